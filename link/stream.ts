@@ -1,0 +1,218 @@
+import { sensorUrl } from './connection';
+import {
+  consoleLog,
+  timers,
+  type EventSourceConstructor,
+  type EventSourceLike,
+  type FetchLike,
+  type Log,
+} from './host';
+import { parseFrame, parseSensorList } from './parse';
+import type { Frame, Sensor } from './sensor';
+import { sendSetupRequests } from './setup';
+
+/** "connecting": an attempt is under way; "connected": the stream is open; "error": it failed. */
+export type StreamStatus = 'connecting' | 'connected' | 'error';
+
+/** What the stream holds. Replaced whole on every change, so it can be read as a snapshot. */
+export interface StreamState {
+  readonly status: StreamStatus;
+  readonly frame: Frame | undefined;
+  readonly sensors: readonly Sensor[];
+}
+
+export const initialStreamState: StreamState = Object.freeze({
+  status: 'connecting',
+  frame: undefined,
+  sensors: Object.freeze([]) as readonly Sensor[],
+});
+
+export interface SensorStreamOptions {
+  readonly EventSource: EventSourceConstructor;
+  readonly fetch: FetchLike;
+  readonly log?: Log;
+  /** How long an attempt may take to open before it counts as failed. */
+  readonly openTimeout?: number;
+  /** The least time between the starts of two attempts once attempts keep failing without opening. */
+  readonly retryInterval?: number;
+  readonly now?: () => Date;
+}
+
+interface Connection {
+  readonly address: string;
+  readonly source: EventSourceLike | undefined;
+  readonly openTimer: unknown;
+  opened: boolean;
+}
+
+/**
+ * The live link to a sensor server: holds the newest sensor list and frame and reports the connection's
+ * status. It reopens after every failure. The first reopen is immediate; while attempts keep failing
+ * without ever opening, each starts no sooner than `retryInterval` after the one before, so that an
+ * unplugged mat does not spin a core or flood the server.
+ *
+ * `subscribe` and `getSnapshot` are shaped for React's useSyncExternalStore.
+ */
+export class SensorStream {
+  readonly #options: Required<SensorStreamOptions>;
+  readonly #listeners = new Set<() => void>();
+  #state: StreamState = initialStreamState;
+  #address: string | undefined;
+  #connection: Connection | undefined;
+  #retryTimer: unknown;
+  #failuresWithoutOpen = 0;
+  #lastAttemptAt = Number.NEGATIVE_INFINITY;
+
+  constructor(options: SensorStreamOptions) {
+    this.#options = {
+      log: consoleLog,
+      openTimeout: 5000,
+      retryInterval: 250,
+      now: () => new Date(),
+      ...options,
+    };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): StreamState => this.#state;
+
+  /** The address in use, or undefined while stopped. */
+  get address(): string | undefined {
+    return this.#address;
+  }
+
+  /** Begins connecting to the server at `address` (a host with an optional port). */
+  start(address: string): void {
+    this.stop();
+    this.#address = address;
+    this.#attempt();
+  }
+
+  /**
+   * Moves to another server. The last frame and sensor list stay until the new server sends its own
+   * or the attempt fails. The same address again changes nothing.
+   */
+  setAddress(address: string): void {
+    if (this.#address === undefined) return this.start(address);
+    if (address === this.#address) return;
+    this.#tearDown();
+    this.#address = address;
+    this.#failuresWithoutOpen = 0;
+    this.#attempt();
+  }
+
+  /** Ends the connection for good and forgets what it held. */
+  stop(): void {
+    this.#tearDown();
+    this.#address = undefined;
+    this.#failuresWithoutOpen = 0;
+    this.#lastAttemptAt = Number.NEGATIVE_INFINITY;
+    this.#update(initialStreamState);
+  }
+
+  #update(state: StreamState): void {
+    if (state === this.#state) return;
+    this.#state = state;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #setStatus(status: StreamStatus): void {
+    if (this.#state.status !== status) this.#update({ ...this.#state, status });
+  }
+
+  #tearDown(): void {
+    timers.clear(this.#retryTimer);
+    this.#retryTimer = undefined;
+    const connection = this.#connection;
+    this.#connection = undefined;
+    if (!connection) return;
+    timers.clear(connection.openTimer);
+    connection.source?.close();
+  }
+
+  #attempt(): void {
+    const address = this.#address;
+    if (address === undefined) return;
+    this.#retryTimer = undefined;
+    this.#setStatus('connecting');
+    this.#lastAttemptAt = Date.now();
+    let source: EventSourceLike;
+    try {
+      source = new this.#options.EventSource(sensorUrl(address, '/api/sse'));
+    } catch (error) {
+      // An address that makes no URL fails like a refused connection and is retried at the same pace.
+      this.#options.log(`Sensor server ${address}: cannot open the stream (${String(error)})`);
+      this.#connection = { address, source: undefined, openTimer: undefined, opened: false };
+      this.#fail(this.#connection);
+      return;
+    }
+    const connection: Connection = {
+      address,
+      source,
+      opened: false,
+      openTimer: timers.set(() => {
+        if (!connection.opened) this.#fail(connection);
+      }, this.#options.openTimeout),
+    };
+    this.#connection = connection;
+    // Nothing from a connection that was torn down may reach the client.
+    const current = (handler: (data: string) => void) => (event: { readonly data?: unknown }) => {
+      if (this.#connection === connection) handler(typeof event.data === 'string' ? event.data : '');
+    };
+    source.addEventListener(
+      'open',
+      current(() => this.#opened(connection)),
+    );
+    source.addEventListener(
+      'error',
+      current(() => this.#fail(connection)),
+    );
+    source.addEventListener(
+      'sensors',
+      current((data) => this.#receive('sensors', data)),
+    );
+    source.addEventListener(
+      'newframe',
+      current((data) => this.#receive('newframe', data)),
+    );
+  }
+
+  #opened(connection: Connection): void {
+    if (connection.opened) return;
+    connection.opened = true;
+    timers.clear(connection.openTimer);
+    this.#failuresWithoutOpen = 0;
+    this.#setStatus('connected');
+    const { fetch, log, now } = this.#options;
+    sendSetupRequests(connection.address, fetch, log, now());
+  }
+
+  #receive(event: 'sensors' | 'newframe', data: string): void {
+    try {
+      if (event === 'sensors') this.#update({ ...this.#state, sensors: parseSensorList(data) });
+      else this.#update({ ...this.#state, frame: parseFrame(data) });
+    } catch (error) {
+      const why = error instanceof Error ? error.message : String(error);
+      this.#options.log(`Sensor server ${this.#address}: dropped a "${event}" event (${why})`);
+    }
+  }
+
+  #fail(connection: Connection): void {
+    if (this.#connection !== connection) return;
+    const hadOpened = connection.opened;
+    this.#tearDown();
+    this.#update({ status: 'error', frame: undefined, sensors: initialStreamState.sensors });
+    this.#failuresWithoutOpen = hadOpened ? 0 : this.#failuresWithoutOpen + 1;
+    const wait =
+      this.#failuresWithoutOpen <= 1
+        ? 0
+        : Math.max(0, this.#lastAttemptAt + this.#options.retryInterval - Date.now());
+    if (wait === 0) return this.#attempt();
+    this.#setStatus('connecting');
+    this.#retryTimer = timers.set(() => this.#attempt(), wait);
+  }
+}

@@ -1,0 +1,360 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import type { Sensor } from '../link/sensor';
+import { FrameMaker, serverTimeText, wrongShapeFrame, wrongShapeSensors } from './frames';
+import type { ScenarioName } from './scenarios';
+
+/** Faults the server can show, each switchable at start and while running. */
+export interface Faults {
+  /** Stop listening: connections are refused. */
+  readonly refuse?: boolean;
+  /** Accept the event stream request and never answer it. */
+  readonly hang?: boolean;
+  /** Answer the event stream request with this status instead of 200. */
+  readonly streamStatus?: number;
+  /** Answer the event stream request with this content type instead of text/event-stream. */
+  readonly streamContentType?: string;
+  /** Drop the connection after this many frames of each stream. */
+  readonly dropAfterFrames?: number;
+  /** Every this many frames, send text that is not JSON instead. */
+  readonly invalidJsonEvery?: number;
+  /** Every this many frames, send valid JSON of the wrong shape instead. */
+  readonly wrongShapeEvery?: number;
+  /** The sensor list as text that is not JSON, or JSON of the wrong shape. */
+  readonly sensors?: 'invalidJson' | 'wrongShape' | 'withhold';
+  /** Send frames in bursts of this many back to back, at the same average rate. */
+  readonly burst?: number;
+  /** The plugins request answers "not found", or with text that is not JSON. */
+  readonly plugins?: 'notFound' | 'invalidJson';
+}
+
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  readonly body: string;
+  /** Milliseconds since the epoch when the request arrived. */
+  readonly at: number;
+}
+
+export interface SensorServerOptions {
+  /** 0, the default, takes a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  readonly sensors?: readonly Sensor[];
+  /** Frames per second, 1 to 240. */
+  readonly rate?: number;
+  readonly scenario?: ScenarioName;
+  readonly faults?: Faults;
+  /** What GET /api/plugins lists at first. */
+  readonly plugins?: readonly string[];
+}
+
+export const loopbackHosts = ['127.0.0.1', 'localhost', '::1'] as const;
+
+export const defaultSensor: Sensor = {
+  name: 'Mat 1',
+  rows: 32,
+  columns: 32,
+  width: 470,
+  height: 470,
+  units: 'mmHg',
+  maximum: 200,
+  minimum: 0,
+};
+
+export function checkRate(rate: number): number {
+  if (!Number.isFinite(rate) || rate < 1 || rate > 240)
+    throw new RangeError(`rate must be 1 to 240 Hz, not ${rate}`);
+  return rate;
+}
+
+interface StreamClient {
+  readonly response: ServerResponse;
+  frames: number;
+}
+
+export interface SensorServer {
+  /** Host and port, as the application's address setting holds it. */
+  readonly address: string;
+  readonly port: number;
+  /** Every request received, in arrival order. */
+  readonly requests: readonly RecordedRequest[];
+  /** Number of event streams open now. */
+  readonly streams: number;
+  /** Frames written to event streams since start. */
+  readonly framesSent: number;
+  readonly faults: Faults;
+  /** Replaces the faults; resolves once the server behaves by them (listening or not). */
+  setFaults(faults: Faults): Promise<void>;
+  rate: number;
+  scenario: ScenarioName;
+  /** Replaces the sensor list; open streams get it as a new "sensors" event. */
+  setSensors(sensors: readonly Sensor[]): void;
+  clearRequests(): void;
+  close(): Promise<void>;
+}
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, PUT, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Allow-Private-Network': 'true',
+  'Access-Control-Max-Age': '600',
+};
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+/** Starts a substitute sensor server on loopback. It serves until `close`. */
+export async function startSensorServer(options: SensorServerOptions = {}): Promise<SensorServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (!(loopbackHosts as readonly string[]).includes(host)) {
+    throw new Error(`the substitute sensor server listens on loopback only, not on ${host}`);
+  }
+  let sensors = options.sensors ?? [defaultSensor];
+  let maker = new FrameMaker(sensors);
+  let faults: Faults = options.faults ?? {};
+  let rate = checkRate(options.rate ?? 60);
+  let scenario: ScenarioName = options.scenario ?? 'seated';
+  let plugins: readonly string[] = options.plugins ?? ['recorder'];
+  let clockOffset = 0;
+  let framesSent = 0;
+  let frameNumber = 0;
+  const startedAt = Date.now();
+  const requests: RecordedRequest[] = [];
+  const clients = new Set<StreamClient>();
+  const hanging = new Set<ServerResponse>();
+  const sockets = new Set<Socket>();
+  let ticker: NodeJS.Timeout | undefined;
+  let listening = false;
+  let port = options.port ?? 0;
+
+  const sensorsEvent = (): string | undefined => {
+    if (faults.sensors === 'withhold') return undefined;
+    const data =
+      faults.sensors === 'invalidJson'
+        ? '[{"name": "Mat 1",'
+        : faults.sensors === 'wrongShape'
+          ? wrongShapeSensors
+          : JSON.stringify(sensors);
+    return `event: sensors\ndata: ${data}\n\n`;
+  };
+
+  const nextFrameData = (): string => {
+    frameNumber++;
+    const now = Date.now() + clockOffset;
+    if (faults.invalidJsonEvery && frameNumber % faults.invalidJsonEvery === 0)
+      return '{"time": "2026-01-01 00:00:00", "readings": [[1, 2,';
+    if (faults.wrongShapeEvery && frameNumber % faults.wrongShapeEvery === 0)
+      return wrongShapeFrame(frameNumber, now);
+    return maker.frameJson(scenario, (Date.now() - startedAt) / 1000, now);
+  };
+
+  const sendFrame = () => {
+    if (clients.size === 0) return;
+    const event = `event: newframe\ndata: ${nextFrameData()}\n\n`;
+    for (const client of clients) {
+      client.response.write(event);
+      client.frames++;
+      framesSent++;
+      if (faults.dropAfterFrames !== undefined && client.frames >= faults.dropAfterFrames) {
+        clients.delete(client);
+        client.response.socket?.destroy();
+      }
+    }
+  };
+
+  const restartTicker = () => {
+    clearInterval(ticker);
+    const burst = Math.max(1, Math.floor(faults.burst ?? 1));
+    ticker = setInterval(
+      () => {
+        for (let i = 0; i < burst; i++) sendFrame();
+      },
+      (1000 * burst) / rate,
+    );
+  };
+
+  const openStream = (request: IncomingMessage, response: ServerResponse) => {
+    if (faults.hang) {
+      hanging.add(response);
+      response.on('close', () => hanging.delete(response));
+      return;
+    }
+    if (faults.streamStatus !== undefined && faults.streamStatus !== 200) {
+      response
+        .writeHead(faults.streamStatus, { ...corsHeaders, 'Content-Type': 'text/plain' })
+        .end('unavailable');
+      return;
+    }
+    response.writeHead(200, {
+      ...corsHeaders,
+      'Content-Type': faults.streamContentType ?? 'text/event-stream',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+    });
+    response.flushHeaders();
+    const client: StreamClient = { response, frames: 0 };
+    clients.add(client);
+    request.on('close', () => clients.delete(client));
+    const event = sensorsEvent();
+    if (event) response.write(event);
+  };
+
+  const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    const path = (request.url ?? '/').split('?')[0] ?? '/';
+    const body = request.method === 'PUT' || request.method === 'POST' ? await readBody(request) : '';
+    requests.push({
+      method: request.method ?? '',
+      path,
+      headers: { ...request.headers },
+      body,
+      at: Date.now(),
+    });
+    const reply = (status: number, text = '', type = 'application/json') =>
+      response.writeHead(status, { ...corsHeaders, 'Content-Type': type }).end(text);
+
+    if (request.method === 'OPTIONS') return response.writeHead(204, corsHeaders).end();
+    const route = `${request.method} ${path}`;
+    switch (route) {
+      case 'GET /api/sse':
+        return openStream(request, response);
+      case 'GET /api/plugins':
+        if (faults.plugins === 'notFound') return reply(404, 'not found', 'text/plain');
+        if (faults.plugins === 'invalidJson') return reply(200, '<plugins>', 'text/html');
+        return reply(200, JSON.stringify(plugins));
+      case 'PUT /api/plugins': {
+        try {
+          const list: unknown = JSON.parse(body);
+          if (!Array.isArray(list)) return reply(400, '"a JSON array of plugin names is expected"');
+          plugins = list.map(String);
+          return reply(200, JSON.stringify(plugins));
+        } catch {
+          return reply(400, '"the body is not JSON"');
+        }
+      }
+      case 'PUT /api/frequency':
+        return reply(200, body || '0');
+      case 'PUT /api/time': {
+        // The server takes this computer's clock as its own, as the real one does.
+        try {
+          const text: unknown = JSON.parse(body);
+          const time = typeof text === 'string' ? Date.parse(text.replace(' ', 'T')) : Number.NaN;
+          if (Number.isNaN(time)) return reply(400, '"a time is expected"');
+          clockOffset = time - Date.now();
+          return reply(200, JSON.stringify(serverTimeText(time)));
+        } catch {
+          return reply(400, '"the body is not JSON"');
+        }
+      }
+      default:
+        return reply(404, '"not found"');
+    }
+  };
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent) response.writeHead(500).end(String(error));
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  const dropEverything = () => {
+    for (const client of clients) client.response.socket?.destroy();
+    clients.clear();
+    for (const socket of sockets) socket.destroy();
+  };
+
+  const listen = () =>
+    new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        const bound = server.address();
+        if (bound && typeof bound === 'object') port = bound.port;
+        listening = true;
+        resolve();
+      });
+    });
+  const stopListening = () =>
+    new Promise<void>((resolve) => {
+      if (!listening) return resolve();
+      listening = false;
+      server.close(() => resolve());
+      dropEverything();
+    });
+
+  const applyFaults = async (next: Faults) => {
+    const before = faults;
+    faults = next;
+    if (next.refuse && !before.refuse) await stopListening();
+    if (!next.refuse && before.refuse) await listen();
+    if (next.burst !== before.burst) restartTicker();
+  };
+
+  if (!faults.refuse) await listen();
+  else {
+    // Take a port now, so the address is known before the fault is cleared.
+    await listen();
+    await stopListening();
+  }
+  restartTicker();
+
+  const displayHost = host === '::1' ? '[::1]' : host;
+  return {
+    get address() {
+      return `${displayHost}:${port}`;
+    },
+    get port() {
+      return port;
+    },
+    requests,
+    get streams() {
+      return clients.size;
+    },
+    get framesSent() {
+      return framesSent;
+    },
+    get faults() {
+      return faults;
+    },
+    setFaults: applyFaults,
+    get rate() {
+      return rate;
+    },
+    set rate(next: number) {
+      rate = checkRate(next);
+      restartTicker();
+    },
+    get scenario() {
+      return scenario;
+    },
+    set scenario(next: ScenarioName) {
+      scenario = next;
+    },
+    setSensors(next) {
+      sensors = next;
+      maker = new FrameMaker(sensors);
+      const event = sensorsEvent();
+      if (event) for (const client of clients) client.response.write(event);
+    },
+    clearRequests() {
+      requests.length = 0;
+    },
+    async close() {
+      clearInterval(ticker);
+      for (const response of hanging) response.destroy();
+      await stopListening();
+    },
+  };
+}
