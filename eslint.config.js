@@ -63,4 +63,9 @@ export default tseslint.config(
     ],
     rules: { 'no-restricted-imports': ['error', pageKeepsOffHost] },
   },
+  {
+    // Playwright's fixtures take their dependencies as a destructured first argument and call `use`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 );
