@@ -1,0 +1,336 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventSource } from 'eventsource';
+import {
+  startSensorServer,
+  defaultSensor,
+  type SensorServer,
+  type SensorServerOptions,
+} from '../simulator/server';
+import { nodeSensorStream } from './node/nodeStream';
+import type { SensorStream, StreamState, StreamStatus } from './stream';
+
+const small = { ...defaultSensor, rows: 4, columns: 5 };
+const opened: { stream: SensorStream; server?: SensorServer }[] = [];
+
+async function serve(options: SensorServerOptions = {}): Promise<SensorServer> {
+  const server = await startSensorServer({ sensors: [small], rate: 50, ...options });
+  opened.push({ stream: undefined as never, server });
+  return server;
+}
+
+interface Watched {
+  stream: SensorStream;
+  log: string[];
+  statuses: StreamStatus[];
+  states: StreamState[];
+  attempts: string[];
+}
+
+/** A stream whose attempts, statuses, states and log lines are recorded. */
+function watch(options: Parameters<typeof nodeSensorStream>[0] = {}): Watched {
+  const log: string[] = [];
+  const attempts: string[] = [];
+  const counting = class extends EventSource {
+    constructor(url: string) {
+      super(url);
+      attempts.push(url);
+    }
+  };
+  const stream = nodeSensorStream({ EventSource: counting, log: (line) => log.push(line), ...options });
+  const watched: Watched = { stream, log, statuses: [], states: [], attempts };
+  stream.subscribe(() => {
+    const state = stream.getSnapshot();
+    watched.states.push(state);
+    if (watched.statuses.at(-1) !== state.status) watched.statuses.push(state.status);
+  });
+  opened.push({ stream });
+  return watched;
+}
+
+const until = (check: () => boolean | undefined, timeout = 4000) =>
+  vi.waitFor(() => expect(check()).toBe(true), { timeout, interval: 10 });
+
+afterEach(async () => {
+  for (const { stream, server } of opened.splice(0)) {
+    stream?.stop();
+    await server?.close();
+  }
+});
+
+const setupRequests = (server: SensorServer) =>
+  server.requests.filter((r) => r.path !== '/api/sse').map((r) => `${r.method} ${r.path}`);
+
+describe('opening', () => {
+  it('sends the three set-up requests with their exact bodies and content types', async () => {
+    const server = await serve();
+    const { stream } = watch();
+    stream.start(server.address);
+    await until(() => stream.getSnapshot().frame !== undefined);
+    await until(() => setupRequests(server).length === 4);
+    const get = (method: string, path: string) =>
+      server.requests.filter((r) => r.method === method && r.path === path);
+    expect(get('GET', '/api/sse')).toHaveLength(1);
+    expect(get('GET', '/api/sse')[0]?.headers.accept).toBe('text/event-stream');
+    expect(get('GET', '/api/plugins')[0]?.headers['content-type']).toBeUndefined();
+    const [plugins] = get('PUT', '/api/plugins');
+    const [frequency] = get('PUT', '/api/frequency');
+    const [time] = get('PUT', '/api/time');
+    expect(plugins?.body).toBe('[]');
+    expect(frequency?.body).toBe('216000');
+    expect(time?.body).toMatch(/^"\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}Z"$/);
+    expect(time?.body).toHaveLength(26);
+    expect(Math.abs(Date.parse(JSON.parse(time!.body).replace(' ', 'T')) - time!.at)).toBeLessThan(2000);
+    for (const request of [plugins, frequency, time])
+      expect(request?.headers['content-type']).toBe('text/plain');
+    // The plugin list is cleared only after it was read.
+    expect(server.requests.indexOf(get('GET', '/api/plugins')[0]!)).toBeLessThan(
+      server.requests.indexOf(plugins!),
+    );
+    expect(stream.getSnapshot().status).toBe('connected');
+    expect(stream.getSnapshot().sensors).toEqual([small]);
+  });
+
+  it.each([
+    ['lists plugins', { plugins: ['recorder', 'export'] }, 1, 0],
+    ['lists none', { plugins: [] }, 0, 0],
+    ['is not found', { faults: { plugins: 'notFound' } }, 0, 0],
+    ['is not JSON', { faults: { plugins: 'invalidJson' } }, 0, 1],
+  ] as const)('clears the plugins only when the server %s', async (_, options, puts, logLines) => {
+    const server = await serve(options);
+    const { stream, log } = watch();
+    stream.start(server.address);
+    await until(() => setupRequests(server).filter((r) => r !== 'PUT /api/plugins').length === 3);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(setupRequests(server).filter((r) => r === 'PUT /api/plugins')).toHaveLength(puts);
+    expect(log.filter((line) => line.includes('plugin'))).toHaveLength(logLines);
+  });
+
+  it('holds frames that come before any sensor list, with the list still empty', async () => {
+    const server = await serve({ faults: { sensors: 'withhold' } });
+    const { stream } = watch();
+    stream.start(server.address);
+    await until(() => stream.getSnapshot().frame !== undefined);
+    expect(stream.getSnapshot().sensors).toEqual([]);
+    expect(stream.getSnapshot().frame?.readings[0]).toHaveLength(20);
+  });
+});
+
+describe('events', () => {
+  it('drops invalid and wrongly shaped events, logs them, and goes on', async () => {
+    const server = await serve({ faults: { invalidJsonEvery: 2, wrongShapeEvery: 3 } });
+    const { stream, log, states, statuses } = watch();
+    stream.start(server.address);
+    await until(() => log.length >= 6);
+    const frames = new Set(states.map((state) => state.frame?.key).filter(Boolean));
+    expect(frames.size).toBeGreaterThan(1);
+    expect(log.every((line) => line.includes('dropped a "newframe" event'))).toBe(true);
+    expect(statuses).toEqual(['connected']);
+    for (const state of states)
+      if (state.frame) expect(state.frame.readings[0]!.every(Number.isFinite)).toBe(true);
+  });
+
+  it('drops a sensor list of the wrong shape and keeps none', async () => {
+    const server = await serve({ faults: { sensors: 'wrongShape' } });
+    const { stream, log } = watch();
+    stream.start(server.address);
+    await until(() => stream.getSnapshot().frame !== undefined);
+    expect(stream.getSnapshot().sensors).toEqual([]);
+    expect(log.some((line) => line.includes('dropped a "sensors" event'))).toBe(true);
+  });
+
+  it('replaces the frame on every event of a burst and holds only the newest', async () => {
+    const server = await serve({ rate: 20, faults: { burst: 8 } });
+    const { stream, states } = watch();
+    stream.start(server.address);
+    await until(() => states.filter((s) => s.frame).length >= 16);
+    const times = states.flatMap((s) => (s.frame ? [s.frame.time.getTime()] : []));
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(stream.getSnapshot().frame?.time.getTime()).toBe(Math.max(...times));
+  });
+
+  it('tells its subscribers of every change and stops telling one that unsubscribed', async () => {
+    const server = await serve();
+    const { stream } = watch();
+    let calls = 0;
+    const unsubscribe = stream.subscribe(() => calls++);
+    stream.start(server.address);
+    await until(() => calls >= 3);
+    unsubscribe();
+    const seen = calls;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(calls).toBe(seen);
+  });
+});
+
+describe('failures', () => {
+  it('clears the frame and sensors when the stream drops, reopens at once and sets up again', async () => {
+    const server = await serve({ faults: { dropAfterFrames: 3 } });
+    const { stream, states, statuses } = watch();
+    stream.start(server.address);
+    await until(() => server.requests.filter((r) => r.path === '/api/sse').length >= 3);
+    await until(() => server.requests.filter((r) => r.path === '/api/frequency').length >= 3);
+    const failed = states.find((state) => state.status === 'error');
+    expect(failed).toEqual({ status: 'error', frame: undefined, sensors: [] });
+    expect(statuses.slice(0, 5)).toEqual(['connected', 'error', 'connecting', 'connected', 'error']);
+    const opens = statuses.filter((status) => status === 'connected').length;
+    expect(server.requests.filter((r) => r.path === '/api/time').length).toBeGreaterThanOrEqual(opens - 1);
+  });
+
+  it.each([
+    ['a status other than 200', { streamStatus: 503 }],
+    ['a content type other than an event stream', { streamContentType: 'text/html' }],
+  ])('treats an answer with %s as a failure', async (_, faults) => {
+    const server = await serve({ faults });
+    const { stream, statuses, attempts } = watch();
+    stream.start(server.address);
+    await until(() => attempts.length >= 3);
+    // The stream starts "connecting", so the first change a subscriber sees is the failure.
+    expect(statuses.slice(0, 3)).toEqual(['error', 'connecting', 'error']);
+    expect(statuses).not.toContain('connected');
+    expect(stream.getSnapshot().sensors).toEqual([]);
+  });
+
+  it('retries a refusing server at once, then no faster than every 250 ms', async () => {
+    const server = await serve({ faults: { refuse: true } });
+    const { stream, attempts } = watch();
+    const started = Date.now();
+    stream.start(server.address);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const elapsed = Date.now() - started;
+    // One first attempt, one immediate retry, then one per 250 ms.
+    expect(attempts.length).toBeGreaterThanOrEqual(4);
+    expect(attempts.length).toBeLessThanOrEqual(2 + Math.ceil(elapsed / 250));
+    expect(stream.getSnapshot()).toMatchObject({ frame: undefined, sensors: [] });
+  });
+
+  it('connects once a refusing server comes back', async () => {
+    const server = await serve({ faults: { refuse: true } });
+    const { stream } = watch();
+    stream.start(server.address);
+    await until(() => stream.getSnapshot().status !== 'connected');
+    await server.setFaults({});
+    await until(() => stream.getSnapshot().frame !== undefined);
+    expect(stream.getSnapshot().status).toBe('connected');
+  });
+
+  it('gives up on a server that never answers after the open timeout and tries again', async () => {
+    const server = await serve({ faults: { hang: true } });
+    const { stream, statuses, attempts } = watch({ openTimeout: 300 });
+    stream.start(server.address);
+    await until(() => attempts.length >= 3);
+    expect(statuses).toEqual(['error', 'connecting', 'error', 'connecting']);
+    expect(server.requests.filter((r) => r.path === '/api/sse')).toHaveLength(attempts.length);
+  });
+});
+
+describe('address and stop', () => {
+  it('moves to a new address, keeping the last frame until the new server sends its own', async () => {
+    const first = await serve();
+    const second = await serve({ sensors: [{ ...small, name: 'Second mat' }] });
+    const { stream } = watch();
+    stream.start(first.address);
+    await until(() => stream.getSnapshot().frame !== undefined);
+    stream.setAddress(first.address);
+    expect(stream.getSnapshot().status).toBe('connected');
+    const last = stream.getSnapshot();
+    stream.setAddress(second.address);
+    expect(stream.getSnapshot()).toEqual({ ...last, status: 'connecting' });
+    await until(() => stream.getSnapshot().sensors[0]?.name === 'Second mat');
+    await until(() => first.streams === 0);
+    expect(stream.address).toBe(second.address);
+  });
+
+  it('stops for good: the server sees the stream close and the state starts over', async () => {
+    const server = await serve();
+    const { stream, states } = watch();
+    stream.start(server.address);
+    await until(() => server.streams === 1 && stream.getSnapshot().frame !== undefined);
+    stream.stop();
+    expect(stream.getSnapshot()).toEqual({ status: 'connecting', frame: undefined, sensors: [] });
+    await until(() => server.streams === 0);
+    const count = states.length;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(states).toHaveLength(count);
+  });
+
+  it('retries an address that makes no URL at the same pace instead of failing', async () => {
+    const { stream, log } = watch();
+    stream.start('bad host:x:y');
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(log.length).toBeGreaterThanOrEqual(2);
+    expect(log.length).toBeLessThanOrEqual(6);
+    expect(stream.getSnapshot().status).toBe('connecting');
+  });
+});
+
+describe('with a scripted event source and fake timers', () => {
+  type Listener = (event: { data?: unknown }) => void;
+  class ScriptedSource {
+    static made: ScriptedSource[] = [];
+    readonly listeners = new Map<string, Listener[]>();
+    closed = false;
+    constructor(readonly url: string) {
+      ScriptedSource.made.push(this);
+    }
+    addEventListener(type: string, listener: Listener) {
+      this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+    }
+    emit(type: string, data?: string) {
+      for (const listener of this.listeners.get(type) ?? []) listener({ data });
+    }
+    close() {
+      this.closed = true;
+    }
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    ScriptedSource.made = [];
+  });
+
+  const scripted = () => {
+    const calls: string[] = [];
+    const fetch = async (url: string, init?: { method?: string; body?: string }) => {
+      calls.push(`${init?.method ?? 'GET'} ${url} ${init?.body ?? ''}`.trim());
+      return { status: 200, text: async () => '[]' };
+    };
+    const { stream, statuses } = watch({ EventSource: ScriptedSource, fetch });
+    return { stream, statuses, calls };
+  };
+
+  it('fails an attempt that has not opened after exactly 5 seconds, every 5 seconds', () => {
+    vi.useFakeTimers();
+    const { stream, statuses } = scripted();
+    stream.start('127.0.0.1:1');
+    vi.advanceTimersByTime(4999);
+    expect(ScriptedSource.made).toHaveLength(1);
+    expect(statuses).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(statuses).toEqual(['error', 'connecting']);
+    expect(ScriptedSource.made).toHaveLength(2);
+    expect(ScriptedSource.made[0]?.closed).toBe(true);
+    vi.advanceTimersByTime(5000);
+    expect(ScriptedSource.made).toHaveLength(3);
+  });
+
+  it('starts the set-up requests in order when the stream opens, and ignores a closed stream', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 2, 5, 14, 7, 9, 25) });
+    const { stream, calls } = scripted();
+    stream.start('127.0.0.1:1');
+    const source = ScriptedSource.made[0]!;
+    source.emit('open');
+    expect(stream.getSnapshot().status).toBe('connected');
+    expect(calls).toEqual([
+      'GET http://127.0.0.1:1/api/plugins',
+      'PUT http://127.0.0.1:1/api/frequency 216000',
+      'PUT http://127.0.0.1:1/api/time "2026-03-05 14:07:09.025Z"',
+    ]);
+    vi.advanceTimersByTime(10_000);
+    expect(ScriptedSource.made).toHaveLength(1);
+    source.emit('unnamed', '{}');
+    source.emit('error');
+    expect(ScriptedSource.made).toHaveLength(2);
+    source.emit('newframe', '{"time":"2026-03-05 14:07:09","readings":[[1]]}');
+    expect(stream.getSnapshot().frame).toBeUndefined();
+  });
+});

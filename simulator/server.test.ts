@@ -1,0 +1,157 @@
+import { spawnSync } from 'node:child_process';
+import { afterEach, describe, expect, it } from 'vitest';
+import { parseFrame, parseSensorList } from '../link/parse';
+import { fillLoad, scenarioNames, scenarios } from './scenarios';
+import { defaultSensor, startSensorServer, type SensorServer } from './server';
+
+const servers: SensorServer[] = [];
+afterEach(async () => {
+  for (const server of servers.splice(0)) await server.close();
+});
+
+/** Reads the event stream for a while and returns its events. */
+async function events(server: SensorServer, milliseconds: number) {
+  const controller = new AbortController();
+  const response = await fetch(`http://${server.address}/api/sse`, { signal: controller.signal });
+  const reader = response.body!.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  const timer = setTimeout(() => controller.abort(), milliseconds);
+  try {
+    for (;;) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      text += decoder.decode(value);
+    }
+  } catch {
+    // the abort ends the read
+  }
+  clearTimeout(timer);
+  return {
+    response,
+    events: text
+      .split('\n\n')
+      .filter((block) => block.includes('data: '))
+      .map((block) => ({
+        name: /^event: (.*)$/m.exec(block)?.[1],
+        data: /^data: (.*)$/m.exec(block)?.[1] ?? '',
+      })),
+  };
+}
+
+describe('the substitute sensor server', () => {
+  it('serves its sensors, then frames at the chosen rate, as an event stream', async () => {
+    const mats = [
+      { ...defaultSensor, name: 'Seat', rows: 6, columns: 9, units: 'psi', maximum: 3.87, minimum: 0.1 },
+      { ...defaultSensor, name: 'Back', rows: 3, columns: 4 },
+    ];
+    const server = await startSensorServer({ sensors: mats, rate: 40 });
+    servers.push(server);
+    const { response, events: got } = await events(server, 1000);
+    expect(response.headers.get('content-type')).toBe('text/event-stream');
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(got[0]?.name).toBe('sensors');
+    expect(parseSensorList(got[0]!.data)).toEqual(mats);
+    const frames = got.slice(1).map((event) => parseFrame(event.data));
+    expect(frames.length).toBeGreaterThanOrEqual(25);
+    expect(frames.length).toBeLessThanOrEqual(45);
+    expect(frames[0]?.readings.map((list) => list.length)).toEqual([54, 12]);
+    expect(Math.abs(frames[0]!.time.getTime() - Date.now())).toBeLessThan(2000);
+    expect(frames[0]!.readings[0]!.every((value) => value >= 0 && value <= 3.87)).toBe(true);
+  });
+
+  it('answers preflights for the set-up requests, private network access included', async () => {
+    const server = await startSensorServer();
+    servers.push(server);
+    const answer = await fetch(`http://${server.address}/api/time`, {
+      method: 'OPTIONS',
+      headers: { 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Private-Network': 'true' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-methods')).toContain('PUT');
+    expect(answer.headers.get('access-control-allow-headers')).toContain('Content-Type');
+    expect(answer.headers.get('access-control-allow-private-network')).toBe('true');
+  });
+
+  it('keeps the plugin list it is given and records every request', async () => {
+    const server = await startSensorServer({ plugins: ['recorder'] });
+    servers.push(server);
+    const url = `http://${server.address}/api/plugins`;
+    expect(await (await fetch(url)).json()).toEqual(['recorder']);
+    await fetch(url, { method: 'PUT', body: '[]', headers: { 'Content-Type': 'text/plain' } });
+    expect(await (await fetch(url)).json()).toEqual([]);
+    expect(server.requests.map((r) => `${r.method} ${r.path} ${r.body}`)).toEqual([
+      'GET /api/plugins ',
+      'PUT /api/plugins []',
+      'GET /api/plugins ',
+    ]);
+  });
+
+  it('stops listening while refusing and listens on the same port again after', async () => {
+    const server = await startSensorServer();
+    servers.push(server);
+    await server.setFaults({ refuse: true });
+    await expect(fetch(`http://${server.address}/api/plugins`)).rejects.toThrow();
+    await server.setFaults({});
+    expect((await fetch(`http://${server.address}/api/plugins`)).status).toBe(200);
+  });
+
+  it('listens on loopback only', async () => {
+    await expect(startSensorServer({ host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+  });
+});
+
+describe('scenarios', () => {
+  const rows = 32;
+  const columns = 32;
+  const load = (name: (typeof scenarioNames)[number], seconds: number) => {
+    const out = new Float64Array(rows * columns);
+    fillLoad(out, rows, columns, scenarios[name](seconds));
+    return out;
+  };
+
+  it.each(scenarioNames)('%s has one clear peak, cells with no contact, and moves over seconds', (name) => {
+    const now = load(name, 0);
+    const later = load(name, 2.5);
+    const sorted = [...now].sort((a, b) => b - a);
+    expect(sorted[0]).toBeGreaterThan(0.5);
+    expect(sorted[0]! - sorted[Math.floor(sorted.length / 4)]!).toBeGreaterThan(0.3);
+    expect(now.filter((value) => value === 0).length).toBeGreaterThan(rows * columns * 0.2);
+    const change = now.reduce((sum, value, i) => sum + Math.abs(value - later[i]!), 0) / now.length;
+    expect(change).toBeGreaterThan(0.003);
+  });
+
+  it.each(scenarioNames)('%s changes smoothly from one frame to the next at 60 Hz', (name) => {
+    const now = load(name, 1);
+    const next = load(name, 1 + 1 / 60);
+    const largest = now.reduce((most, value, i) => Math.max(most, Math.abs(value - next[i]!)), 0);
+    expect(largest).toBeLessThan(0.05);
+  });
+});
+
+describe('the sensor command', () => {
+  const run = (...args: string[]) =>
+    spawnSync(process.execPath, ['--import', 'tsx', 'simulator/cli.ts', ...args], {
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+
+  it.each([
+    [['--rows', 'x']],
+    [['--rate', '500']],
+    [['--scenario', 'running']],
+    [['--host', '192.0.2.1']],
+    [['--bogus']],
+    [['--faults', '{']],
+  ])('refuses %j with one line and status 2', (args) => {
+    const result = run(...args);
+    expect(result.status).toBe(2);
+    expect(result.stderr.trim().split('\n')).toHaveLength(1);
+  });
+
+  it('prints its usage for --help', () => {
+    const result = run('--help');
+    expect(result.status).toBe(0);
+    expect(result.stdout).toContain('--scenario');
+  });
+});
