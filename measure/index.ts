@@ -12,3 +12,22 @@ export {
   type Rectangle,
   type RegionSize,
 } from './orientation';
+export { formatFixed } from './display';
+export {
+  lengthUnitLabel,
+  lengthValue,
+  toImperial,
+  toImperialSquared,
+  toMetric,
+  toMetricSquared,
+  UnitOfMeasure,
+  type LengthValue,
+} from './length';
+export {
+  makeConvertibleUnit,
+  sensorUnitType,
+  unitLabel,
+  UnitType,
+  type ConvertibleUnit,
+  type UnitValue,
+} from './units';
