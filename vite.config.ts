@@ -1,10 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { configFromEnvironment, defaultConfig, testConfig } from './config/config';
+import { configFromEnvironment, defaultConfig, testConfigSetting } from './config/config';
+import { testConfig } from './config/testConfig';
 
 export default defineConfig(({ mode }) => {
-  // Tests run with every address on loopback, whatever the environment says.
-  const config = mode === 'test' ? testConfig : configFromEnvironment(process.env, defaultConfig);
+  // Tests, and a page built for them (MIVO_CONFIG=test), run with every address on loopback, whatever
+  // else the environment says. The client secret is never part of this record.
+  const forTests = mode === 'test' || process.env[testConfigSetting] === 'test';
+  const config = forTests ? testConfig : configFromEnvironment(process.env, defaultConfig);
   return {
     plugins: [react()],
     define: { __MIVO_CONFIG__: JSON.stringify(config) },

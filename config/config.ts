@@ -1,54 +1,176 @@
+// Named imports, so that the page bundle takes these two values and not the rest of package.json.
+import { productName, version } from '../package.json';
+
 /**
- * Values that belong to the build rather than to the user. Read once at build or start time;
- * each can be overridden by an environment setting of the same meaning (see `environmentNames`).
+ * Values that belong to the build rather than to the user. Read once at build or start time; every
+ * value but the version can be overridden by an environment setting (see `environmentNames`).
+ *
+ * Nothing here is secret: the whole record is written into the page bundle. The registration
+ * service's client secret is read by the host alone (config/clientSecret.ts).
  */
 export interface BuildConfig {
+  readonly name: string;
+  /** The application's own version, from package.json; the updater compares the feed's with it. */
+  readonly version: string;
+  readonly support: {
+    readonly telephone: string;
+    readonly email: string;
+  };
+  /** Where the sensor server software for USB mats (the installer) is downloaded from. */
+  readonly driverDownloadUrl: string;
   /** Sensor server address per connection type: a host with an optional port, no scheme, no path. */
   readonly sensorAddresses: {
     readonly usb: string;
     readonly wifi: string;
   };
+  /** Where the installed build looks for newer versions. */
+  readonly updateFeedUrl: string;
+  readonly registration: {
+    /** The registration service; requests go to paths under it. */
+    readonly serviceUrl: string;
+    /** The identity platform's sign-in host, scheme included; the tenant's token endpoint is under it. */
+    readonly signInUrl: string;
+    readonly tenantId: string;
+    /** The client that asks for the token. */
+    readonly clientId: string;
+    /** The resource the token is for. */
+    readonly proxyClientId: string;
+  };
 }
 
 /**
+ * The values a build gets unless its environment says otherwise. The maker's support contacts, the
+ * download, update and registration hosts and the identifiers are placeholders on reserved example
+ * names: a release build supplies the real ones through the environment.
+ *
  * The USB address is the sensor server software on this computer. The Wi-Fi address is the mat's own
  * access point: configuration only; no test, demo or benchmark ever contacts it.
  */
 export const defaultConfig: BuildConfig = {
+  name: productName,
+  version,
+  support: {
+    telephone: '+1 555 0100',
+    email: 'support@soleva.example',
+  },
+  driverDownloadUrl: 'https://downloads.soleva.example/hublet/HubletSetup.exe',
   sensorAddresses: {
     usb: '127.0.0.1:8123',
     wifi: '192.168.4.1',
   },
-};
-
-/** Every address on loopback, so that a test can never reach a real mat or service. */
-export const testConfig: BuildConfig = {
-  sensorAddresses: {
-    usb: '127.0.0.1:8123',
-    wifi: '127.0.0.1:9',
+  updateFeedUrl: 'https://updates.soleva.example/mivo/',
+  registration: {
+    serviceUrl: 'https://registration.soleva.example',
+    signInUrl: 'https://login.microsoftonline.com',
+    tenantId: '00000000-0000-0000-0000-000000000000',
+    clientId: '00000000-0000-0000-0000-000000000001',
+    proxyClientId: '00000000-0000-0000-0000-000000000002',
   },
 };
 
-export const environmentNames = {
-  usbAddress: 'MIVO_USB_ADDRESS',
-  wifiAddress: 'MIVO_WIFI_ADDRESS',
-} as const;
+/** The values that an environment setting can override: all but the version. */
+type Overridable = Omit<BuildConfig, 'version'>;
+
+/** A record of the configuration's shape with one `V` in place of every value. */
+type PerValue<T, V> = {
+  readonly [K in keyof T]: T[K] extends string ? V : PerValue<T[K], V>;
+};
+
+/** The environment setting that overrides each value. */
+export const environmentNames: PerValue<Overridable, string> = {
+  name: 'MIVO_NAME',
+  support: {
+    telephone: 'MIVO_SUPPORT_TELEPHONE',
+    email: 'MIVO_SUPPORT_EMAIL',
+  },
+  driverDownloadUrl: 'MIVO_DRIVER_DOWNLOAD_URL',
+  sensorAddresses: {
+    usb: 'MIVO_USB_ADDRESS',
+    wifi: 'MIVO_WIFI_ADDRESS',
+  },
+  updateFeedUrl: 'MIVO_UPDATE_FEED_URL',
+  registration: {
+    serviceUrl: 'MIVO_REGISTRATION_URL',
+    signInUrl: 'MIVO_SIGN_IN_URL',
+    tenantId: 'MIVO_TENANT_ID',
+    clientId: 'MIVO_CLIENT_ID',
+    proxyClientId: 'MIVO_PROXY_CLIENT_ID',
+  },
+};
+
+/** Selects the loopback configuration for a build that tests will drive (see vite.config.ts). */
+export const testConfigSetting = 'MIVO_CONFIG';
 
 export type Environment = Readonly<Record<string, string | undefined>>;
 
-/** Applies the environment's overrides to a base configuration; empty settings count as unset. */
+// A host name, an IPv4 address or a bracketed IPv6 address, then an optional port.
+const hostWithPort = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?)(:\d{1,5})?$/;
+const webAddress = /^https?:\/\/[^\s/?#]+(\/\S*)?$/;
+
+const formatChecks = {
+  text: { test: () => true, rule: 'any text' },
+  host: {
+    test: (value: string) => hostWithPort.test(value),
+    rule: 'a host with an optional port, such as 127.0.0.1:8123, without scheme or path',
+  },
+  'web address': {
+    test: (value: string) => webAddress.test(value),
+    rule: 'an address beginning with http:// or https://',
+  },
+} as const;
+type Format = keyof typeof formatChecks;
+
+/** How each overridable value must look; a value that does not is refused with the setting's name. */
+const formats: PerValue<Overridable, Format> = {
+  name: 'text',
+  support: { telephone: 'text', email: 'text' },
+  driverDownloadUrl: 'web address',
+  sensorAddresses: { usb: 'host', wifi: 'host' },
+  updateFeedUrl: 'web address',
+  registration: {
+    serviceUrl: 'web address',
+    signInUrl: 'web address',
+    tenantId: 'text',
+    clientId: 'text',
+    proxyClientId: 'text',
+  },
+};
+
+type Tree = { readonly [key: string]: string | Tree };
+
+function override(base: Tree, names: Tree, kinds: Tree, environment: Environment): Tree {
+  const result: Record<string, string | Tree> = { ...base };
+  for (const [key, name] of Object.entries(names)) {
+    const value = base[key];
+    const kind = kinds[key];
+    if (typeof name !== 'string') {
+      result[key] = override(value as Tree, name, kind as Tree, environment);
+      continue;
+    }
+    const setting = environment[name]?.trim();
+    if (!setting) continue;
+    const check = formatChecks[kind as Format];
+    if (!check.test(setting)) {
+      throw new Error(`The setting ${name} must be ${check.rule}; it is "${setting}".`);
+    }
+    result[key] = setting;
+  }
+  return result;
+}
+
+/**
+ * Applies the environment's overrides to a base configuration; empty settings count as unset. A
+ * malformed address is refused here, at build time, with the setting's name, rather than producing a
+ * page that cannot connect.
+ */
 export function configFromEnvironment(
   environment: Environment,
   base: BuildConfig = defaultConfig,
 ): BuildConfig {
-  const pick = (name: string, fallback: string): string => {
-    const value = environment[name]?.trim();
-    return value ? value : fallback;
-  };
-  return {
-    sensorAddresses: {
-      usb: pick(environmentNames.usbAddress, base.sensorAddresses.usb),
-      wifi: pick(environmentNames.wifiAddress, base.sensorAddresses.wifi),
-    },
-  };
+  return override(
+    base as unknown as Tree,
+    environmentNames as unknown as Tree,
+    formats as unknown as Tree,
+    environment,
+  ) as unknown as BuildConfig;
 }
