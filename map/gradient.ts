@@ -1,0 +1,112 @@
+import type { Sensor } from '../link';
+import { UnitOfMeasure } from '../measure';
+
+/** Which neighbour holds the largest value, as the clockwise angle in degrees that turns a glyph towards it. */
+export const Direction = {
+  Bottom: 0,
+  BottomLeft: 45,
+  Left: 90,
+  TopLeft: 135,
+  Top: 180,
+  TopRight: 225,
+  Right: 270,
+  bottomRight: 315,
+} as const;
+export type Direction = (typeof Direction)[keyof typeof Direction];
+
+export interface GradientCell {
+  /** Never negative (NaN where a neighbour reading is not a number). */
+  readonly magnitude: number;
+  readonly direction: Direction;
+}
+
+// Neighbour offsets (column, row) in the cell space, y growing downwards, in the order the direction ties
+// are broken: N, S, W, E, NE, NW, SW, SE.
+const neighbours = [
+  [0, -1, Direction.Top],
+  [0, 1, Direction.Bottom],
+  [-1, 0, Direction.Left],
+  [1, 0, Direction.Right],
+  [1, -1, Direction.TopRight],
+  [-1, -1, Direction.TopLeft],
+  [-1, 1, Direction.BottomLeft],
+  [1, 1, Direction.bottomRight],
+] as const;
+const [north, south, west, east, northEast, northWest, southWest, southEast] = [0, 1, 2, 3, 4, 5, 6, 7];
+
+/** Walks the grid, handing each cell's eight neighbour values (0 beyond the grid) in the order above. */
+function eachCell(
+  sensor: Sensor,
+  readings: readonly number[],
+  visit: (index: number, around: Float64Array) => void,
+): void {
+  const { rows, columns } = sensor;
+  const around = new Float64Array(neighbours.length);
+  for (let r = 0; r < rows; r++)
+    for (let c = 0; c < columns; c++) {
+      for (let n = 0; n < neighbours.length; n++) {
+        const [dc, dr] = neighbours[n]!;
+        const nc = c + dc;
+        const nr = r + dr;
+        around[n] =
+          nc < 0 || nc >= columns || nr < 0 || nr >= rows ? 0 : (readings[nr * columns + nc] ?? Number.NaN);
+      }
+      visit(r * columns + c, around);
+    }
+}
+
+function magnitudeOf(around: Float64Array, pitch: number, scale: number): number {
+  const straight = 2.8284 * pitch;
+  const diagonal = 2 * pitch;
+  // The squared differences are divided by the pitch itself, not its square.
+  const a = (around[north]! - around[south]!) ** 2 / straight;
+  const b = (around[east]! - around[west]!) ** 2 / straight;
+  const c = (around[northEast]! - around[southWest]!) ** 2 / diagonal;
+  const d = (around[southEast]! - around[northWest]!) ** 2 / diagonal;
+  return Math.sqrt(Math.max(a, b, c, d)) / scale;
+}
+
+function directionOf(around: Float64Array): Direction {
+  const largest = Math.max(...around);
+  for (let n = 0; n < neighbours.length; n++) if (around[n] === largest) return neighbours[n]![2];
+  return Direction.bottomRight;
+}
+
+function prepare(sensor: Sensor, unitOfMeasure: UnitOfMeasure) {
+  return {
+    pitch: (sensor.height / sensor.rows + sensor.width / sensor.columns) / 20,
+    // Magnitudes are per inch of the sensor; metric users read them per centimetre.
+    scale: unitOfMeasure === UnitOfMeasure.Metric ? 2.54 : 1,
+  };
+}
+
+/**
+ * How steeply the load changes around each cell, and towards which neighbour it rises most, in reading
+ * order. The cell's own value takes no part. Empty readings give an empty field.
+ */
+export function gradientField(
+  sensor: Sensor,
+  readings: readonly number[],
+  unitOfMeasure: UnitOfMeasure,
+): GradientCell[] {
+  if (readings.length === 0) return [];
+  const { pitch, scale } = prepare(sensor, unitOfMeasure);
+  const cells: GradientCell[] = [];
+  eachCell(sensor, readings, (_, around) =>
+    cells.push({ magnitude: magnitudeOf(around, pitch, scale), direction: directionOf(around) }),
+  );
+  return cells;
+}
+
+/** The magnitudes of `gradientField` alone, for the fill, which needs no directions. */
+export function gradientMagnitudes(
+  sensor: Sensor,
+  readings: readonly number[],
+  unitOfMeasure: UnitOfMeasure,
+): Float64Array {
+  if (readings.length === 0) return new Float64Array(0);
+  const { pitch, scale } = prepare(sensor, unitOfMeasure);
+  const magnitudes = new Float64Array(sensor.rows * sensor.columns);
+  eachCell(sensor, readings, (index, around) => (magnitudes[index] = magnitudeOf(around, pitch, scale)));
+  return magnitudes;
+}
