@@ -1,0 +1,54 @@
+import type { Sensor } from '../../link';
+import type { Point, Rectangle, RegionSize } from '../../measure';
+
+/** The region's corner in whole cells of the on-screen grid, from the displayed map's top-left corner. */
+export interface RegionCorner {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The map on screen: the turned sensor shown W × H, g.rows cells across and g.columns cells down. */
+export interface RegionFrame {
+  readonly turned: Sensor;
+  readonly width: number;
+  readonly height: number;
+  readonly size: RegionSize;
+}
+
+function cells({ turned, width, height, size }: RegionFrame) {
+  const cellWidth = width / turned.rows;
+  const cellHeight = height / turned.columns;
+  const side = Math.min(cellWidth, cellHeight);
+  return { cellWidth, cellHeight, regionWidth: side * size.width, regionHeight: side * size.height };
+}
+
+/**
+ * The rectangle stroked for a stored corner, in screen units. A corner that no longer fits, after a turn
+ * or a change of sensor, is drawn pulled back inside; the stored corner itself stays as it is.
+ * The stroke runs one unit inside the region's far edges, as the drawn outline is 2 units wide.
+ */
+export function regionRectangle(corner: RegionCorner, frame: RegionFrame): Rectangle {
+  const { regionWidth, regionHeight } = cells(frame);
+  let left = (corner.x * frame.width) / frame.turned.rows;
+  if (left + regionWidth > frame.width) left = frame.width - regionWidth;
+  let top = (corner.y * frame.height) / frame.turned.columns;
+  if (top + regionHeight > frame.height) top = frame.height - regionHeight;
+  return { x: left, y: top, width: regionWidth - 1, height: regionHeight - 1 };
+}
+
+const clamp = (value: number, half: number, cellsAcross: number) =>
+  value < half ? half : value > cellsAcross - half ? cellsAcross - half : value;
+
+/**
+ * The corner that puts the region's centre as near the pointer as whole cells allow, the region kept on
+ * the map. The offset at which the region was grabbed is not kept.
+ */
+export function snapRegion(pointer: Point, frame: RegionFrame): RegionCorner {
+  const { cellWidth, cellHeight } = cells(frame);
+  const { turned, size } = frame;
+  const a = clamp(pointer.x / cellWidth, size.width / 2, turned.rows);
+  const b = clamp(pointer.y / cellHeight, size.height / 2, turned.columns);
+  // Halves round upwards; a region larger than the map stays at the edge rather than going negative.
+  const snap = (value: number) => Math.max(0, Math.floor(value + 0.5));
+  return { x: snap(a - size.width / 2), y: snap(b - size.height / 2) };
+}
