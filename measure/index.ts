@@ -31,3 +31,26 @@ export {
   type ConvertibleUnit,
   type UnitValue,
 } from './units';
+export { regionReadings, type ColumnReadings, type RegionPosition } from './region';
+export {
+  averagePressure,
+  coefficientOfVariation,
+  computeDispersionIndex,
+  computePeakPressureIndex,
+  contactArea,
+  finiteOrZero,
+  metricContactArea,
+  pressureStandardDeviation,
+  pressureVariance,
+  type DisplayRange,
+  type Readings,
+} from './statistics';
+export {
+  rowHeading,
+  statisticsRows,
+  statisticText,
+  type StatisticsChoices,
+  type StatisticsLabel,
+  type StatisticsRow,
+  type StatisticValue,
+} from './statisticsRows';
