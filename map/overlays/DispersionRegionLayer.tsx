@@ -1,0 +1,108 @@
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { Sensor } from '../../link';
+import { dispersionRegionSize, pointInRectangle, type Orientation, type Rectangle } from '../../measure';
+import { regionRectangle, snapRegion, type RegionCorner, type RegionFrame } from './dispersionRegion';
+import { frameThrottle } from './frameThrottle';
+import { PointerInputLayer } from './PointerInputLayer';
+
+export interface DispersionRegionLayerProps {
+  /** The sensor turned to the view's orientation. */
+  readonly turned: Sensor;
+  /** The map's size on screen. */
+  readonly width: number;
+  readonly height: number;
+  readonly region: RegionCorner;
+  readonly orientation: Orientation;
+  /** Drawn for a report: no pointer input. */
+  readonly isForReport: boolean;
+  /** Stores a new corner; called at most once per animation frame while dragging, and at the drag's end. */
+  readonly onRegionChange?: (corner: RegionCorner) => void;
+}
+
+/** Strokes the rectangle on a canvas of the screen's pixel density, flagging the redraw for the printer. */
+function draw(canvas: HTMLCanvasElement, width: number, height: number, rectangle: Rectangle) {
+  canvas.dataset.loaded = 'false';
+  const density = window.devicePixelRatio || 1;
+  canvas.width = Math.round(width * density);
+  canvas.height = Math.round(height * density);
+  canvas.style.width = `${width}px`;
+  canvas.style.height = `${height}px`;
+  const context = canvas.getContext('2d');
+  if (context) {
+    context.setTransform(density, 0, 0, density, 0, 0);
+    context.clearRect(0, 0, width, height);
+    context.lineWidth = 2;
+    context.strokeStyle = '#000';
+    context.strokeRect(rectangle.x, rectangle.y, rectangle.width, rectangle.height);
+  }
+  canvas.dataset.loaded = 'true';
+}
+
+/**
+ * The dispersion region over the map, not turned with it, and, outside reports, dragged by its body:
+ * the drawn rectangle follows the pointer at once, the stored corner at most once per painted frame.
+ */
+export const DispersionRegionLayer = memo(function DispersionRegionLayer({
+  turned,
+  width,
+  height,
+  region,
+  orientation,
+  isForReport,
+  onRegionChange,
+}: DispersionRegionLayerProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const frame = useMemo<RegionFrame>(
+    () => ({ turned, width, height, size: dispersionRegionSize(turned, orientation) }),
+    [turned, width, height, orientation],
+  );
+  const [dragged, setDragged] = useState<RegionCorner | undefined>();
+  const dragging = useRef(false);
+  const rectangle = useMemo(() => regionRectangle(dragged ?? region, frame), [dragged, region, frame]);
+
+  const store = useRef(onRegionChange);
+  useLayoutEffect(() => {
+    store.current = onRegionChange;
+  }, [onRegionChange]);
+  const [writer] = useState(() => frameThrottle<RegionCorner>((corner) => store.current?.(corner)));
+  // Leaving the screen mid-drag drops the unwritten corner rather than storing a region just removed.
+  useEffect(() => () => writer.cancel(), [writer]);
+
+  useLayoutEffect(() => {
+    if (canvas.current) draw(canvas.current, width, height, rectangle);
+  }, [width, height, rectangle]);
+
+  return (
+    <div data-layer="dispersion-region" style={{ position: 'absolute', left: 0, top: 0, width, height }}>
+      <canvas
+        ref={canvas}
+        id="dispersion"
+        data-loaded="false"
+        style={{ position: 'absolute', left: 0, top: 0 }}
+      />
+      {!isForReport && (
+        <PointerInputLayer
+          width={width}
+          height={height}
+          onPress={(point) => {
+            dragging.current = pointInRectangle(point, rectangle);
+          }}
+          onMove={(point) => {
+            if (!dragging.current) return;
+            const corner = snapRegion(point, frame);
+            const shown = dragged ?? region;
+            if (corner.x === shown.x && corner.y === shown.y) return;
+            setDragged(corner);
+            writer.push(corner);
+          }}
+          onEnd={() => {
+            if (!dragging.current) return;
+            dragging.current = false;
+            writer.flush();
+            setDragged(undefined);
+          }}
+        />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,189 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Frame, Sensor } from '../../link';
+import { Orientation, rotatedSensor } from '../../measure';
+import { CenterOfPressureLayer } from './CenterOfPressureLayer';
+import { DispersionRegionLayer } from './DispersionRegionLayer';
+import { gridLines } from './grid';
+import { GridLayer } from './GridLayer';
+import { PressureNumbersLayer } from './PressureNumbersLayer';
+
+vi.mock('./grid', async (importOriginal) => {
+  const grid = await importOriginal<typeof import('./grid')>();
+  return { ...grid, gridLines: vi.fn(grid.gridLines) };
+});
+
+const inSvg = (children: ReactNode) => <svg>{children}</svg>;
+const mat: Sensor = { name: 'm', rows: 2, columns: 3, width: 30, height: 20, units: 'mmHg' };
+const frameOf = (readings: number[], seconds: number, key = `k${seconds}`): Frame => ({
+  time: new Date(seconds * 1000),
+  readings: [readings],
+  key,
+});
+
+describe('PressureNumbersLayer', () => {
+  const numbers = (values: number[], orientation: Orientation = Orientation.Zero) =>
+    inSvg(
+      <PressureNumbersLayer values={values} columns={3} minimum={1} decimals={1} orientation={orientation} />,
+    );
+  const texts = (container: HTMLElement) => [...container.querySelectorAll('text')];
+
+  it('writes each loaded cell, fitted and turned upright, and leaves out the rest', () => {
+    const { container } = render(numbers([0, 9.87, 123, 0.5, 7, 0]));
+    expect(
+      texts(container).map((t) => [
+        t.textContent,
+        t.getAttribute('textLength'),
+        t.getAttribute('x'),
+        t.getAttribute('y'),
+      ]),
+    ).toEqual([
+      ['9.9', '0.8', '1.5', '0.5'],
+      ['123.0', '0.8', '2.5', '0.5'],
+      ['7.0', '0.8', '1.5', '1.5'],
+    ]);
+    expect(texts(container)[0]?.getAttribute('transform')).toBe('rotate(90 1.5 0.5)');
+    expect(texts(container)[0]?.getAttribute('lengthAdjust')).toBe('spacingAndGlyphs');
+  });
+
+  it('touches only the cells whose text changed, and turns them all with the map', () => {
+    const { container, rerender } = render(numbers([0, 9.87, 123, 0.5, 7, 0]));
+    const [first, second] = texts(container);
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(container, { subtree: true, childList: true, attributes: true, characterData: true });
+    rerender(numbers([0, 9.91, 123, 0.5, 5, 0]));
+    const touched = () =>
+      new Set(changes.map((c) => (c.target.nodeType === 1 ? c.target : c.target.parentNode)));
+    return Promise.resolve().then(() => {
+      expect(texts(container)[0]).toBe(first);
+      expect(touched().has(first!)).toBe(false);
+      expect(texts(container)[2]?.textContent).toBe('5.0');
+      changes.length = 0;
+      rerender(numbers([0, 9.91, 123, 0.5, 5, 0], Orientation.TwoHundredAndSeventy));
+      return Promise.resolve().then(() => {
+        expect(second?.getAttribute('transform')).toBe('rotate(0 2.5 0.5)');
+        observer.disconnect();
+      });
+    });
+  });
+
+  it('removes the numbers of cells that are no longer loaded', () => {
+    const { container, rerender } = render(numbers([5, 5, 5, 5, 5, 5]));
+    expect(texts(container)).toHaveLength(6);
+    rerender(numbers([5, 0, 0, 0, 0, 0]));
+    expect(texts(container)).toHaveLength(1);
+  });
+});
+
+describe('GridLayer', () => {
+  it('draws rows + 1 and columns + 1 lines and renders again only for another sensor', () => {
+    const view = (sensor: Sensor) => inSvg(<GridLayer sensor={sensor} />);
+    vi.mocked(gridLines).mockClear();
+    const { container, rerender } = render(view(mat));
+    expect(container.querySelector('path')?.getAttribute('d')?.match(/M/g)).toHaveLength(3 + 4);
+    rerender(view(mat));
+    rerender(view({ ...mat }));
+    // The sensor object is new though equal: records are replaced whole, so a new one counts as a change.
+    expect(gridLines).toHaveBeenCalledTimes(2);
+    rerender(view({ ...mat, rows: 5 }));
+    expect(container.querySelector('path')?.getAttribute('d')?.match(/M/g)).toHaveLength(6 + 4);
+  });
+});
+
+describe('CenterOfPressureLayer', () => {
+  const layer = (frame: Frame, orientation: Orientation = Orientation.Zero) =>
+    inSvg(
+      <CenterOfPressureLayer
+        frame={frame}
+        sensor={mat}
+        sensors={[mat]}
+        range={{ minimum: 0, maximum: 100 }}
+        orientation={orientation}
+      />,
+    );
+  const dot = (container: HTMLElement) => {
+    const circle = container.querySelector('circle');
+    return circle && [Number(circle.getAttribute('cx')), Number(circle.getAttribute('cy'))];
+  };
+
+  it('shows the single point of one frame at the loaded cell centre', () => {
+    const { container } = render(layer(frameOf([0, 0, 0, 0, 0, 8], 0)));
+    expect(dot(container)).toEqual([2.5, 1.5]);
+  });
+
+  it('follows the frames for three seconds, and starts again when the map turns or the load goes', () => {
+    const { container, rerender } = render(layer(frameOf([8, 0, 0, 0, 0, 0], 0)));
+    rerender(layer(frameOf([0, 8, 0, 0, 0, 0], 1)));
+    rerender(layer(frameOf([0, 0, 8, 0, 0, 0], 2)));
+    expect(container.querySelector('path')?.getAttribute('d')).toMatch(/^M0\.5,0\.5.*2\.5,0\.5$/);
+    rerender(layer(frameOf([0, 0, 8, 0, 0, 0], 2), Orientation.Ninety));
+    expect(container.querySelector('g')).toBeNull();
+    rerender(layer(frameOf([0, 0, 0, 8, 0, 0], 3), Orientation.Ninety));
+    expect(container.querySelector('path')?.getAttribute('d')).toBe('M0.5,1.5Z');
+    rerender(layer(frameOf([0, 0, 0, 0, 0, 0], 4), Orientation.Ninety));
+    expect(container.querySelector('g')).toBeNull();
+  });
+});
+
+describe('DispersionRegionLayer', () => {
+  const square: Sensor = { name: 's', rows: 32, columns: 32, width: 470, height: 470, units: 'mmHg' };
+  afterEach(() => vi.useRealTimers());
+
+  const region = (onRegionChange: (corner: { x: number; y: number }) => void, isForReport = false) => (
+    <DispersionRegionLayer
+      turned={rotatedSensor(square, Orientation.Zero)}
+      width={320}
+      height={320}
+      region={{ x: 0, y: 0 }}
+      orientation={Orientation.Zero}
+      isForReport={isForReport}
+      onRegionChange={onRegionChange}
+    />
+  );
+
+  it('draws on the canvas named "dispersion" and flags it loaded', () => {
+    const { container } = render(region(() => {}));
+    const canvas = container.querySelector('canvas#dispersion') as HTMLCanvasElement;
+    expect(canvas.dataset.loaded).toBe('true');
+    expect(canvas.style.width).toBe('320px');
+  });
+
+  it('drags from inside the region, storing at most once per frame and the final corner at the end', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const stored = vi.fn();
+    const { container } = render(region(stored));
+    const input = container.querySelector('[data-layer="region-input"]')!;
+    const pointer = { isPrimary: true, pointerType: 'mouse', button: 0 };
+    fireEvent.pointerDown(input, { ...pointer, clientX: 10, clientY: 10 });
+    for (let x = 80; x <= 200; x += 20) fireEvent.pointerMove(input, { ...pointer, clientX: x, clientY: 60 });
+    expect(stored).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersToNextFrame());
+    expect(stored).toHaveBeenCalledTimes(1);
+    fireEvent.pointerMove(input, { ...pointer, clientX: 5000, clientY: 60 });
+    fireEvent.pointerUp(input, pointer);
+    expect(stored).toHaveBeenCalledTimes(2);
+    expect(stored).toHaveBeenLastCalledWith({ x: 17, y: 1 });
+    act(() => vi.advanceTimersToNextFrame());
+    expect(stored).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not move for a press outside the region, nor without a press', () => {
+    const stored = vi.fn();
+    const { container } = render(region(stored));
+    const input = container.querySelector('[data-layer="region-input"]')!;
+    const pointer = { isPrimary: true, pointerType: 'touch', button: 0 };
+    fireEvent.pointerMove(input, { ...pointer, clientX: 200, clientY: 200 });
+    fireEvent.pointerDown(input, { ...pointer, clientX: 300, clientY: 300 });
+    fireEvent.pointerMove(input, { ...pointer, clientX: 200, clientY: 200 });
+    fireEvent.pointerUp(input, pointer);
+    expect(stored).not.toHaveBeenCalled();
+  });
+
+  it('has no pointer input in a report', () => {
+    const { container } = render(region(() => {}, true));
+    expect(container.querySelector('[data-layer="region-input"]')).toBeNull();
+    expect((container.querySelector('canvas#dispersion') as HTMLCanvasElement).dataset.loaded).toBe('true');
+  });
+});
