@@ -5,12 +5,13 @@ import type { Frame, Sensor } from '../../link';
 import { Orientation, rotatedSensor } from '../../measure';
 import { CenterOfPressureLayer } from './CenterOfPressureLayer';
 import { DispersionRegionLayer } from './DispersionRegionLayer';
+import type * as GridModule from './grid';
 import { gridLines } from './grid';
 import { GridLayer } from './GridLayer';
 import { PressureNumbersLayer } from './PressureNumbersLayer';
 
 vi.mock('./grid', async (importOriginal) => {
-  const grid = await importOriginal<typeof import('./grid')>();
+  const grid = await importOriginal<typeof GridModule>();
   return { ...grid, gridLines: vi.fn(grid.gridLines) };
 });
 
