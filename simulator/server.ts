@@ -50,6 +50,8 @@ export interface SensorServerOptions {
   readonly plugins?: readonly string[];
 }
 
+const requestLimit = 10_000;
+
 export const loopbackHosts = ['127.0.0.1', 'localhost', '::1'] as const;
 
 export const defaultSensor: Sensor = {
@@ -78,7 +80,7 @@ export interface SensorServer {
   /** Host and port, as the application's address setting holds it. */
   readonly address: string;
   readonly port: number;
-  /** Every request received, in arrival order. */
+  /** Every request received, in arrival order (the newest ten thousand). */
   readonly requests: readonly RecordedRequest[];
   /** Number of event streams open now. */
   readonly streams: number;

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ConnectionType, type Sensor } from '../../link';
 import { Orientation, dispersionRegionSize, rotatedSensor } from '../../measure';
+import { mapRotation } from '../mapGeometry';
 import { centerOfPressure, nextTrace, tracePath, tracePlacement, type Trace } from './centerOfPressure';
 import { regionRectangle, snapRegion, type RegionFrame } from './dispersionRegion';
 import { gridLines, gridPath } from './grid';
 import { fittedLength, labelRotation, numberDecimals, numberLabels } from './pressureNumbers';
-
-const mapRotation: Record<Orientation, number> = {
-  [Orientation.Zero]: 270,
-  [Orientation.Ninety]: 180,
-  [Orientation.OneHundredAndEighty]: 90,
-  [Orientation.TwoHundredAndSeventy]: 0,
-};
 
 describe('pressure numbers', () => {
   it.each([
@@ -21,7 +15,7 @@ describe('pressure numbers', () => {
     [Orientation.TwoHundredAndSeventy, 0],
   ])('turn by %i: %i degrees, a whole turn with the map', (orientation, angle) => {
     expect(labelRotation(orientation)).toBe(angle);
-    expect((labelRotation(orientation) + mapRotation[orientation]) % 360).toBe(0);
+    expect((labelRotation(orientation) + mapRotation(orientation)) % 360).toBe(0);
   });
 
   const texts = (connection: ConnectionType, precision: number, minimum: number, values: number[]) =>

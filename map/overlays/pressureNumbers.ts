@@ -1,21 +1,13 @@
 import { ConnectionType } from '../../link';
-import { formatFixed, Orientation } from '../../measure';
+import { formatFixed, type Orientation } from '../../measure';
+import { mapRotation } from '../mapGeometry';
 
 /**
- * Clockwise turn of each number about its own centre. Added to the map's own turn it makes a whole turn,
- * so the numbers read upright whichever way the map is turned.
+ * Clockwise turn of each number about its own centre: the rest of a whole turn after the map's own, so
+ * the numbers read upright whichever way the map is turned.
  */
 export function labelRotation(orientation: Orientation): number {
-  switch (orientation) {
-    case Orientation.Zero:
-      return 90;
-    case Orientation.Ninety:
-      return 180;
-    case Orientation.OneHundredAndEighty:
-      return 270;
-    case Orientation.TwoHundredAndSeventy:
-      return 0;
-  }
+  return (360 - mapRotation(orientation)) % 360;
 }
 
 /** Decimals of the numbers: the chosen precision on USB; whole numbers over Wi-Fi, whose mats report coarser. */
