@@ -1,5 +1,5 @@
 import type { Sensor } from '../link';
-import { Orientation, isOddOrientation } from '../measure';
+import { finiteOrZero, isOddOrientation, Orientation } from '../measure';
 
 export interface Size {
   readonly width: number;
@@ -54,8 +54,6 @@ export function reportMapSize(sensor: Sensor, orientation: Orientation): Size {
 export function surfaceSize(onScreen: Size, orientation: Orientation): Size {
   return isOddOrientation(orientation) ? onScreen : { width: onScreen.height, height: onScreen.width };
 }
-
-const finiteOrZero = (value: number) => (Number.isFinite(value) ? value : 0);
 
 /**
  * The largest map with square cells that fits the area, for the turned grid `turned` (shown `rows` cells

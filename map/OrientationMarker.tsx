@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import type { Orientation } from '../measure';
+import { mapRotation, markerMargin, markerRectangle, type Size } from './mapGeometry';
+import { centred } from './centred';
+
+export interface OrientationMarkerProps {
+  /** The unturned size of the map surface the marker frames. */
+  readonly surface: Size;
+  readonly orientation: Orientation;
+}
+
+/**
+ * A small black bar below the sensor's last row, near its first column, turned with the map, so the user
+ * can tell which way the mat lies.
+ */
+export const OrientationMarker = memo(function OrientationMarker({
+  surface,
+  orientation,
+}: OrientationMarkerProps) {
+  const width = surface.width + 2 * markerMargin;
+  const height = surface.height + 2 * markerMargin;
+  const mark = markerRectangle(surface);
+  return (
+    <svg
+      data-layer="orientation-marker"
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      style={centred(mapRotation(orientation))}
+    >
+      <rect x={mark.x} y={mark.y} width={mark.width} height={mark.height} fill="black" />
+    </svg>
+  );
+});

@@ -1,0 +1,102 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Orientation, UnitOfMeasure } from '../measure';
+import { PressureMapView } from './PressureMapView';
+import { testFrame, testSensor } from './testFrames';
+import { ViewMode } from './viewMode';
+
+let area = { width: 0, height: 0 };
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => area.width);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => area.height);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function drawn(rows: number, columns: number, orientation: Orientation, width: number, height: number) {
+  area = { width, height };
+  const sensor = testSensor(rows, columns);
+  const { container } = render(
+    <PressureMapView
+      view={ViewMode.Pressure}
+      frame={testFrame(new Array(rows * columns).fill(0))}
+      sensor={sensor}
+      sensors={[sensor]}
+      range={{ minimum: 5, maximum: 200 }}
+      isForReport={false}
+      orientation={orientation}
+      unitOfMeasure={UnitOfMeasure.Metric}
+    />,
+  );
+  const surface = container.querySelector<SVGSVGElement>('[data-layer="map-surface"]')!;
+  const marker = container.querySelector<SVGSVGElement>('[data-layer="orientation-marker"]')!;
+  const size = (svg: SVGSVGElement) => [
+    Number(svg.getAttribute('width')),
+    Number(svg.getAttribute('height')),
+  ];
+  return { surface, marker, surfaceSize: size(surface), markerSize: size(marker) };
+}
+
+describe('PressureMapView', () => {
+  it.each([
+    ['32 × 32 in 500 × 300: a 300 square', 32, 32, Orientation.Zero, 500, 300, [300, 300], 270],
+    [
+      '16 × 48 at Zero in 600 × 480: 160 wide, 480 high on screen',
+      16,
+      48,
+      Orientation.Zero,
+      600,
+      480,
+      [480, 160],
+      270,
+    ],
+    [
+      '16 × 48 at Ninety in 600 × 480: 600 wide, 200 high',
+      16,
+      48,
+      Orientation.Ninety,
+      600,
+      480,
+      [600, 200],
+      180,
+    ],
+    ['16 × 48 at 180 in 600 × 480', 16, 48, Orientation.OneHundredAndEighty, 600, 480, [480, 160], 90],
+    ['16 × 48 at 270 in 600 × 480', 16, 48, Orientation.TwoHundredAndSeventy, 600, 480, [600, 200], 0],
+    ['an area of no width: nothing visible', 32, 32, Orientation.Zero, 0, 300, [0, 0], 270],
+  ])('%s', (_, rows, columns, orientation, width, height, surfaceSize, degrees) => {
+    const drawnMap = drawn(rows, columns, orientation, width, height);
+    expect(drawnMap.surfaceSize).toEqual(surfaceSize);
+    expect(drawnMap.surface.getAttribute('viewBox')).toBe(`0 0 ${columns} ${rows}`);
+    expect(drawnMap.surface.style.transform).toBe(`translate(-50%, -50%) rotate(${degrees}deg)`);
+    // The marker frames the surface 20 beyond each side and turns with it.
+    expect(drawnMap.markerSize).toEqual([surfaceSize[0]! + 40, surfaceSize[1]! + 40]);
+    expect(drawnMap.marker.style.transform).toBe(drawnMap.surface.style.transform);
+  });
+
+  it.each([
+    [Orientation.Zero, '-6px 6px'],
+    [Orientation.Ninety, '-6px -6px'],
+    [Orientation.OneHundredAndEighty, '6px -6px'],
+    [Orientation.TwoHundredAndSeventy, '6px 6px'],
+  ])('gives the surface at orientation %i the shadow %s, soft and faint', (orientation, offset) => {
+    expect(drawn(4, 4, orientation, 100, 100).surface.style.boxShadow).toBe(
+      `${offset} 10px 0 rgba(0, 0, 0, 0.25)`,
+    );
+  });
+
+  it('lays the background under the bands and hangs the marker below the last row, 10 in from column 0', () => {
+    const { surface, marker } = drawn(4, 8, Orientation.TwoHundredAndSeventy, 400, 200);
+    const background = surface.firstElementChild!;
+    expect([
+      background.tagName.toLowerCase(),
+      background.getAttribute('fill'),
+      background.getAttribute('width'),
+    ]).toEqual(['rect', '#F0F0F0', '8']);
+    const mark = marker.querySelector('rect')!;
+    expect(['x', 'y', 'width', 'height'].map((name) => Number(mark.getAttribute(name)))).toEqual([
+      30, 220, 5, 8,
+    ]);
+  });
+});
