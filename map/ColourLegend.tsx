@@ -1,7 +1,7 @@
 import { Stack, Typography } from '@mui/material';
 import { memo } from 'react';
 import type { Sensor } from '../link';
-import type { DisplayRange } from './displayRange';
+import type { DisplayRange } from '../measure';
 import { bandColour, bandCount, bands } from './palette';
 
 export interface ColourLegendProps {

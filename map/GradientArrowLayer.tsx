@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { sensorReadings, type Frame, type Sensor } from '../link';
-import type { UnitOfMeasure } from '../measure';
-import type { DisplayRange } from './displayRange';
+import type { DisplayRange, UnitOfMeasure } from '../measure';
 import { glyphPath } from './glyph';
 import { gradientField } from './gradient';
 

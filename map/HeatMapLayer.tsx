@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { sensorReadings, type Frame, type Sensor } from '../link';
-import type { UnitOfMeasure } from '../measure';
+import type { DisplayRange, UnitOfMeasure } from '../measure';
 import { bandPaths } from './bandContours';
-import type { DisplayRange } from './displayRange';
 import { gradientMagnitudes } from './gradient';
 
 export interface HeatMapLayerProps {

@@ -1,8 +1,7 @@
 import { memo, useMemo, useRef, type CSSProperties } from 'react';
 import type { Frame, Sensor } from '../link';
-import { rotatedSensor, type Orientation, type UnitOfMeasure } from '../measure';
+import { rotatedSensor, type DisplayRange, type Orientation, type UnitOfMeasure } from '../measure';
 import { centred } from './centred';
-import type { DisplayRange } from './displayRange';
 import { GradientArrowLayer } from './GradientArrowLayer';
 import { HeatMapLayer } from './HeatMapLayer';
 import { fittedMapSize, mapRotation, mapShadow, reportMapSize, surfaceSize, type Size } from './mapGeometry';

@@ -1,8 +1,7 @@
 import { useMemo, type CSSProperties } from 'react';
 import type { Frame, Sensor } from '../link';
-import type { Orientation, UnitOfMeasure } from '../measure';
+import type { DisplayRange, Orientation, UnitOfMeasure } from '../measure';
 import { ColourLegend } from './ColourLegend';
-import type { DisplayRange } from './displayRange';
 import { liveRange } from './liveRange';
 import { PressureMapView } from './PressureMapView';
 import { useAnimationFrameValue } from './useAnimationFrameValue';

@@ -1,5 +1,5 @@
 import { contours, type Contours } from 'd3-contour';
-import type { DisplayRange } from './displayRange';
+import type { DisplayRange } from '../measure';
 import { bandColour, bands, bandThreshold, type BandColour } from './palette';
 
 /** One filled colour band: an SVG path in the cell space (one unit per cell), holes kept by the even-odd rule. */

@@ -1,5 +1,5 @@
 import type { Sensor } from '../link';
-import type { DisplayRange } from './displayRange';
+import type { DisplayRange } from '../measure';
 
 /**
  * The range the live map and legend colour by: the stored range, unless its maximum lies above what the

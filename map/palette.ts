@@ -1,4 +1,4 @@
-import type { DisplayRange } from './displayRange';
+import type { DisplayRange } from '../measure';
 
 /** The twenty band colours, lowest band first: white, through blues and greens and yellows, to red. */
 export const pressurePalette = [

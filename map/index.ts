@@ -1,0 +1,23 @@
+export { bandPaths, type BandPath } from './bandContours';
+export { ColourLegend } from './ColourLegend';
+export { GradientArrowLayer } from './GradientArrowLayer';
+export { glyphOutline, glyphPath, glyphSize } from './glyph';
+export { Direction, gradientField, gradientMagnitudes, type GradientCell } from './gradient';
+export { HeatMapLayer } from './HeatMapLayer';
+export { liveRange } from './liveRange';
+export {
+  fittedMapSize,
+  mapRotation,
+  mapShadow,
+  reportMapSize,
+  surfaceSize,
+  type Shadow,
+  type Size,
+} from './mapGeometry';
+export { OrientationMarker } from './OrientationMarker';
+export { bandColour, bandThreshold, linearMap, pressurePalette, type BandColour } from './palette';
+export { PressureMapView, type PressureMapViewProps } from './PressureMapView';
+export { PressurePanel, type PressurePanelProps } from './PressurePanel';
+export { StatisticsTable, type StatisticsTableProps } from './StatisticsTable';
+export { useAnimationFrameValue } from './useAnimationFrameValue';
+export { ViewMode } from './viewMode';
