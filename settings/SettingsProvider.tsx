@@ -1,0 +1,68 @@
+/**
+ * SettingsProvider: the one `Settings` record of the page, loaded once, saved after every change.
+ *
+ *   <SettingsProvider isMobile={false}>{children}</SettingsProvider>
+ *
+ *   const { settings, onChange, defaults } = useSettings();
+ *   onChange((current) => ({ ...current, hublet: { ...current.hublet, frequency: 45 } }));
+ *
+ * Props:
+ * - `isMobile` (default false): whether the page runs as the mobile build; chooses the defaults.
+ * - `store` (default the page's localStorage): where the record is kept under "application-settings".
+ * - `log` (default console.warn): where replaced stored values and storage failures are written.
+ *
+ * `useSettings()` gives:
+ * - `settings`: the current record; a new object after every change, never changed in place.
+ * - `onChange(next)`: `next` is a new record, or a function from the current record to the new one
+ *   (use the function form when the change depends on the current record). The new record is current
+ *   at once for every screen and is saved whole.
+ * - `defaults`: the defaults of this build, for the settings dialog's Reset.
+ *
+ * `useSettings()` outside the provider throws: there is no record to read.
+ */
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { defaultSettings } from './defaults';
+import type { Settings } from './settings';
+import { loadSettings, saveSettings, type KeyValueStore, type Log } from './storage';
+
+export type SettingsChange = Settings | ((current: Settings) => Settings);
+
+export interface SettingsContextValue {
+  readonly settings: Settings;
+  readonly onChange: (change: SettingsChange) => void;
+  readonly defaults: Settings;
+}
+
+export interface SettingsProviderProps {
+  readonly children?: ReactNode;
+  readonly isMobile?: boolean;
+  readonly store?: KeyValueStore;
+  readonly log?: Log;
+}
+
+const SettingsContext = createContext<SettingsContextValue | null>(null);
+
+const warn: Log = (message) => console.warn(message);
+
+export function SettingsProvider({ children, isMobile = false, store, log = warn }: SettingsProviderProps) {
+  // Chosen once: the record belongs to one store for the page's life.
+  const [place] = useState(() => store ?? window.localStorage);
+  const [defaults] = useState(() => defaultSettings(isMobile));
+  const [settings, setSettings] = useState(() => loadSettings(place, defaults, log));
+
+  // Runs after the first render, so the merged record is written back at start, and after every change.
+  useEffect(() => saveSettings(place, settings, log), [place, settings, log]);
+
+  const onChange = useCallback((change: SettingsChange) => {
+    setSettings((current) => (typeof change === 'function' ? change(current) : change));
+  }, []);
+
+  const value = useMemo(() => ({ settings, onChange, defaults }), [settings, onChange, defaults]);
+  return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
+}
+
+export function useSettings(): SettingsContextValue {
+  const value = useContext(SettingsContext);
+  if (!value) throw new Error('useSettings is used outside a SettingsProvider.');
+  return value;
+}

@@ -1,0 +1,31 @@
+export { defaultFilter } from './defaultFilter';
+export { defaultSettings } from './defaults';
+export { mergeSettings, type MergeResult } from './merge';
+export {
+  RegistrationStatus,
+  type DispersionPosition,
+  type DisplayRange,
+  type HubletSettings,
+  type MeasurementSettings,
+  type MiscellaneousSettings,
+  type Precision,
+  type PressureMapSettings,
+  type Settings,
+  type StatisticsSettings,
+} from './settings';
+export {
+  SettingsProvider,
+  useSettings,
+  type SettingsChange,
+  type SettingsContextValue,
+  type SettingsProviderProps,
+} from './SettingsProvider';
+export {
+  loadSettings,
+  saveSettings,
+  settingsKey,
+  unreadableSettingsKey,
+  type KeyValueStore,
+  type Log,
+} from './storage';
+export * from './translations';

@@ -1,0 +1,72 @@
+import { isJsonObject, mergeSettings } from './merge';
+import type { Settings } from './settings';
+
+/** Where the record is kept: the page's localStorage, or any store of texts by key. */
+export type KeyValueStore = Pick<Storage, 'getItem' | 'setItem'>;
+export type Log = (message: string) => void;
+
+export const settingsKey = 'application-settings';
+/** Where stored text that is not a settings record is kept before the defaults are written over it. */
+export const unreadableSettingsKey = 'application-settings.unreadable';
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The stored text as a record, or why it is none. */
+function parseRecord(text: string): { record: Readonly<Record<string, unknown>> } | { problem: string } {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? { record: value } : { problem: 'it is JSON but not an object' };
+  } catch (error) {
+    return { problem: `it is not valid JSON (${reason(error)})` };
+  }
+}
+
+/**
+ * The record to start with: the stored one merged over the defaults, or the defaults when nothing is
+ * stored. Stored text that is no record is kept under `unreadableSettingsKey`, so that the user's old
+ * settings can still be recovered after the defaults are saved over them. Every replaced value is
+ * logged. Never throws: a store that cannot be read gives the defaults.
+ */
+export function loadSettings(store: KeyValueStore, defaults: Settings, log: Log): Settings {
+  let text: string | null;
+  try {
+    text = store.getItem(settingsKey);
+  } catch (error) {
+    log(`The stored settings could not be read (${reason(error)}); the defaults are used.`);
+    return defaults;
+  }
+  if (text === null) return defaults;
+  const parsed = parseRecord(text);
+  if ('problem' in parsed) {
+    keepUnreadable(store, text, parsed.problem, log);
+    return defaults;
+  }
+  const { settings, problems } = mergeSettings(defaults, parsed.record);
+  problems.forEach((problem) => log(problem));
+  return settings;
+}
+
+function keepUnreadable(store: KeyValueStore, text: string, problem: string, log: Log): void {
+  try {
+    store.setItem(unreadableSettingsKey, text);
+    log(
+      `The stored settings cannot be used: ${problem}. They are kept under "${unreadableSettingsKey}"; the defaults are used.`,
+    );
+  } catch (error) {
+    log(
+      `The stored settings cannot be used: ${problem}, and could not be kept aside (${reason(error)}); ` +
+        `the defaults are used. The text was: ${text}`,
+    );
+  }
+}
+
+/** Writes the whole record, replacing the stored text. A store that refuses is logged, not thrown. */
+export function saveSettings(store: KeyValueStore, settings: Settings, log: Log): void {
+  try {
+    store.setItem(settingsKey, JSON.stringify(settings));
+  } catch (error) {
+    log(`The settings could not be saved (${reason(error)}); the change holds until the page closes.`);
+  }
+}

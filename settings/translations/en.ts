@@ -1,0 +1,139 @@
+/**
+ * The English table. It is the one every screen starts with, and its shape is the shape of every
+ * table: `Translations` is derived from it.
+ */
+export const en = {
+  header: {
+    viewMode: {
+      pressure: 'P',
+      gradient: 'G',
+    },
+  },
+  device: {
+    error: {
+      usb: "Please connect a Soleva sensor to your computer's USB port",
+      wifi: 'Please connect to a Soleva sensor in your device’s Wi-Fi settings',
+    },
+    connecting: {
+      message: 'Connecting to your Soleva sensor',
+    },
+  },
+  updater: {
+    install: 'Install Updates',
+    check: 'Check For Updates',
+    downloading: 'Downloading',
+    later: 'Later',
+    update: 'Update',
+    updateAvailable: 'Update Available',
+    installAvailableUpdate: 'Update is available to install, would you like to proceed?',
+  },
+  snapshots: {
+    noSnapshots: 'No Snapshots Saved',
+    selected: 'Snapshots Selected',
+    information: {
+      label: 'Snapshot Information',
+      date: 'Created On',
+      name: 'Name',
+      notes: 'Notes',
+      limit: 'Characters Left',
+    },
+  },
+  comparison: {
+    numberSelected: '{length} Snapshots Selected',
+    delete: {
+      title: 'Delete',
+      message: 'Are you sure you want to delete the selected snapshots?',
+    },
+  },
+  settings: {
+    name: 'Settings',
+    manual: 'Manual',
+    hublet: {
+      label: 'Hublet',
+      frequency: 'Frequency',
+      connection: 'Connection Type',
+      usb: 'USB',
+      wifi: 'WiFi',
+      usbMessage:
+        '* Please ensure that you have installed the hublet software in order to use a sensor via USB. If you have not done this yet, you may download the software by clicking the button below.',
+      usbAction: 'Download',
+    },
+    measurement: {
+      label: 'Measurement',
+      imperial: 'Imperial',
+      metric: 'Metric',
+      type: 'Unit of Measure:',
+    },
+    pressureMap: {
+      label: 'Pressure Map',
+      CoP: 'Center of Pressure',
+      dispersionIndex: 'Dispersion Index',
+      enable: 'Enable',
+      disable: 'Disable',
+      range: {
+        label: 'Pressure Display Settings',
+        maximum: 'Maximum',
+        minimum: 'Minimum',
+      },
+      pressure: 'Pressure Numbers',
+      grid: 'Grid',
+      precision: 'Pressure Number Precision ({value})',
+    },
+    statistics: {
+      label: 'Statistics',
+      toggle: 'Show Dispersion Column',
+    },
+    miscellaneous: {
+      label: 'Miscellaneous',
+      chooseFolder: 'Choose Folder',
+      defaultSave: 'Default Save Location',
+      options: {
+        on: 'On',
+        off: 'Off',
+      },
+    },
+  },
+  registration: {
+    name: 'Registration',
+    errorMessage: 'Please provide a valid email.',
+    form: {
+      firstName: {
+        label: 'First Name',
+        placeholder: 'First Name',
+      },
+      lastName: {
+        label: 'Last Name',
+        placeholder: 'Last Name',
+      },
+      email: {
+        label: 'Email Address',
+        placeholder: 'name@example.com',
+      },
+    },
+  },
+  dialogs: {
+    reset: 'Reset',
+    cancel: 'Cancel',
+    save: 'Save',
+    clear: 'Clear',
+    confirm: 'Confirm',
+    close: 'Close',
+    submit: 'Submit',
+    skip: 'Skip',
+  },
+  help: {
+    label: 'Help',
+    quickGuide: 'Quick Start Guide',
+    background: 'Background',
+    reference: 'Reference',
+    register: 'Register',
+    userGuide: 'User Guide',
+    error: "We've encountered an error trying to open the selected file.",
+  },
+  statistics: {
+    dispersionIndex: 'Dispersion Index',
+    contactArea: 'Contact Area',
+    coeffecient: 'CoV',
+    peakPressureIndex: 'Peak Pressure Index',
+  },
+};
