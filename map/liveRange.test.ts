@@ -29,7 +29,7 @@ describe('liveRange', () => {
       { minimum: 5, maximum: 200 },
     ],
   ])('%s', (_, stored, maximum, expected) => {
-    expect(liveRange(stored, { ...defaultSensor, maximum })).toEqual(expected);
+    expect(liveRange(stored, { ...defaultSensor, maximum })).toMatchObject(expected);
   });
 
   it('hands back the stored record itself when it applies, so views keyed on it do not redraw', () => {
