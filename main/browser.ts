@@ -21,12 +21,13 @@ function executable(path: string): boolean {
   }
 }
 
-/** The browser to drive: the setting's path if set, else the first known browser on PATH, else undefined. */
-export function findBrowser(environment: NodeJS.ProcessEnv = process.env): string | undefined {
-  const chosen = environment[browserSetting]?.trim();
-  if (chosen) return executable(chosen) ? chosen : undefined;
+/** The first of `names` found as an executable file in a folder of PATH, or undefined. */
+export function findOnPath(
+  names: readonly string[],
+  environment: NodeJS.ProcessEnv = process.env,
+): string | undefined {
   const folders = (environment.PATH ?? '').split(delimiter).filter(Boolean);
-  for (const name of browserNames) {
+  for (const name of names) {
     for (const folder of folders) {
       const candidate = join(folder, name);
       if (executable(candidate)) return candidate;
@@ -35,9 +36,27 @@ export function findBrowser(environment: NodeJS.ProcessEnv = process.env): strin
   return undefined;
 }
 
+/** The browser to drive: the setting's path if set, else the first known browser on PATH, else undefined. */
+export function findBrowser(environment: NodeJS.ProcessEnv = process.env): string | undefined {
+  const chosen = environment[browserSetting]?.trim();
+  if (chosen) return executable(chosen) ? chosen : undefined;
+  return findOnPath(browserNames, environment);
+}
+
 export const missingBrowserMessage =
   'No Chromium-family browser was found. Install one (Debian or Ubuntu: "sudo apt-get install chromium"; ' +
   `Fedora: "sudo dnf install chromium"), or set ${browserSetting} to the full path of Chromium, Chrome or Edge.`;
 
 /** Chromium refuses its sandbox as root; only there is it turned off. */
 export const runningAsRoot = (): boolean => process.getuid?.() === 0;
+
+/**
+ * Switches for every window of the application. No remote-debugging port: the host drives the browser
+ * through the pipe that playwright-core opens.
+ */
+export const browserSwitches = [
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+] as const;

@@ -1,0 +1,208 @@
+import type { Page } from '@playwright/test';
+import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { Channels } from '../main/channels';
+import { readProduct } from '../main/product';
+import { expect, test } from '../main/testing/hostTest';
+import { appFolder, startTestHost, type TestHost } from '../main/testing/startTestHost';
+
+const product = readProduct(appFolder);
+
+async function windowBounds(app: TestHost, page: Page) {
+  const session = await app.host.context.newCDPSession(page);
+  const { windowId, bounds } = (await session.send('Browser.getWindowForTarget')) as {
+    windowId: number;
+    bounds: { left: number; top: number; width: number; height: number; windowState: string };
+  };
+  return { session, windowId, bounds };
+}
+
+function mainWindow(app: TestHost): Page {
+  const page = app.host.mainWindow();
+  if (!page) throw new Error('no main window');
+  return page;
+}
+
+/** Whether any process still runs with the run's data folder on its command line (its browser). */
+async function browserRuns(app: TestHost): Promise<boolean> {
+  for (const pid of await readdir('/proc')) {
+    if (!/^\d+$/.test(pid)) continue;
+    const commandLine = await readFile(`/proc/${pid}/cmdline`, 'utf8').catch(() => '');
+    if (commandLine.includes(app.folders.data)) return true;
+  }
+  return false;
+}
+
+test('the splash shows while the page loads and goes away exactly when the main window is shown', async ({
+  display,
+}, testInfo) => {
+  // The page waits for a script from a slow server on this computer, as a large page would keep it loading.
+  const slow: Server = createServer((_, response) => {
+    setTimeout(() => response.end('document.body.dataset.loaded = "yes";'), 2000);
+  });
+  await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+  const { port } = slow.address() as AddressInfo;
+  const folder = testInfo.outputPath('page');
+  await mkdir(folder, { recursive: true });
+  for (const file of ['splash.html', 'logo.svg', 'icon.png', 'favicon.ico'])
+    await copyFile(join(appFolder, 'public', file), join(folder, file));
+  await writeFile(
+    join(folder, 'index.html'),
+    `<!doctype html><title>Page</title><body><h1>Main</h1><script src="http://127.0.0.1:${port}/slow.js"></script></body>`,
+  );
+  const app = await startTestHost(display.name, { page: { folder } });
+  try {
+    await expect.poll(() => app.events.map((e) => e.event)).toContain('splash shown');
+    const splash = app.host.splashWindow();
+    if (!splash) throw new Error('no splash window');
+    expect((await windowBounds(app, splash)).bounds).toMatchObject({ width: 700, height: 400 });
+    expect(await splash.title()).toBe(product.name);
+    await expect(splash.getByRole('heading', { name: 'Loading' })).toBeVisible();
+    expect(await splash.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+      0,
+    );
+    await splash.screenshot({ path: testInfo.outputPath('splash.png') });
+    expect(app.events.map((e) => e.event)).not.toContain('main window shown');
+
+    await app.host.shown;
+    await expect.poll(() => app.host.splashWindow()).toBeUndefined();
+    const order = app.events.map((e) => e.event);
+    expect(order.slice(0, 3)).toEqual(['splash shown', 'main window shown', 'splash closed']);
+    const at = (event: string) => app.events.find((e) => e.event === event)?.at ?? NaN;
+    expect(at('splash closed') - at('main window shown')).toBeLessThan(500);
+    // The page's slow script had arrived: the page may reach servers on this computer.
+    expect(await mainWindow(app).evaluate(() => document.body.dataset.loaded)).toBe('yes');
+  } finally {
+    await app.dispose();
+    slow.close();
+  }
+});
+
+test('the main window opens at 1366 × 768 with the name and version as its title', async ({
+  app,
+}, testInfo) => {
+  const page = mainWindow(app);
+  const { bounds } = await windowBounds(app, page);
+  expect(bounds).toMatchObject({ width: 1366, height: 768, windowState: 'normal' });
+  expect(bounds.left).toBeGreaterThanOrEqual(0);
+  expect(await page.title()).toBe(`${product.name} ${product.version}`);
+  expect(new URL(page.url()).origin).toBe('http://mivo.localhost');
+  await page.screenshot({ path: testInfo.outputPath('main-window.png') });
+});
+
+test('a main window made smaller is set back to 1366 × 768; a larger one stays', async ({ app }) => {
+  const page = mainWindow(app);
+  const { session, windowId } = await windowBounds(app, page);
+  await session.send('Browser.setWindowBounds', { windowId, bounds: { width: 800, height: 600 } });
+  await expect
+    .poll(async () => (await windowBounds(app, page)).bounds)
+    .toMatchObject({ width: 1366, height: 768 });
+  await session.send('Browser.setWindowBounds', { windowId, bounds: { width: 1500, height: 900 } });
+  await page.waitForTimeout(300);
+  expect((await windowBounds(app, page)).bounds).toMatchObject({ width: 1500, height: 900 });
+});
+
+test('closing the main window ends the application and its browser', async ({ app }) => {
+  expect(await browserRuns(app)).toBe(true);
+  await mainWindow(app).close();
+  await app.host.finished;
+  expect(app.events.map((e) => e.event).slice(-2)).toEqual(['main window closed', 'quit']);
+  await expect.poll(() => browserRuns(app)).toBe(false);
+});
+
+test.describe('with folders to choose', () => {
+  test.use({ script: { folders: ['/home/a/Reports', null] } });
+
+  test('the folder request answers the chosen folder, then none when cancelled', async ({ app }) => {
+    const page = mainWindow(app);
+    const ask = () => page.evaluate((channel) => window.host!.invoke(channel), Channels.Request.FolderPath);
+    expect(await ask()).toBe('/home/a/Reports');
+    expect(await ask()).toBeNull();
+    expect(app.system.record.folderTitles).toHaveLength(2);
+  });
+
+  test('a call from an injected frame is refused, and the frame has no bridge', async ({ app }) => {
+    const page = mainWindow(app);
+    const fromFrame = await page.evaluate(async (channel) => {
+      const frame = document.createElement('iframe');
+      // A document of the application's own origin, so that only the frame itself tells it apart.
+      frame.src = '/splash.html';
+      const loaded = new Promise((resolve) => frame.addEventListener('load', resolve));
+      document.body.append(frame);
+      await loaded;
+      const inner = frame.contentWindow as unknown as Record<string, (call: unknown) => Promise<unknown>>;
+      const reply = await inner['__mivoHostCall']!({ kind: 'invoke', channel, args: [] });
+      return { reply, bridge: 'host' in (frame.contentWindow as object) };
+    }, Channels.Request.FolderPath);
+    expect(fromFrame).toEqual({ reply: null, bridge: false });
+    expect(app.system.record.folderTitles).toEqual([]);
+    expect(app.log).toContainEqual(
+      expect.stringMatching(/refused a call from .*only the main window's page/),
+    );
+    // The main window's own call still goes through.
+    expect(await page.evaluate((channel) => window.host!.invoke(channel), Channels.Request.FolderPath)).toBe(
+      '/home/a/Reports',
+    );
+  });
+});
+
+test('bad calls are refused and logged, and the host goes on serving', async ({ app }) => {
+  const page = mainWindow(app);
+  const replies = await page.evaluate(async () => {
+    const call = (window as unknown as Record<string, (call: unknown) => Promise<unknown>>)[
+      '__mivoHostCall'
+    ]!;
+    return Promise.all([
+      call({ kind: 'invoke', channel: 'Channels.Shell.Run', args: ['rm -rf /'] }),
+      call({ kind: 'send', channel: 'Channels.File.Manual', args: [42] }),
+      call('not a call'),
+    ]);
+  });
+  expect(replies).toEqual([null, null, null]);
+  expect(app.log.filter((line) => line.startsWith('Host: refused a call:'))).toHaveLength(3);
+  expect(
+    await page.evaluate((channel) => window.host!.invoke(channel), Channels.Request.FolderPath),
+  ).toBeNull();
+});
+
+test('a help document is copied to the temporary folder and opened; a name with ../ is refused', async ({
+  app,
+}) => {
+  const page = mainWindow(app);
+  await writeFile(join(app.folders.documents, 'QuickGuide.English.pdf'), '%PDF-1.4 the guide');
+  await writeFile(join(app.folders.root, 'secret.pdf'), 'not a help document');
+  const send = (name: string) =>
+    page.evaluate(([channel, file]) => window.host!.send(channel, file), [
+      Channels.File.Manual,
+      name,
+    ] as const);
+  const copy = join(app.folders.temporary, 'QuickGuide.English.pdf');
+
+  await send('QuickGuide.English.pdf');
+  await expect.poll(() => app.system.record.opened).toEqual([copy]);
+  expect(await readFile(copy, 'utf8')).toBe('%PDF-1.4 the guide');
+
+  await send('../secret.pdf');
+  await send('QuickGuide.English.pdf');
+  await expect.poll(() => app.system.record.opened).toEqual([copy, copy]);
+  expect(await readdir(app.folders.temporary)).toEqual(['QuickGuide.English.pdf']);
+  expect(app.log).toContainEqual(expect.stringMatching(/Refused to open the help document "..\/secret.pdf"/));
+});
+
+test('a message from the host reaches the listeners of its channel, with the values only', async ({
+  app,
+}) => {
+  const page = mainWindow(app);
+  await page.evaluate((channel) => {
+    const seen: unknown[][] = [];
+    (window as unknown as { seen: unknown[][] }).seen = seen;
+    window.host!.on(channel, (...args: unknown[]) => seen.push(args));
+  }, Channels.Updates.Downloaded);
+  await app.host.send(Channels.Updates.Downloaded);
+  expect(await page.evaluate(() => (window as unknown as { seen: unknown[][] }).seen)).toEqual([[]]);
+  await page.evaluate((channel) => window.host!.removeAllListeners(channel), Channels.Updates.Downloaded);
+  await app.host.send(Channels.Updates.Downloaded);
+  expect(await page.evaluate(() => (window as unknown as { seen: unknown[][] }).seen)).toEqual([[]]);
+});

@@ -1,0 +1,75 @@
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { missingBrowserMessage } from '../main/browser';
+import { expect, test } from '../main/testing/hostTest';
+import { appFolder } from '../main/testing/startTestHost';
+
+const tsx = join(appFolder, 'node_modules', '.bin', 'tsx');
+
+/** Starts the application's entry as `npm start` does, with a data folder and scripted dialogs of its own. */
+async function startApplication(display: string, settings: NodeJS.ProcessEnv = {}) {
+  const root = await mkdtemp(join(tmpdir(), 'mivo-process-'));
+  const script = join(root, 'script.json');
+  await writeFile(script, JSON.stringify({ folders: [] }));
+  const child = spawn(tsx, [join(appFolder, 'main', 'start.ts')], {
+    env: {
+      ...process.env,
+      DISPLAY: display,
+      MIVO_DATA_DIR: join(root, 'data'),
+      MIVO_SYSTEM: `scripted:${script}`,
+      ...settings,
+    },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let output = '';
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  return {
+    child,
+    output: () => output,
+    exited,
+    dispose: async () => {
+      if (child.exitCode === null) child.kill('SIGKILL');
+      await exited;
+      await rm(root, { recursive: true, force: true });
+    },
+  };
+}
+
+test('the application starts from its entry, shows the main window and quits cleanly when asked', async ({
+  display,
+}) => {
+  const application = await startApplication(display.name);
+  try {
+    await expect.poll(application.output, { timeout: 30_000 }).toContain('Host: main window shown');
+    application.child.kill('SIGTERM');
+    expect(await application.exited).toBe(0);
+    expect(application.output()).toContain('Host: quit');
+  } finally {
+    await application.dispose();
+  }
+});
+
+test.describe('refuses to start with a message that says what to do', () => {
+  for (const [what, settings, message] of [
+    ['without a browser', { MIVO_BROWSER: '/nonexistent/chromium' }, missingBrowserMessage],
+    ['without a built page', { MIVO_PAGE_DIR: '/nonexistent/page' }, 'run "npm run build" first'],
+    [
+      'with a bad dialog setting',
+      { MIVO_SYSTEM: 'zenity' },
+      'MIVO_SYSTEM must be "scripted:<path of a JSON script>"',
+    ],
+  ] as const) {
+    test(what, async ({ display }) => {
+      const application = await startApplication(display.name, settings);
+      try {
+        expect(await application.exited).toBe(1);
+        expect(application.output()).toContain(message);
+      } finally {
+        await application.dispose();
+      }
+    });
+  }
+});

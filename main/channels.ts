@@ -1,0 +1,113 @@
+// The messages between the page and the host, declared once for both ends. The page imports this file and
+// nothing else of the host, so it holds only names, rules and types: no Node, no DOM.
+
+/** A text of at most `maxLength` UTF-16 code units; with `orNone`, null stands for "none". */
+export interface TextRule {
+  readonly type: 'text';
+  readonly maxLength: number;
+  readonly orNone: boolean;
+}
+
+export interface ChannelRule {
+  /** Who sends: the page to the host, or the host to the page. */
+  readonly direction: 'toHost' | 'toPage';
+  /** "send": one-way, no answer; "invoke": a request whose reply the sender awaits. */
+  readonly kind: 'send' | 'invoke';
+  /** The arguments in order; a call with more or fewer is refused. */
+  readonly arguments: readonly TextRule[];
+  /** The reply of an "invoke" channel. */
+  readonly reply?: TextRule;
+}
+
+const text = (maxLength: number) => ({ type: 'text', maxLength, orNone: false }) as const;
+const textOrNone = (maxLength: number) => ({ type: 'text', maxLength, orNone: true }) as const;
+
+/** The longest path any supported system accepts, with room for the longest file name. */
+export const maxPathLength = 32_767;
+/** The longest file name the common file systems accept. */
+export const maxFileNameLength = 255;
+/** A report of many snapshots with their maps as vector drawings stays well below this. */
+export const maxReportLength = 64 * 1024 * 1024;
+
+export const channelRules = {
+  /** The report document (HTML) and the folder proposed for the PDF, or none. */
+  'Channels.Printing.Start': {
+    direction: 'toHost',
+    kind: 'send',
+    arguments: [text(maxReportLength), textOrNone(maxPathLength)],
+  },
+  /** The file name of a help document in the installed documents folder, such as QuickGuide.English.pdf. */
+  'Channels.File.Manual': { direction: 'toHost', kind: 'send', arguments: [text(maxFileNameLength)] },
+  /** An update has been downloaded. The name ends with the dot. */
+  'Channels.Updates.': { direction: 'toPage', kind: 'send', arguments: [] },
+  /** Quit, install the downloaded update and start again. */
+  'Channels.Updates.Install': { direction: 'toHost', kind: 'send', arguments: [] },
+  /** The system's folder picker; the reply is the chosen folder, or none when the user cancels. */
+  'Channels.Request.FolderPath': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [],
+    reply: textOrNone(maxPathLength),
+  },
+} as const satisfies Record<string, ChannelRule>;
+
+export type ChannelName = keyof typeof channelRules;
+
+/** The channel names by their dotted parts, for readable call sites: `Channels.File.Manual`. */
+export const Channels = {
+  Printing: { Start: 'Channels.Printing.Start' },
+  File: { Manual: 'Channels.File.Manual' },
+  Updates: { Downloaded: 'Channels.Updates.', Install: 'Channels.Updates.Install' },
+  Request: { FolderPath: 'Channels.Request.FolderPath' },
+} as const satisfies Record<string, Record<string, ChannelName>>;
+
+type Rules = typeof channelRules;
+
+type ValueOf<R> = R extends { readonly orNone: true } ? string | null : string;
+type ValuesOf<A> = { -readonly [K in keyof A]: ValueOf<A[K]> };
+
+/** The argument types of a channel, in order. */
+export type ArgumentsOf<C extends ChannelName> = ValuesOf<Rules[C]['arguments']>;
+/** The reply type of an "invoke" channel. */
+export type ReplyOf<C extends ChannelName> = Rules[C] extends { readonly reply: infer R } ? ValueOf<R> : void;
+
+type ChannelsWhere<Shape> = { [C in ChannelName]: Rules[C] extends Shape ? C : never }[ChannelName];
+export type SendChannel = ChannelsWhere<{ readonly direction: 'toHost'; readonly kind: 'send' }>;
+export type InvokeChannel = ChannelsWhere<{ readonly direction: 'toHost'; readonly kind: 'invoke' }>;
+export type ToHostChannel = SendChannel | InvokeChannel;
+export type ToPageChannel = ChannelsWhere<{ readonly direction: 'toPage' }>;
+
+/** What the host gives the main window's page as `window.host`, and only there. */
+export interface HostBridge {
+  /** A one-way message to the host. */
+  send<C extends SendChannel>(channel: C, ...args: ArgumentsOf<C>): void;
+  /** A request to the host; the promise holds its reply. */
+  invoke<C extends InvokeChannel>(channel: C, ...args: ArgumentsOf<C>): Promise<ReplyOf<C>>;
+  /** Listens to a channel on which the host sends; the listener receives the values only. */
+  on<C extends ToPageChannel>(channel: C, listener: (...args: ArgumentsOf<C>) => void): void;
+  removeAllListeners(channel: ToPageChannel): void;
+}
+
+/** One call as it crosses from the page to the host. */
+export interface BridgeCall {
+  readonly kind: 'send' | 'invoke';
+  readonly channel: string;
+  readonly args: readonly unknown[];
+}
+
+/** The names under which the bridge's two halves meet in the page. */
+export const bridgeNames = {
+  /** The host's function, called with one `BridgeCall`. */
+  call: '__mivoHostCall',
+  /** The page's function the host calls to deliver a message: (channel, args). */
+  deliver: '__mivoHostDeliver',
+  /** Tells the host that the window changed size. */
+  resized: '__mivoHostResized',
+} as const;
+
+declare global {
+  interface Window {
+    /** Present only in the desktop application's main window. */
+    readonly host?: HostBridge;
+  }
+}

@@ -1,0 +1,37 @@
+import { Channels, type ArgumentsOf, type ReplyOf, type ToHostChannel } from './channels';
+import { openManual, type ManualFolders } from './manual';
+import type { SystemServices } from './system/services';
+
+/** What the host does on each channel the page sends on; a channel without a handler is logged and ignored. */
+export type ChannelHandlers = {
+  readonly [C in ToHostChannel]?: (...args: ArgumentsOf<C>) => ReplyOf<C> | Promise<ReplyOf<C>>;
+};
+
+export interface HandlerServices {
+  readonly system: SystemServices;
+  readonly folders: ManualFolders;
+  readonly log: (message: string) => void;
+}
+
+export const folderDialogTitle = 'Choose a folder';
+
+/**
+ * The handlers of this build. Printing ("Channels.Printing.Start") and installing an update
+ * ("Channels.Updates.Install") join this table when their host halves are built.
+ */
+export function channelHandlers({ system, folders, log }: HandlerServices): ChannelHandlers {
+  return {
+    [Channels.Request.FolderPath]: async () => {
+      try {
+        return (await system.chooseFolder(folderDialogTitle)) ?? null;
+      } catch (error) {
+        log(`The folder dialog failed: ${error instanceof Error ? error.message : String(error)}`);
+        return null;
+      }
+    },
+    // The copy runs on; the page gets no answer either way.
+    [Channels.File.Manual]: (name) => {
+      void openManual(name, folders, (path) => system.openWithDefault(path), log);
+    },
+  };
+}

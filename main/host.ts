@@ -1,0 +1,293 @@
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
+import { browserSwitches } from './browser';
+import { bridgeNames, type ArgumentsOf, type ToPageChannel } from './channels';
+import { channelHandlers, type ChannelHandlers } from './handlers';
+import { pageBridgeScript } from './pageBridge';
+import { pageFile } from './pageFiles';
+import { mainWindowTitle, type Product } from './product';
+import type { SystemServices } from './system/services';
+import { checkCall } from './validate';
+import {
+  centred,
+  mainWindowSize,
+  offScreen,
+  restoredSize,
+  splashWindowSize,
+  type Bounds,
+} from './windowBounds';
+
+/** The one origin the installed page is served at, so its database and storage persist across runs. */
+export const appOrigin = 'http://mivo.localhost';
+
+/** The built page folder, or the development server a development run loads the page from. */
+export type PageSource = { readonly folder: string } | { readonly devServer: string };
+
+export type HostEvent =
+  'splash shown' | 'main window shown' | 'splash closed' | 'main window closed' | 'quit';
+
+export interface HostOptions {
+  readonly browser: string;
+  /** The application's data folder; the browser profile is kept in it. */
+  readonly dataFolder: string;
+  readonly page: PageSource;
+  /** Where the help documents are installed. */
+  readonly documentsFolder: string;
+  readonly temporaryFolder: string;
+  readonly system: SystemServices;
+  readonly product: Product;
+  readonly platform: NodeJS.Platform;
+  /** Chromium's sandbox; it cannot start with it as root. */
+  readonly sandbox: boolean;
+  /** The browser's environment (its display, for one). */
+  readonly environment?: NodeJS.ProcessEnv;
+  readonly log: (message: string) => void;
+  /** Told of each step of the windows' life, in order. */
+  readonly observe?: (event: HostEvent) => void;
+  /** Replaces the handlers of this build, for tests of the bridge. */
+  readonly handlers?: ChannelHandlers;
+}
+
+export interface Host {
+  readonly context: BrowserContext;
+  readonly origin: string;
+  mainWindow(): Page | undefined;
+  splashWindow(): Page | undefined;
+  /** Sends a message to the main window's page; nothing happens while there is no main window. */
+  send<C extends ToPageChannel>(channel: C, ...args: ArgumentsOf<C>): Promise<void>;
+  quit(): Promise<void>;
+  /** Settles when the first main window is on screen. */
+  readonly shown: Promise<void>;
+  /** Settles when the application has quit. */
+  readonly finished: Promise<void>;
+}
+
+type State = 'starting' | 'running' | 'idle' | 'quitting';
+
+interface WindowBounds extends Bounds {
+  readonly windowState: string;
+}
+
+function describeFrame(frame: Frame): string {
+  const url = frame.url();
+  return url.startsWith('data:') ? 'a data: document' : url.slice(0, 200);
+}
+
+/**
+ * Starts the desktop application: the user's Chromium-family browser with the application's profile, a
+ * splash window, then the main window with the page and its bridge to the host.
+ *
+ * Chromium app windows cannot be created hidden, so each window is created off screen and moved onto it
+ * when it is to be shown. The first window of the launch becomes the main window: it is the one Chromium
+ * opens as an app window with the profile; the splash is a popup of it.
+ */
+export async function startHost(options: HostOptions): Promise<Host> {
+  const { log, product, platform } = options;
+  const observe = (event: HostEvent) => {
+    log(`Host: ${event}`);
+    options.observe?.(event);
+  };
+  const development = 'devServer' in options.page;
+  const origin = 'devServer' in options.page ? new URL(options.page.devServer).origin : appOrigin;
+  const handlers =
+    options.handlers ??
+    channelHandlers({
+      system: options.system,
+      folders: { documents: options.documentsFolder, temporary: options.temporaryFolder },
+      log,
+    });
+
+  if (!options.sandbox) log('Host: running as root, so the browser runs without its sandbox');
+  const context = await chromium.launchPersistentContext(join(options.dataFolder, 'profile'), {
+    executablePath: options.browser,
+    headless: false,
+    viewport: null,
+    chromiumSandbox: options.sandbox,
+    env: options.environment,
+    args: [
+      '--app=data:text/html,',
+      `--window-size=${mainWindowSize.width},${mainWindowSize.height}`,
+      `--window-position=${offScreen.left},${offScreen.top}`,
+      ...browserSwitches,
+      // Without its sandbox Chromium warns in every window; the host has said so once in its log instead.
+      ...(options.sandbox ? [] : ['--test-type']),
+      ...(development ? ['--auto-open-devtools-for-tabs'] : []),
+    ],
+    // No "controlled by automated software" bar, and no second, blank window.
+    ignoreDefaultArgs: ['--enable-automation', 'about:blank'],
+  });
+
+  let state: State = 'starting';
+  let main: Page | undefined;
+  let splash: Page | undefined;
+  const sessions = new WeakMap<Page, Promise<CDPSession>>();
+  const finished = new Promise<void>((resolve) =>
+    context.on('close', () => {
+      state = 'quitting';
+      observe('quit');
+      resolve();
+    }),
+  );
+
+  const session = (page: Page): Promise<CDPSession> => {
+    let found = sessions.get(page);
+    if (!found) sessions.set(page, (found = context.newCDPSession(page)));
+    return found;
+  };
+  const windowOf = async (page: Page) => {
+    const cdp = await session(page);
+    const { windowId, bounds } = (await cdp.send('Browser.getWindowForTarget')) as {
+      windowId: number;
+      bounds: WindowBounds;
+    };
+    return { cdp, windowId, bounds };
+  };
+  const setBounds = async (page: Page, bounds: Partial<Bounds>) => {
+    const { cdp, windowId } = await windowOf(page);
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds });
+  };
+  const screenOf = (page: Page): Promise<Bounds> =>
+    page.evaluate(
+      '({ left: screen.availLeft, top: screen.availTop, width: screen.availWidth, height: screen.availHeight })',
+    );
+
+  const quit = async () => {
+    if (state === 'quitting') return;
+    state = 'quitting';
+    await context
+      .close()
+      .catch((error: unknown) => log(`Host: closing the browser failed: ${String(error)}`));
+  };
+
+  if (!development) {
+    const folder = (options.page as { folder: string }).folder;
+    // Only the application's origin is served here; the sensor server's traffic goes to the network.
+    await context.route(`${appOrigin}/**`, async (route) => {
+      const file = await pageFile(folder, new URL(route.request().url()).pathname);
+      if (file) await route.fulfill({ path: file, headers: { 'cache-control': 'no-cache' } });
+      else await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+    });
+  }
+  // Without this Chromium keeps the page from reaching the sensor server on this computer or the network.
+  await context.grantPermissions(['local-network-access'], { origin });
+
+  const fromMainWindow = (frame: Frame, page: Page): boolean =>
+    page === main && frame === page.mainFrame() && new URL(frame.url()).origin === origin;
+
+  const handleCall = async (frame: Frame, page: Page, call: unknown): Promise<unknown> => {
+    if (!fromMainWindow(frame, page)) {
+      log(`Host: refused a call from ${describeFrame(frame)}: only the main window's page may call the host`);
+      return null;
+    }
+    const checked = checkCall(call);
+    if (!checked.ok) {
+      log(`Host: refused a call: ${checked.reason}`);
+      return null;
+    }
+    const handler = (handlers as Readonly<Record<string, (...args: unknown[]) => unknown>>)[checked.channel];
+    if (!handler) {
+      log(`Host: ${checked.channel} is not handled in this build`);
+      return null;
+    }
+    try {
+      const reply = await handler(...checked.args);
+      return checked.kind === 'invoke' ? (reply ?? null) : null;
+    } catch (error) {
+      log(`Host: ${checked.channel} failed: ${String(error)}`);
+      return null;
+    }
+  };
+
+  const keepMinimumSize = async (frame: Frame, page: Page) => {
+    if (!fromMainWindow(frame, page)) return;
+    const { cdp, windowId, bounds } = await windowOf(page);
+    if (bounds.windowState !== 'normal') return;
+    const size = restoredSize(bounds, mainWindowSize);
+    if (size) await cdp.send('Browser.setWindowBounds', { windowId, bounds: size });
+  };
+
+  const showMainWindow = async (page: Page) => {
+    const response = await page.goto(`${origin}/`).catch((error: unknown) => {
+      log(`Host: the page did not load: ${String(error)}`);
+      return null;
+    });
+    if (response && !response.ok()) log(`Host: the page answered ${response.status()}`);
+    if (page !== main || state === 'quitting') return;
+    await setBounds(page, centred(mainWindowSize, await screenOf(page)));
+    await page.bringToFront();
+    state = 'running';
+    observe('main window shown');
+    await splash?.close();
+  };
+
+  const adoptMainWindow = async (page: Page) => {
+    main = page;
+    page.on('close', () => {
+      if (main !== page) return;
+      main = undefined;
+      observe('main window closed');
+      // macOS keeps an application running without windows until it is quit.
+      if (platform === 'darwin' && state !== 'quitting') state = 'idle';
+      else void quit();
+    });
+    await page.exposeBinding(bridgeNames.call, (source, call: unknown) =>
+      handleCall(source.frame, source.page, call),
+    );
+    await page.exposeBinding(bridgeNames.resized, (source) => keepMinimumSize(source.frame, source.page));
+    await page.addInitScript({ content: pageBridgeScript(origin) });
+    await page.addInitScript({
+      content: `if (window.top === window) document.addEventListener('DOMContentLoaded', () => { document.title = ${JSON.stringify(mainWindowTitle(product))}; });`,
+    });
+    await showMainWindow(page);
+  };
+
+  const openSplash = async (opener: Page) => {
+    const opened = context.waitForEvent('page');
+    await opener.evaluate(`void window.open(${JSON.stringify(`${origin}/splash.html`)}, 'splash', 'popup')`);
+    const page = await opened;
+    splash = page;
+    page.on('close', () => {
+      if (splash !== page) return;
+      splash = undefined;
+      observe('splash closed');
+    });
+    // Shown once its content is ready, unless the main window was shown first.
+    void page
+      .waitForLoadState('load')
+      .then(async () => {
+        if (state !== 'starting' || splash !== page) return;
+        await page.evaluate(`document.title = ${JSON.stringify(product.name)}`);
+        await setBounds(page, centred(splashWindowSize, await screenOf(page)));
+        observe('splash shown');
+      })
+      .catch(() => {
+        // The splash closed before it was shown: nothing to do.
+      });
+  };
+
+  // On macOS a window opened while the application has none (its icon clicked) becomes a new main window.
+  context.on('page', (page) => {
+    if (state === 'idle' && !main) void adoptMainWindow(page);
+  });
+
+  const first = context.pages()[0];
+  if (!first) throw new Error('the browser opened no window');
+  await openSplash(first);
+  const shown = adoptMainWindow(first);
+
+  return {
+    context,
+    origin,
+    mainWindow: () => main,
+    splashWindow: () => splash,
+    send: async (channel, ...args) => {
+      if (!main) return;
+      await main.evaluate(
+        `window[${JSON.stringify(bridgeNames.deliver)}]?.(${JSON.stringify(channel)}, ${JSON.stringify(args)})`,
+      );
+    },
+    quit,
+    shown,
+    finished,
+  };
+}

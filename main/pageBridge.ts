@@ -1,0 +1,30 @@
+import { bridgeNames } from './channels';
+
+/**
+ * The page half of the bridge, run before any script of each document in the main window. It gives
+ * `window.host` to the top document of the application's origin and nothing to any other document; the
+ * host checks every call's sender besides, since its function is reachable from every frame.
+ *
+ * Written as source text rather than a function, so that no compiler helper can slip into it.
+ */
+export function pageBridgeScript(origin: string): string {
+  return `(() => {
+  if (window.top !== window || window.location.origin !== ${JSON.stringify(origin)}) return;
+  const names = ${JSON.stringify(bridgeNames)};
+  const call = (kind, channel, args) => window[names.call]({ kind, channel, args });
+  const listeners = new Map();
+  const host = Object.freeze({
+    send: (channel, ...args) => { call('send', channel, args).catch(() => {}); },
+    invoke: (channel, ...args) => call('invoke', channel, args),
+    on: (channel, listener) => {
+      listeners.set(channel, [...(listeners.get(channel) || []), listener]);
+    },
+    removeAllListeners: (channel) => { listeners.delete(channel); },
+  });
+  Object.defineProperty(window, 'host', { value: host, enumerable: true });
+  Object.defineProperty(window, names.deliver, {
+    value: (channel, args) => { for (const listener of listeners.get(channel) || []) listener(...args); },
+  });
+  window.addEventListener('resize', () => { window[names.resized]().catch(() => {}); });
+})();`;
+}

@@ -1,0 +1,54 @@
+// The desktop application's entry: `npm start`. Settings: MIVO_BROWSER (the browser), MIVO_DATA_DIR (the
+// data folder), MIVO_PAGE_DIR (the built page), MIVO_DEV_SERVER (a development run's page server, which
+// also opens the developer tools), MIVO_SYSTEM ("scripted:<file>" for unattended runs).
+import { existsSync } from 'node:fs';
+import { homedir, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
+import { dataFolder } from './folders';
+import { startHost, type PageSource } from './host';
+import { readProduct } from './product';
+import { chooseSystemServices } from './system/choose';
+import type { SystemServices } from './system/services';
+
+const log = (message: string) => process.stderr.write(`${message}\n`);
+
+function fail(message: string): never {
+  log(message);
+  process.exit(1);
+}
+
+const environment = process.env;
+const appFolder = fileURLToPath(new URL('..', import.meta.url));
+const browser = findBrowser(environment) ?? fail(missingBrowserMessage);
+const product = readProduct(appFolder);
+const devServer = environment.MIVO_DEV_SERVER?.trim();
+const pageFolder = environment.MIVO_PAGE_DIR?.trim() || join(appFolder, 'dist', 'page');
+if (!devServer && !existsSync(join(pageFolder, 'index.html')))
+  fail(`The page is not built in ${pageFolder}: run "npm run build" first.`);
+const page: PageSource = devServer ? { devServer } : { folder: pageFolder };
+let system: SystemServices;
+try {
+  system = chooseSystemServices(process.platform, environment, log);
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error));
+}
+
+const host = await startHost({
+  browser,
+  dataFolder: dataFolder(product.name, process.platform, environment, homedir()),
+  page,
+  documentsFolder: devServer ? join(appFolder, 'public', 'documents') : join(pageFolder, 'documents'),
+  temporaryFolder: tmpdir(),
+  system,
+  product,
+  platform: process.platform,
+  sandbox: !runningAsRoot(),
+  log,
+}).catch((error: unknown) => fail(`${product.name} could not start: ${String(error)}`));
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void host.quit());
+host.shown.catch((error: unknown) => log(`The main window could not be shown: ${String(error)}`));
+await host.finished;
+process.exit(0);

@@ -1,0 +1,59 @@
+import type { SaveFileRequest, SystemServices } from './services';
+
+/** The answers a scripted run gives, in order; null is a cancelled dialog. */
+export interface SystemScript {
+  readonly folders?: readonly (string | null)[];
+  readonly saveFiles?: readonly (string | null)[];
+}
+
+/** What the scripted services were asked. */
+export interface SystemRecord {
+  readonly folderTitles: string[];
+  readonly saveRequests: SaveFileRequest[];
+  readonly opened: string[];
+}
+
+export type ScriptedServices = SystemServices & { readonly record: SystemRecord };
+
+/**
+ * Dialogs that answer from a script and an opener that only records, for tests and unattended runs.
+ * A dialog asked once more than its script holds answers as if cancelled.
+ */
+export function scriptedServices(
+  script: SystemScript = {},
+  log: (message: string) => void = () => {},
+): ScriptedServices {
+  const folders = [...(script.folders ?? [])];
+  const saveFiles = [...(script.saveFiles ?? [])];
+  const record: SystemRecord = { folderTitles: [], saveRequests: [], opened: [] };
+  return {
+    record,
+    chooseFolder: async (title) => {
+      record.folderTitles.push(title);
+      return folders.shift() ?? undefined;
+    },
+    chooseSaveFile: async (request) => {
+      record.saveRequests.push(request);
+      return saveFiles.shift() ?? undefined;
+    },
+    openWithDefault: async (path) => {
+      record.opened.push(path);
+      log(`Opened ${path} (scripted)`);
+    },
+  };
+}
+
+/** Reads a script from JSON text, refusing anything but lists of paths and nulls. */
+export function parseSystemScript(text: string): SystemScript {
+  const value: unknown = JSON.parse(text);
+  const answers = (name: string, list: unknown): (string | null)[] => {
+    if (list === undefined) return [];
+    if (!Array.isArray(list) || !list.every((item) => item === null || typeof item === 'string'))
+      throw new Error(`the script's "${name}" must be a list of paths and nulls`);
+    return list;
+  };
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error('the script must be a JSON object');
+  const { folders, saveFiles } = value as Record<string, unknown>;
+  return { folders: answers('folders', folders), saveFiles: answers('saveFiles', saveFiles) };
+}

@@ -1,0 +1,72 @@
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findBrowser, missingBrowserMessage, runningAsRoot } from '../browser';
+import { startHost, type Host, type HostEvent, type HostOptions } from '../host';
+import { readProduct } from '../product';
+import { scriptedServices, type ScriptedServices, type SystemScript } from '../system/scripted';
+
+export interface TestHost {
+  readonly host: Host;
+  readonly system: ScriptedServices;
+  /** The host's log lines so far. */
+  readonly log: string[];
+  /** The host's events so far, with the time each happened. */
+  readonly events: { readonly event: HostEvent; readonly at: number }[];
+  /** The data, documents and temporary folders of this run, all inside one temporary folder. */
+  readonly folders: {
+    readonly root: string;
+    readonly data: string;
+    readonly documents: string;
+    readonly temporary: string;
+  };
+  /** Quits the host if it runs and removes the run's folders. */
+  dispose(): Promise<void>;
+}
+
+export const appFolder = new URL('../..', import.meta.url).pathname;
+
+/** Starts the host on `display` with scripted dialogs and a data folder of its own. */
+export async function startTestHost(
+  display: string,
+  options: { readonly script?: SystemScript; readonly page?: HostOptions['page'] } = {},
+): Promise<TestHost> {
+  const browser = findBrowser();
+  if (!browser) throw new Error(missingBrowserMessage);
+  const root = await mkdtemp(join(tmpdir(), 'mivo-host-'));
+  const folders = {
+    root,
+    data: join(root, 'data'),
+    documents: join(root, 'documents'),
+    temporary: join(root, 'temporary'),
+  };
+  await Promise.all([folders.documents, folders.temporary].map((folder) => mkdir(folder)));
+  const log: string[] = [];
+  const events: TestHost['events'] = [];
+  const system = scriptedServices(options.script, (message) => log.push(message));
+  const host = await startHost({
+    browser,
+    dataFolder: folders.data,
+    page: options.page ?? { folder: join(appFolder, 'dist', 'page') },
+    documentsFolder: folders.documents,
+    temporaryFolder: folders.temporary,
+    system,
+    product: readProduct(appFolder),
+    platform: 'linux',
+    sandbox: !runningAsRoot(),
+    environment: { ...process.env, DISPLAY: display },
+    log: (message) => log.push(message),
+    observe: (event) => events.push({ event, at: performance.now() }),
+  });
+  return {
+    host,
+    system,
+    log,
+    events,
+    folders,
+    dispose: async () => {
+      await host.quit();
+      await rm(root, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { maxFileNameLength, maxPathLength, maxReportLength } from './channels';
+import { checkCall } from './validate';
+
+const report = '<html></html>';
+
+describe('checkCall', () => {
+  it.each([
+    ['a help document', { kind: 'send', channel: 'Channels.File.Manual', args: ['QuickGuide.English.pdf'] }],
+    [
+      'a report with a folder',
+      { kind: 'send', channel: 'Channels.Printing.Start', args: [report, '/home/a'] },
+    ],
+    ['a report with no folder', { kind: 'send', channel: 'Channels.Printing.Start', args: [report, null] }],
+    ['the folder request', { kind: 'invoke', channel: 'Channels.Request.FolderPath', args: [] }],
+    ['the install request', { kind: 'send', channel: 'Channels.Updates.Install', args: [] }],
+    [
+      'a name of the longest size',
+      { kind: 'send', channel: 'Channels.File.Manual', args: ['a'.repeat(maxFileNameLength)] },
+    ],
+  ])('accepts %s', (_, call) => {
+    const checked = checkCall(call);
+    expect(checked).toEqual({ ok: true, channel: call.channel, kind: call.kind, args: call.args });
+  });
+
+  it.each([
+    ['no record', 'Channels.File.Manual', /not a record/],
+    ['null', null, /not a record/],
+    [
+      'an unknown channel',
+      { kind: 'send', channel: 'Channels.Shell.Run', args: [] },
+      /unknown channel "Channels.Shell.Run"/,
+    ],
+    ['an inherited name', { kind: 'send', channel: 'toString', args: [] }, /unknown channel/],
+    [
+      'a channel the host sends on',
+      { kind: 'send', channel: 'Channels.Updates.', args: [] },
+      /not a channel the page sends on/,
+    ],
+    [
+      'a send on a request channel',
+      { kind: 'send', channel: 'Channels.Request.FolderPath', args: [] },
+      /takes invoke, not send/,
+    ],
+    [
+      'an invoke on a one-way channel',
+      { kind: 'invoke', channel: 'Channels.File.Manual', args: ['a.pdf'] },
+      /takes send, not invoke/,
+    ],
+    [
+      'arguments that are no list',
+      { kind: 'send', channel: 'Channels.File.Manual', args: 'a.pdf' },
+      /not a list/,
+    ],
+    [
+      'a missing argument',
+      { kind: 'send', channel: 'Channels.Printing.Start', args: [report] },
+      /takes 2 arguments, got 1/,
+    ],
+    [
+      'an extra argument',
+      { kind: 'invoke', channel: 'Channels.Request.FolderPath', args: ['/etc'] },
+      /takes 0 arguments, got 1/,
+    ],
+    [
+      'a number for a text',
+      { kind: 'send', channel: 'Channels.File.Manual', args: [7] },
+      /argument 1: expected a text, got a value of type number/,
+    ],
+    [
+      'none where none is not allowed',
+      { kind: 'send', channel: 'Channels.File.Manual', args: [null] },
+      /argument 1: expected a text, got null/,
+    ],
+    [
+      'undefined for none',
+      { kind: 'send', channel: 'Channels.Printing.Start', args: [report, undefined] },
+      /argument 2: expected a text or none/,
+    ],
+    [
+      'an object for a text',
+      { kind: 'send', channel: 'Channels.Printing.Start', args: [{ toString: 'x' }, null] },
+      /argument 1: expected a text/,
+    ],
+    [
+      'a name too long',
+      { kind: 'send', channel: 'Channels.File.Manual', args: ['a'.repeat(maxFileNameLength + 1)] },
+      /exceeds 255/,
+    ],
+    [
+      'a folder too long',
+      { kind: 'send', channel: 'Channels.Printing.Start', args: [report, 'a'.repeat(maxPathLength + 1)] },
+      /argument 2: .*exceeds/,
+    ],
+  ])('refuses %s', (_, call, reason) => {
+    const checked = checkCall(call);
+    expect(checked.ok).toBe(false);
+    if (!checked.ok) expect(checked.reason).toMatch(reason);
+  });
+
+  it('refuses a report over the size limit without copying it into the reason', () => {
+    const checked = checkCall({
+      kind: 'send',
+      channel: 'Channels.Printing.Start',
+      args: ['x'.repeat(maxReportLength + 1), null],
+    });
+    expect(checked).toEqual({ ok: false, reason: expect.stringMatching(/exceeds/) });
+    if (!checked.ok) expect(checked.reason.length).toBeLessThan(200);
+  });
+});

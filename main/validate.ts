@@ -1,0 +1,55 @@
+import { channelRules, type ChannelName, type ChannelRule, type TextRule } from './channels';
+
+export type CallCheck =
+  | {
+      readonly ok: true;
+      readonly channel: ChannelName;
+      readonly kind: 'send' | 'invoke';
+      readonly args: unknown[];
+    }
+  | { readonly ok: false; readonly reason: string };
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return `a text of ${value.length} characters`;
+  return `a value of type ${typeof value}`;
+}
+
+/** Why `value` breaks `rule`, or undefined when it fits. */
+export function textProblem(rule: TextRule, value: unknown): string | undefined {
+  if (value === null && rule.orNone) return undefined;
+  if (typeof value !== 'string')
+    return `expected ${rule.orNone ? 'a text or none' : 'a text'}, got ${describe(value)}`;
+  if (value.length > rule.maxLength) return `text of ${value.length} characters exceeds ${rule.maxLength}`;
+  return undefined;
+}
+
+const isChannelName = (name: unknown): name is ChannelName =>
+  typeof name === 'string' && Object.hasOwn(channelRules, name);
+
+/**
+ * Checks a call from the page against the channel table: a known channel that the page may use, of the
+ * right kind, with exactly the declared arguments, each of the right type and size.
+ */
+export function checkCall(call: unknown): CallCheck {
+  if (typeof call !== 'object' || call === null) return { ok: false, reason: 'the call is not a record' };
+  const { kind, channel, args } = call as Record<string, unknown>;
+  if (!isChannelName(channel))
+    return {
+      ok: false,
+      reason: `unknown channel ${typeof channel === 'string' ? JSON.stringify(channel.slice(0, 80)) : describe(channel)}`,
+    };
+  const rule: ChannelRule = channelRules[channel];
+  if (rule.direction !== 'toHost')
+    return { ok: false, reason: `${channel} is not a channel the page sends on` };
+  if (kind !== rule.kind) return { ok: false, reason: `${channel} takes ${rule.kind}, not ${String(kind)}` };
+  if (!Array.isArray(args)) return { ok: false, reason: `${channel}: the arguments are not a list` };
+  if (args.length !== rule.arguments.length)
+    return { ok: false, reason: `${channel} takes ${rule.arguments.length} arguments, got ${args.length}` };
+  for (const [index, argumentRule] of rule.arguments.entries()) {
+    const problem = textProblem(argumentRule, args[index]);
+    if (problem) return { ok: false, reason: `${channel}, argument ${index + 1}: ${problem}` };
+  }
+  return { ok: true, channel, kind: rule.kind, args: [...args] };
+}

@@ -1,0 +1,30 @@
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface Bounds extends Size {
+  readonly left: number;
+  readonly top: number;
+}
+
+export const mainWindowSize: Size = { width: 1366, height: 768 };
+export const splashWindowSize: Size = { width: 700, height: 400 };
+
+/** Where a window of `size` stands centred on a screen area (which may be smaller than the window). */
+export function centred(size: Size, screen: Bounds): Bounds {
+  return {
+    ...size,
+    left: Math.round(screen.left + Math.max(0, screen.width - size.width) / 2),
+    top: Math.round(screen.top + Math.max(0, screen.height - size.height) / 2),
+  };
+}
+
+/** The size to set back when a window was made smaller than `minimum`, or undefined when it was not. */
+export function restoredSize(current: Size, minimum: Size): Size | undefined {
+  if (current.width >= minimum.width && current.height >= minimum.height) return undefined;
+  return { width: Math.max(current.width, minimum.width), height: Math.max(current.height, minimum.height) };
+}
+
+/** Created windows stand here until they are shown: app windows cannot be created hidden. */
+export const offScreen = { left: -32000, top: -32000 } as const;
