@@ -1,0 +1,119 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConnectionType, sensorAddress } from '../link';
+import { defaultSettings } from './defaults';
+import type { Settings } from './settings';
+import { SettingsProvider, useSettings } from './SettingsProvider';
+import { settingsKey, unreadableSettingsKey } from './storage';
+
+const stored = (): unknown => JSON.parse(localStorage.getItem(settingsKey) ?? 'null');
+
+/** Shows the record and changes it both ways: a new record, and functions of the current one. */
+function Probe() {
+  const { settings, onChange, defaults } = useSettings();
+  const faster = (current: Settings): Settings => ({
+    ...current,
+    hublet: { ...current.hublet, frequency: current.hublet.frequency + 5 },
+  });
+  return (
+    <>
+      <output aria-label="frequency">{settings.hublet.frequency}</output>
+      <output aria-label="first run">{String(settings.isFirstRun)}</output>
+      <button onClick={() => onChange({ ...settings, isFirstRun: false })}>record</button>
+      <button
+        onClick={() => {
+          onChange(faster);
+          onChange(faster);
+        }}
+      >
+        twice faster
+      </button>
+      <button onClick={() => onChange(defaults)}>defaults</button>
+    </>
+  );
+}
+
+function renderProvider(props: { isMobile?: boolean } = {}) {
+  const log = vi.fn();
+  render(
+    <StrictMode>
+      <SettingsProvider {...props} log={log}>
+        <Probe />
+      </SettingsProvider>
+    </StrictMode>,
+  );
+  return log;
+}
+
+beforeEach(() => localStorage.clear());
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+});
+
+describe('SettingsProvider', () => {
+  it.each([
+    ['desktop', false, ConnectionType.USB],
+    ['mobile', true, ConnectionType.Wifi],
+  ])('writes the full %s defaults at the first start', (_build, isMobile, connectionType) => {
+    renderProvider({ isMobile });
+    expect(localStorage.getItem(settingsKey)).toBe(JSON.stringify(defaultSettings(isMobile)));
+    expect(stored()).toMatchObject({ hublet: { connectionType, ipAddress: sensorAddress(connectionType) } });
+  });
+
+  it('writes an older record back at start with the members it lacked', () => {
+    localStorage.setItem(settingsKey, '{"hublet":{"frequency":45},"legacy":1}');
+    renderProvider();
+    expect(screen.getByLabelText('frequency').textContent).toBe('45');
+    const defaults = defaultSettings(false);
+    expect(localStorage.getItem(settingsKey)).toBe(
+      JSON.stringify({ ...defaults, hublet: { ...defaults.hublet, frequency: 45 }, legacy: 1 }),
+    );
+  });
+
+  it('takes a new record at once and stores it', async () => {
+    renderProvider();
+    await userEvent.click(screen.getByRole('button', { name: 'record' }));
+    expect(screen.getByLabelText('first run').textContent).toBe('false');
+    expect(stored()).toEqual({ ...defaultSettings(false), isFirstRun: false });
+  });
+
+  it('applies each function to the record the one before it made', async () => {
+    renderProvider();
+    await userEvent.click(screen.getByRole('button', { name: 'twice faster' }));
+    expect(screen.getByLabelText('frequency').textContent).toBe('40');
+    expect(stored()).toMatchObject({ hublet: { frequency: 40 } });
+  });
+
+  it('keeps unreadable stored text aside before writing the defaults', () => {
+    localStorage.setItem(settingsKey, '{"hublet": {');
+    const log = renderProvider();
+    expect(localStorage.getItem(unreadableSettingsKey)).toBe('{"hublet": {');
+    expect(stored()).toEqual(defaultSettings(false));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('is not valid JSON'));
+  });
+
+  it('gives the defaults of its build for a reset', async () => {
+    localStorage.setItem(settingsKey, '{"hublet":{"frequency":50}}');
+    renderProvider({ isMobile: true });
+    await userEvent.click(screen.getByRole('button', { name: 'defaults' }));
+    expect(stored()).toEqual(defaultSettings(true));
+  });
+
+  it('reads the store once, not again on later renders', async () => {
+    renderProvider();
+    const getItem = vi.spyOn(Storage.prototype, 'getItem');
+    await userEvent.click(screen.getByRole('button', { name: 'record' }));
+    await act(async () => {});
+    expect(getItem).not.toHaveBeenCalled();
+    getItem.mockRestore();
+  });
+
+  it('refuses to be read outside its provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow('useSettings is used outside a SettingsProvider.');
+    vi.mocked(console.error).mockRestore();
+  });
+});
