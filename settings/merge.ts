@@ -39,18 +39,18 @@ function jsonKind(value: unknown): string {
 }
 
 const oneOf =
-  (options: Readonly<Record<string, number>>): Check =>
+  (allowed: readonly unknown[]): Check =>
   (value) =>
-    Object.values(options).includes(value as number);
+    allowed.includes(value);
 
 const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
 /** Members whose right JSON kind is not enough: the rule each must meet instead. */
 const memberRules: Readonly<Record<string, Readonly<Record<string, Check>>>> = {
-  hublet: { orientation: oneOf(Orientation) },
-  measurement: { unitOfMeasure: oneOf(UnitOfMeasure) },
+  hublet: { orientation: oneOf(Object.values(Orientation)) },
+  measurement: { unitOfMeasure: oneOf(Object.values(UnitOfMeasure)) },
   pressureMap: {
-    precision: oneOf({ none: 0, one: 1, two: 2 }),
+    precision: oneOf([0, 1, 2]),
     dispersion: (value) =>
       value === null || (isJsonObject(value) && isFiniteNumber(value.x) && isFiniteNumber(value.y)),
   },
