@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { sensorReadings, type Frame, type Sensor } from '../../link';
-import type { Orientation } from '../../measure';
-import type { DisplayRange } from '../displayRange';
+import type { DisplayRange, Orientation } from '../../measure';
 import { centerOfPressure, nextTrace, tracePath, tracePlacement, type Trace } from './centerOfPressure';
 
 export interface CenterOfPressureLayerProps {

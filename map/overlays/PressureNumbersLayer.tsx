@@ -4,7 +4,7 @@ import { labelRotation, numberLabels, type NumberLabel } from './pressureNumbers
 
 export interface PressureNumbersLayerProps {
   /** One value per cell, row by row: the readings, or the gradient magnitudes in the gradient view. */
-  readonly values: readonly number[];
+  readonly values: ArrayLike<number>;
   readonly columns: number;
   /** The display range's minimum: smaller values get no number. */
   readonly minimum: number;
