@@ -61,7 +61,7 @@ function usable(group: string, member: string, value: unknown, fallback: unknown
   return rule ? rule(value) : jsonKind(value) === jsonKind(fallback);
 }
 
-function describe(value: unknown): string {
+function excerpt(value: unknown): string {
   const text = JSON.stringify(value) ?? String(value);
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
 }
@@ -79,7 +79,7 @@ function mendMembers(path: string, stored: Json, defaults: Json, problems: strin
     mended[member] = fallback;
     const name = path ? `${path}.${member}` : member;
     problems.push(
-      `The stored setting ${name} (${describe(value)}) cannot be used; the default ${describe(fallback)} replaces it.`,
+      `The stored setting ${name} (${excerpt(value)}) cannot be used; the default ${excerpt(fallback)} replaces it.`,
     );
   }
   return mended;
@@ -90,7 +90,7 @@ function storedGroup(name: string, stored: unknown, problems: string[]): Json | 
   if (stored === undefined) return undefined;
   if (isJsonObject(stored)) return stored;
   problems.push(
-    `The stored settings group ${name} (${describe(stored)}) is not a group; the default group replaces it.`,
+    `The stored settings group ${name} (${excerpt(stored)}) is not a group; the default group replaces it.`,
   );
   return undefined;
 }
