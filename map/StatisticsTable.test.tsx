@@ -1,17 +1,11 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Orientation, UnitOfMeasure, type StatisticsChoices, type StatisticsLabel } from '../measure';
+import { Orientation, UnitOfMeasure, type StatisticsChoices } from '../measure';
+import { en, TranslationsProvider } from '../settings';
 import { StatisticsTable } from './StatisticsTable';
 import { testFrame, testSensor } from './testFrames';
 
 afterEach(cleanup);
-
-const english: Record<StatisticsLabel, string> = {
-  'statistics.dispersionIndex': 'Dispersion Index',
-  'statistics.peakPressureIndex': 'Peak Pressure Index',
-  'statistics.contactArea': 'Contact Area',
-  'statistics.coeffecient': 'CoV',
-};
 
 // 3 × 3 cells of 4 cm². The peak is the centre; its three largest neighbours are 8, 7 and 6.
 const sensor = testSensor(3, 3);
@@ -30,7 +24,6 @@ function table(choices: Partial<StatisticsChoices>) {
         showRegionColumn: true,
         ...choices,
       }}
-      label={(key) => english[key]}
     />,
   );
   return [...container.querySelectorAll('tr')].map((row) =>
@@ -100,10 +93,33 @@ describe('StatisticsTable', () => {
           range: { minimum: 0, maximum: 200 },
           showRegionColumn: false,
         }}
-        label={(key) => english[key]}
       />,
     );
     const row = container.querySelector('[data-row="statistics.dispersionIndex"]')!;
     expect(row.lastElementChild!.textContent).toBe(index);
+  });
+
+  it("labels the rows in the user's language", async () => {
+    const french = {
+      ...en,
+      statistics: { ...en.statistics, contactArea: 'Surface de contact', coeffecient: 'CdV' },
+    };
+    render(
+      <TranslationsProvider language="fr-FR" load={() => Promise.resolve(french)}>
+        <StatisticsTable
+          sensors={[sensor]}
+          frame={testFrame(readings)}
+          choices={{
+            orientation: Orientation.Zero,
+            unitOfMeasure: UnitOfMeasure.Metric,
+            region: null,
+            range: { minimum: 0, maximum: 200 },
+            showRegionColumn: true,
+          }}
+        />
+      </TranslationsProvider>,
+    );
+    expect(await screen.findByText('Surface de contact (cm²)')).toBeTruthy();
+    expect(screen.getByText('CdV (%)')).toBeTruthy();
   });
 });

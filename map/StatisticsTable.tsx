@@ -7,6 +7,7 @@ import {
   type StatisticsChoices,
   type StatisticsLabel,
 } from '../measure';
+import { useTranslations, type Translations } from '../settings';
 import { useAnimationFrameValue } from './useAnimationFrameValue';
 
 export interface StatisticsTableProps {
@@ -15,16 +16,21 @@ export interface StatisticsTableProps {
   readonly frame: Frame;
   /** Orientation, unit of measure, region, the stored display range and the region column setting. */
   readonly choices: StatisticsChoices;
-  /** The row label in the user's language. */
-  readonly label: (key: StatisticsLabel) => string;
+}
+
+type LabelName = StatisticsLabel extends `statistics.${infer Name}` ? Name : never;
+
+function label(texts: Translations['statistics'], key: StatisticsLabel): string {
+  return texts[key.slice('statistics.'.length) as LabelName];
 }
 
 /**
  * The figures of the first sensor's frame: peak pressure index, contact area, coefficient of variation,
  * and the dispersion index while a region is placed; the region's own column beside the whole map's when
- * chosen. The columns have no headings.
+ * chosen. The columns have no headings; the labels are in the user's language.
  */
-export function StatisticsTable({ sensors, frame, choices, label }: StatisticsTableProps) {
+export function StatisticsTable({ sensors, frame, choices }: StatisticsTableProps) {
+  const texts = useTranslations().statistics;
   const shown = useAnimationFrameValue(frame);
   const rows = statisticsRows(sensors, shown, choices);
   return (
@@ -33,7 +39,7 @@ export function StatisticsTable({ sensors, frame, choices, label }: StatisticsTa
         {rows.map((row) => (
           <TableRow key={row.label} data-row={row.label}>
             <TableCell component="th" scope="row">
-              {rowHeading(row, label(row.label))}
+              {rowHeading(row, label(texts, row.label))}
             </TableCell>
             {row.values.map((value, column) => (
               <TableCell key={column} align="right">
