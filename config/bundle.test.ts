@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -22,11 +22,12 @@ function builtText(outDir: string): string {
 async function buildPage(environment: Record<string, string>): Promise<string> {
   const saved = Object.fromEntries(Object.keys(environment).map((name) => [name, process.env[name]]));
   Object.assign(process.env, environment);
+  const outDir = mkdtempSync(join(tmpdir(), 'mivo-page-'));
   try {
-    const outDir = mkdtempSync(join(tmpdir(), 'mivo-page-'));
     await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
     return builtText(outDir);
   } finally {
+    rmSync(outDir, { recursive: true, force: true });
     for (const [name, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[name];
       else process.env[name] = value;
