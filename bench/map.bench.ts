@@ -1,0 +1,190 @@
+// The live map in the built page, in headless Chromium against the substitute server, beside the floor: a
+// bare page that only parses each frame and sets twenty contoured paths once per animation frame. Both
+// run in the same browser, one after the other, with the same probe (bench/mapProbe.ts).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { findBrowser, missingBrowserMessage } from '../main/browser';
+import { settingsKey } from '../settings';
+import { defaultSensor, startSensorServer } from '../simulator/server';
+import { installProbe, summarise, type ProbeRecord } from './mapProbe';
+import { report, type Row } from './report';
+
+const runs = [
+  { size: 32, rate: 60 },
+  { size: 64, rate: 60 },
+  { size: 128, rate: 30 },
+] as const;
+
+const targets = { painted: 0.93, latencyP99: 35, mainThreadRatio: 2.5, heapGrowthMB: 5 };
+
+interface Measured {
+  readonly received: number;
+  readonly painted: number;
+  readonly latencyP50: number;
+  readonly latencyP99: number;
+  /** Main-thread task time per painted frame, milliseconds. */
+  readonly mainThread: number;
+  readonly heapGrowthMB: number;
+}
+
+async function origin(server: PreviewServer): Promise<string> {
+  const address = server.httpServer.address();
+  if (!address || typeof address !== 'object') throw new Error('the page server has no address');
+  return `http://127.0.0.1:${address.port}`;
+}
+
+const loopbackPreview = { host: '127.0.0.1', port: 0, strictPort: false, open: false } as const;
+
+async function serveFloor(folder: string): Promise<PreviewServer> {
+  const root = join(import.meta.dirname, 'mapFloor');
+  await build({ root, configFile: false, logLevel: 'silent', build: { outDir: folder, emptyOutDir: true } });
+  return preview({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    build: { outDir: folder },
+    preview: loopbackPreview,
+  });
+}
+
+async function metrics(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  return async () => {
+    await session.send('HeapProfiler.collectGarbage');
+    const { metrics: list } = await session.send('Performance.getMetrics');
+    const value = (name: string) => list.find((metric) => metric.name === name)?.value ?? Number.NaN;
+    return { taskSeconds: value('TaskDuration'), heapBytes: value('JSHeapUsedSize') };
+  };
+}
+
+/** Loads the page, waits until it draws, then measures for `seconds`. */
+async function measure(
+  browser: Browser,
+  url: string,
+  seconds: number,
+  setup?: (page: Page) => Promise<unknown>,
+) {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  try {
+    // tsx names functions with a helper of its own; the page gets a stand-in.
+    await page.addInitScript({ content: `var __name = (target) => target; (${installProbe.toString()})();` });
+    await setup?.(page);
+    await page.goto(url);
+    await page.waitForSelector('[data-frame]', { timeout: 20_000 }).catch(() => {
+      throw new Error(`${url} drew no live map within 20 seconds; is the page built (npm run build)?`);
+    });
+    await page.waitForTimeout(1000);
+    const sample = await metrics(page);
+    const before = await sample();
+    await page.evaluate(() => window.mapProbe.reset());
+    await page.waitForTimeout(seconds * 1000);
+    const record = await page.evaluate(() => window.mapProbe.record as ProbeRecord);
+    const after = await sample();
+    const summary = summarise(record);
+    return {
+      ...summary,
+      mainThread: ((after.taskSeconds - before.taskSeconds) * 1000) / summary.painted,
+      heapGrowthMB: (after.heapBytes - before.heapBytes) / 2 ** 20,
+    } satisfies Measured;
+  } finally {
+    await page.close();
+  }
+}
+
+function row(name: string, size: number, rate: number, measured: Measured): Row {
+  return {
+    page: name,
+    grid: `${size}x${size}`,
+    Hz: rate,
+    received: measured.received,
+    painted: measured.painted,
+    'painted %': (100 * measured.painted) / measured.received,
+    'p50 ms': measured.latencyP50,
+    'p99 ms': measured.latencyP99,
+    'main ms/frame': measured.mainThread,
+    'heap +MB': measured.heapGrowthMB,
+  };
+}
+
+function verdicts(size: number, rate: number, app: Measured, floor: Measured): string[] {
+  const missed: string[] = [];
+  const painted = app.painted / app.received;
+  if (painted < targets.painted) missed.push(`painted ${(100 * painted).toFixed(1)} % < 93 %`);
+  if (size <= 64 && app.latencyP99 > targets.latencyP99)
+    missed.push(`p99 ${app.latencyP99.toFixed(1)} ms > 35 ms`);
+  const ratio = app.mainThread / floor.mainThread;
+  if (ratio > targets.mainThreadRatio) missed.push(`main thread ${ratio.toFixed(2)} × floor > 2.5 ×`);
+  if (app.heapGrowthMB >= targets.heapGrowthMB) missed.push(`heap +${app.heapGrowthMB.toFixed(1)} MB ≥ 5 MB`);
+  return missed;
+}
+
+export default async function mapBenchmark({ quick }: { quick: boolean }): Promise<void> {
+  const seconds = quick ? 3 : 12;
+  const executablePath = findBrowser();
+  if (!executablePath) throw new Error(missingBrowserMessage);
+  const floorFolder = mkdtempSync(join(tmpdir(), 'mivo-map-floor-'));
+  const floorServer = await serveFloor(floorFolder);
+  // The built page as `npm run build` leaves it in dist/page.
+  const appServer = await preview({ logLevel: 'silent', preview: loopbackPreview });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const version = browser.version();
+  const rows: Row[] = [];
+  const missed: Record<string, string[]> = {};
+  try {
+    for (const { size, rate } of runs) {
+      const sensor = await startSensorServer({
+        sensors: [{ ...defaultSensor, rows: size, columns: size }],
+        rate,
+      });
+      try {
+        const query = `?sensor=${encodeURIComponent(sensor.address)}`;
+        const floor = await measure(browser, `${await origin(floorServer)}/${query}`, seconds);
+        const app = await measure(browser, `${await origin(appServer)}/${query}`, seconds, (page) =>
+          page.addInitScript(
+            ([key, address]) => {
+              // The stored settings point the page at this server, with the statistics table's region live.
+              const stored = JSON.parse(localStorage.getItem(key!) ?? '{}') as Record<string, unknown>;
+              const hublet = { connectionType: 0, ipAddress: address, frequency: 60, orientation: 0 };
+              localStorage.setItem(key!, JSON.stringify({ ...stored, hublet }));
+            },
+            [settingsKey, sensor.address],
+          ),
+        );
+        rows.push(row('application', size, rate, app), row('floor', size, rate, floor), {
+          page: 'ratio',
+          grid: `${size}x${size}`,
+          Hz: rate,
+          'painted %': app.painted / app.received / (floor.painted / floor.received),
+          'p50 ms': app.latencyP50 / floor.latencyP50,
+          'p99 ms': app.latencyP99 / floor.latencyP99,
+          'main ms/frame': app.mainThread / floor.mainThread,
+        });
+        missed[`${size}x${size} ${rate} Hz`] = verdicts(size, rate, app, floor);
+      } finally {
+        await sensor.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => appServer.httpServer.close(() => resolve()));
+    await new Promise<void>((resolve) => floorServer.httpServer.close(() => resolve()));
+    rmSync(floorFolder, { recursive: true, force: true });
+  }
+  report('map', rows, { seconds, targets, missed, browser: version });
+  for (const [run, misses] of Object.entries(missed))
+    console.log(misses.length === 0 ? `${run}: every target met` : `${run}: MISSED ${misses.join('; ')}`);
+}

@@ -1,0 +1,80 @@
+/** What the probe has seen since it was last reset, times in milliseconds on the page's clock. */
+export interface ProbeRecord {
+  /** When each "newframe" event reached the page, in order. */
+  readonly arrivals: number[];
+  /** Each draw: the animation frame it happened in, and the newest frame that had arrived by then. */
+  readonly draws: { readonly frameTime: number; readonly frame: number }[];
+  /** The start time of every animation frame. */
+  readonly frameStarts: number[];
+}
+
+declare global {
+  interface Window {
+    mapProbe: { record: ProbeRecord; reset(): void };
+  }
+}
+
+/**
+ * Runs in the page before any of its own scripts. It notes every frame's arrival, every draw (a change of
+ * a `data-frame` attribute, which both the application's map and the floor page set when they draw) and
+ * every animation frame's start. A page that draws always draws the newest frame, so a draw shows the
+ * last frame that had arrived.
+ */
+export function installProbe(): void {
+  const fresh = (): ProbeRecord => ({ arrivals: [], draws: [], frameStarts: [] });
+  const probe = { record: fresh(), reset: () => (probe.record = fresh()) };
+  window.mapProbe = probe;
+
+  const PageEventSource = window.EventSource;
+  window.EventSource = class extends PageEventSource {
+    constructor(url: string | URL, init?: EventSourceInit) {
+      super(url, init);
+      // Registered before the page's own listener, so the arrival is taken before any of the page's work.
+      this.addEventListener('newframe', () => probe.record.arrivals.push(performance.now()));
+    }
+  };
+
+  new MutationObserver(() => {
+    const { arrivals, draws } = probe.record;
+    const frameTime = Number(document.timeline.currentTime ?? performance.now());
+    if (arrivals.length > 0 && draws.at(-1)?.frame !== arrivals.length - 1)
+      draws.push({ frameTime, frame: arrivals.length - 1 });
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-frame'] });
+
+  const onFrame = (time: number) => {
+    probe.record.frameStarts.push(time);
+    requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+}
+
+export interface ProbeSummary {
+  readonly received: number;
+  readonly painted: number;
+  readonly latencyP50: number;
+  readonly latencyP99: number;
+}
+
+function percentile(sorted: readonly number[], p: number): number {
+  if (sorted.length === 0) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+}
+
+/**
+ * Frames received and painted, and the latency of each painted frame: from its arrival to the start of
+ * the animation frame after the one that drew it, when the drawn picture has been painted.
+ */
+export function summarise({ arrivals, draws, frameStarts }: ProbeRecord): ProbeSummary {
+  const latencies: number[] = [];
+  for (const { frameTime, frame } of draws) {
+    const next = frameStarts.find((start) => start > frameTime);
+    if (next !== undefined) latencies.push(next - arrivals[frame]!);
+  }
+  latencies.sort((a, b) => a - b);
+  return {
+    received: arrivals.length,
+    painted: draws.length,
+    latencyP50: percentile(latencies, 50),
+    latencyP99: percentile(latencies, 99),
+  };
+}
