@@ -105,7 +105,7 @@ const it: Translations = {
     quickGuide: 'Guida rapida',
     background: 'Nozioni di base',
     reference: 'Riferimento',
-    register: 'Registra',
+    register: 'Registrati',
     userGuide: 'Manuale utente',
     error: 'Si è verificato un errore durante l’apertura del file selezionato.',
   },
