@@ -42,7 +42,7 @@ describe('HeatMapLayer', () => {
     ]);
     // Band 1 reaches from the left neighbour's centre 10/35 of the way to the loaded centre.
     const xs = [...paths[0]!.d!.matchAll(/[ML](-?[\d.]+),/g)].map((m) => Number(m[1]));
-    expect(Math.min(...xs)).toBeCloseTo(0.5 + 10 / 35, 12);
+    expect(Math.min(...xs)).toBeCloseTo(0.5 + 10 / 35, 3);
   });
 
   it('keeps holes open with the even-odd rule', () => {

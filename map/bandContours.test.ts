@@ -124,9 +124,16 @@ describe('bandPaths', () => {
     for (const { band, d } of paths) {
       const reach = 0.5 + bandThreshold(band, { minimum: 10, maximum: 200 }) / 45;
       const left = rings(d)[0]![0]!;
-      expect(left[0]).toBeCloseTo(reach, 12);
+      expect(left[0]).toBeCloseTo(reach, 3);
       expect(left[1]).toBe(1.5);
     }
+  });
+
+  it('writes coordinates to a thousandth of a cell', () => {
+    // The left corner lies 10/35 of the way from (0.5, 1.5) to the centre: 0.7857142… written 0.786.
+    const [band] = bandPaths([0, 0, 0, 0, 35, 0, 0, 0, 0], 3, 3, { minimum: 10, maximum: 200 });
+    expect(band!.d).toContain('0.786,1.5');
+    expect(band!.d).not.toMatch(/\.\d{4}/);
   });
 
   it.each<[string, number[], { minimum: number; maximum: number }, number[]]>([

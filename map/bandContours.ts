@@ -23,6 +23,9 @@ function generatorFor(columns: number, rows: number): Contours {
   return generator;
 }
 
+// A thousandth of a cell is far below a pixel at any map size, and short texts are quicker to write and parse.
+const coordinate = (value: number) => Math.round(value * 1000) / 1000;
+
 /** Rings as one path text; rings of a polygon and polygons alike are subpaths, so holes are left open. */
 function pathText(polygons: readonly (readonly (readonly (readonly number[])[])[])[]): string {
   let d = '';
@@ -31,7 +34,7 @@ function pathText(polygons: readonly (readonly (readonly (readonly number[])[])[
       // d3 closes each ring by repeating its first point; Z does that already.
       for (let i = 0; i < ring.length - 1; i++) {
         const point = ring[i]!;
-        d += `${i === 0 ? 'M' : 'L'}${point[0]},${point[1]}`;
+        d += `${i === 0 ? 'M' : 'L'}${coordinate(point[0]!)},${coordinate(point[1]!)}`;
       }
       d += 'Z';
     }
