@@ -3,19 +3,24 @@ import '@fontsource/roboto/500.css';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ConnectionType, sensorAddress } from '../link';
-import { LinkStatus } from './LinkStatus';
+import { SettingsProvider, TranslationsProvider } from '../settings';
+import { AppFrame } from './AppFrame';
+import { Navigation } from './navigation';
+import { screens } from './screens';
 import { theme } from './theme';
 
-// Until the settings hold the address, a `sensor` query parameter points the page at another server.
-const address =
-  new URLSearchParams(window.location.search).get('sensor') ?? sensorAddress(ConnectionType.USB);
-
+// Start-up order: the theme, the texts, the settings, then the frame with the navigation at Home.
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <LinkStatus address={address} />
+      <TranslationsProvider>
+        <SettingsProvider>
+          <AppFrame>
+            <Navigation screens={screens} />
+          </AppFrame>
+        </SettingsProvider>
+      </TranslationsProvider>
     </ThemeProvider>
   </StrictMode>,
 );

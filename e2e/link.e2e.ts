@@ -1,18 +1,31 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-test('the built page connects to the sensor server and counts live frames', async ({
+/** Points the page's stored settings at the test's sensor server before any page script runs. */
+async function pointAt(page: Page, address: string) {
+  await page.addInitScript((ipAddress) => {
+    localStorage.setItem('application-settings', JSON.stringify({ hublet: { ipAddress } }));
+  }, address);
+}
+
+test('the built page connects to the sensor server and shows live frames', async ({
   page,
   pageOrigin,
   sensor,
 }) => {
-  await page.goto(`${pageOrigin}/?sensor=${sensor.address}`);
-  await expect(page.getByRole('heading', { name: 'Mivo' })).toBeVisible();
-  await expect(page.getByTestId('status')).toHaveText('connected');
-  await expect(page.getByTestId('sensor')).toHaveText('Mat 1, 16 × 16 mmHg');
-  const first = Number(await page.getByTestId('frames').textContent());
+  await pointAt(page, sensor.address);
+  await page.goto(pageOrigin);
+  const home = page.locator('[data-content]');
+  await expect(home).toHaveAttribute('data-content', 'live');
+  // Each new frame has a key of its own: count the distinct ones the screen shows.
+  const seen = new Set<string>();
   await expect
-    .poll(async () => Number(await page.getByTestId('frames').textContent()))
-    .toBeGreaterThan(first + 5);
+    .poll(async () => {
+      const key = await home.getAttribute('data-frame');
+      if (key) seen.add(key);
+      return seen.size;
+    })
+    .toBeGreaterThan(5);
   const setup = sensor.requests.filter((r) => r.method === 'PUT').map((r) => r.path);
   expect(setup).toEqual(expect.arrayContaining(['/api/plugins', '/api/frequency', '/api/time']));
 });

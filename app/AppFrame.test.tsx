@@ -1,0 +1,58 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildConfig } from '../config/current';
+import { AppFrame } from './AppFrame';
+
+afterEach(cleanup);
+
+function Failing(): never {
+  throw new Error('a draw failed');
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('AppFrame', () => {
+  it('shows its screens with text selection off', () => {
+    render(
+      <AppFrame>
+        <p>the home screen</p>
+      </AppFrame>,
+    );
+    const frame = screen.getByText('the home screen').parentElement!;
+    expect(getComputedStyle(frame).userSelect).toBe('none');
+  });
+
+  it('replaces everything inside by the error screen when a screen fails, and logs the failure', () => {
+    render(
+      <AppFrame restart={() => {}}>
+        <p>the toolbar</p>
+        <Failing />
+      </AppFrame>,
+    );
+    expect(screen.queryByText('the toolbar')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Sorry' })).toBeVisible();
+    expect(screen.getByText('Looks like something went wrong on our end.')).toBeVisible();
+    expect(screen.getByText(buildConfig.support.telephone)).toBeVisible();
+    expect(screen.getByText(buildConfig.support.email)).toBeVisible();
+    expect(screen.getByText(/please contact us by phone at/)).toHaveTextContent(
+      `If the problem persists please contact us by phone at ${buildConfig.support.telephone}`,
+    );
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('a draw failed'));
+  });
+
+  it('starts the page again on "Restart"', async () => {
+    const restart = vi.fn();
+    render(
+      <AppFrame restart={restart}>
+        <Failing />
+      </AppFrame>,
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Restart' }));
+    expect(restart).toHaveBeenCalledOnce();
+  });
+});

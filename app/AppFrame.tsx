@@ -1,0 +1,40 @@
+import { Box } from '@mui/material';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { buildConfig } from '../config/current';
+import { ErrorScreen } from './ErrorScreen';
+import { FailureBoundary } from './FailureBoundary';
+
+const Updater = lazy(() => import('./Updater'));
+
+const reloadPage = () => window.location.reload();
+
+export interface AppFrameProps {
+  readonly children: ReactNode;
+  /** Starts the page again from storage; the page reloads itself unless told otherwise. */
+  readonly restart?: () => void;
+}
+
+/**
+ * The frame around the screens: it fills the window, turns text selection off, holds the update dialog
+ * beside the screens, and replaces everything inside by the error screen when a failure escapes.
+ */
+export function AppFrame({ children, restart = reloadPage }: AppFrameProps) {
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', userSelect: 'none' }}>
+      <FailureBoundary
+        fallback={
+          <ErrorScreen
+            telephone={buildConfig.support.telephone}
+            email={buildConfig.support.email}
+            onRestart={restart}
+          />
+        }
+      >
+        {children}
+        <Suspense fallback={null}>
+          <Updater />
+        </Suspense>
+      </FailureBoundary>
+    </Box>
+  );
+}

@@ -1,0 +1,174 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup, act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConnectionType } from '../../link';
+import { useNavigation, Route } from '../navigation';
+import { answeringFetch, FakeEventSource, testSensor } from '../testing/fakeEventSource';
+import { memoryStore, renderScreens, storedSettings } from '../testing/providers';
+import { HomeScreen } from './HomeScreen';
+
+afterEach(cleanup);
+
+const usbText = "Please connect a Soleva sensor to your computer's USB port";
+const wifiText = 'Please connect to a Soleva sensor in your device’s Wi-Fi settings';
+const connectingText = 'Connecting to your Soleva sensor';
+
+beforeEach(() => {
+  FakeEventSource.instances = [];
+  vi.stubGlobal('EventSource', FakeEventSource);
+  vi.stubGlobal('fetch', answeringFetch);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const content = () => document.querySelector('[data-content]')?.getAttribute('data-content');
+const toggle = (name: 'P' | 'G') => screen.getByRole('button', { name });
+const rotateButton = () => screen.getByRole('button', { name: 'Rotate' });
+const server = () => FakeEventSource.latest;
+const step = (action: () => void) => act(action);
+
+function renderHome(stored?: unknown) {
+  return renderScreens({ [Route.Home]: HomeScreen }, memoryStore(stored));
+}
+
+describe('HomeScreen', () => {
+  it('connects to the address in the settings', () => {
+    renderHome({ hublet: { ipAddress: '127.0.0.1:9999' } });
+    expect(server().url).toBe('http://127.0.0.1:9999/api/sse');
+  });
+
+  it('goes from the device message to connecting to live, and back to the device message when the stream fails', () => {
+    renderHome();
+    expect(content()).toBe('device');
+    expect(screen.getByRole('heading', { name: usbText })).toBeVisible();
+
+    step(() => {
+      server().open();
+      server().sensors([testSensor]);
+    });
+    expect(content()).toBe('connecting');
+    expect(screen.getByRole('heading', { name: connectingText })).toBeVisible();
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(rotateButton()).toBeEnabled();
+    expect(toggle('P')).toBeDisabled();
+
+    step(() =>
+      server().frame([
+        [1, 2],
+        [3, 4],
+      ]),
+    );
+    expect(content()).toBe('live');
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(document.querySelector('[data-place="map"]')).not.toBeNull();
+    expect(document.querySelector('[data-place="statistics"]')).not.toBeNull();
+    expect(toggle('P')).toBeEnabled();
+
+    step(() => server().fail());
+    expect(content()).toBe('device');
+    expect(document.querySelector('[data-place="statistics"]')).toBeNull();
+    expect(toggle('P')).toBeDisabled();
+  });
+
+  it('keeps the device message while frames come without a sensor list, with the view toggle enabled and rotate disabled', () => {
+    renderHome();
+    step(() => {
+      server().open();
+      server().frame([[1]]);
+    });
+    expect(content()).toBe('device');
+    expect(toggle('P')).toBeEnabled();
+    expect(rotateButton()).toBeDisabled();
+  });
+
+  it.each([
+    [ConnectionType.USB, usbText],
+    [ConnectionType.Wifi, wifiText],
+    [ConnectionType.Networked, wifiText],
+  ])('shows for connection type %i the message %s', (connectionType, text) => {
+    renderHome({ hublet: { connectionType } });
+    expect(screen.getByRole('heading', { name: text })).toBeVisible();
+  });
+
+  it('keeps one view selected: choosing the other switches, choosing the selected one changes nothing', async () => {
+    const user = userEvent.setup();
+    renderHome();
+    step(() => {
+      server().open();
+      server().sensors([testSensor]);
+      server().frame([[1]]);
+    });
+    expect(toggle('P')).toHaveAttribute('aria-pressed', 'true');
+    await user.click(toggle('G'));
+    expect(toggle('G')).toHaveAttribute('aria-pressed', 'true');
+    await user.click(toggle('G'));
+    expect(toggle('G')).toHaveAttribute('aria-pressed', 'true');
+    expect(toggle('P')).toHaveAttribute('aria-pressed', 'false');
+    // The view survives the stream failing and coming back.
+    step(() => server().fail());
+    step(() => {
+      server().open();
+      server().sensors([testSensor]);
+      server().frame([[2]]);
+    });
+    expect(toggle('G')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('turns the map a quarter with each press of rotate, storing each turn at once; four presses come back', async () => {
+    const user = userEvent.setup();
+    const { store } = renderHome({ hublet: { orientation: 1 } });
+    step(() => {
+      server().open();
+      server().sensors([testSensor]);
+    });
+    const stored: number[] = [];
+    for (let press = 0; press < 4; press++) {
+      await user.click(rotateButton());
+      stored.push(storedSettings(store).hublet.orientation);
+    }
+    expect(stored).toEqual([2, 3, 0, 1]);
+  });
+
+  it('shows the toolbar with the controls not built yet present and disabled', () => {
+    renderHome();
+    const bar = within(screen.getByRole('banner'));
+    expect(bar.getByRole('button', { name: 'Snapshot' })).toBeDisabled();
+    expect(bar.getByRole('button', { name: 'Compare' })).toBeDisabled();
+    expect(bar.getByRole('button', { name: 'Help' })).toBeDisabled();
+    expect(bar.getByRole('button', { name: 'Menu' })).toBeEnabled();
+  });
+
+  it('starts afresh after a visit to another screen: pressure view, a new stream, the device message', async () => {
+    const user = userEvent.setup();
+    function Leave() {
+      const { navigate } = useNavigation();
+      return <button onClick={() => navigate(Route.Compare)}>leave</button>;
+    }
+    function Return() {
+      const { back } = useNavigation();
+      return <button onClick={back}>return</button>;
+    }
+    renderScreens({
+      [Route.Home]: () => (
+        <>
+          <HomeScreen />
+          <Leave />
+        </>
+      ),
+      [Route.Compare]: Return,
+    });
+    step(() => {
+      server().open();
+      server().sensors([testSensor]);
+      server().frame([[1]]);
+    });
+    await user.click(toggle('G'));
+    const first = server();
+    await user.click(screen.getByRole('button', { name: 'leave' }));
+    expect(first.closed).toBe(true);
+    await user.click(screen.getByRole('button', { name: 'return' }));
+    expect(server()).not.toBe(first);
+    expect(content()).toBe('device');
+    expect(toggle('P')).toHaveAttribute('aria-pressed', 'true');
+  });
+});

@@ -1,0 +1,59 @@
+import AutorenewIcon from '@mui/icons-material/Autorenew';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
+import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import type { Frame, Sensor } from '../../link';
+import type { ViewMode } from '../../map/viewMode';
+import { nextOrientation } from '../../measure';
+import { useSettings, useTranslations } from '../../settings';
+import { Route, useNavigation } from '../navigation';
+import { MainMenu } from './MainMenu';
+import { toolbarRules } from './toolbarRules';
+import { ViewToggle } from './ViewToggle';
+
+export interface MainToolbarProps {
+  readonly view: ViewMode;
+  readonly onViewChange: (view: ViewMode) => void;
+  readonly frame: Frame | undefined;
+  readonly sensors: readonly Sensor[];
+  /** The number of stored snapshots; undefined while not known. */
+  readonly snapshotCount: number | undefined;
+}
+
+/**
+ * The bar across the top of the home screen. The camera and the help button stand disabled until the
+ * snapshot capture and the help dialog are part of the build.
+ */
+export function MainToolbar({ view, onViewChange, frame, sensors, snapshotCount }: MainToolbarProps) {
+  const { onChange } = useSettings();
+  const { help } = useTranslations();
+  const { navigate } = useNavigation();
+  const enabled = toolbarRules({ frame, sensors, snapshotCount });
+  const rotate = () =>
+    onChange((current) => ({
+      ...current,
+      hublet: { ...current.hublet, orientation: nextOrientation(current.hublet.orientation) },
+    }));
+  return (
+    <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
+      <Toolbar variant="dense" sx={{ gap: 1 }}>
+        <ViewToggle view={view} onChange={onViewChange} disabled={!enabled.viewToggle} />
+        <IconButton aria-label="Rotate" disabled={!enabled.rotate} onClick={rotate}>
+          <AutorenewIcon />
+        </IconButton>
+        <IconButton aria-label="Snapshot" disabled>
+          <PhotoCameraIcon />
+        </IconButton>
+        <IconButton aria-label="Compare" disabled={!enabled.compare} onClick={() => navigate(Route.Compare)}>
+          <PhotoLibraryIcon />
+        </IconButton>
+        <Box sx={{ flex: 1 }} />
+        <IconButton aria-label={help.label} disabled>
+          <HelpOutlineIcon />
+        </IconButton>
+        <MainMenu />
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, StreamState, StreamStatus } from '../../link';
+import { testSensor } from '../testing/fakeEventSource';
+import { homeContent, type HomeContent } from './homeContent';
+
+const frame: Frame = { time: new Date(0), readings: [[1]], key: 'k' };
+
+describe('homeContent', () => {
+  it.each<[StreamStatus, boolean, boolean, HomeContent]>([
+    ['connecting', false, false, 'device'],
+    ['connected', false, false, 'device'],
+    ['error', false, false, 'device'],
+    // Frames that come while the sensor list is empty leave the device message standing.
+    ['connected', false, true, 'device'],
+    ['connected', true, false, 'connecting'],
+    ['connecting', true, false, 'connecting'],
+    ['connected', true, true, 'live'],
+    ['error', true, true, 'device'],
+  ])('status %s, sensors %s, frame %s: %s', (status, hasSensors, hasFrame, content) => {
+    const state: StreamState = {
+      status,
+      sensors: hasSensors ? [testSensor] : [],
+      frame: hasFrame ? frame : undefined,
+    };
+    expect(homeContent(state)).toBe(content);
+  });
+});

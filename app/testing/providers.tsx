@@ -1,0 +1,51 @@
+import { ThemeProvider } from '@mui/material';
+import { render } from '@testing-library/react';
+import type { ComponentType, ReactNode } from 'react';
+import {
+  settingsKey,
+  SettingsProvider,
+  TranslationsProvider,
+  type KeyValueStore,
+  type Settings,
+} from '../../settings';
+import { Navigation, Route } from '../navigation';
+import { theme } from '../theme';
+
+/** A key-value store in memory, seeded with a partial settings record. */
+export function memoryStore(stored?: unknown): KeyValueStore & { readonly items: Map<string, string> } {
+  const items = new Map<string, string>();
+  if (stored !== undefined) items.set(settingsKey, JSON.stringify(stored));
+  return {
+    items,
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+  };
+}
+
+/** The settings as last stored. */
+export function storedSettings(store: ReturnType<typeof memoryStore>): Settings {
+  return JSON.parse(store.items.get(settingsKey) ?? 'null') as Settings;
+}
+
+/** Renders `children` inside the page's providers, in English, with settings from `store`. */
+export function renderInPage(children: ReactNode, store = memoryStore()) {
+  const result = render(
+    <ThemeProvider theme={theme}>
+      <TranslationsProvider language="en-US">
+        <SettingsProvider store={store} log={() => {}}>
+          {children}
+        </SettingsProvider>
+      </TranslationsProvider>
+    </ThemeProvider>,
+  );
+  return { ...result, store };
+}
+
+/** Renders the navigation with the given screens, starting at Home. */
+export function renderScreens(screens: Partial<Record<Route, ComponentType>>, store = memoryStore()) {
+  const none = () => null;
+  return renderInPage(
+    <Navigation screens={{ [Route.Home]: none, [Route.Compare]: none, ...screens }} />,
+    store,
+  );
+}
