@@ -74,7 +74,7 @@ async function measure(
     await page.addInitScript({ content: `var __name = (target) => target; (${installProbe.toString()})();` });
     await setup?.(page);
     await page.goto(url);
-    await page.waitForSelector('[data-frame]', { timeout: 20_000 }).catch(() => {
+    await page.waitForSelector('[data-layer="map-surface"][data-frame]', { timeout: 20_000 }).catch(() => {
       throw new Error(`${url} drew no live map within 20 seconds; is the page built (npm run build)?`);
     });
     await page.waitForTimeout(1000);

@@ -16,11 +16,13 @@ declare global {
 
 /**
  * Runs in the page before any of its own scripts. It notes every frame's arrival, every draw (a change of
- * a `data-frame` attribute, which both the application's map and the floor page set when they draw) and
+ * the map surface's `data-frame`, which the application's map and the floor page both set as they draw) and
  * every animation frame's start. A page that draws always draws the newest frame, so a draw shows the
  * last frame that had arrived.
  */
 export function installProbe(): void {
+  // Written out here, not shared: the function runs in the page as its own source text.
+  const mapSurface = '[data-layer="map-surface"]';
   const fresh = (): ProbeRecord => ({ arrivals: [], draws: [], frameStarts: [] });
   const probe = { record: fresh(), reset: () => (probe.record = fresh()) };
   window.mapProbe = probe;
@@ -34,7 +36,8 @@ export function installProbe(): void {
     }
   };
 
-  new MutationObserver(() => {
+  new MutationObserver((changes) => {
+    if (!changes.some(({ target }) => (target as Element).matches(mapSurface))) return;
     const { arrivals, draws } = probe.record;
     const frameTime = Number(document.timeline.currentTime ?? performance.now());
     if (arrivals.length > 0 && draws.at(-1)?.frame !== arrivals.length - 1)

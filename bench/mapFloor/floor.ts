@@ -6,6 +6,7 @@ import { curveLinearClosed, line } from 'd3-shape';
 const address = new URLSearchParams(window.location.search).get('sensor');
 const svgNamespace = 'http://www.w3.org/2000/svg';
 const svg = document.createElementNS(svgNamespace, 'svg');
+svg.dataset.layer = 'map-surface';
 document.body.append(svg);
 const paths = Array.from({ length: 20 }, (_, i) => {
   const path = document.createElementNS(svgNamespace, 'path');
