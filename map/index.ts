@@ -18,6 +18,7 @@ export { OrientationMarker } from './OrientationMarker';
 export { bandColour, bandThreshold, linearMap, pressurePalette, type BandColour } from './palette';
 export { PressureMapView, type PressureMapViewProps } from './PressureMapView';
 export { PressurePanel, type PressurePanelProps } from './PressurePanel';
+export { statisticsChoices } from './statisticsChoices';
 export { StatisticsTable, type StatisticsTableProps } from './StatisticsTable';
 export { useAnimationFrameValue } from './useAnimationFrameValue';
 export { ViewMode } from './viewMode';
