@@ -107,7 +107,8 @@ export async function startHost(options: HostOptions): Promise<Host> {
     args: [
       '--app=data:text/html,',
       `--window-size=${mainWindowSize.width},${mainWindowSize.height}`,
-      `--window-position=${offScreen.left},${offScreen.top}`,
+      // The developer tools' window would take this position too, so a development run does without it.
+      ...(development ? [] : [`--window-position=${offScreen.left},${offScreen.top}`]),
       ...browserSwitches,
       // Without its sandbox Chromium warns in every window; the host has said so once in its log instead.
       ...(options.sandbox ? [] : ['--test-type']),
