@@ -8,6 +8,8 @@ export {
   rotatedSensor,
   rotateFrame,
   rotateReadings,
+  turnedReadings,
+  inSpan,
   type Point,
   type Rectangle,
   type RegionSize,
@@ -31,18 +33,24 @@ export {
   type ConvertibleUnit,
   type UnitValue,
 } from './units';
-export { regionReadings, type ColumnReadings, type RegionPosition } from './region';
+export { columnsInPlace, regionReadings, type ColumnReadings, type RegionPosition } from './region';
 export {
   averagePressure,
   coefficientOfVariation,
   computeDispersionIndex,
   computePeakPressureIndex,
+  columnDispersionIndex,
+  columnFigures,
   contactArea,
+  dispersionIndex,
   finiteOrZero,
+  loadOf,
   metricContactArea,
   pressureStandardDeviation,
   pressureVariance,
+  type ColumnFigures,
   type DisplayRange,
+  type Load,
   type Readings,
 } from './statistics';
 export {

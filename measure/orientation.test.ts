@@ -10,6 +10,7 @@ import {
   rotatedSensor,
   rotateFrame,
   rotateReadings,
+  turnedReadings,
 } from './orientation';
 
 const orientations = Object.values(Orientation);
@@ -80,9 +81,18 @@ describe('rotateReadings', () => {
     [Orientation.Ninety, [3, 2, 1, 4]],
     [Orientation.OneHundredAndEighty, [4, 3, 2, 1]],
     [Orientation.TwoHundredAndSeventy, [4, 1, 2, 3]],
-  ])('passes over cells a short array lacks under %i', (orientation, expected) =>
-    expect(rotateReadings([1, 2, 3, 4], twoByThree, orientation)).toEqual(expected),
-  );
+  ])('passes over cells a short array lacks under %i', (orientation, expected) => {
+    expect(rotateReadings([1, 2, 3, 4], twoByThree, orientation)).toEqual(expected);
+    expect([...turnedReadings([1, 2, 3, 4], twoByThree, orientation)]).toEqual(expected);
+  });
+
+  it('turns into a typed array it is given, again and again', () => {
+    const into = new Float64Array(6);
+    expect(turnedReadings([1, 2, 3, 4, 5, 6], twoByThree, Orientation.Ninety, into)).toBe(into);
+    expect([
+      ...turnedReadings([6, 5, 4, 3, 2, 1], twoByThree, Orientation.TwoHundredAndSeventy, into),
+    ]).toEqual([3, 6, 2, 5, 1, 4]);
+  });
 
   it('drops values beyond rows × columns', () =>
     expect(rotateReadings([1, 2, 3, 4, 5, 6, 7, 8], twoByThree, Orientation.Zero)).toEqual([
@@ -112,6 +122,7 @@ describe('rotateReadings', () => {
       fc.property(dimensions, orientation, ({ rows, columns }, o) => {
         const values = Array.from({ length: rows * columns }, (_, k) => k);
         const turned = rotateReadings(values, grid(rows, columns), o);
+        expect([...turnedReadings(values, grid(rows, columns), o)]).toEqual(turned);
         for (let r = 0; r < rows; r++)
           for (let c = 0; c < columns; c++)
             expect(turned[target(o, rows, columns, r, c)]).toBe(r * columns + c);

@@ -65,27 +65,56 @@ function walkFor(orientation: Orientation, rows: number, columns: number): Walk 
   }
 }
 
+// Walks the unturned array and writes the turned grid into `turned`, which is at least rows × columns long.
+// Cells the array does not hold are passed over, so a short array fills less. Returns how many were written.
+function turnInto(
+  values: ArrayLike<number>,
+  sensor: Sensor,
+  orientation: Orientation,
+  turned: number[] | Float64Array,
+): number {
+  const { start, inner, outer, outerCount, innerCount } = walkFor(orientation, sensor.rows, sensor.columns);
+  const length = values.length;
+  let taken = 0;
+  let index = start;
+  for (let o = 0; o < outerCount; o++) {
+    for (let i = 0; i < innerCount; i++) {
+      if (index < length) turned[taken++] = values[index]!;
+      index += inner;
+    }
+    index += outer;
+  }
+  return taken;
+}
+
 /**
- * One sensor's readings turned into the grid of the orientation. Cells the array does not hold are passed
- * over, so a short array gives a shorter result rather than holes.
+ * One sensor's readings turned into the grid of the orientation. A short array gives a shorter result
+ * rather than holes.
  */
 export function rotateReadings(
   values: readonly number[],
   sensor: Sensor,
   orientation: Orientation,
 ): number[] {
-  const { start, inner, outer, outerCount, innerCount } = walkFor(orientation, sensor.rows, sensor.columns);
-  const length = values.length;
-  const turned: number[] = [];
-  let index = start;
-  for (let o = 0; o < outerCount; o++) {
-    for (let i = 0; i < innerCount; i++) {
-      if (index < length) turned.push(values[index]!);
-      index += inner;
-    }
-    index += outer;
-  }
+  const cells = sensor.rows * sensor.columns;
+  // A complete array is copied and then overwritten, which keeps the result a packed array of numbers.
+  const turned = values.length >= cells ? values.slice(0, cells) : [];
+  turned.length = turnInto(values, sensor, orientation, turned);
   return turned;
+}
+
+/**
+ * The same turn into a typed array, for the statistics that run on every frame drawn: a new one, or `into`
+ * when given (rows × columns long), so that a caller can reuse one array frame after frame.
+ */
+export function turnedReadings(
+  values: ArrayLike<number>,
+  sensor: Sensor,
+  orientation: Orientation,
+  into = new Float64Array(sensor.rows * sensor.columns),
+): Float64Array {
+  const taken = turnInto(values, sensor, orientation, into);
+  return taken === into.length ? into : into.subarray(0, taken);
 }
 
 /**
@@ -133,12 +162,12 @@ export interface Rectangle {
   readonly height: number;
 }
 
+/** True when the value lies from start to start + length, both ends included. */
+export function inSpan(value: number, start: number, length: number): boolean {
+  return value >= start && value <= start + length;
+}
+
 /** True when the point lies in the rectangle, all four edges included. */
 export function pointInRectangle(point: Point, rectangle: Rectangle): boolean {
-  return (
-    point.x >= rectangle.x &&
-    point.x <= rectangle.x + rectangle.width &&
-    point.y >= rectangle.y &&
-    point.y <= rectangle.y + rectangle.height
-  );
+  return inSpan(point.x, rectangle.x, rectangle.width) && inSpan(point.y, rectangle.y, rectangle.height);
 }

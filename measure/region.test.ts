@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Sensor } from '../link';
 import { Orientation } from './orientation';
-import { regionReadings } from './region';
+import { columnsInPlace, regionReadings } from './region';
 
 const sensor = (rows: number, columns: number, width = columns * 10, height = rows * 10): Sensor => ({
   name: 'mat',
@@ -91,4 +91,23 @@ describe('regionReadings', () => {
     expect(regionReadings({ x: 0, y: 0 }, frame(), everything, sensor(2, 2), 0).map((v) => v.length)).toEqual(
       [0, 0],
     ));
+
+  it('filters the turned readings it is handed in place and clears a reused region column first', () => {
+    const turned = Float64Array.of(4.9, 5, 7, 4.9, 8, 9);
+    const reused = Float64Array.of(1, 1, 1, 1, 1, 1);
+    const columns = columnsInPlace(
+      { x: 0, y: 0 },
+      turned,
+      { minimum: 5, maximum: 200 },
+      sensor(3, 2, 20, 30),
+      0,
+      reused,
+    );
+    expect(columns[0]).toBe(turned);
+    expect(columns[1]).toBe(reused);
+    expect(columns.map((values) => [...values])).toEqual([
+      [0, 5, 7, 0, 8, 9],
+      [0, 5, 7, 0, 0, 0],
+    ]);
+  });
 });

@@ -1,5 +1,5 @@
 import type { Frame, Sensor } from '../link';
-import { dispersionRegionSize, pointInRectangle, type Orientation } from './orientation';
+import { dispersionRegionSize, inSpan, type Orientation } from './orientation';
 import type { DisplayRange } from './statistics';
 
 /** The dispersion region's corner, in cells of the turned grid. */
@@ -25,22 +25,38 @@ export function regionReadings(
   turnedSensor: Sensor,
   orientation: Orientation,
 ): ColumnReadings {
-  const values = turnedFrame.readings[0] ?? [];
+  const turned = Float64Array.from(turnedFrame.readings[0] ?? []);
+  return columnsInPlace(region, turned, range, turnedSensor, orientation);
+}
+
+/**
+ * The same columns built on an array of turned readings that the caller hands over: it is filtered in place
+ * and becomes the whole-map column, which spares a copy on every frame drawn. The region column is written
+ * into `regionColumn` when given (as long as `turned`; it is cleared first) so that it too can be reused.
+ */
+export function columnsInPlace(
+  region: RegionPosition | null,
+  turned: Float64Array,
+  range: DisplayRange,
+  turnedSensor: Sensor,
+  orientation: Orientation,
+  regionColumn?: Float64Array,
+): ColumnReadings {
   const { minimum } = range;
-  const wholeMap = new Float64Array(values.length);
-  for (let k = 0; k < values.length; k++) {
-    const value = values[k]!;
-    wholeMap[k] = value < minimum ? 0 : value;
-  }
-  if (region === null) return [wholeMap];
+  const length = turned.length;
+  for (let k = 0; k < length; k++) if (turned[k]! < minimum) turned[k] = 0;
+  if (region === null) return [turned];
 
   const { width, height } = dispersionRegionSize(turnedSensor, orientation);
-  const rectangle = { x: region.x, y: region.y, width, height };
   const columns = turnedSensor.columns;
-  const inRegion = new Float64Array(values.length);
-  for (let k = 0; k < values.length; k++) {
-    const cell = { x: Math.floor(k / columns), y: columns - (k % columns) };
-    if (pointInRectangle(cell, rectangle)) inRegion[k] = wholeMap[k]!;
+  const inRegion = regionColumn?.fill(0) ?? new Float64Array(length);
+  // Row by row: the cell at index k has x = its turned row and y = columns − its column, and lies in the
+  // region when both fall in the rectangle's spans, edges included, as pointInRectangle tests a point.
+  for (let rowStart = 0, x = 0; rowStart < length; rowStart += columns, x++) {
+    if (!inSpan(x, region.x, width)) continue;
+    const rowEnd = Math.min(rowStart + columns, length);
+    for (let k = rowStart; k < rowEnd; k++)
+      if (inSpan(columns - (k - rowStart), region.y, height)) inRegion[k] = turned[k]!;
   }
-  return [wholeMap, inRegion];
+  return [turned, inRegion];
 }

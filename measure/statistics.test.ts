@@ -5,9 +5,11 @@ import {
   averagePressure,
   coefficientOfVariation,
   computeDispersionIndex,
+  columnFigures,
   computePeakPressureIndex,
   contactArea,
   finiteOrZero,
+  loadOf,
   metricContactArea,
   pressureStandardDeviation,
   pressureVariance,
@@ -61,6 +63,17 @@ describe('the loaded-cell figures', () => {
     expect(pressureVariance(three, readings).value).toBe(4);
     expect(pressureStandardDeviation(three, readings).value).toBe(2);
     expect(coefficientOfVariation(three, readings)).toBe(40);
+  });
+
+  it('share one load: sum and count of the loaded cells', () => {
+    const readings = [2, 4, 4, 4, 5, 5, 7, 9, 0];
+    expect(loadOf(readings)).toEqual({ sum: 40, count: 8 });
+    const figures = columnFigures(UnitOfMeasure.Metric, three, readings);
+    expect([figures.contactArea, figures.coefficientOfVariation, figures.peakPressureIndex.value]).toEqual([
+      metricContactArea(three, readings),
+      40,
+      computePeakPressureIndex(readings, three).value,
+    ]);
   });
 
   it.each([

@@ -18,14 +18,13 @@ export function finiteOrZero(value: number): number {
 
 // The figures are computed for every frame drawn: each helper is one pass over the array, with no copies.
 
-function countPositive(readings: Readings): number {
-  let count = 0;
-  for (let k = 0; k < readings.length; k++) if (readings[k]! > 0) count++;
-  return count;
+/** Sum and count of the loaded (positive) cells, summed in index order. */
+export interface Load {
+  readonly sum: number;
+  readonly count: number;
 }
 
-/** Mean of the positive cells; cells at 0 are unloaded and take no part. */
-function positiveMean(readings: Readings): number {
+export function loadOf(readings: Readings): Load {
   let sum = 0;
   let count = 0;
   for (let k = 0; k < readings.length; k++) {
@@ -35,30 +34,44 @@ function positiveMean(readings: Readings): number {
       count++;
     }
   }
-  return finiteOrZero(sum / count);
+  return { sum, count };
 }
 
-/** Population variance of the positive cells about the given mean. */
-function positiveVariance(readings: Readings, mean: number): number {
+/** Mean of the loaded cells; cells at 0 are unloaded and take no part. */
+function meanOf(load: Load): number {
+  return finiteOrZero(load.sum / load.count);
+}
+
+/** Population variance of the loaded cells: it divides by their count, not by one less. */
+function varianceOf(readings: Readings, load: Load): number {
+  const mean = meanOf(load);
   let sum = 0;
-  let count = 0;
   for (let k = 0; k < readings.length; k++) {
     const value = readings[k]!;
-    if (value > 0) {
-      sum += (value - mean) ** 2;
-      count++;
-    }
+    if (value > 0) sum += (value - mean) ** 2;
   }
-  return finiteOrZero(sum / count);
+  return finiteOrZero(sum / load.count);
+}
+
+function coefficientOf(readings: Readings, load: Load): number {
+  const deviation = finiteOrZero(Math.sqrt(varianceOf(readings, load)));
+  return finiteOrZero(deviation / meanOf(load)) * 100;
+}
+
+function metricAreaOf(sensor: Sensor, load: Load): number {
+  return finiteOrZero(cellArea(sensor) * load.count);
+}
+
+function areaIn(unitOfMeasure: UnitOfMeasure, squareCentimetres: number): number {
+  return lengthValue(squareCentimetres, UnitOfMeasure.Metric).convert(unitOfMeasure, true);
 }
 
 export function averagePressure(sensor: Sensor, readings: Readings): ConvertibleUnit {
-  return makeConvertibleUnit(positiveMean(readings), sensorUnitType(sensor));
+  return makeConvertibleUnit(meanOf(loadOf(readings)), sensorUnitType(sensor));
 }
 
-/** Divides by the count of loaded cells, not by one less: the loaded cells are the whole population. */
 export function pressureVariance(sensor: Sensor, readings: Readings): ConvertibleUnit {
-  return makeConvertibleUnit(positiveVariance(readings, positiveMean(readings)), sensorUnitType(sensor));
+  return makeConvertibleUnit(varianceOf(readings, loadOf(readings)), sensorUnitType(sensor));
 }
 
 export function pressureStandardDeviation(sensor: Sensor, readings: Readings): ConvertibleUnit {
@@ -70,18 +83,39 @@ export function pressureStandardDeviation(sensor: Sensor, readings: Readings): C
 export function coefficientOfVariation(sensor: Sensor, readings: Readings): number {
   // Derived for its check alone: a sensor whose unit cannot be shown fails here as in the other figures.
   sensorUnitType(sensor);
-  const mean = positiveMean(readings);
-  const deviation = finiteOrZero(Math.sqrt(positiveVariance(readings, mean)));
-  return finiteOrZero(deviation / mean) * 100;
+  return coefficientOf(readings, loadOf(readings));
 }
 
 /** Loaded area in square centimetres: the loaded cells times the area of one cell. */
 export function metricContactArea(sensor: Sensor, readings: Readings): number {
-  return finiteOrZero(cellArea(sensor) * countPositive(readings));
+  return metricAreaOf(sensor, loadOf(readings));
 }
 
 export function contactArea(unitOfMeasure: UnitOfMeasure, sensor: Sensor, readings: Readings): number {
-  return lengthValue(metricContactArea(sensor, readings), UnitOfMeasure.Metric).convert(unitOfMeasure, true);
+  return areaIn(unitOfMeasure, metricContactArea(sensor, readings));
+}
+
+/** The three figures of one statistics column, the contact area and the coefficient sharing one load pass. */
+export interface ColumnFigures {
+  readonly load: Load;
+  readonly peakPressureIndex: ConvertibleUnit;
+  readonly contactArea: number;
+  readonly coefficientOfVariation: number;
+}
+
+export function columnFigures(
+  unitOfMeasure: UnitOfMeasure,
+  sensor: Sensor,
+  readings: Readings,
+): ColumnFigures {
+  sensorUnitType(sensor);
+  const load = loadOf(readings);
+  return {
+    load,
+    peakPressureIndex: computePeakPressureIndex(readings, sensor),
+    contactArea: areaIn(unitOfMeasure, metricAreaOf(sensor, load)),
+    coefficientOfVariation: coefficientOf(readings, load),
+  };
 }
 
 function sumFrom(readings: Readings, minimum: number): number {
@@ -98,8 +132,26 @@ function sumFrom(readings: Readings, minimum: number): number {
  * `frame` is the turned frame; its first readings are the whole map.
  */
 export function computeDispersionIndex(frame: Frame, range: DisplayRange, region: Readings): number {
-  const whole = sumFrom(frame.readings[0] ?? [], range.minimum);
-  return finiteOrZero((sumFrom(region, range.minimum) / whole) * 100);
+  return dispersionIndex(frame.readings[0] ?? [], range, region);
+}
+
+/** The same share, given the whole map's turned readings. */
+export function dispersionIndex(wholeMap: Readings, range: DisplayRange, region: Readings): number {
+  return finiteOrZero((sumFrom(region, range.minimum) / sumFrom(wholeMap, range.minimum)) * 100);
+}
+
+/**
+ * The same share for two columns already cleared below the minimum, given their loads. With a minimum of 0
+ * or more such a column holds only zeros and cells at or above the minimum, so the cells the index sums
+ * are its loaded cells, added in the same order: the loads hold the sums and no further pass is needed.
+ */
+export function columnDispersionIndex(
+  columns: readonly [wholeMap: Readings, region: Readings],
+  loads: readonly [wholeMap: Load, region: Load],
+  range: DisplayRange,
+): number {
+  if (range.minimum < 0) return dispersionIndex(columns[0], range, columns[1]);
+  return finiteOrZero((loads[1].sum / loads[0].sum) * 100);
 }
 
 // The eight neighbours of the peak as column and row offsets: left, upper left, up, upper right, right,

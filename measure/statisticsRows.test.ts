@@ -1,7 +1,16 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Sensor } from '../link';
 import { UnitOfMeasure } from './length';
-import { Orientation } from './orientation';
+import { Orientation, rotatedSensor, rotateFrame } from './orientation';
+import { regionReadings } from './region';
+import {
+  coefficientOfVariation,
+  computeDispersionIndex,
+  computePeakPressureIndex,
+  contactArea,
+} from './statistics';
+import { sensorUnitType } from './units';
 import {
   rowHeading,
   statisticsRows,
@@ -125,6 +134,73 @@ describe('statisticsRows', () => {
     expect(() => statisticsRows([{ ...mat, units: 'kPa' }], oneToSix, choices)).toThrow(
       new Error('kPa not compatible'),
     ));
+});
+
+// The rows are built with shortcuts (one turned sensor, columns filtered in place in reused arrays, sums
+// shared between figures); they must give exactly what the figures give when composed step by step.
+describe('statisticsRows against the figures composed step by step', () => {
+  function composed(sensors: Sensor[], frame: Frame, choices: StatisticsChoices) {
+    const [first] = sensors as [Sensor];
+    const unitType = sensorUnitType(first);
+    const turnedSensor = rotatedSensor(first, choices.orientation);
+    const turnedFrame = rotateFrame(sensors, frame, choices.orientation);
+    const columns = regionReadings(
+      choices.region,
+      turnedFrame,
+      choices.range,
+      turnedSensor,
+      choices.orientation,
+    );
+    const shown = choices.showRegionColumn ? columns : columns.slice(0, 1);
+    const dispersion = columns[1] && computeDispersionIndex(turnedFrame, choices.range, columns[1]);
+    return [
+      ...(dispersion === undefined ? [] : [choices.showRegionColumn ? ['', dispersion] : [dispersion]]),
+      shown.map((c) =>
+        computePeakPressureIndex(c, turnedSensor).convertTo(turnedSensor, unitType).display(0),
+      ),
+      shown.map((c) => contactArea(choices.unitOfMeasure, turnedSensor, c)),
+      shown.map((c) => coefficientOfVariation(turnedSensor, c)),
+    ];
+  }
+
+  const case_ = fc
+    .record({ rows: fc.integer({ min: 1, max: 7 }), columns: fc.integer({ min: 1, max: 7 }) })
+    .chain(({ rows, columns }) =>
+      fc.record({
+        sensor: fc.record({
+          name: fc.constant('mat'),
+          rows: fc.constant(rows),
+          columns: fc.constant(columns),
+          width: fc.integer({ min: 10, max: 900 }),
+          height: fc.integer({ min: 10, max: 900 }),
+          units: fc.constantFrom('mmHg', 'psi'),
+        }),
+        // Loads with unloaded and negative cells, sometimes an array cut short.
+        readings: fc.array(fc.oneof(fc.constant(0), fc.double({ min: -20, max: 300, noNaN: true })), {
+          minLength: Math.max(0, rows * columns - 3),
+          maxLength: rows * columns,
+        }),
+        choices: fc.record({
+          orientation: fc.constantFrom(...Object.values(Orientation)),
+          unitOfMeasure: fc.constantFrom(UnitOfMeasure.Imperial, UnitOfMeasure.Metric),
+          region: fc.option(
+            fc.record({ x: fc.integer({ min: -2, max: 8 }), y: fc.integer({ min: -2, max: 8 }) }),
+          ),
+          range: fc.record({ minimum: fc.constantFrom(-5, 0, 0.5, 12.25, 100), maximum: fc.constant(300) }),
+          showRegionColumn: fc.boolean(),
+        }),
+      }),
+    );
+
+  it('gives the same values, bit for bit', () => {
+    fc.assert(
+      fc.property(case_, ({ sensor, readings, choices }) => {
+        const frame: Frame = { time: new Date(0), readings: [readings], key: 'k' };
+        expect(values(statisticsRows([sensor], frame, choices))).toEqual(composed([sensor], frame, choices));
+      }),
+      { numRuns: 500 },
+    );
+  });
 });
 
 describe('statisticText', () => {

@@ -1,15 +1,9 @@
 import type { Frame, Sensor } from '../link';
 import { formatFixed } from './display';
 import { lengthUnitLabel, type UnitOfMeasure } from './length';
-import { rotatedSensor, rotateFrame, type Orientation } from './orientation';
-import { regionReadings, type RegionPosition } from './region';
-import {
-  coefficientOfVariation,
-  computeDispersionIndex,
-  computePeakPressureIndex,
-  contactArea,
-  type DisplayRange,
-} from './statistics';
+import { rotatedSensor, turnedReadings, type Orientation } from './orientation';
+import { columnsInPlace, type RegionPosition } from './region';
+import { columnDispersionIndex, columnFigures, loadOf, type DisplayRange } from './statistics';
 import { sensorUnitType, unitLabel } from './units';
 
 /** Translation keys of the row labels; "coeffecient" is spelled as the translation tables have it. */
@@ -42,6 +36,16 @@ export interface StatisticsChoices {
   readonly showRegionColumn: boolean;
 }
 
+// The columns are rebuilt for every frame drawn. Their arrays are kept and reused while the grid keeps its
+// size: every figure is read out of them before statisticsRows returns, so no caller ever holds them.
+let scratch = { wholeMap: new Float64Array(0), region: new Float64Array(0) };
+
+function scratchFor(cells: number) {
+  if (scratch.wholeMap.length !== cells)
+    scratch = { wholeMap: new Float64Array(cells), region: new Float64Array(cells) };
+  return scratch;
+}
+
 /**
  * The rows of the statistics of the first sensor, top to bottom, computed on the frame turned to the
  * orientation and filtered by the display range. No rows while no sensor is known.
@@ -56,37 +60,45 @@ export function statisticsRows(
   const { orientation, unitOfMeasure, region, range, showRegionColumn } = choices;
   const unitType = sensorUnitType(first);
   const turnedSensor = rotatedSensor(first, orientation);
-  const turnedFrame = rotateFrame(sensors, frame, orientation);
-  const columns = regionReadings(region, turnedFrame, range, turnedSensor, orientation);
-  const shown = showRegionColumn ? columns : columns.slice(0, 1);
+  // Only the first sensor is shown, so only its readings are turned, straight into the array that becomes
+  // the whole-map column. The figures share the loaded cells' sums, which also give the dispersion index.
+  const buffers = scratchFor(first.rows * first.columns);
+  const turned = turnedReadings(frame.readings[0] ?? [], first, orientation, buffers.wholeMap);
+  const regionBuffer = turned.length === buffers.region.length ? buffers.region : undefined;
+  const [wholeMap, inRegion] = columnsInPlace(region, turned, range, turnedSensor, orientation, regionBuffer);
+  const figures = [columnFigures(unitOfMeasure, turnedSensor, wholeMap)];
+  if (inRegion !== undefined && showRegionColumn)
+    figures.push(columnFigures(unitOfMeasure, turnedSensor, inRegion));
 
   const rows: StatisticsRow[] = [];
-  const regionColumn = columns[1];
-  if (regionColumn !== undefined) {
-    const index = computeDispersionIndex(turnedFrame, range, regionColumn);
-    const values = showRegionColumn ? ['', index] : [index];
-    rows.push({ label: 'statistics.dispersionIndex', unit: '%', squared: false, values });
+  if (inRegion !== undefined) {
+    const regionLoad = figures[1]?.load ?? loadOf(inRegion);
+    const index = columnDispersionIndex([wholeMap, inRegion], [figures[0]!.load, regionLoad], range);
+    rows.push({
+      label: 'statistics.dispersionIndex',
+      unit: '%',
+      squared: false,
+      values: showRegionColumn ? ['', index] : [index],
+    });
   }
   rows.push(
     {
       label: 'statistics.peakPressureIndex',
       unit: unitLabel(unitType),
       squared: false,
-      values: shown.map((readings) =>
-        computePeakPressureIndex(readings, turnedSensor).convertTo(turnedSensor, unitType).display(0),
-      ),
+      values: figures.map((column) => column.peakPressureIndex.convertTo(turnedSensor, unitType).display(0)),
     },
     {
       label: 'statistics.contactArea',
       unit: lengthUnitLabel(unitOfMeasure),
       squared: true,
-      values: shown.map((readings) => contactArea(unitOfMeasure, turnedSensor, readings)),
+      values: figures.map((column) => column.contactArea),
     },
     {
       label: 'statistics.coeffecient',
       unit: '%',
       squared: false,
-      values: shown.map((readings) => coefficientOfVariation(turnedSensor, readings)),
+      values: figures.map((column) => column.coefficientOfVariation),
     },
   );
   return rows;
