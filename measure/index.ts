@@ -1,5 +1,6 @@
 export {
   dispersionRegionSize,
+  inSpan,
   isOddOrientation,
   isSquareSensor,
   nextOrientation,
@@ -9,7 +10,6 @@ export {
   rotateFrame,
   rotateReadings,
   turnedReadings,
-  inSpan,
   type Point,
   type Rectangle,
   type RegionSize,

@@ -14,9 +14,9 @@ export type ColumnReadings =
 
 /**
  * The column readings of the turned frame's first sensor, with cells below the display minimum at 0. The
- * region column keeps only the cells inside the region's rectangle. A cell is placed by its left edge x (the
- * turned row) and its bottom edge y, counted from the top with column 0 at the bottom, so y runs from the
- * column count down to 1 and is never 0.
+ * region column keeps only the cells inside the region's rectangle. A cell is placed by its left edge x (its
+ * turned row) and its bottom edge y, both counted in cells from the map's left and top edges; column 0 lies
+ * at the bottom, so y runs from the column count down to 1 and is never 0.
  */
 export function regionReadings(
   region: RegionPosition | null,

@@ -68,8 +68,8 @@ const fromNewtons = {
   [UnitType.kgf]: 0.101972,
   [UnitType.lbf]: 0.224809,
 };
-// Each force unit in newtons. The gram's 0.0098065 and the pound's 4.448 are kept as the product has always
-// used them, although N to lbf divides by 4.4482216.
+// Each force unit in newtons. The gram's 0.0098065 (not 0.00980665) and the pound's 4.448 are deliberate and
+// agree with the figures the product has always shown; only N to lbf divides by 4.4482216.
 const toNewtons = {
   [UnitType.N]: 1,
   [UnitType.g]: 0.0098065,
