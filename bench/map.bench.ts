@@ -95,6 +95,16 @@ async function measure(
   }
 }
 
+/** Settings that point the page at the server, with a region placed so every row of the table is live. */
+function liveSettings(ipAddress: string) {
+  return {
+    isFirstRun: false,
+    hublet: { ipAddress },
+    pressureMap: { dispersion: { x: 2, y: 3 } },
+    statistics: { showDispersionStatistics: true },
+  };
+}
+
 function row(name: string, size: number, rate: number, measured: Measured): Row {
   return {
     page: name,
@@ -154,15 +164,10 @@ export default async function mapBenchmark({ quick }: { quick: boolean }): Promi
         const query = `?sensor=${encodeURIComponent(sensor.address)}`;
         const floor = await measure(browser, `${await origin(floorServer)}/${query}`, seconds);
         const app = await measure(browser, `${await origin(appServer)}/${query}`, seconds, (page) =>
-          page.addInitScript(
-            ([key, address]) => {
-              // The stored settings point the page at this server, with the statistics table's region live.
-              const stored = JSON.parse(localStorage.getItem(key!) ?? '{}') as Record<string, unknown>;
-              const hublet = { connectionType: 0, ipAddress: address, frequency: 60, orientation: 0 };
-              localStorage.setItem(key!, JSON.stringify({ ...stored, hublet }));
-            },
-            [settingsKey, sensor.address],
-          ),
+          page.addInitScript(([key, stored]) => localStorage.setItem(key, JSON.stringify(stored)), [
+            settingsKey,
+            liveSettings(sensor.address),
+          ] as const),
         );
         rows.push(row('application', size, rate, app), row('floor', size, rate, floor), {
           page: 'ratio',
