@@ -89,6 +89,13 @@ test('the main window opens at 1366 × 768 with the name and version as its titl
   expect(bounds.left).toBeGreaterThanOrEqual(0);
   expect(await page.title()).toBe(`${product.name} ${product.version}`);
   expect(new URL(page.url()).origin).toBe('http://mivo.localhost');
+  // The window takes its icon from the page's icon link, which the host adds.
+  const icon = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]');
+    const response = link ? await fetch(link.href) : undefined;
+    return response && { status: response.status, type: response.headers.get('content-type') };
+  });
+  expect(icon).toEqual({ status: 200, type: 'image/png' });
   await page.screenshot({ path: testInfo.outputPath('main-window.png') });
 });
 

@@ -3,7 +3,7 @@ import { chromium, type BrowserContext, type CDPSession, type Frame, type Page }
 import { browserSwitches } from './browser';
 import { bridgeNames, type ArgumentsOf, type ToPageChannel } from './channels';
 import { channelHandlers, type ChannelHandlers } from './handlers';
-import { pageBridgeScript } from './pageBridge';
+import { pageBridgeScript, windowDressingScript } from './pageBridge';
 import { pageFile } from './pageFiles';
 import { mainWindowTitle, type Product } from './product';
 import type { SystemServices } from './system/services';
@@ -236,9 +236,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
     );
     await page.exposeBinding(bridgeNames.resized, (source) => keepMinimumSize(source.frame, source.page));
     await page.addInitScript({ content: pageBridgeScript(origin) });
-    await page.addInitScript({
-      content: `if (window.top === window) document.addEventListener('DOMContentLoaded', () => { document.title = ${JSON.stringify(mainWindowTitle(product))}; });`,
-    });
+    await page.addInitScript({ content: windowDressingScript(mainWindowTitle(product), '/icon.png') });
     await showMainWindow(page);
   };
 

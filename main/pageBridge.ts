@@ -28,3 +28,19 @@ export function pageBridgeScript(origin: string): string {
   window.addEventListener('resize', () => { window[names.resized]().catch(() => {}); });
 })();`;
 }
+
+/**
+ * Gives the main window its title and its window icon (an app window takes both from its top document),
+ * whatever document the page loads, development server or installed page alike.
+ */
+export function windowDressingScript(title: string, iconPath: string): string {
+  return `if (window.top === window) document.addEventListener('DOMContentLoaded', () => {
+  document.title = ${JSON.stringify(title)};
+  if (!document.querySelector('link[rel~="icon"]')) {
+    const icon = document.createElement('link');
+    icon.rel = 'icon';
+    icon.href = ${JSON.stringify(iconPath)};
+    document.head.append(icon);
+  }
+});`;
+}
