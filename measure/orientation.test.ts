@@ -94,6 +94,16 @@ describe('rotateReadings', () => {
     ]).toEqual([3, 6, 2, 5, 1, 4]);
   });
 
+  it('comes back to the readings after four quarter turns of a grid that is not square', () => {
+    let sensor = twoByThree;
+    let values = [1, 2, 3, 4, 5, 6];
+    for (let step = 0; step < 4; step++) {
+      values = rotateReadings(values, sensor, Orientation.Ninety);
+      sensor = rotatedSensor(sensor, Orientation.Ninety);
+    }
+    expect([values, sensor]).toEqual([[1, 2, 3, 4, 5, 6], twoByThree]);
+  });
+
   it('drops values beyond rows × columns', () =>
     expect(rotateReadings([1, 2, 3, 4, 5, 6, 7, 8], twoByThree, Orientation.Zero)).toEqual([
       1, 2, 3, 4, 5, 6,
