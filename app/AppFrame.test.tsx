@@ -23,8 +23,8 @@ describe('AppFrame', () => {
         <p>the home screen</p>
       </AppFrame>,
     );
-    const frame = screen.getByText('the home screen').parentElement!;
-    expect(getComputedStyle(frame).userSelect).toBe('none');
+    expect(screen.getByText('the home screen')).toBeVisible();
+    expect(getComputedStyle(document.body).userSelect).toBe('none');
   });
 
   it('replaces everything inside by the error screen when a screen fails, and logs the failure', () => {

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, GlobalStyles } from '@mui/material';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { buildConfig } from '../config/current';
 import { ErrorScreen } from './ErrorScreen';
@@ -20,7 +20,9 @@ export interface AppFrameProps {
  */
 export function AppFrame({ children, restart = reloadPage }: AppFrameProps) {
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', userSelect: 'none' }}>
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      {/* On the body, so that menus and dialogs, drawn outside the frame, are covered too. */}
+      <GlobalStyles styles={{ body: { userSelect: 'none' } }} />
       <FailureBoundary
         fallback={
           <ErrorScreen

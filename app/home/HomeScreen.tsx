@@ -1,5 +1,6 @@
 import { Box, Card } from '@mui/material';
 import { useState } from 'react';
+import { PressurePanel, statisticsChoices, StatisticsTable } from '../../map';
 import { ViewMode } from '../../map/viewMode';
 import { useSettings } from '../../settings';
 import { useSensorStream } from '../useSensorStream';
@@ -36,13 +37,20 @@ export function HomeScreen() {
       />
       {content === 'device' && <DeviceMessage connectionType={settings.hublet.connectionType} />}
       {content === 'connecting' && <ConnectingMessage />}
-      {content === 'live' && (
+      {content === 'live' && frame && (
         <>
           <Box data-place="map" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-            {/* The live map: PressurePanel with view, frame, sensors and the settings it draws by. */}
+            <PressurePanel
+              view={view}
+              frame={frame}
+              sensors={sensors}
+              filter={settings.filter}
+              orientation={settings.hublet.orientation}
+              unitOfMeasure={settings.measurement.unitOfMeasure}
+            />
           </Box>
           <Card component="footer" data-place="statistics" sx={{ minHeight: 144, m: 1, mt: 0 }}>
-            {/* The statistics footer: StatisticsTable with frame and sensors. */}
+            <StatisticsTable sensors={sensors} frame={frame} choices={statisticsChoices(settings)} />
           </Card>
         </>
       )}
