@@ -96,6 +96,7 @@ test('the main window opens at 1366 × 768 with the name and version as its titl
     return response && { status: response.status, type: response.headers.get('content-type') };
   });
   expect(icon).toEqual({ status: 200, type: 'image/png' });
+  expect(await page.getAttribute('html', 'translate')).toBe('no');
   await page.screenshot({ path: testInfo.outputPath('main-window.png') });
 });
 

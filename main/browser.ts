@@ -59,4 +59,6 @@ export const browserSwitches = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // After an unclean end the next start opens the application, not a "restore pages?" question.
+  '--hide-crash-restore-bubble',
 ] as const;

@@ -31,11 +31,14 @@ export function pageBridgeScript(origin: string): string {
 
 /**
  * Gives the main window its title and its window icon (an app window takes both from its top document),
- * whatever document the page loads, development server or installed page alike.
+ * whatever document the page loads, development server or installed page alike, and keeps the browser's
+ * own translation offer away.
  */
 export function windowDressingScript(title: string, iconPath: string): string {
   return `if (window.top === window) document.addEventListener('DOMContentLoaded', () => {
   document.title = ${JSON.stringify(title)};
+  // The page brings its own translations; the browser must not offer to translate them again.
+  document.documentElement.setAttribute('translate', 'no');
   if (!document.querySelector('link[rel~="icon"]')) {
     const icon = document.createElement('link');
     icon.rel = 'icon';
