@@ -65,9 +65,17 @@ describe('the loaded-cell figures', () => {
     expect(coefficientOfVariation(three, readings)).toBe(40);
   });
 
-  it('share one load: sum and count of the loaded cells', () => {
+  it.each([
+    [[2, 4, 4, 4, 5, 5, 7, 9, 0], 9, { sum: 40, count: 8, peak: 7 }],
+    [[3, 7, -1, 7], 4, { sum: 17, count: 3, peak: 1 }],
+    [[1, 5, 9], 2, { sum: 15, count: 3, peak: 1 }],
+    [[0, -2, 0], 3, { sum: 0, count: 0, peak: -1 }],
+  ])('load %j with %i grid cells as candidates for the peak', (readings, cells, load) =>
+    expect(loadOf(readings, cells)).toEqual(load),
+  );
+
+  it('share one load between the figures of a column', () => {
     const readings = [2, 4, 4, 4, 5, 5, 7, 9, 0];
-    expect(loadOf(readings)).toEqual({ sum: 40, count: 8 });
     const figures = columnFigures(UnitOfMeasure.Metric, three, readings);
     expect([figures.contactArea, figures.coefficientOfVariation, figures.peakPressureIndex.value]).toEqual([
       metricContactArea(three, readings),
@@ -142,6 +150,7 @@ describe('computePeakPressureIndex', () => {
     ['a tie across rows goes to the smaller row', grid(3, 3), [5, 0, 0, 0, 0, 5, 1, 2, 3], 0],
     ['no loaded cell', grid(2, 2), [0, -1, -2, 0], 0],
     ['a short array, missing cells counting 0', grid(3, 3), [1, 9, 2], 1],
+    ['the grid only, not cells beyond it', grid(1, 2), [1, 2, 9], 1 / 3],
     ['a typed array', grid(3, 3), Float64Array.of(1, 2, 3, 4, 9, 5, 6, 7, 8), 7],
   ])('at %s', (_, sensor, readings, index) =>
     expect(computePeakPressureIndex(readings, sensor).value).toBeCloseTo(index, 12),

@@ -18,23 +18,35 @@ export function finiteOrZero(value: number): number {
 
 // The figures are computed for every frame drawn: each helper is one pass over the array, with no copies.
 
-/** Sum and count of the loaded (positive) cells, summed in index order. */
+/**
+ * How a column is loaded: the sum and the count of its loaded (positive) cells, summed in index order, and
+ * its peak, the first cell in index order that holds the largest of them (-1 when none is loaded).
+ */
 export interface Load {
   readonly sum: number;
   readonly count: number;
+  readonly peak: number;
 }
 
-export function loadOf(readings: Readings): Load {
+/** The load of the readings; only the first `cells` cells, those of the grid, are candidates for the peak. */
+export function loadOf(readings: Readings, cells = readings.length): Load {
   let sum = 0;
   let count = 0;
+  let best = 0;
+  let peak = -1;
   for (let k = 0; k < readings.length; k++) {
     const value = readings[k]!;
     if (value > 0) {
       sum += value;
       count++;
+      // Strictly greater: of equal largest cells the first stays the peak.
+      if (value > best && k < cells) {
+        best = value;
+        peak = k;
+      }
     }
   }
-  return { sum, count };
+  return { sum, count, peak };
 }
 
 /** Mean of the loaded cells; cells at 0 are unloaded and take no part. */
@@ -95,7 +107,7 @@ export function contactArea(unitOfMeasure: UnitOfMeasure, sensor: Sensor, readin
   return areaIn(unitOfMeasure, metricContactArea(sensor, readings));
 }
 
-/** The three figures of one statistics column, the contact area and the coefficient sharing one load pass. */
+/** The three figures of one statistics column, sharing one pass over its loaded cells. */
 export interface ColumnFigures {
   readonly load: Load;
   readonly peakPressureIndex: ConvertibleUnit;
@@ -109,10 +121,10 @@ export function columnFigures(
   readings: Readings,
 ): ColumnFigures {
   sensorUnitType(sensor);
-  const load = loadOf(readings);
+  const load = loadOf(readings, sensor.rows * sensor.columns);
   return {
     load,
-    peakPressureIndex: computePeakPressureIndex(readings, sensor),
+    peakPressureIndex: peakPressureIndexOf(readings, sensor, load),
     contactArea: areaIn(unitOfMeasure, metricAreaOf(sensor, load)),
     coefficientOfVariation: coefficientOf(readings, load),
   };
@@ -171,22 +183,17 @@ const neighbourOffsets = [
 const neighbours = new Float64Array(neighbourOffsets.length);
 
 /**
- * Mean of the three largest neighbours of the peak cell, the peak itself left out. The peak is the first cell in row-major order with the largest positive
- * value; without one the index is 0. Cells outside the grid, or missing from a short array, count as 0.
+ * Mean of the three largest neighbours of the peak cell, the peak itself left out. The peak is the first
+ * cell in row-major order with the largest positive value; without one the index is 0. Cells outside the
+ * grid, or missing from a short array, count as 0.
  */
 export function computePeakPressureIndex(readings: Readings, sensor: Sensor): ConvertibleUnit {
+  return peakPressureIndexOf(readings, sensor, loadOf(readings, sensor.rows * sensor.columns));
+}
+
+function peakPressureIndexOf(readings: Readings, sensor: Sensor, { peak }: Load): ConvertibleUnit {
   if (readings.length === 0) return makeConvertibleUnit(0, UnitType.mmHg);
   const { rows, columns } = sensor;
-  const cells = Math.min(readings.length, rows * columns);
-  let best = 0;
-  let peak = -1;
-  for (let k = 0; k < cells; k++) {
-    const value = readings[k]!;
-    if (value > best) {
-      best = value;
-      peak = k;
-    }
-  }
   neighbours.fill(0);
   if (peak >= 0) {
     const row = Math.floor(peak / columns);
