@@ -120,6 +120,7 @@ export function columnFigures(
   sensor: Sensor,
   readings: Readings,
 ): ColumnFigures {
+  // Fails for a sensor whose unit cannot be shown, also when the column is empty.
   sensorUnitType(sensor);
   const load = loadOf(readings, sensor.rows * sensor.columns);
   return {
