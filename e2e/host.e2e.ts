@@ -120,6 +120,30 @@ test('closing the main window ends the application and its browser', async ({ ap
   await expect.poll(() => browserRuns(app)).toBe(false);
 });
 
+test('on macOS the application stays without a main window, and a window opened then becomes the main window', async ({
+  display,
+}) => {
+  const app = await startTestHost(display.name, { platform: 'darwin' });
+  try {
+    await app.host.shown;
+    // Another window keeps this system's browser from ending with the main window, as macOS keeps it.
+    const other = await app.host.context.newPage();
+    await mainWindow(app).close();
+    await expect.poll(() => app.events.map((e) => e.event)).toContain('main window closed');
+    expect(app.host.mainWindow()).toBeUndefined();
+    expect(app.events.map((e) => e.event)).not.toContain('quit');
+
+    const activated = await app.host.context.newPage();
+    await expect.poll(() => app.host.mainWindow()).toBe(activated);
+    await expect.poll(() => app.events.filter((e) => e.event === 'main window shown').length).toBe(2);
+    expect(await activated.title()).toBe(`${product.name} ${product.version}`);
+    expect(await activated.evaluate(() => typeof window.host?.invoke)).toBe('function');
+    expect(await other.evaluate(() => 'host' in window)).toBe(false);
+  } finally {
+    await app.dispose();
+  }
+});
+
 test.describe('with folders to choose', () => {
   test.use({ script: { folders: ['/home/a/Reports', null] } });
 

@@ -29,7 +29,11 @@ export const appFolder = new URL('../..', import.meta.url).pathname;
 /** Starts the host on `display` with scripted dialogs and a data folder of its own. */
 export async function startTestHost(
   display: string,
-  options: { readonly script?: SystemScript; readonly page?: HostOptions['page'] } = {},
+  options: {
+    readonly script?: SystemScript;
+    readonly page?: HostOptions['page'];
+    readonly platform?: NodeJS.Platform;
+  } = {},
 ): Promise<TestHost> {
   const browser = findBrowser();
   if (!browser) throw new Error(missingBrowserMessage);
@@ -52,7 +56,7 @@ export async function startTestHost(
     temporaryFolder: folders.temporary,
     system,
     product: readProduct(appFolder),
-    platform: 'linux',
+    platform: options.platform ?? 'linux',
     sandbox: !runningAsRoot(),
     environment: { ...process.env, DISPLAY: display },
     log: (message) => log.push(message),
