@@ -44,8 +44,6 @@ export interface HostOptions {
   readonly log: (message: string) => void;
   /** Told of each step of the windows' life, in order. */
   readonly observe?: (event: HostEvent) => void;
-  /** Replaces the handlers of this build, for tests of the bridge. */
-  readonly handlers?: ChannelHandlers;
 }
 
 export interface Host {
@@ -89,13 +87,11 @@ export async function startHost(options: HostOptions): Promise<Host> {
   };
   const development = 'devServer' in options.page;
   const origin = 'devServer' in options.page ? new URL(options.page.devServer).origin : appOrigin;
-  const handlers =
-    options.handlers ??
-    channelHandlers({
-      system: options.system,
-      folders: { documents: options.documentsFolder, temporary: options.temporaryFolder },
-      log,
-    });
+  const handlers: ChannelHandlers = channelHandlers({
+    system: options.system,
+    folders: { documents: options.documentsFolder, temporary: options.temporaryFolder },
+    log,
+  });
 
   if (!options.sandbox) log('Host: running as root, so the browser runs without its sandbox');
   const context = await chromium.launchPersistentContext(join(options.dataFolder, 'profile'), {

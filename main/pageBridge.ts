@@ -11,7 +11,8 @@ export function pageBridgeScript(origin: string): string {
   return `(() => {
   if (window.top !== window || window.location.origin !== ${JSON.stringify(origin)}) return;
   const names = ${JSON.stringify(bridgeNames)};
-  const call = (kind, channel, args) => window[names.call]({ kind, channel, args });
+  const call = (kind, channel, args) =>
+    typeof window[names.call] === 'function' ? window[names.call]({ kind, channel, args }) : Promise.resolve(null);
   const listeners = new Map();
   const host = Object.freeze({
     send: (channel, ...args) => { call('send', channel, args).catch(() => {}); },
@@ -25,7 +26,9 @@ export function pageBridgeScript(origin: string): string {
   Object.defineProperty(window, names.deliver, {
     value: (channel, args) => { for (const listener of listeners.get(channel) || []) listener(...args); },
   });
-  window.addEventListener('resize', () => { window[names.resized]().catch(() => {}); });
+  window.addEventListener('resize', () => {
+    if (typeof window[names.resized] === 'function') window[names.resized]().catch(() => {});
+  });
 })();`;
 }
 
