@@ -11,6 +11,7 @@ describe('glyphSize', () => {
     ['half the maximum', 100, 200, 6],
     ['twice the maximum: no upper limit', 400, 200, 24],
     ['a small magnitude is raised to 5', 10, 200, 5],
+    ['a range maximum of 0 gives the smallest glyph, not an infinite one', 10, 0, 5],
   ])('%s', (_, magnitude, maximum, size) => {
     expect(glyphSize(magnitude, maximum)).toBe(size);
   });

@@ -1,8 +1,13 @@
 import type { GradientCell } from './gradient';
 
-/** Glyph size: 12 at the range's maximum, in proportion to the magnitude, never below 5 and with no upper limit. */
+/**
+ * Glyph size: 12 at the range's maximum, in proportion to the magnitude, never below 5 and with no upper
+ * limit. A range whose maximum is 0 would make every glyph infinite, an outline the browser cannot draw at
+ * all; such glyphs get the smallest size instead.
+ */
 export function glyphSize(magnitude: number, maximum: number): number {
-  return Math.max((12 * magnitude) / maximum, 5);
+  const size = (12 * magnitude) / maximum;
+  return Number.isFinite(size) ? Math.max(size, 5) : 5;
 }
 
 type Point = readonly [number, number];

@@ -52,6 +52,13 @@ describe('reportMapSize', () => {
   ])('fits a sensor 600 wide and 300 high at orientation %i into %i × %i', (orientation, width, height) => {
     expect(reportMapSize(sensor(16, 16, 600, 300), orientation)).toEqual({ width, height });
   });
+
+  it.each([
+    [0, 300, { width: 200, height: 0 }],
+    [0, 0, { width: 0, height: 0 }],
+  ])('fits a sensor %i wide and %i high as %j, never an undefined size', (width, height, expected) => {
+    expect(reportMapSize(sensor(16, 16, width, height), Orientation.Zero)).toEqual(expected);
+  });
 });
 
 describe('surfaceSize', () => {

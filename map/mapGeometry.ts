@@ -42,11 +42,14 @@ export function mapShadow(orientation: Orientation): Shadow {
   return { offsetX, offsetY, blur: 10, colour: 'rgba(0, 0, 0, 0.25)' };
 }
 
-/** The sensor's physical outline fitted into a 200 × 200 box, exchanged when its rows run across the screen. */
+/**
+ * The sensor's physical outline fitted into a 200 × 200 box, exchanged when its rows run across the screen.
+ * A sensor without extent gives 0 × 0, as an area without size does.
+ */
 export function reportMapSize(sensor: Sensor, orientation: Orientation): Size {
   const f = Math.min(200 / sensor.width, 200 / sensor.height);
-  const a = f * sensor.height;
-  const b = f * sensor.width;
+  const a = finiteOrZero(f * sensor.height);
+  const b = finiteOrZero(f * sensor.width);
   return isOddOrientation(orientation) ? { width: b, height: a } : { width: a, height: b };
 }
 
