@@ -1,5 +1,8 @@
-// Named imports, so that the page bundle takes these two values and not the rest of package.json.
-import { productName, version } from '../package.json';
+// Node reads JSON modules only with the attribute and only as a default export; the tools, the host and
+// the test runners load this module in Node as well as in the page.
+import packageJson from '../package.json' with { type: 'json' };
+
+const { productName, version } = packageJson;
 
 /**
  * Values that belong to the build rather than to the user. Read once at build or start time; every
