@@ -11,20 +11,17 @@ afterEach(cleanup);
 const sensor = testSensor(3, 3);
 const readings = [1, 2, 3, 4, 9, 5, 6, 7, 8];
 
-function table(choices: Partial<StatisticsChoices>) {
+const choices: StatisticsChoices = {
+  orientation: Orientation.Zero,
+  unitOfMeasure: UnitOfMeasure.Metric,
+  region: null,
+  range: { minimum: 0, maximum: 200 },
+  showRegionColumn: true,
+};
+
+function table(changes: Partial<StatisticsChoices>) {
   const { container } = render(
-    <StatisticsTable
-      sensors={[sensor]}
-      frame={testFrame(readings)}
-      choices={{
-        orientation: Orientation.Zero,
-        unitOfMeasure: UnitOfMeasure.Metric,
-        region: null,
-        range: { minimum: 0, maximum: 200 },
-        showRegionColumn: true,
-        ...choices,
-      }}
-    />,
+    <StatisticsTable sensors={[sensor]} frame={testFrame(readings)} choices={{ ...choices, ...changes }} />,
   );
   return [...container.querySelectorAll('tr')].map((row) =>
     [...row.children].map((cell) => cell.textContent),
@@ -86,13 +83,7 @@ describe('StatisticsTable', () => {
       <StatisticsTable
         sensors={[tall]}
         frame={testFrame([10, 0, 0, 0, 0, 0, 30, 0])}
-        choices={{
-          orientation,
-          unitOfMeasure: UnitOfMeasure.Metric,
-          region: { x: 1, y: 0 },
-          range: { minimum: 0, maximum: 200 },
-          showRegionColumn: false,
-        }}
+        choices={{ ...choices, orientation, region: { x: 1, y: 0 }, showRegionColumn: false }}
       />,
     );
     const row = container.querySelector('[data-row="statistics.dispersionIndex"]')!;
@@ -106,17 +97,7 @@ describe('StatisticsTable', () => {
     };
     render(
       <TranslationsProvider language="fr-FR" load={() => Promise.resolve(french)}>
-        <StatisticsTable
-          sensors={[sensor]}
-          frame={testFrame(readings)}
-          choices={{
-            orientation: Orientation.Zero,
-            unitOfMeasure: UnitOfMeasure.Metric,
-            region: null,
-            range: { minimum: 0, maximum: 200 },
-            showRegionColumn: true,
-          }}
-        />
+        <StatisticsTable sensors={[sensor]} frame={testFrame(readings)} choices={choices} />
       </TranslationsProvider>,
     );
     expect(await screen.findByText('Surface de contact (cm²)')).toBeTruthy();
