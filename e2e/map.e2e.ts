@@ -110,6 +110,11 @@ test('the live map shows contoured bands in the palette, and the footer the figu
   const lowestFirst = fills.map((fill) => pressurePalette.indexOf(fill as (typeof pressurePalette)[number]));
   expect(lowestFirst.every((band, i) => band >= 0 && (i === 0 || band > lowestFirst[i - 1]!))).toBe(true);
 
+  // The stored range lies within the sensor's, so the legend shows it as stored, with the sensor's unit.
+  const legend = page.locator('[data-view="colour-legend"]');
+  await expect(legend.locator('[data-limit]')).toHaveText(['150', '10', 'mmHg']);
+  await expect(legend.locator('rect')).toHaveCount(20);
+
   // Frames keep coming; whichever is drawn, the footer shows its figures.
   const choices: StatisticsChoices = {
     orientation: Orientation.Ninety,
