@@ -22,6 +22,12 @@ function fail(message: string): never {
 const environment = process.env;
 const appFolder = fileURLToPath(new URL('..', import.meta.url));
 const browser = findBrowser(environment) ?? fail(missingBrowserMessage);
+// Without a display the browser only fails after a screenful of its own diagnostics; say what to do first.
+if (process.platform === 'linux' && !environment.DISPLAY && !environment.WAYLAND_DISPLAY)
+  fail(
+    'There is no graphical display (neither DISPLAY nor WAYLAND_DISPLAY is set). Start Mivo from a desktop ' +
+      'session, or on a machine without one run it inside a virtual display: xvfb-run -a npm run demo',
+  );
 const product = readProduct(appFolder);
 const devServer = environment.MIVO_DEV_SERVER?.trim();
 const pageFolder = environment.MIVO_PAGE_DIR?.trim() || join(appFolder, 'dist', 'page');

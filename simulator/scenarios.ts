@@ -70,7 +70,17 @@ function standing(t: number): Blob[] {
   });
 }
 
-export const scenarios: Record<ScenarioName, (seconds: number) => Blob[]> = { seated, lying, standing };
+/** Scales a scenario so that its peak stays near 90 % of full scale: a clear peak that never saturates. */
+const belowFullScale =
+  (scenario: (seconds: number) => Blob[], gain: number) =>
+  (seconds: number): Blob[] =>
+    scenario(seconds).map((blob) => ({ ...blob, weight: blob.weight * gain }));
+
+export const scenarios: Record<ScenarioName, (seconds: number) => Blob[]> = {
+  seated: belowFullScale(seated, 0.75),
+  lying: belowFullScale(lying, 0.87),
+  standing: belowFullScale(standing, 0.9),
+};
 
 /** Below this fraction of full scale a cell reads 0, as a mat reads nothing where nobody touches it. */
 const contactFloor = 0.03;

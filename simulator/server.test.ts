@@ -121,6 +121,11 @@ describe('scenarios', () => {
     expect(change).toBeGreaterThan(0.003);
   });
 
+  it.each(scenarioNames)('%s never reaches full scale, so its peak never flattens into a plateau', (name) => {
+    for (let seconds = 0; seconds < 12; seconds += 0.25)
+      expect(Math.max(...load(name, seconds))).toBeLessThan(0.97);
+  });
+
   it.each(scenarioNames)('%s changes smoothly from one frame to the next at 60 Hz', (name) => {
     const now = load(name, 1);
     const next = load(name, 1 + 1 / 60);

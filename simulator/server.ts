@@ -220,6 +220,8 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
       body,
       at: Date.now(),
     });
+    // A server left running for hours keeps the newest requests only.
+    if (requests.length > requestLimit) requests.splice(0, requests.length - requestLimit);
     const reply = (status: number, text = '', type = 'application/json') =>
       response.writeHead(status, { ...corsHeaders, 'Content-Type': type }).end(text);
 
