@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Orientation, UnitOfMeasure } from '../measure';
+import { TestSettings } from './TestSettings';
 import { PressureMapView } from './PressureMapView';
 import { testFrame, testSensor } from './testFrames';
 import { ViewMode } from './viewMode';
@@ -25,10 +26,12 @@ function drawn(rows: number, columns: number, orientation: Orientation, width: n
       sensor={sensor}
       sensors={[sensor]}
       range={{ minimum: 5, maximum: 200 }}
+      region={null}
       isForReport={false}
       orientation={orientation}
       unitOfMeasure={UnitOfMeasure.Metric}
     />,
+    { wrapper: TestSettings },
   );
   const surface = container.querySelector<SVGSVGElement>('[data-layer="map-surface"]')!;
   const marker = container.querySelector<SVGSVGElement>('[data-layer="orientation-marker"]')!;

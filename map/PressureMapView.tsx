@@ -1,11 +1,14 @@
 import { memo, useMemo, useRef, type CSSProperties } from 'react';
 import type { Frame, Sensor } from '../link';
 import { rotatedSensor, type DisplayRange, type Orientation, type UnitOfMeasure } from '../measure';
+import type { DispersionPosition } from '../settings';
 import { centred } from './centred';
 import { GradientArrowLayer } from './GradientArrowLayer';
 import { HeatMapLayer } from './HeatMapLayer';
 import { fittedMapSize, mapRotation, mapShadow, reportMapSize, surfaceSize, type Size } from './mapGeometry';
 import { OrientationMarker } from './OrientationMarker';
+import { DispersionRegion } from './overlays/DispersionRegion';
+import { SurfaceOverlays } from './overlays/SurfaceOverlays';
 import { useAreaSize } from './useAreaSize';
 import { ViewMode } from './viewMode';
 
@@ -16,7 +19,9 @@ export interface PressureMapViewProps {
   readonly sensor: Sensor;
   readonly sensors: readonly Sensor[];
   readonly range: DisplayRange;
-  /** Sized for the report before the area is first measured. */
+  /** The dispersion region's corner, or null for none. */
+  readonly region: DispersionPosition | null;
+  /** Sized for the report before the area is first measured; the region cannot be dragged. */
   readonly isForReport: boolean;
   readonly orientation: Orientation;
   readonly unitOfMeasure: UnitOfMeasure;
@@ -43,16 +48,18 @@ export const PressureMapView = memo(function PressureMapView({
   sensor,
   sensors,
   range,
+  region,
   isForReport,
   orientation,
   unitOfMeasure,
 }: PressureMapViewProps) {
   const area = useRef<HTMLDivElement>(null);
   const measured = useAreaSize(area);
+  const turned = useMemo(() => rotatedSensor(sensor, orientation), [sensor, orientation]);
   const onScreen = useMemo<Size>(() => {
-    if (measured) return fittedMapSize(measured, rotatedSensor(sensor, orientation));
+    if (measured) return fittedMapSize(measured, turned);
     return isForReport ? reportMapSize(sensor, orientation) : { width: sensor.width, height: sensor.height };
-  }, [measured, sensor, orientation, isForReport]);
+  }, [measured, turned, sensor, orientation, isForReport]);
   const surface = useMemo(() => surfaceSize(onScreen, orientation), [onScreen, orientation]);
   const shadow = mapShadow(orientation);
   const showGradient = view === ViewMode.Gradient;
@@ -91,9 +98,32 @@ export const PressureMapView = memo(function PressureMapView({
             unitOfMeasure={unitOfMeasure}
           />
         )}
-        {/* The overlays stack here, bottom to top: pressure numbers, centre-of-pressure trace, cell grid. */}
+        <SurfaceOverlays
+          view={view}
+          frame={frame}
+          sensor={sensor}
+          sensors={sensors}
+          range={range}
+          orientation={orientation}
+          unitOfMeasure={unitOfMeasure}
+        />
       </svg>
-      {/* The dispersion region, unturned, and its pointer input go here, above the surface. */}
+      {region && (
+        // Not turned: the region is placed in the grid as it appears on screen.
+        <div
+          data-layer="region-area"
+          style={{ ...centred(), width: onScreen.width, height: onScreen.height }}
+        >
+          <DispersionRegion
+            turned={turned}
+            width={onScreen.width}
+            height={onScreen.height}
+            region={region}
+            orientation={orientation}
+            isForReport={isForReport}
+          />
+        </div>
+      )}
     </div>
   );
 });

@@ -9,6 +9,7 @@ import type * as BandContours from './bandContours';
 import type * as Glyph from './glyph';
 import type * as MapGeometry from './mapGeometry';
 import type * as Palette from './palette';
+import { TestSettings } from './TestSettings';
 import { PressurePanel, type PressurePanelProps } from './PressurePanel';
 import { testFrame, testSensor } from './testFrames';
 import { ViewMode } from './viewMode';
@@ -54,9 +55,10 @@ function panel(props: Partial<PressurePanelProps> = {}) {
     filter: { minimum: 5, maximum: 200 },
     orientation: Orientation.Zero,
     unitOfMeasure: UnitOfMeasure.Metric,
+    region: null,
     ...props,
   };
-  const view = render(<PressurePanel {...base} />);
+  const view = render(<PressurePanel {...base} />, { wrapper: TestSettings });
   return {
     ...view,
     update: (next: Partial<PressurePanelProps>) => view.rerender(<PressurePanel {...base} {...next} />),

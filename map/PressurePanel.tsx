@@ -1,6 +1,7 @@
 import { useMemo, type CSSProperties } from 'react';
 import type { Frame, Sensor } from '../link';
 import type { DisplayRange, Orientation, UnitOfMeasure } from '../measure';
+import type { DispersionPosition } from '../settings';
 import { ColourLegend } from './ColourLegend';
 import { liveRange } from './liveRange';
 import { PressureMapView } from './PressureMapView';
@@ -16,6 +17,8 @@ export interface PressurePanelProps {
   readonly filter: DisplayRange;
   readonly orientation: Orientation;
   readonly unitOfMeasure: UnitOfMeasure;
+  /** The stored dispersion region's corner, or null for none. */
+  readonly region: DispersionPosition | null;
 }
 
 const panelStyle: CSSProperties = {
@@ -37,6 +40,7 @@ export function PressurePanel({
   filter,
   orientation,
   unitOfMeasure,
+  region,
 }: PressurePanelProps) {
   const shown = useAnimationFrameValue(frame);
   const sensor = sensors[0];
@@ -53,6 +57,7 @@ export function PressurePanel({
           sensor={sensor}
           sensors={sensors}
           range={range}
+          region={region}
           isForReport={false}
           orientation={orientation}
           unitOfMeasure={unitOfMeasure}

@@ -47,6 +47,7 @@ export function HomeScreen() {
               filter={settings.filter}
               orientation={settings.hublet.orientation}
               unitOfMeasure={settings.measurement.unitOfMeasure}
+              region={settings.pressureMap.dispersion}
             />
           </Box>
           <Card component="footer" data-place="statistics" sx={{ minHeight: 144, m: 1, mt: 0 }}>
