@@ -212,6 +212,9 @@ describe('dispersionRegionSize', () => {
     ],
     ['not upright, odd', Orientation.Ninety, grid(48, 16, 200, 600), 8, 16],
     ['not upright, odd, half kept', Orientation.TwoHundredAndSeventy, grid(30, 15, 300, 600), 7.5, 15],
+    ['wider grid but taller mat, odd', Orientation.Ninety, grid(16, 48, 200, 600), 24, 48],
+    ['upright, even, a mat as high as wide', Orientation.Zero, grid(30, 15, 300, 300), 8, 15],
+    ['upright, odd, a mat as wide as high', Orientation.Ninety, grid(15, 30, 300, 300), 15, 8],
   ])('%s: %i on %o gives %d × %d', (_, orientation, turned, width, height) =>
     expect(dispersionRegionSize(turned, orientation)).toEqual({ width, height }),
   );

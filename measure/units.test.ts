@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { Sensor } from '../link';
+import { cellArea, type Sensor } from '../link';
 import { makeConvertibleUnit, sensorUnitType, unitLabel, UnitType } from './units';
 
 // 480 mm square with 32 × 32 cells: 2.25 cm² per cell.
@@ -145,6 +145,31 @@ describe('convertTo', () => {
           expect(relativeError(back.value, value)).toBeLessThan(1e-4);
         },
       ),
+    );
+  });
+});
+
+describe('convertTo between a pressure and a force on one cell', () => {
+  // Each expression of the tables evaluated in its written order, to the last bit: on a cell area that is no
+  // round number, other groupings of the same factors differ in the last place for some of these values.
+  const sensor: Sensor = { ...mat, rows: 31, columns: 33, width: 470 };
+  const area = cellArea(sensor);
+  const kgPerCm = { [mmHg]: 0.00135951518, [psi]: 0.0703072191 };
+  const perKgPerCm = { [mmHg]: 735.5591197374, [psi]: 14.2233396071 };
+  const fromNewtons = { [N]: 1, [g]: 101.972, [kgf]: 0.101972, [lbf]: 0.224809 };
+  const inNewtons = { [N]: 1, [g]: 0.0098065, [kgf]: 9.80665, [lbf]: 4.448 };
+  const cases = ([mmHg, psi] as const).flatMap((pressure) =>
+    ([N, g, kgf, lbf] as const).flatMap((force) =>
+      [1, 0.3, 37.5, 123.456].map((value) => [pressure, force, value] as const),
+    ),
+  );
+
+  it.each(cases)('unit %i and unit %i, both ways, for %d', (pressure, force, value) => {
+    expect(makeConvertibleUnit(value, pressure).convertTo(sensor, force).value).toBe(
+      area * 9.80665 * (value * kgPerCm[pressure]) * fromNewtons[force],
+    );
+    expect(makeConvertibleUnit(value, force).convertTo(sensor, pressure).value).toBe(
+      ((value * inNewtons[force]) / area / 9.80665) * perKgPerCm[pressure],
     );
   });
 });
