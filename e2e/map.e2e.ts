@@ -1,6 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
 import type { Sensor } from '../link/sensor';
 import { pressurePalette } from '../map/palette';
 import { UnitOfMeasure } from '../measure/length';
@@ -8,88 +5,10 @@ import { Orientation } from '../measure/orientation';
 import type { StatisticsChoices } from '../measure/statisticsRows';
 import { defaultSensor } from '../simulator/server';
 import { expect, test } from './fixtures';
+import { expectedCells, openLivePage as open, shownFrame as shown } from './livePage';
 
 const sensor: Sensor = { ...defaultSensor, rows: 24, columns: 16, width: 400, height: 600 };
 test.use({ sensorOptions: { sensors: [sensor], rate: 30 } });
-
-/**
- * Points the page at the test's server with the given settings groups, and keeps, in the page, every
- * frame's text as it arrives and which of them the map last drew: the map always draws the newest.
- */
-async function open(page: Page, pageOrigin: string, settings: Record<string, unknown>) {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('application-settings', JSON.stringify({ isFirstRun: false, ...stored }));
-    const seen = { frames: [] as string[], drawn: -1 };
-    (window as unknown as { seen: typeof seen }).seen = seen;
-    const PageEventSource = window.EventSource;
-    window.EventSource = class extends PageEventSource {
-      constructor(url: string | URL, init?: EventSourceInit) {
-        super(url, init);
-        this.addEventListener('newframe', (event) => seen.frames.push((event as MessageEvent<string>).data));
-      }
-    };
-    new MutationObserver((changes) => {
-      if (changes.some(({ target }) => (target as Element).matches('[data-layer="map-surface"]')))
-        seen.drawn = seen.frames.length - 1;
-    }).observe(document, {
-      subtree: true,
-      attributeFilter: ['data-frame'],
-      attributes: true,
-    });
-  }, settings);
-  await page.goto(pageOrigin);
-  const surface = page.locator('[data-layer="map-surface"]');
-  await expect(surface).toBeVisible();
-  return surface;
-}
-
-/** The frame the map shows, with the footer's cells and both frame keys, read in one go. */
-async function shown(page: Page) {
-  return page.evaluate(() => {
-    const { seen } = window as unknown as { seen: { frames: string[]; drawn: number } };
-    const table = document.querySelector('[data-view="statistics"]')!;
-    return {
-      frame: seen.frames[seen.drawn]!,
-      mapKey: document.querySelector('[data-layer="map-surface"]')!.getAttribute('data-frame'),
-      tableKey: table.getAttribute('data-frame'),
-      cells: [...table.querySelectorAll('tr')].map((row) =>
-        [...row.children].map((cell) => cell.textContent),
-      ),
-    };
-  });
-}
-
-const measure = fileURLToPath(new URL('../measure/index.ts', import.meta.url));
-const parse = fileURLToPath(new URL('../link/parse.ts', import.meta.url));
-const english = fileURLToPath(new URL('../settings/translations/en.ts', import.meta.url));
-
-/**
- * The footer's cells as the measurement code computes them for the frame's text. They are computed in a
- * child process under tsx: the measurement modules reach the build configuration, which imports
- * package.json in a way this test runner's module loader refuses.
- */
-function expectedCells(frame: string, choices: StatisticsChoices): string[][] {
-  const script = `
-    import { rowHeading, statisticsRows, statisticText } from ${JSON.stringify(measure)};
-    import { parseFrame } from ${JSON.stringify(parse)};
-    import { en } from ${JSON.stringify(english)};
-    let input = '';
-    for await (const chunk of process.stdin) input += chunk;
-    const { sensor, frame, choices } = JSON.parse(input);
-    const rows = statisticsRows([sensor], parseFrame(frame), choices);
-    const label = (row) => en.statistics[row.label.slice('statistics.'.length)];
-    console.log(JSON.stringify(rows.map((row) => [rowHeading(row, label(row)), ...row.values.map(statisticText)])));
-  `;
-  const output = execFileSync(
-    process.execPath,
-    ['--import', 'tsx', '--input-type=module', '--eval', script],
-    {
-      input: JSON.stringify({ sensor, frame, choices }),
-      encoding: 'utf8',
-    },
-  );
-  return JSON.parse(output) as string[][];
-}
 
 test('the live map shows contoured bands in the palette, and the footer the figures of the frame drawn', async ({
   page,
@@ -127,7 +46,7 @@ test('the live map shows contoured bands in the palette, and the footer the figu
     await page.waitForTimeout(200);
     const { frame, mapKey, tableKey, cells } = await shown(page);
     expect(tableKey).toBe(mapKey);
-    expect(cells).toEqual(expectedCells(frame, choices));
+    expect(cells).toEqual(expectedCells(sensor, frame, choices));
     expect(cells[0]![0]).toBe('Dispersion Index (%)');
     expect(cells[2]![0]).toBe('Contact Area (in²)');
   }

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { parseFrame } from '../link/parse';
+import type { Sensor } from '../link/sensor';
+import { rowHeading, statisticsRows, statisticText, type StatisticsChoices } from '../measure';
+import { en } from '../settings/translations/en';
+import { expect } from './fixtures';
+
+/**
+ * Opens the built page with the given settings groups stored, and keeps, in the page, every frame's text
+ * as it arrives and which of them the map last drew: the map always draws the newest.
+ */
+export async function openLivePage(page: Page, pageOrigin: string, settings: Record<string, unknown>) {
+  await page.addInitScript((stored) => {
+    localStorage.setItem('application-settings', JSON.stringify({ isFirstRun: false, ...stored }));
+    const seen = { frames: [] as string[], drawn: -1 };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    const PageEventSource = window.EventSource;
+    window.EventSource = class extends PageEventSource {
+      constructor(url: string | URL, init?: EventSourceInit) {
+        super(url, init);
+        this.addEventListener('newframe', (event) => seen.frames.push((event as MessageEvent<string>).data));
+      }
+    };
+    new MutationObserver((changes) => {
+      if (changes.some(({ target }) => (target as Element).matches('[data-layer="map-surface"]')))
+        seen.drawn = seen.frames.length - 1;
+    }).observe(document, {
+      subtree: true,
+      attributeFilter: ['data-frame'],
+      attributes: true,
+    });
+  }, settings);
+  await page.goto(pageOrigin);
+  const surface = page.locator('[data-layer="map-surface"]');
+  await expect(surface).toBeVisible();
+  return surface;
+}
+
+/** The frame the map shows, with the footer's cells and both frame keys, read in one go. */
+export async function shownFrame(page: Page) {
+  return page.evaluate(() => {
+    const { seen } = window as unknown as { seen: { frames: string[]; drawn: number } };
+    const table = document.querySelector('[data-view="statistics"]')!;
+    return {
+      frame: seen.frames[seen.drawn]!,
+      mapKey: document.querySelector('[data-layer="map-surface"]')!.getAttribute('data-frame'),
+      tableKey: table.getAttribute('data-frame'),
+      cells: [...table.querySelectorAll('tr')].map((row) =>
+        [...row.children].map((cell) => cell.textContent),
+      ),
+    };
+  });
+}
+
+/** The footer's cells as the measurement code computes them for a frame's text, with the English labels. */
+export function expectedCells(sensor: Sensor, frame: string, choices: StatisticsChoices): string[][] {
+  const rows = statisticsRows([sensor], parseFrame(frame), choices);
+  const label = (key: string) => en.statistics[key.slice('statistics.'.length) as keyof typeof en.statistics];
+  return rows.map((row) => [rowHeading(row, label(row.label)), ...row.values.map(statisticText)]);
+}
+
+/** The settings record the page has stored. */
+export async function storedSettings(page: Page): Promise<Record<string, Record<string, unknown>>> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('application-settings') ?? '{}'));
+}

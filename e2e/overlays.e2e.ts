@@ -1,0 +1,164 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Sensor } from '../link/sensor';
+import { snapRegion } from '../map/overlays/dispersionRegion';
+import {
+  dispersionRegionSize,
+  Orientation,
+  rotatedSensor,
+  UnitOfMeasure,
+  type StatisticsChoices,
+} from '../measure';
+import { defaultSensor } from '../simulator/server';
+import { expect, test } from './fixtures';
+import { expectedCells, openLivePage, shownFrame, storedSettings } from './livePage';
+
+const sensor: Sensor = { ...defaultSensor, rows: 32, columns: 32 };
+test.use({ sensorOptions: { sensors: [sensor], rate: 30 } });
+
+const allOn = { showPressure: true, precision: 1, showCenterOfPressure: true, showGrid: true };
+
+test('each overlay the stored settings switch on is drawn on the live map', async ({
+  page,
+  pageOrigin,
+  sensor: server,
+}, testInfo) => {
+  for (const orientation of [Orientation.Zero, Orientation.Ninety]) {
+    const surface = await openLivePage(page, pageOrigin, {
+      hublet: { ipAddress: server.address, orientation },
+      pressureMap: { ...allOn, showDispersionIndex: true, dispersion: { x: 4, y: 3 } },
+    });
+    const numbers = surface.locator('[data-layer="pressure-numbers"] text');
+    await expect.poll(() => numbers.count()).toBeGreaterThan(50);
+    // USB with precision 1: one decimal; upright on screen, whichever way the map is turned.
+    const texts = await numbers.allTextContents();
+    expect(texts.every((text) => /^\d+\.\d$/.test(text))).toBe(true);
+    const turn = orientation === Orientation.Zero ? 90 : 180;
+    expect(await numbers.first().getAttribute('transform')).toMatch(new RegExp(`^rotate\\(${turn} `));
+    await expect(surface.locator('[data-layer="center-of-pressure"] circle')).toHaveCount(1);
+    const grid = await surface.locator('[data-layer="grid"]').getAttribute('d');
+    expect(grid?.match(/M/g)).toHaveLength(33 + 33);
+    await expect(page.locator('canvas#dispersion')).toHaveAttribute('data-loaded', 'true');
+    // Stacked as drawn: numbers, then the trace, then the grid on top.
+    const order = await surface.evaluate((svg) =>
+      [...svg.querySelectorAll('[data-layer]')].map((layer) => layer.getAttribute('data-layer')),
+    );
+    expect(order.slice(-3)).toEqual(['pressure-numbers', 'center-of-pressure', 'grid']);
+    await page.screenshot({ path: testInfo.outputPath(`overlays-${orientation}.png`) });
+  }
+});
+
+test('a trace follows the load over the last three seconds of frames', async ({
+  page,
+  pageOrigin,
+  sensor: server,
+}) => {
+  const surface = await openLivePage(page, pageOrigin, {
+    hublet: { ipAddress: server.address },
+    pressureMap: { showCenterOfPressure: true },
+  });
+  const trace = surface.locator('[data-layer="center-of-pressure"] path');
+  // At 30 Hz the trace holds about ninety points once three seconds have passed, and no more after.
+  const points = async () => ((await trace.getAttribute('d')) ?? '').split(/[MC]/).filter(Boolean).length;
+  await expect.poll(points, { timeout: 8000 }).toBeGreaterThan(60);
+  await page.waitForTimeout(1000);
+  expect(await points()).toBeLessThanOrEqual(100);
+});
+
+/** Where the canvas is, and the corner a pointer at a fraction of it snaps to. */
+async function regionTarget(canvas: Locator, orientation: Orientation, fraction: { x: number; y: number }) {
+  const box = (await canvas.boundingBox())!;
+  const turned = rotatedSensor(sensor, orientation);
+  const point = { x: box.width * fraction.x, y: box.height * fraction.y };
+  const corner = snapRegion(point, {
+    turned,
+    width: box.width,
+    height: box.height,
+    size: dispersionRegionSize(turned, orientation),
+  });
+  return { box, corner, at: { x: box.x + point.x, y: box.y + point.y } };
+}
+
+async function expectDispersionRowFollows(
+  page: Page,
+  corner: { x: number; y: number },
+  orientation: Orientation,
+) {
+  const choices: StatisticsChoices = {
+    orientation,
+    unitOfMeasure: UnitOfMeasure.Metric,
+    region: corner,
+    range: { minimum: 5, maximum: 200 },
+    showRegionColumn: true,
+  };
+  await expect
+    .poll(async () => {
+      const { frame, cells } = await shownFrame(page);
+      const expected = expectedCells(sensor, frame, choices);
+      return JSON.stringify(cells) === JSON.stringify(expected) && cells[0]?.[0] === 'Dispersion Index (%)';
+    })
+    .toBe(true);
+}
+
+const regionSettings = (address: string, orientation: Orientation) => ({
+  hublet: { ipAddress: address, orientation },
+  pressureMap: { showDispersionIndex: true, dispersion: { x: 0, y: 0 } },
+  statistics: { showDispersionStatistics: true },
+});
+
+test('dragging the region with the mouse stores its corner and the dispersion row follows', async ({
+  page,
+  pageOrigin,
+  sensor: server,
+}) => {
+  const orientation = Orientation.Ninety;
+  await openLivePage(page, pageOrigin, regionSettings(server.address, orientation));
+  const canvas = page.locator('canvas#dispersion');
+  await expect(canvas).toHaveAttribute('data-loaded', 'true');
+  const { box, corner, at } = await regionTarget(canvas, orientation, { x: 0.8, y: 0.7 });
+  expect(corner.x + corner.y).toBeGreaterThan(0);
+
+  // A press outside the region moves nothing.
+  await page.mouse.move(box.x + box.width - 3, box.y + box.height - 3);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  expect((await storedSettings(page)).pressureMap?.dispersion).toEqual({ x: 0, y: 0 });
+
+  await page.mouse.move(box.x + 5, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(at.x, at.y, { steps: 20 });
+  await page.mouse.up();
+  await expect.poll(async () => (await storedSettings(page)).pressureMap?.dispersion).toEqual(corner);
+  await expectDispersionRowFollows(page, corner, orientation);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('dragging the region with a finger stores its corner and the dispersion row follows', async ({
+    page,
+    pageOrigin,
+    sensor: server,
+  }) => {
+    const orientation = Orientation.Zero;
+    await openLivePage(page, pageOrigin, regionSettings(server.address, orientation));
+    const canvas = page.locator('canvas#dispersion');
+    await expect(canvas).toHaveAttribute('data-loaded', 'true');
+    const { box, corner, at } = await regionTarget(canvas, orientation, { x: 0.75, y: 0.8 });
+    expect(corner.x + corner.y).toBeGreaterThan(0);
+    const touch = await page.context().newCDPSession(page);
+    const finger = (x: number, y: number) => [{ x, y, id: 1 }];
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: finger(box.x + 6, box.y + 6),
+    });
+    for (let step = 1; step <= 10; step++) {
+      const x = box.x + 6 + ((at.x - box.x - 6) * step) / 10;
+      const y = box.y + 6 + ((at.y - box.y - 6) * step) / 10;
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(x, y) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await storedSettings(page)).pressureMap?.dispersion).toEqual(corner);
+    await expectDispersionRowFollows(page, corner, orientation);
+  });
+});
