@@ -50,6 +50,7 @@ function renderProvider(props: { isMobile?: boolean } = {}) {
 beforeEach(() => localStorage.clear());
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   localStorage.clear();
 });
 
@@ -109,6 +110,20 @@ describe('SettingsProvider', () => {
     await act(async () => {});
     expect(getItem).not.toHaveBeenCalled();
     getItem.mockRestore();
+  });
+
+  it('starts with the defaults and keeps changes for the page when the browser refuses its storage', async () => {
+    // What Chromium does with site data blocked: the very access to localStorage throws.
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException("Failed to read the 'localStorage' property from 'Window'.", 'SecurityError');
+    });
+    const log = renderProvider();
+    expect(screen.getByLabelText('frequency').textContent).toBe(
+      String(defaultSettings(false).hublet.frequency),
+    );
+    expect(log).toHaveBeenCalledWith(expect.stringContaining("Failed to read the 'localStorage' property"));
+    await userEvent.click(screen.getByRole('button', { name: 'record' }));
+    expect(screen.getByLabelText('first run').textContent).toBe('false');
   });
 
   it('refuses to be read outside its provider', () => {

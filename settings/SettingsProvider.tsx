@@ -8,7 +8,8 @@
  *
  * Props:
  * - `isMobile` (default false): whether the page runs as the mobile build; chooses the defaults.
- * - `store` (default the page's localStorage): where the record is kept under "application-settings".
+ * - `store` (default the page's localStorage, or memory where the browser refuses it): where the
+ *   record is kept under "application-settings".
  * - `log` (default console.warn): where replaced stored values and storage failures are written.
  *
  * `useSettings()` gives:
@@ -23,7 +24,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { defaultSettings } from './defaults';
 import type { Settings } from './settings';
-import { loadSettings, saveSettings, type KeyValueStore, type Log } from './storage';
+import { loadSettings, pageStore, saveSettings, type KeyValueStore, type Log } from './storage';
 
 export type SettingsChange = Settings | ((current: Settings) => Settings);
 
@@ -46,7 +47,7 @@ const warn: Log = (message) => console.warn(message);
 
 export function SettingsProvider({ children, isMobile = false, store, log = warn }: SettingsProviderProps) {
   // Chosen once: the record belongs to one store for the page's life.
-  const [place] = useState(() => store ?? window.localStorage);
+  const [place] = useState(() => store ?? pageStore(log));
   const [defaults] = useState(() => defaultSettings(isMobile));
   const [settings, setSettings] = useState(() => loadSettings(place, defaults, log));
 

@@ -62,6 +62,21 @@ function keepUnreadable(store: KeyValueStore, text: string, problem: string, log
   }
 }
 
+/**
+ * The page's localStorage. A browser that refuses the page its storage (site data blocked) throws on
+ * the very access to it; the record then lives in memory, so the page still starts and changes hold
+ * until it closes.
+ */
+export function pageStore(log: Log): KeyValueStore {
+  try {
+    return window.localStorage;
+  } catch (error) {
+    log(`The settings cannot be stored (${reason(error)}); changes hold until the page closes.`);
+    const items = new Map<string, string>();
+    return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
+  }
+}
+
 /** Writes the whole record, replacing the stored text. A store that refuses is logged, not thrown. */
 export function saveSettings(store: KeyValueStore, settings: Settings, log: Log): void {
   try {
