@@ -87,6 +87,15 @@ describe('regionReadings', () => {
     expect(columns.map((values) => values.length)).toEqual([3, 3]);
   });
 
+  it('ends, with an empty region, for a stored sensor record without columns', () => {
+    const turned = Float64Array.from([1, 2, 3]);
+    const columns = columnsInPlace({ x: 0, y: 0 }, turned, everything, sensor(3, 0), Orientation.Zero);
+    expect(columns.map((values) => [...values])).toEqual([
+      [1, 2, 3],
+      [0, 0, 0],
+    ]);
+  });
+
   it('gives empty columns for a frame without readings', () =>
     expect(regionReadings({ x: 0, y: 0 }, frame(), everything, sensor(2, 2), 0).map((v) => v.length)).toEqual(
       [0, 0],

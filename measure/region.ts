@@ -50,6 +50,8 @@ export function columnsInPlace(
   const { width, height } = dispersionRegionSize(turnedSensor, orientation);
   const columns = turnedSensor.columns;
   const inRegion = regionColumn?.fill(0) ?? new Float64Array(length);
+  // A grid without columns has no cells to place, and stepping through it by its columns would never end.
+  if (!(columns > 0)) return [turned, inRegion];
   // Row by row: the cell at index k has x = its turned row and y = columns − its column, and lies in the
   // region when both fall in the rectangle's spans, edges included, as pointInRectangle tests a point.
   for (let rowStart = 0, x = 0; rowStart < length; rowStart += columns, x++) {
