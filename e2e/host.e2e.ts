@@ -100,6 +100,16 @@ test('the main window opens at 1366 × 768 with the name and version as its titl
   await page.screenshot({ path: testInfo.outputPath('main-window.png') });
 });
 
+test("going back in the main window (a mouse's back button) never leaves the application", async ({
+  app,
+}) => {
+  const page = mainWindow(app);
+  expect(await page.evaluate(() => history.length)).toBe(1);
+  await page.goBack();
+  expect(page.url()).toBe('http://mivo.localhost/');
+  await expect(page.getByRole('banner')).toBeVisible();
+});
+
 test('a main window made smaller is set back to 1366 × 768; a larger one stays', async ({ app }) => {
   const page = mainWindow(app);
   const { session, windowId } = await windowBounds(app, page);

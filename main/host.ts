@@ -210,6 +210,9 @@ export async function startHost(options: HostOptions): Promise<Host> {
     });
     if (response && !response.ok()) log(`Host: the page answered ${response.status()}`);
     if (page !== main || state === 'quitting') return;
+    // The window's first document stays in its history otherwise, and a mouse's back button or Alt+Left
+    // would take the user from the application to that blank document.
+    await (await session(page)).send('Page.resetNavigationHistory');
     await setBounds(page, centred(mainWindowSize, await screenOf(page)));
     await page.bringToFront();
     state = 'running';
