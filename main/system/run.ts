@@ -52,9 +52,12 @@ export const launchProgram: Launcher = (program, args, options = {}) =>
     });
   });
 
-/** The dialog's answer: the first line it printed on success, undefined when cancelled. */
+/**
+ * The dialog's answer: the first line it printed on success, undefined when cancelled. Only the line's
+ * end is dropped: blanks at either end of a path belong to its names.
+ */
 export function dialogAnswer(program: string, result: RunResult): string | undefined {
-  const answer = result.stdout.split(/\r?\n/)[0]?.trim() ?? '';
+  const answer = result.stdout.split(/\r?\n/)[0] ?? '';
   if (result.code === 0 && answer !== '') return answer;
   if (result.code === 0 || result.code === 1) return undefined;
   throw new Error(`${program} failed (exit ${String(result.code)}): ${result.stderr.trim()}`);

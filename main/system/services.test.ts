@@ -53,6 +53,9 @@ describe('dialogAnswer', () => {
     ['the first line of a confirmed dialog', chosen('/home/a/Reports'), '/home/a/Reports'],
     ['a cancelled dialog', cancelled, undefined],
     ['a confirmed dialog that printed nothing', { code: 0, stdout: '\n', stderr: '' }, undefined],
+    // Blanks at either end belong to the name: a folder may be called " Reports ".
+    ['a folder whose name has blanks at its ends', chosen('/home/a/ Reports '), '/home/a/ Reports '],
+    ['a line ended the Windows way', { code: 0, stdout: 'C:\\Reports\r\n', stderr: '' }, 'C:\\Reports'],
   ])('reads %s', (_, result, answer) => {
     expect(dialogAnswer('zenity', result)).toBe(answer);
   });
