@@ -3,7 +3,9 @@ import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises'
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { findBrowser, runningAsRoot } from '../main/browser';
 import { Channels } from '../main/channels';
+import { AlreadyRunning, startHost } from '../main/host';
 import { readProduct } from '../main/product';
 import { expect, test } from '../main/testing/hostTest';
 import { appFolder, startTestHost, type TestHost } from '../main/testing/startTestHost';
@@ -128,6 +130,30 @@ test('closing the main window ends the application and its browser', async ({ ap
   await app.host.finished;
   expect(app.events.map((e) => e.event).slice(-2)).toEqual(['main window closed', 'quit']);
   await expect.poll(() => browserRuns(app)).toBe(false);
+});
+
+test('a second start while the application runs says so and leaves the running one with its main window alone', async ({
+  app,
+  display,
+}) => {
+  const again = startHost({
+    browser: findBrowser()!,
+    dataFolder: app.folders.data,
+    page: { folder: join(appFolder, 'dist', 'page') },
+    documentsFolder: app.folders.documents,
+    temporaryFolder: app.folders.temporary,
+    system: app.system,
+    product,
+    platform: 'linux',
+    sandbox: !runningAsRoot(),
+    environment: { ...process.env, DISPLAY: display.name },
+    log: () => {},
+  });
+  await expect(again).rejects.toThrow(AlreadyRunning);
+  await expect(again).rejects.toThrow(`${product.name} is already running.`);
+  // The browser hands the second start's window to the running one, which closes it.
+  await expect.poll(() => app.log).toContainEqual(expect.stringMatching(/started again/));
+  await expect.poll(() => app.host.context.pages()).toEqual([mainWindow(app)]);
 });
 
 test('on macOS the application stays without a main window, and a window opened then becomes the main window', async ({

@@ -3,6 +3,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { missingBrowserMessage } from '../main/browser';
+import { readProduct } from '../main/product';
 import { expect, test } from '../main/testing/hostTest';
 import { appFolder } from '../main/testing/startTestHost';
 
@@ -12,12 +13,13 @@ const tsx = join(appFolder, 'node_modules', '.bin', 'tsx');
 async function startApplication(display: string, settings: NodeJS.ProcessEnv = {}) {
   const root = await mkdtemp(join(tmpdir(), 'mivo-process-'));
   const script = join(root, 'script.json');
+  const dataFolder = join(root, 'data');
   await writeFile(script, JSON.stringify({ folders: [] }));
   const child = spawn(tsx, [join(appFolder, 'main', 'start.ts')], {
     env: {
       ...process.env,
       DISPLAY: display,
-      MIVO_DATA_DIR: join(root, 'data'),
+      MIVO_DATA_DIR: dataFolder,
       MIVO_SYSTEM: `scripted:${script}`,
       ...settings,
     },
@@ -28,6 +30,7 @@ async function startApplication(display: string, settings: NodeJS.ProcessEnv = {
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   return {
     child,
+    dataFolder,
     output: () => output,
     exited,
     dispose: async () => {
@@ -49,6 +52,27 @@ test('the application starts from its entry, shows the main window and quits cle
     expect(application.output()).toContain('Host: quit');
   } finally {
     await application.dispose();
+  }
+});
+
+test('a second start while the application runs says so and ends, leaving the first running', async ({
+  display,
+}) => {
+  const first = await startApplication(display.name);
+  try {
+    await expect.poll(first.output, { timeout: 30_000 }).toContain('Host: main window shown');
+    const second = await startApplication(display.name, { MIVO_DATA_DIR: first.dataFolder });
+    try {
+      expect(await second.exited).toBe(0);
+      expect(second.output()).toContain(`${readProduct(appFolder).name} is already running.`);
+      expect(second.output()).not.toContain('could not start');
+    } finally {
+      await second.dispose();
+    }
+    await expect.poll(first.output).toContain('Host: started again while running');
+    expect(first.child.exitCode).toBeNull();
+  } finally {
+    await first.dispose();
   }
 });
 

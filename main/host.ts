@@ -20,6 +20,12 @@ import {
 /** The one origin the installed page is served at, so its database and storage persist across runs. */
 export const appOrigin = 'http://mivo.localhost';
 
+/** The document the browser opens its first window with; the page is loaded into that window after. */
+const startDocument = 'data:text/html,';
+
+/** The application already runs with this data folder; the start that found it ends there. */
+export class AlreadyRunning extends Error {}
+
 /** The built page folder, or the development server a development run loads the page from. */
 export type PageSource = { readonly folder: string } | { readonly devServer: string };
 
@@ -94,14 +100,14 @@ export async function startHost(options: HostOptions): Promise<Host> {
   });
 
   if (!options.sandbox) log('Host: running as root, so the browser runs without its sandbox');
-  const context = await chromium.launchPersistentContext(join(options.dataFolder, 'profile'), {
+  const launched = chromium.launchPersistentContext(join(options.dataFolder, 'profile'), {
     executablePath: options.browser,
     headless: false,
     viewport: null,
     chromiumSandbox: options.sandbox,
     env: options.environment,
     args: [
-      '--app=data:text/html,',
+      `--app=${startDocument}`,
       `--window-size=${mainWindowSize.width},${mainWindowSize.height}`,
       // The developer tools' window would take this position too, so a development run does without it.
       ...(development ? [] : [`--window-position=${offScreen.left},${offScreen.top}`]),
@@ -112,6 +118,12 @@ export async function startHost(options: HostOptions): Promise<Host> {
     ],
     // No "controlled by automated software" bar, and no second, blank window.
     ignoreDefaultArgs: ['--enable-automation', 'about:blank'],
+  });
+  // Chromium hands a start with a profile in use to the browser that holds it, and ends at once.
+  const context = await launched.catch((error: unknown) => {
+    if (String(error).includes('Opening in existing browser session'))
+      throw new AlreadyRunning(`${product.name} is already running.`);
+    throw error;
   });
 
   let state: State = 'starting';
@@ -263,9 +275,24 @@ export async function startHost(options: HostOptions): Promise<Host> {
       });
   };
 
+  // A second start of the application opens its start window in this browser: the user wants the
+  // application, so the main window comes to the front and that window goes.
+  const startedAgain = async (page: Page) => {
+    await page.waitForLoadState('domcontentloaded');
+    if (page.url() !== startDocument || !main) return;
+    log('Host: started again while running; showing the main window');
+    await page.close();
+    await main.bringToFront();
+  };
+
   // On macOS a window opened while the application has none (its icon clicked) becomes a new main window.
   context.on('page', (page) => {
     if (state === 'idle' && !main) void adoptMainWindow(page);
+    else
+      startedAgain(page).catch((error: unknown) => {
+        // A window closed before it loaded (the splash, when the main window came first) is no concern.
+        if (!page.isClosed()) log(`Host: could not take the second start's window: ${String(error)}`);
+      });
   });
 
   const first = context.pages()[0];

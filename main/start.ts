@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
 import { dataFolder } from './folders';
-import { startHost, type PageSource } from './host';
+import { AlreadyRunning, startHost, type PageSource } from './host';
 import { readProduct } from './product';
 import { chooseSystemServices } from './system/choose';
 import type { SystemServices } from './system/services';
@@ -52,7 +52,14 @@ const host = await startHost({
   platform: process.platform,
   sandbox: !runningAsRoot(),
   log,
-}).catch((error: unknown) => fail(`${product.name} could not start: ${String(error)}`));
+}).catch((error: unknown) => {
+  // The running application has come to the front: this start has done what the user asked.
+  if (error instanceof AlreadyRunning) {
+    log(error.message);
+    process.exit(0);
+  }
+  return fail(`${product.name} could not start: ${String(error)}`);
+});
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void host.quit());
 host.shown.catch((error: unknown) => log(`The main window could not be shown: ${String(error)}`));
