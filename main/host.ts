@@ -276,8 +276,10 @@ export async function startHost(options: HostOptions): Promise<Host> {
   };
 
   // A second start of the application opens its start window in this browser: the user wants the
-  // application, so the main window comes to the front and that window goes.
+  // application, so the main window comes to the front and that window goes. A development run is left
+  // alone: its developer tools' window can show the start document's address while it opens.
   const startedAgain = async (page: Page) => {
+    if (development) return;
     await page.waitForLoadState('domcontentloaded');
     if (page.url() !== startDocument || !main) return;
     log('Host: started again while running; showing the main window');
