@@ -12,10 +12,14 @@ import { defaultSensor, startSensorServer } from '../simulator/server';
 import { installProbe, summarise, type ProbeRecord } from './mapProbe';
 import { report, type Row } from './report';
 
+// With overlays: the numbers (one decimal, so every loaded cell has a text), the grid, the trace and the
+// region, all at once.
 const runs = [
-  { size: 32, rate: 60 },
-  { size: 64, rate: 60 },
-  { size: 128, rate: 30 },
+  { size: 32, rate: 60, overlays: false },
+  { size: 64, rate: 60, overlays: false },
+  { size: 128, rate: 30, overlays: false },
+  { size: 32, rate: 60, overlays: true },
+  { size: 64, rate: 60, overlays: true },
 ] as const;
 
 const targets = { painted: 0.93, latencyP99: 35, mainThreadRatio: 2.5, heapGrowthMB: 5 };
@@ -96,11 +100,14 @@ async function measure(
 }
 
 /** Settings that point the page at the server, with a region placed so every row of the table is live. */
-function liveSettings(ipAddress: string) {
+function liveSettings(ipAddress: string, overlays: boolean) {
+  const shown = overlays
+    ? { showPressure: true, precision: 1, showCenterOfPressure: true, showGrid: true }
+    : {};
   return {
     isFirstRun: false,
     hublet: { ipAddress },
-    pressureMap: { dispersion: { x: 2, y: 3 } },
+    pressureMap: { dispersion: { x: 2, y: 3 }, showDispersionIndex: true, ...shown },
     statistics: { showDispersionStatistics: true },
   };
 }
@@ -155,7 +162,7 @@ export default async function mapBenchmark({ quick }: { quick: boolean }): Promi
   const rows: Row[] = [];
   const missed: Record<string, string[]> = {};
   try {
-    for (const { size, rate } of runs) {
+    for (const { size, rate, overlays } of runs) {
       const sensor = await startSensorServer({
         sensors: [{ ...defaultSensor, rows: size, columns: size }],
         rate,
@@ -166,11 +173,12 @@ export default async function mapBenchmark({ quick }: { quick: boolean }): Promi
         const app = await measure(browser, `${await origin(appServer)}/${query}`, seconds, (page) =>
           page.addInitScript(([key, stored]) => localStorage.setItem(key, JSON.stringify(stored)), [
             settingsKey,
-            liveSettings(sensor.address),
+            liveSettings(sensor.address, overlays),
           ] as const),
         );
-        rows.push(row('application', size, rate, app), row('floor', size, rate, floor), {
-          page: 'ratio',
+        const name = overlays ? 'app+overlays' : 'application';
+        rows.push(row(name, size, rate, app), row('floor', size, rate, floor), {
+          page: overlays ? 'ratio+overlays' : 'ratio',
           grid: `${size}x${size}`,
           Hz: rate,
           'painted %': app.painted / app.received / (floor.painted / floor.received),
@@ -178,7 +186,12 @@ export default async function mapBenchmark({ quick }: { quick: boolean }): Promi
           'p99 ms': app.latencyP99 / floor.latencyP99,
           'main ms/frame': app.mainThread / floor.mainThread,
         });
-        missed[`${size}x${size} ${rate} Hz`] = verdicts(size, rate, app, floor);
+        missed[`${size}x${size} ${rate} Hz${overlays ? ' with overlays' : ''}`] = verdicts(
+          size,
+          rate,
+          app,
+          floor,
+        );
       } finally {
         await sensor.close();
       }

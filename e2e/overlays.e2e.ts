@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sensor } from '../link/sensor';
+import { parseFrame } from '../link/parse';
 import { snapRegion } from '../map/overlays/dispersionRegion';
+import { numbersPath } from '../map/overlays/numbersPath';
+import { labelRotation } from '../map/overlays/pressureNumbers';
 import {
   dispersionRegionSize,
   Orientation,
@@ -27,13 +30,16 @@ test('each overlay the stored settings switch on is drawn on the live map', asyn
       hublet: { ipAddress: server.address, orientation },
       pressureMap: { ...allOn, showDispersionIndex: true, dispersion: { x: 4, y: 3 } },
     });
-    const numbers = surface.locator('[data-layer="pressure-numbers"] text');
-    await expect.poll(() => numbers.count()).toBeGreaterThan(50);
-    // USB with precision 1: one decimal; upright on screen, whichever way the map is turned.
-    const texts = await numbers.allTextContents();
-    expect(texts.every((text) => /^\d+\.\d$/.test(text))).toBe(true);
-    const turn = orientation === Orientation.Zero ? 90 : 180;
-    expect(await numbers.first().getAttribute('transform')).toMatch(new RegExp(`^rotate\\(${turn} `));
+    const numbers = surface.locator('[data-layer="pressure-numbers"]');
+    await expect.poll(async () => Number(await numbers.getAttribute('data-count'))).toBeGreaterThan(50);
+    // USB with precision 1: one decimal, upright on screen whichever way the map is turned, for the frame drawn.
+    const drawn = await page.evaluate(() => {
+      const { seen } = window as unknown as { seen: { frames: string[]; drawn: number } };
+      const path = document.querySelector('[data-layer="pressure-numbers"]')!.getAttribute('d');
+      return { frame: seen.frames[seen.drawn]!, path };
+    });
+    const readings = parseFrame(drawn.frame).readings[0]!;
+    expect(drawn.path).toBe(numbersPath(readings, 32, 5, 1, labelRotation(orientation)).d);
     await expect(surface.locator('[data-layer="center-of-pressure"] circle')).toHaveCount(1);
     const grid = await surface.locator('[data-layer="grid"]').getAttribute('d');
     expect(grid?.match(/M/g)).toHaveLength(33 + 33);

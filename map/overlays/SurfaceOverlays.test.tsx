@@ -10,7 +10,9 @@ import {
   type Settings,
 } from '../../settings';
 import { ViewMode } from '../viewMode';
+import { gradientMagnitudes } from '../gradient';
 import { DispersionRegion } from './DispersionRegion';
+import { numbersPath } from './numbersPath';
 import { SurfaceOverlays } from './SurfaceOverlays';
 
 function memoryStore(settings: Settings): KeyValueStore & { record(): Settings } {
@@ -72,23 +74,33 @@ describe('SurfaceOverlays', () => {
     expect(layers(overlays(withMap(defaults, switches)).container)).toEqual(expected);
   });
 
+  const numbers = (container: HTMLElement) =>
+    container.querySelector('[data-layer="pressure-numbers"]')?.getAttribute('d');
+
   it.each([
-    [ConnectionType.USB, 2, ['9.87', '12.00']],
-    [ConnectionType.Wifi, 2, ['10', '12']],
-  ])('writes the numbers for connection %i with precision %i', (connection, precision, expected) => {
-    const { container } = overlays(
-      withMap(defaults, { showPressure: true, precision: precision as 0 | 1 | 2 }, connection),
-    );
-    expect([...container.querySelectorAll('text')].map((t) => t.textContent)).toEqual(expected);
-  });
+    [ConnectionType.USB, 2, 2],
+    [ConnectionType.Wifi, 2, 0],
+    [ConnectionType.Networked, 1, 0],
+  ])(
+    'writes the numbers for connection %i with precision %i to %i decimals',
+    (connection, precision, decimals) => {
+      const settings = withMap(
+        defaults,
+        { showPressure: true, precision: precision as 0 | 1 | 2 },
+        connection,
+      );
+      expect(numbers(overlays(settings).container)).toBe(
+        numbersPath(frame.readings[0]!, 2, 1, decimals, 90).d,
+      );
+    },
+  );
 
   it('numbers the gradient magnitudes in the gradient view', () => {
-    const pressure = overlays(withMap(defaults, { showPressure: true, precision: 2 }));
-    const gradient = overlays(withMap(defaults, { showPressure: true, precision: 2 }), ViewMode.Gradient);
-    const texts = (container: HTMLElement) =>
-      [...container.querySelectorAll('text')].map((t) => t.textContent);
-    expect(texts(gradient.container)).not.toEqual(texts(pressure.container));
-    expect(texts(gradient.container).length).toBeGreaterThan(0);
+    const settings = withMap(defaults, { showPressure: true, precision: 2 });
+    const gradient = numbers(overlays(settings, ViewMode.Gradient).container);
+    const magnitudes = gradientMagnitudes(mat, frame.readings[0]!, UnitOfMeasure.Metric);
+    expect(gradient).toBe(numbersPath(magnitudes, 2, 1, 2, 90).d);
+    expect(gradient).not.toBe(numbers(overlays(settings).container));
   });
 });
 

@@ -8,6 +8,7 @@ import { DispersionRegionLayer } from './DispersionRegionLayer';
 import type * as GridModule from './grid';
 import { gridLines } from './grid';
 import { GridLayer } from './GridLayer';
+import { numbersPath } from './numbersPath';
 import { PressureNumbersLayer } from './PressureNumbersLayer';
 
 vi.mock('./grid', async (importOriginal) => {
@@ -28,53 +29,22 @@ describe('PressureNumbersLayer', () => {
     inSvg(
       <PressureNumbersLayer values={values} columns={3} minimum={1} decimals={1} orientation={orientation} />,
     );
-  const texts = (container: HTMLElement) => [...container.querySelectorAll('text')];
+  const path = (container: HTMLElement) => container.querySelector('path[data-layer="pressure-numbers"]')!;
 
-  it('writes each loaded cell, fitted and turned upright, and leaves out the rest', () => {
+  it('draws the loaded cells as one path of strokes, scaled from hundredths to cells', () => {
     const { container } = render(numbers([0, 9.87, 123, 0.5, 7, 0]));
-    expect(
-      texts(container).map((t) => [
-        t.textContent,
-        t.getAttribute('textLength'),
-        t.getAttribute('x'),
-        t.getAttribute('y'),
-      ]),
-    ).toEqual([
-      ['9.9', '0.8', '1.5', '0.5'],
-      ['123.0', '0.8', '2.5', '0.5'],
-      ['7.0', '0.8', '1.5', '1.5'],
-    ]);
-    expect(texts(container)[0]?.getAttribute('transform')).toBe('rotate(90 1.5 0.5)');
-    expect(texts(container)[0]?.getAttribute('lengthAdjust')).toBe('spacingAndGlyphs');
+    expect(path(container).getAttribute('data-count')).toBe('3');
+    expect(path(container).getAttribute('transform')).toBe('scale(0.01)');
+    expect(path(container).getAttribute('d')).toBe(numbersPath([0, 9.87, 123, 0.5, 7, 0], 3, 1, 1, 90).d);
   });
 
-  it('touches only the cells whose text changed, and turns them all with the map', () => {
+  it('keeps its path while the texts stay, and turns it with the map', () => {
     const { container, rerender } = render(numbers([0, 9.87, 123, 0.5, 7, 0]));
-    const [first, second] = texts(container);
-    const changes: MutationRecord[] = [];
-    const observer = new MutationObserver((records) => changes.push(...records));
-    observer.observe(container, { subtree: true, childList: true, attributes: true, characterData: true });
-    rerender(numbers([0, 9.91, 123, 0.5, 5, 0]));
-    const touched = () =>
-      new Set(changes.map((c) => (c.target.nodeType === 1 ? c.target : c.target.parentNode)));
-    return Promise.resolve().then(() => {
-      expect(texts(container)[0]).toBe(first);
-      expect(touched().has(first!)).toBe(false);
-      expect(texts(container)[2]?.textContent).toBe('5.0');
-      changes.length = 0;
-      rerender(numbers([0, 9.91, 123, 0.5, 5, 0], Orientation.TwoHundredAndSeventy));
-      return Promise.resolve().then(() => {
-        expect(second?.getAttribute('transform')).toBe('rotate(0 2.5 0.5)');
-        observer.disconnect();
-      });
-    });
-  });
-
-  it('removes the numbers of cells that are no longer loaded', () => {
-    const { container, rerender } = render(numbers([5, 5, 5, 5, 5, 5]));
-    expect(texts(container)).toHaveLength(6);
-    rerender(numbers([5, 0, 0, 0, 0, 0]));
-    expect(texts(container)).toHaveLength(1);
+    const before = path(container).getAttribute('d');
+    rerender(numbers([0, 9.91, 123.04, 0.2, 7.01, 0]));
+    expect(path(container).getAttribute('d')).toBe(before);
+    rerender(numbers([0, 9.91, 123.04, 0.2, 7.01, 0], Orientation.TwoHundredAndSeventy));
+    expect(path(container).getAttribute('d')).toBe(numbersPath([0, 9.9, 123, 0, 7, 0], 3, 1, 1, 0).d);
   });
 });
 

@@ -5,7 +5,8 @@ import { mapRotation } from '../mapGeometry';
 import { centerOfPressure, nextTrace, tracePath, tracePlacement, type Trace } from './centerOfPressure';
 import { regionRectangle, snapRegion, type RegionFrame } from './dispersionRegion';
 import { gridLines, gridPath } from './grid';
-import { fittedLength, labelRotation, numberDecimals, numberLabels } from './pressureNumbers';
+import { numbersPath } from './numbersPath';
+import { fittedLength, labelRotation, numberDecimals, numberText } from './pressureNumbers';
 
 describe('pressure numbers', () => {
   it.each([
@@ -19,10 +20,10 @@ describe('pressure numbers', () => {
   });
 
   const texts = (connection: ConnectionType, precision: number, minimum: number, values: number[]) =>
-    numberLabels(values, values.length, minimum, numberDecimals(connection, precision)).map((l) => [
-      l.text,
-      l.length,
-    ]);
+    values.flatMap((value) => {
+      const text = numberText(value, minimum, numberDecimals(connection, precision));
+      return text === undefined ? [] : [[text, fittedLength(text)]];
+    });
 
   it.each([
     [
@@ -57,12 +58,10 @@ describe('pressure numbers', () => {
     expect(texts(connection, precision, minimum, values)).toEqual(expected);
   });
 
-  it('centres each number on its cell', () => {
-    const labels = numberLabels([1, 0, 0, 0, 0, 2], 3, 0, 0);
-    expect(labels.map(({ index, x, y }) => [index, x, y])).toEqual([
-      [0, 0.5, 0.5],
-      [5, 2.5, 1.5],
-    ]);
+  it('starts each number at its cell centre, in hundredths of a cell, and leaves out the rest', () => {
+    const { d, count } = numbersPath([1, 0, 0, 0, 0, 2], 3, 0, 0, 90);
+    expect(count).toBe(2);
+    expect(d.match(/M[\d.]+ [\d.]+/g)).toEqual(['M50 50', 'M250 150']);
   });
 
   it.each([

@@ -20,40 +20,12 @@ export function fittedLength(text: string): number {
   return text.length >= 3 ? 0.8 : text.length === 2 ? 0.65 : 0.5;
 }
 
-export interface NumberLabel {
-  /** The cell's index in the readings, row by row. */
-  readonly index: number;
-  /** The cell's centre in the cell space. */
-  readonly x: number;
-  readonly y: number;
-  readonly text: string;
-  /** Fitted length in cells. */
-  readonly length: number;
-}
-
 /**
- * One label per cell whose value is at least the display minimum and whose text is not a bare "0".
- * The values are in the sensor's own unit, shown without conversion.
+ * The text of a cell's number, or undefined where none is drawn: below the display minimum, or where
+ * the text would be a bare "0". The value is in the sensor's own unit, shown without conversion.
  */
-export function numberLabels(
-  values: ArrayLike<number>,
-  columns: number,
-  minimum: number,
-  decimals: number,
-): NumberLabel[] {
-  const labels: NumberLabel[] = [];
-  for (let index = 0; index < values.length; index++) {
-    const value = values[index]!;
-    if (!(value >= minimum)) continue;
-    const text = formatFixed(value, decimals);
-    if (text === '0') continue;
-    labels.push({
-      index,
-      x: (index % columns) + 0.5,
-      y: Math.floor(index / columns) + 0.5,
-      text,
-      length: fittedLength(text),
-    });
-  }
-  return labels;
+export function numberText(value: number, minimum: number, decimals: number): string | undefined {
+  if (!(value >= minimum)) return undefined;
+  const text = formatFixed(value, decimals);
+  return text === '0' ? undefined : text;
 }
