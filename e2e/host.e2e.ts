@@ -67,6 +67,10 @@ test('the splash shows while the page loads and goes away exactly when the main 
     );
     await splash.screenshot({ path: testInfo.outputPath('splash.png') });
     expect(app.events.map((e) => e.event)).not.toContain('main window shown');
+    // Out of sight meanwhile: minimised where a window manager would pull it onto the screen.
+    expect((await windowBounds(app, mainWindow(app))).bounds).toMatchObject(
+      display.windowManager ? { windowState: 'minimized' } : { left: -32000, top: -32000 },
+    );
 
     await app.host.shown;
     await expect.poll(() => app.host.splashWindow()).toBeUndefined();

@@ -81,8 +81,8 @@ function describeFrame(frame: Frame): string {
  * Starts the desktop application: the user's Chromium-family browser with the application's profile, a
  * splash window, then the main window with the page and its bridge to the host.
  *
- * Chromium app windows cannot be created hidden, so each window is created off screen and moved onto it
- * when it is to be shown. The first window of the launch becomes the main window: it is the one Chromium
+ * Chromium app windows cannot be created hidden, so each window is created off screen (the main window
+ * minimised besides) and moved onto it when it is to be shown. The first window of the launch becomes the main window: it is the one Chromium
  * opens as an app window with the profile; the splash is a popup of it.
  */
 export async function startHost(options: HostOptions): Promise<Host> {
@@ -151,7 +151,8 @@ export async function startHost(options: HostOptions): Promise<Host> {
     };
     return { cdp, windowId, bounds };
   };
-  const setBounds = async (page: Page, bounds: Partial<Bounds>) => {
+  // The browser takes a window's state apart from its position and size.
+  const setBounds = async (page: Page, bounds: Bounds | { windowState: 'normal' | 'minimized' }) => {
     const { cdp, windowId } = await windowOf(page);
     await cdp.send('Browser.setWindowBounds', { windowId, bounds });
   };
@@ -225,6 +226,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
     // The window's first document stays in its history otherwise, and a mouse's back button or Alt+Left
     // would take the user from the application to that blank document.
     await (await session(page)).send('Page.resetNavigationHistory');
+    await setBounds(page, { windowState: 'normal' });
     await setBounds(page, centred(mainWindowSize, await screenOf(page)));
     await page.bringToFront();
     state = 'running';
@@ -299,6 +301,9 @@ export async function startHost(options: HostOptions): Promise<Host> {
 
   const first = context.pages()[0];
   if (!first) throw new Error('the browser opened no window');
+  // A window manager keeps windows on the screen, so off screen is not out of sight there: the main
+  // window waits minimised until it is shown.
+  await setBounds(first, { windowState: 'minimized' });
   await openSplash(first);
   const shown = adoptMainWindow(first);
 
