@@ -114,6 +114,14 @@ describe('DispersionRegionLayer', () => {
     />
   );
 
+  it("draws at the screen's pixel density, so the outline stays sharp", () => {
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
+    const { container } = render(region(() => {}));
+    const canvas = container.querySelector('canvas#dispersion') as HTMLCanvasElement;
+    expect([canvas.width, canvas.height, canvas.style.width]).toEqual([640, 640, '320px']);
+    vi.restoreAllMocks();
+  });
+
   it('draws on the canvas named "dispersion" and flags it loaded', () => {
     const { container } = render(region(() => {}));
     const canvas = container.querySelector('canvas#dispersion') as HTMLCanvasElement;
