@@ -116,6 +116,17 @@ test("going back in the main window (a mouse's back button) never leaves the app
   await expect(page.getByRole('banner')).toBeVisible();
 });
 
+test('a right click in the main window opens no browser menu, except in a text field', async ({ app }) => {
+  const opened = await mainWindow(app).evaluate(() => {
+    const field = document.body.appendChild(document.createElement('input'));
+    // dispatchEvent answers false when a listener kept the browser from its own menu.
+    const rightClick = (target: Element) =>
+      target.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+    return { page: rightClick(document.body), field: rightClick(field) };
+  });
+  expect(opened).toEqual({ page: false, field: true });
+});
+
 test('a main window made smaller is set back to 1366 × 768; a larger one stays', async ({ app }) => {
   const page = mainWindow(app);
   const { session, windowId } = await windowBounds(app, page);

@@ -35,18 +35,26 @@ export function pageBridgeScript(origin: string): string {
 /**
  * Gives the main window its title and its window icon (an app window takes both from its top document),
  * whatever document the page loads, development server or installed page alike, and keeps the browser's
- * own translation offer away.
+ * own translation offer and its page menu away.
  */
 export function windowDressingScript(title: string, iconPath: string): string {
-  return `if (window.top === window) document.addEventListener('DOMContentLoaded', () => {
-  document.title = ${JSON.stringify(title)};
-  // The page brings its own translations; the browser must not offer to translate them again.
-  document.documentElement.setAttribute('translate', 'no');
-  if (!document.querySelector('link[rel~="icon"]')) {
-    const icon = document.createElement('link');
-    icon.rel = 'icon';
-    icon.href = ${JSON.stringify(iconPath)};
-    document.head.append(icon);
-  }
-});`;
+  return `if (window.top === window) {
+  // A right click offers the browser's page menu (Save as, View page source, Inspect...), which has no
+  // place in an application; text fields keep theirs, for cut, copy and paste.
+  window.addEventListener('contextmenu', (event) => {
+    const target = event.target;
+    if (!(target instanceof Element && target.closest('input, textarea, [contenteditable]'))) event.preventDefault();
+  }, true);
+  document.addEventListener('DOMContentLoaded', () => {
+    document.title = ${JSON.stringify(title)};
+    // The page brings its own translations; the browser must not offer to translate them again.
+    document.documentElement.setAttribute('translate', 'no');
+    if (!document.querySelector('link[rel~="icon"]')) {
+      const icon = document.createElement('link');
+      icon.rel = 'icon';
+      icon.href = ${JSON.stringify(iconPath)};
+      document.head.append(icon);
+    }
+  });
+}`;
 }
