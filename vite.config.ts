@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { configFromEnvironment, defaultConfig, testConfigSetting } from './config/config';
-import { testConfig } from './config/testConfig';
+import { configFromEnvironment, defaultConfig, testConfigSetting } from './config/config.ts';
+import { testConfig } from './config/testConfig.ts';
 
 export default defineConfig(({ mode }) => {
   // Tests, and a page built for them (MIVO_CONFIG=test), run with every address on loopback, whatever

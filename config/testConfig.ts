@@ -1,4 +1,4 @@
-import { defaultConfig, type BuildConfig } from './config';
+import { defaultConfig, type BuildConfig } from './config.ts';
 
 /**
  * Every address on loopback, so that a test can never reach a real mat or service. Port 9 (discard)
