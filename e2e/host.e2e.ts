@@ -127,6 +127,40 @@ test('a right click in the main window opens no browser menu, except in a text f
   expect(opened).toEqual({ page: false, field: true });
 });
 
+test("the browser's own shortcuts (new window, print, page source, developer tools) do nothing in the main window", async ({
+  app,
+}) => {
+  const taken = await mainWindow(app).evaluate(() => {
+    // dispatchEvent answers false when a listener kept the browser from acting on the keys.
+    const press = (key: string, code: string, modifiers: KeyboardEventInit = {}) =>
+      !document.body.dispatchEvent(
+        new KeyboardEvent('keydown', { key, code, bubbles: true, cancelable: true, ...modifiers }),
+      );
+    return {
+      newWindow: press('n', 'KeyN', { ctrlKey: true }),
+      newTab: press('t', 'KeyT', { ctrlKey: true }),
+      print: press('p', 'KeyP', { ctrlKey: true }),
+      source: press('u', 'KeyU', { ctrlKey: true }),
+      tools: press('F12', 'F12'),
+      toolsOnMac: press('ˆ', 'KeyI', { metaKey: true, altKey: true }),
+      copy: press('c', 'KeyC', { ctrlKey: true }),
+      typing: press('n', 'KeyN'),
+      zoom: press('+', 'Equal', { ctrlKey: true }),
+    };
+  });
+  expect(taken).toEqual({
+    newWindow: true,
+    newTab: true,
+    print: true,
+    source: true,
+    tools: true,
+    toolsOnMac: true,
+    copy: false,
+    typing: false,
+    zoom: false,
+  });
+});
+
 test('a main window made smaller is set back to 1366 × 768; a larger one stays', async ({ app }) => {
   const page = mainWindow(app);
   const { session, windowId } = await windowBounds(app, page);

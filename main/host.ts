@@ -3,7 +3,7 @@ import { chromium, type BrowserContext, type CDPSession, type Frame, type Page }
 import { browserSwitches } from './browser';
 import { bridgeNames, type ArgumentsOf, type ToPageChannel } from './channels';
 import { channelHandlers, type ChannelHandlers } from './handlers';
-import { pageBridgeScript, windowDressingScript } from './pageBridge';
+import { browserShortcuts, developerShortcuts, pageBridgeScript, windowDressingScript } from './pageBridge';
 import { pageFile } from './pageFiles';
 import { mainWindowTitle, type Product } from './product';
 import type { SystemServices } from './system/services';
@@ -249,7 +249,10 @@ export async function startHost(options: HostOptions): Promise<Host> {
     );
     await page.exposeBinding(bridgeNames.resized, (source) => keepMinimumSize(source.frame, source.page));
     await page.addInitScript({ content: pageBridgeScript(origin) });
-    await page.addInitScript({ content: windowDressingScript(mainWindowTitle(product), '/icon.png') });
+    const blocked = development ? browserShortcuts : [...browserShortcuts, ...developerShortcuts];
+    await page.addInitScript({
+      content: windowDressingScript(mainWindowTitle(product), '/icon.png', blocked),
+    });
     await showMainWindow(page);
   };
 

@@ -33,17 +33,67 @@ export function pageBridgeScript(origin: string): string {
 }
 
 /**
+ * The browser's shortcuts that would take the user out of the application: a browser window or tab, the
+ * browser's open, save and print of the page, its source, history, downloads, bookmarks and data. "Ctrl"
+ * stands for Control or Command; Alt for Alt or Option. Reload, zoom, full screen and Ctrl+W (closing the
+ * window, and so the application) stay.
+ */
+export const browserShortcuts = [
+  'Ctrl+N',
+  'Ctrl+Shift+N',
+  'Ctrl+T',
+  'Ctrl+Shift+T',
+  'Ctrl+O',
+  'Ctrl+S',
+  'Ctrl+P',
+  'Ctrl+U',
+  'Ctrl+Alt+U',
+  'Ctrl+H',
+  'Ctrl+J',
+  'Ctrl+D',
+  'Ctrl+Shift+B',
+  'Ctrl+Shift+O',
+  'Ctrl+Shift+Delete',
+] as const;
+
+/** The developer tools' shortcuts, which only a development run keeps. */
+export const developerShortcuts = [
+  'F12',
+  'Ctrl+Shift+I',
+  'Ctrl+Shift+J',
+  'Ctrl+Shift+C',
+  'Ctrl+Alt+I',
+  'Ctrl+Alt+J',
+  'Ctrl+Alt+C',
+] as const;
+
+/**
  * Gives the main window its title and its window icon (an app window takes both from its top document),
  * whatever document the page loads, development server or installed page alike, and keeps the browser's
- * own translation offer and its page menu away.
+ * own translation offer, page menu and shortcuts away.
  */
-export function windowDressingScript(title: string, iconPath: string): string {
+export function windowDressingScript(
+  title: string,
+  iconPath: string,
+  blockedShortcuts: readonly string[],
+): string {
   return `if (window.top === window) {
   // A right click offers the browser's page menu (Save as, View page source, Inspect...), which has no
   // place in an application; text fields keep theirs, for cut, copy and paste.
   window.addEventListener('contextmenu', (event) => {
     const target = event.target;
     if (!(target instanceof Element && target.closest('input, textarea, [contenteditable]'))) event.preventDefault();
+  }, true);
+  const blocked = new Set(${JSON.stringify(blockedShortcuts)});
+  // By the key's letter as the layout writes it; with Alt also by its place, since Option changes the
+  // letter on macOS.
+  window.addEventListener('keydown', (event) => {
+    const modifiers = (event.ctrlKey || event.metaKey ? 'Ctrl+' : '') + (event.altKey ? 'Alt+' : '') + (event.shiftKey ? 'Shift+' : '');
+    const key = event.key || '';
+    const code = event.code || '';
+    const letter = key.length === 1 ? key.toUpperCase() : key;
+    const place = code.startsWith('Key') ? code.slice(3) : code;
+    if (blocked.has(modifiers + letter) || (event.altKey && blocked.has(modifiers + place))) event.preventDefault();
   }, true);
   document.addEventListener('DOMContentLoaded', () => {
     document.title = ${JSON.stringify(title)};
