@@ -157,6 +157,12 @@ describe('bandPaths', () => {
       pressurePalette.map((_, i) => i + 1),
     ],
     [
+      'a reading at full scale reaches band 20 whatever the minimum',
+      [2.9, 0, 0, 0],
+      { minimum: 0.7, maximum: 2.9 },
+      pressurePalette.map((_, i) => i + 1),
+    ],
+    [
       'a minimum equal to the maximum colours everything at it red, in every band',
       [50, 0, 0, 0],
       { minimum: 50, maximum: 50 },

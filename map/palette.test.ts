@@ -20,6 +20,15 @@ describe('bandThreshold', () => {
     },
   );
 
+  it.each([
+    [0.7, 2.9],
+    [0.7, 3.02],
+    [0.1, 0.41],
+  ])('opens band 20 at the maximum itself for the range %d … %d', (minimum, maximum) => {
+    // Interpolated, these land a hair off the maximum, and a cell at full scale would miss red.
+    expect(bandThreshold(20, { minimum, maximum })).toBe(maximum);
+  });
+
   it('gives twenty equal thresholds when the minimum equals the maximum', () => {
     const thresholds = pressurePalette.map((_, i) => bandThreshold(i + 1, { minimum: 50, maximum: 50 }));
     expect(new Set(thresholds)).toEqual(new Set([50]));

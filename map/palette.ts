@@ -45,6 +45,9 @@ const lowestThreshold = 0.01;
 
 /** The lowest value of band k (1 … 20): the range is cut into 19 equal steps from its minimum to its maximum. */
 export function bandThreshold(k: number, range: DisplayRange): number {
+  // Interpolated, the top threshold can land a rounding step above the maximum, and a cell reading full
+  // scale would then miss red.
+  if (k === bandCount) return range.maximum;
   return linearMap(k, [1, bandCount], [Math.max(range.minimum, lowestThreshold), range.maximum]);
 }
 
