@@ -47,12 +47,15 @@ export function centerOfPressure(
 
 /**
  * The trace after a frame: the points strictly later than three seconds before the frame's time, then the
- * frame's own point. A frame with no load empties it.
+ * frame's own point. A frame with no load empties it. Points later than the frame itself were taken before
+ * the mat's clock was set back, as the stream does on every connection: they go too, or they would stay
+ * in the trace for as long as the clock had been ahead.
  */
 export function nextTrace(trace: Trace, sums: PressureSums, time: Date): Trace {
   if (!(sums.T > 0)) return [];
-  const cutOff = time.getTime() - traceWindow;
-  const kept = trace.filter((point) => point.time.getTime() > cutOff);
+  const now = time.getTime();
+  const cutOff = now - traceWindow;
+  const kept = trace.filter((point) => point.time.getTime() > cutOff && point.time.getTime() <= now);
   return [...kept, { x: sums.X / sums.T, y: sums.Y / sums.T, time }];
 }
 

@@ -148,6 +148,23 @@ describe('DispersionRegionLayer', () => {
     expect(stored).toHaveBeenCalledTimes(2);
   });
 
+  // The outline at the corner (0, 0) is stroked 149 × 109: its edges count as inside, beyond them not.
+  it.each([
+    ['the near corner', 0, 0, true],
+    ['the far corner', 149, 109, true],
+    ['just right of the outline', 149.5, 50, false],
+    ['just below the outline', 50, 109.5, false],
+  ])('starts a drag for a press on %s (%f, %f): %s', (_, x, y, drags) => {
+    const stored = vi.fn();
+    const { container } = render(region(stored));
+    const input = container.querySelector('[data-layer="region-input"]')!;
+    const pointer = { isPrimary: true, pointerType: 'mouse', button: 0 };
+    fireEvent.pointerDown(input, { ...pointer, clientX: x, clientY: y });
+    fireEvent.pointerMove(input, { ...pointer, clientX: 5000, clientY: 60 });
+    fireEvent.pointerUp(input, pointer);
+    expect(stored.mock.calls).toEqual(drags ? [[{ x: 17, y: 1 }]] : []);
+  });
+
   it('does not move for a press outside the region, nor without a press', () => {
     const stored = vi.fn();
     const { container } = render(region(stored));

@@ -115,6 +115,13 @@ describe('centre of pressure', () => {
     expect(trace).toHaveLength(1);
   });
 
+  it('drops the points of a clock since set back, keeping those no later than the frame', () => {
+    const sums = { X: 1, Y: 1, T: 1 };
+    let trace: Trace = [];
+    for (const seconds of [3600, 3601, 5, 5]) trace = nextTrace(trace, sums, new Date(seconds * 1000));
+    expect(trace.map((point) => point.time.getTime())).toEqual([5000, 5000]);
+  });
+
   it('empties the trace when the load goes', () => {
     const trace = nextTrace([], { X: 1, Y: 1, T: 1 }, new Date(0));
     expect(nextTrace(trace, { X: 0, Y: 0, T: 0 }, new Date(10))).toEqual([]);
