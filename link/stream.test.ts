@@ -129,6 +129,17 @@ describe('events', () => {
       if (state.frame) expect(state.frame.readings[0]!.every(Number.isFinite)).toBe(true);
   });
 
+  it("ignores events of other names, even those named like the event source's own", async () => {
+    const server = await serve({ faults: { otherEventsEvery: 1 } });
+    const { stream, states, statuses, attempts, log } = watch();
+    stream.start(server.address);
+    await until(() => states.filter((state) => state.frame).length >= 5);
+    expect(statuses).toEqual(['connected']);
+    expect(attempts).toHaveLength(1);
+    expect(log).toEqual([]);
+    expect(stream.getSnapshot().sensors).toEqual([small]);
+  });
+
   it('drops a sensor list of the wrong shape and keeps none', async () => {
     const server = await serve({ faults: { sensors: 'wrongShape' } });
     const { stream, log } = watch();
@@ -219,7 +230,8 @@ describe('failures', () => {
     stream.start(server.address);
     await until(() => attempts.length >= 3);
     expect(statuses).toEqual(['error', 'connecting', 'error', 'connecting']);
-    expect(server.requests.filter((r) => r.path === '/api/sse')).toHaveLength(attempts.length);
+    // An attempt is counted when it starts; its request reaches the server a moment later.
+    await until(() => server.requests.filter((r) => r.path === '/api/sse').length === attempts.length);
   });
 });
 
@@ -311,6 +323,27 @@ describe('with a scripted event source and fake timers', () => {
     expect(ScriptedSource.made[0]?.closed).toBe(true);
     vi.advanceTimersByTime(5000);
     expect(ScriptedSource.made).toHaveLength(3);
+  });
+
+  it.each([
+    ['the first attempt fails', false],
+    ['an open stream drops', true],
+  ])('after %s, reopens once at once and then paces the failing attempts', (_, opens) => {
+    vi.useFakeTimers();
+    const { stream } = scripted();
+    stream.start('127.0.0.1:1');
+    const first = ScriptedSource.made[0]!;
+    if (opens) first.emit('open');
+    first.emit('error');
+    expect(ScriptedSource.made).toHaveLength(2);
+    vi.advanceTimersByTime(10);
+    ScriptedSource.made[1]!.emit('error');
+    expect(ScriptedSource.made).toHaveLength(2);
+    vi.advanceTimersByTime(239);
+    expect(ScriptedSource.made).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(ScriptedSource.made).toHaveLength(3);
+    expect(stream.getSnapshot().status).toBe('connecting');
   });
 
   it('starts the set-up requests in order when the stream opens, and ignores a closed stream', async () => {

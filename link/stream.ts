@@ -167,10 +167,11 @@ export class SensorStream {
       'open',
       current(() => this.#opened(connection)),
     );
-    source.addEventListener(
-      'error',
-      current(() => this.#fail(connection)),
-    );
+    // A server's event named "error" arrives here too, with its data; the source's own errors carry none.
+    const failure = current(() => this.#fail(connection));
+    source.addEventListener('error', (event) => {
+      if (event.data === undefined) failure(event);
+    });
     source.addEventListener(
       'sensors',
       current((data) => this.#receive('sensors', data)),
@@ -203,10 +204,10 @@ export class SensorStream {
 
   #fail(connection: Connection): void {
     if (this.#connection !== connection) return;
-    const hadOpened = connection.opened;
     this.#tearDown();
     this.#update({ status: 'error', frame: undefined, sensors: initialStreamState.sensors });
-    this.#failuresWithoutOpen = hadOpened ? 0 : this.#failuresWithoutOpen + 1;
+    // Counted since the stream last opened, so a dropped stream gets one immediate reopen, like a first attempt.
+    this.#failuresWithoutOpen++;
     const wait =
       this.#failuresWithoutOpen <= 1
         ? 0

@@ -20,6 +20,8 @@ export interface Faults {
   readonly invalidJsonEvery?: number;
   /** Every this many frames, send valid JSON of the wrong shape instead. */
   readonly wrongShapeEvery?: number;
+  /** Every this many frames, also send events of other names (unnamed, "message", "error", "open"). */
+  readonly otherEventsEvery?: number;
   /** The sensor list as text that is not JSON, or JSON of the wrong shape. */
   readonly sensors?: 'invalidJson' | 'wrongShape' | 'withhold';
   /** Send frames in bursts of this many back to back, at the same average rate. */
@@ -105,6 +107,12 @@ const corsHeaders = {
   'Access-Control-Max-Age': '600',
 };
 
+// Events a client must ignore, carrying data that would read as a frame; "error" and "open" share their
+// names with the event source's own events.
+const otherEventNames = ['', 'message', 'error', 'open', 'newframes'];
+const otherEvents = (data: string) =>
+  otherEventNames.map((name) => `${name ? `event: ${name}\n` : ''}data: ${data}\n\n`).join('');
+
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -161,7 +169,10 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
 
   const sendFrame = () => {
     if (clients.size === 0) return;
-    const event = `event: newframe\ndata: ${nextFrameData()}\n\n`;
+    const data = nextFrameData();
+    const others =
+      faults.otherEventsEvery && frameNumber % faults.otherEventsEvery === 0 ? otherEvents(data) : '';
+    const event = `${others}event: newframe\ndata: ${data}\n\n`;
     for (const client of clients) {
       client.response.write(event);
       client.frames++;
