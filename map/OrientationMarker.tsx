@@ -20,6 +20,8 @@ export const OrientationMarker = memo(function OrientationMarker({
   const width = surface.width + 2 * markerMargin;
   const height = surface.height + 2 * markerMargin;
   const mark = markerRectangle(surface);
+  // A map without size shows nothing, its marker included.
+  const visible = surface.width > 0 && surface.height > 0;
   return (
     <svg
       data-layer="orientation-marker"
@@ -28,7 +30,7 @@ export const OrientationMarker = memo(function OrientationMarker({
       viewBox={`0 0 ${width} ${height}`}
       style={centred(mapRotation(orientation))}
     >
-      <rect x={mark.x} y={mark.y} width={mark.width} height={mark.height} fill="black" />
+      {visible && <rect x={mark.x} y={mark.y} width={mark.width} height={mark.height} fill="black" />}
     </svg>
   );
 });

@@ -89,6 +89,10 @@ describe('PressureMapView', () => {
     );
   });
 
+  it('shows no stray marker while the area has no size', () => {
+    expect(drawn(32, 32, Orientation.Zero, 0, 300).marker.querySelector('rect')).toBeNull();
+  });
+
   it('lays the background under the bands and hangs the marker below the last row, 10 in from column 0', () => {
     const { surface, marker } = drawn(4, 8, Orientation.TwoHundredAndSeventy, 400, 200);
     const background = surface.firstElementChild!;
