@@ -1,8 +1,17 @@
+import { realpathSync } from 'node:fs';
 import { createInterface } from 'node:readline';
+import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { Sensor } from '../link/sensor';
 import { scenarioNames, type ScenarioName } from './scenarios';
 import { checkRate, loopbackHosts, startSensorServer, type Faults } from './server';
+
+const runningHelp = `While it runs, type a line to change it:
+  rate HZ | scenario S | faults JSON | faults {} | requests | help
+
+Fault members: refuse, hang (true/false); streamStatus (number); streamContentType (text);
+dropAfterFrames, invalidJsonEvery, wrongShapeEvery, otherEventsEvery, burst (numbers);
+sensors ("invalidJson", "wrongShape", "withhold"); plugins ("notFound", "invalidJson").`;
 
 const usage = `Usage: npm run sensor -- [options]
 
@@ -24,12 +33,7 @@ Options:
   --faults JSON     faults to start with, for example '{"dropAfterFrames": 100}'
   --help            show this text
 
-While it runs, type a line to change it:
-  rate HZ | scenario S | faults JSON | faults {} | requests | help
-
-Fault members: refuse, hang (true/false); streamStatus (number); streamContentType (text);
-dropAfterFrames, invalidJsonEvery, wrongShapeEvery, burst (numbers);
-sensors ("invalidJson", "wrongShape", "withhold"); plugins ("notFound", "invalidJson").`;
+${runningHelp}`;
 
 class UsageError extends Error {}
 
@@ -53,6 +57,35 @@ function finite(flag: string, text: string): number {
   return value;
 }
 
+type FaultKind = 'switch' | 'count' | 'status' | 'text' | readonly string[];
+
+// What each fault member takes, so that a misspelt member or a wrong value is refused instead of ignored.
+const faultKinds: Record<keyof Faults, FaultKind> = {
+  refuse: 'switch',
+  hang: 'switch',
+  streamStatus: 'status',
+  streamContentType: 'text',
+  dropAfterFrames: 'count',
+  invalidJsonEvery: 'count',
+  wrongShapeEvery: 'count',
+  otherEventsEvery: 'count',
+  burst: 'count',
+  sensors: ['invalidJson', 'wrongShape', 'withhold'],
+  plugins: ['notFound', 'invalidJson'],
+};
+
+function faultValueProblem(kind: FaultKind, value: unknown): string | undefined {
+  if (kind === 'switch') return typeof value === 'boolean' ? undefined : 'true or false';
+  if (kind === 'text') return typeof value === 'string' ? undefined : 'a text';
+  if (kind === 'count')
+    return Number.isInteger(value) && (value as number) >= 1 ? undefined : 'a whole number from 1';
+  if (kind === 'status')
+    return Number.isInteger(value) && (value as number) >= 100 && (value as number) <= 599
+      ? undefined
+      : 'an HTTP status from 100 to 599';
+  return kind.includes(value as string) ? undefined : `one of ${kind.map((name) => `"${name}"`).join(', ')}`;
+}
+
 function readFaults(text: string): Faults {
   let value: unknown;
   try {
@@ -62,6 +95,17 @@ function readFaults(text: string): Faults {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     throw new UsageError('faults must be a JSON object');
+  for (const [member, memberValue] of Object.entries(value)) {
+    const kind = faultKinds[member as keyof Faults] as FaultKind | undefined;
+    if (!kind) {
+      throw new UsageError(
+        `faults has no member "${member}"; the members are ${Object.keys(faultKinds).join(', ')}`,
+      );
+    }
+    const problem = faultValueProblem(kind, memberValue);
+    if (problem)
+      throw new UsageError(`fault "${member}" must be ${problem}, not ${JSON.stringify(memberValue)}`);
+  }
   return value as Faults;
 }
 
@@ -170,10 +214,15 @@ async function main() {
     try {
       if (command === 'rate') server.rate = readRate(argument);
       else if (command === 'scenario') server.scenario = readScenario(argument);
-      else if (command === 'faults') void server.setFaults(readFaults(argument || '{}'));
+      else if (command === 'faults')
+        server.setFaults(readFaults(argument || '{}')).catch((error: unknown) => {
+          process.stdout.write(
+            `cannot apply the faults: ${error instanceof Error ? error.message : String(error)}\n`,
+          );
+        });
       else if (command === 'requests')
         for (const r of server.requests) process.stdout.write(`${r.method} ${r.path} ${r.body}\n`);
-      else if (command !== '') process.stdout.write(`${usage.split('\n\n')[2]}\n`);
+      else if (command !== '') process.stdout.write(`${runningHelp}\n`);
       if (command === 'rate' || command === 'scenario' || command === 'faults') {
         process.stdout.write(
           `now ${server.rate} Hz, ${server.scenario}, faults ${JSON.stringify(server.faults)}\n`,
@@ -192,4 +241,6 @@ async function main() {
   process.once('SIGTERM', stop);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) void main();
+// Compared as file URLs of the real path, so that a path with blanks, a Windows drive or a link still counts.
+const startedPath = process.argv[1];
+if (startedPath && import.meta.url === pathToFileURL(realpathSync(startedPath)).href) void main();

@@ -1,5 +1,8 @@
-import { spawnSync } from 'node:child_process';
-import { afterEach, describe, expect, it } from 'vitest';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseFrame, parseSensorList } from '../link/parse';
 import { fillLoad, scenarioNames, scenarios } from './scenarios';
 import { defaultSensor, startSensorServer, type SensorServer } from './server';
@@ -135,8 +138,9 @@ describe('scenarios', () => {
 });
 
 describe('the sensor command', () => {
-  const run = (...args: string[]) =>
-    spawnSync(process.execPath, ['--import', 'tsx', 'simulator/cli.ts', ...args], {
+  const run = (...args: string[]) => runAt('simulator/cli.ts', ...args);
+  const runAt = (script: string, ...args: string[]) =>
+    spawnSync(process.execPath, ['--import', 'tsx', script, ...args], {
       encoding: 'utf8',
       timeout: 20_000,
     });
@@ -148,6 +152,11 @@ describe('the sensor command', () => {
     [['--host', '192.0.2.1']],
     [['--bogus']],
     [['--faults', '{']],
+    [['--faults', '{"drop": 3}']],
+    [['--faults', '{"refuse": "yes"}']],
+    [['--faults', '{"dropAfterFrames": 0}']],
+    [['--faults', '{"sensors": "none"}']],
+    [['--faults', '{"streamStatus": 20}']],
   ])('refuses %j with one line and status 2', (args) => {
     const result = run(...args);
     expect(result.status).toBe(2);
@@ -158,5 +167,49 @@ describe('the sensor command', () => {
     const result = run('--help');
     expect(result.status).toBe(0);
     expect(result.stdout).toContain('--scenario');
+  });
+
+  it('runs from a folder whose path has a blank, reached through a link', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'sensor command '));
+    try {
+      symlinkSync(resolve('simulator'), join(folder, 'simulator'));
+      const result = runAt(join(folder, 'simulator', 'cli.ts'), '--help');
+      expect(result.stdout).toContain('--scenario');
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('takes commands while it serves and stops cleanly on Ctrl-C with a stream open', async () => {
+    const child = spawn(process.execPath, [
+      '--import',
+      'tsx',
+      'simulator/cli.ts',
+      '--port',
+      '0',
+      '--rate',
+      '20',
+    ]);
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
+    try {
+      await vi.waitFor(() => expect(output).toMatch(/http:\/\/127\.0\.0\.1:\d+\//), { timeout: 15_000 });
+      const address = /http:\/\/(127\.0\.0\.1:\d+)\//.exec(output)![1]!;
+      const stream = await fetch(`http://${address}/api/sse`);
+      const reader = stream.body!.getReader();
+      await reader.read();
+      child.stdin.write('help\n');
+      await vi.waitFor(() => expect(output).toContain('rate HZ | scenario S'));
+      expect(output).not.toContain('--port N');
+      child.stdin.write('faults {"dropAfter": 3}\n');
+      await vi.waitFor(() => expect(output).toContain('no member "dropAfter"'));
+      child.kill('SIGINT');
+      expect(await exited).toBe(0);
+      await expect(fetch(`http://${address}/api/plugins`)).rejects.toThrow();
+      reader.cancel().catch(() => {});
+    } finally {
+      child.kill('SIGKILL');
+    }
   });
 });
