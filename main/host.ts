@@ -289,7 +289,8 @@ export async function startHost(options: HostOptions): Promise<Host> {
     if (page.url() !== startDocument || !main) return;
     log('Host: started again while running; showing the main window');
     await page.close();
-    await main.bringToFront();
+    // While starting, the main window comes on screen by itself once its page is ready.
+    if (state === 'running') await main.bringToFront();
   };
 
   // On macOS a window opened while the application has none (its icon clicked) becomes a new main window.
