@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -180,30 +181,49 @@ describe('the sensor command', () => {
     }
   });
 
-  it('takes commands while it serves and stops cleanly on Ctrl-C with a stream open', async () => {
-    const child = spawn(process.execPath, [
-      '--import',
-      'tsx',
-      'simulator/cli.ts',
-      '--port',
-      '0',
-      '--rate',
-      '20',
-    ]);
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  /** The command serving on a free port, with what it printed so far. */
+  async function serving(...args: string[]) {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'simulator/cli.ts', '--port', '0', ...args]);
+    const printed = { output: '' };
+    child.stdout.on('data', (chunk: Buffer) => (printed.output += chunk.toString()));
     const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
+    const banner = /http:\/\/(127\.0\.0\.1:(\d+))\//;
+    await vi.waitFor(() => expect(printed.output).toMatch(banner), { timeout: 15_000 });
+    const [, address = '', port = ''] = banner.exec(printed.output)!;
+    return { child, printed, exited, address, port: Number(port) };
+  }
+
+  it('reports a fault switch that cannot be made and goes on serving', async () => {
+    const { child, printed, exited, port } = await serving('--faults', '{"refuse": true}');
+    const squatter = createServer();
     try {
-      await vi.waitFor(() => expect(output).toMatch(/http:\/\/127\.0\.0\.1:\d+\//), { timeout: 15_000 });
-      const address = /http:\/\/(127\.0\.0\.1:\d+)\//.exec(output)![1]!;
+      await new Promise<void>((done) => squatter.listen(port, '127.0.0.1', done));
+      child.stdin.write('faults {}\n');
+      await vi.waitFor(() => expect(printed.output).toContain('cannot apply the faults'));
+      await new Promise((done) => squatter.close(done));
+      child.stdin.write('faults {}\n');
+      await vi.waitFor(async () =>
+        expect((await fetch(`http://127.0.0.1:${port}/api/plugins`)).status).toBe(200),
+      );
+      child.kill('SIGINT');
+      expect(await exited).toBe(0);
+    } finally {
+      child.kill('SIGKILL');
+      squatter.close();
+    }
+  });
+
+  it('takes commands while it serves and stops cleanly on Ctrl-C with a stream open', async () => {
+    const { child, printed, exited, address } = await serving('--rate', '20');
+    try {
       const stream = await fetch(`http://${address}/api/sse`);
       const reader = stream.body!.getReader();
       await reader.read();
       child.stdin.write('help\n');
-      await vi.waitFor(() => expect(output).toContain('rate HZ | scenario S'));
-      expect(output).not.toContain('--port N');
+      await vi.waitFor(() => expect(printed.output).toContain('rate HZ | scenario S'));
+      expect(printed.output).not.toContain('--port N');
       child.stdin.write('faults {"dropAfter": 3}\n');
-      await vi.waitFor(() => expect(output).toContain('no member "dropAfter"'));
+      await vi.waitFor(() => expect(printed.output).toContain('no member "dropAfter"'));
       child.kill('SIGINT');
       expect(await exited).toBe(0);
       await expect(fetch(`http://${address}/api/plugins`)).rejects.toThrow();

@@ -313,7 +313,13 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
     const before = faults;
     faults = next;
     if (next.refuse && !before.refuse) await stopListening();
-    if (!next.refuse && before.refuse) await listen();
+    if (!next.refuse && before.refuse) {
+      await listen().catch((error: unknown) => {
+        // Still refusing, and saying so, so that the same switch can be tried again.
+        faults = { ...next, refuse: true };
+        throw error;
+      });
+    }
     if (next.burst !== before.burst) restartTicker();
   };
 
