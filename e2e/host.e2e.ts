@@ -144,6 +144,8 @@ test("the browser's own shortcuts (new window, print, page source, developer too
       tools: press('F12', 'F12'),
       toolsOnMac: press('ˆ', 'KeyI', { metaKey: true, altKey: true }),
       copy: press('c', 'KeyC', { ctrlKey: true }),
+      // Windows reports AltGr, which writes letters such as ć on a Polish keyboard, as Ctrl and Alt.
+      altGr: press('ć', 'KeyC', { ctrlKey: true, altKey: true }),
       typing: press('n', 'KeyN'),
       zoom: press('+', 'Equal', { ctrlKey: true }),
     };
@@ -156,6 +158,7 @@ test("the browser's own shortcuts (new window, print, page source, developer too
     tools: true,
     toolsOnMac: true,
     copy: false,
+    altGr: false,
     typing: false,
     zoom: false,
   });

@@ -85,15 +85,15 @@ export function windowDressingScript(
     if (!(target instanceof Element && target.closest('input, textarea, [contenteditable]'))) event.preventDefault();
   }, true);
   const blocked = new Set(${JSON.stringify(blockedShortcuts)});
-  // By the key's letter as the layout writes it; with Alt also by its place, since Option changes the
-  // letter on macOS.
+  // By the key's letter as the layout writes it; with Command and Option also by its place, since Option
+  // changes the letter on macOS. Not so for Ctrl with Alt: Windows reports AltGr so, which writes letters.
   window.addEventListener('keydown', (event) => {
     const modifiers = (event.ctrlKey || event.metaKey ? 'Ctrl+' : '') + (event.altKey ? 'Alt+' : '') + (event.shiftKey ? 'Shift+' : '');
     const key = event.key || '';
     const code = event.code || '';
     const letter = key.length === 1 ? key.toUpperCase() : key;
     const place = code.startsWith('Key') ? code.slice(3) : code;
-    if (blocked.has(modifiers + letter) || (event.altKey && blocked.has(modifiers + place))) event.preventDefault();
+    if (blocked.has(modifiers + letter) || (event.metaKey && event.altKey && blocked.has(modifiers + place))) event.preventDefault();
   }, true);
   document.addEventListener('DOMContentLoaded', () => {
     document.title = ${JSON.stringify(title)};
