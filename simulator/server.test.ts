@@ -13,6 +13,15 @@ afterEach(async () => {
   for (const server of servers.splice(0)) await server.close();
 });
 
+const parseFrameOk = (data: string) => {
+  try {
+    parseFrame(data);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 /** Reads the event stream for a while and returns its events. */
 async function events(server: SensorServer, milliseconds: number) {
   const controller = new AbortController();
@@ -98,6 +107,14 @@ describe('the substitute sensor server', () => {
     await expect(fetch(`http://${server.address}/api/plugins`)).rejects.toThrow();
     await server.setFaults({});
     expect((await fetch(`http://${server.address}/api/plugins`)).status).toBe(200);
+  });
+
+  it.each([2, 3])('sends every wrong shape in turn when one frame in %i is wrong', async (every) => {
+    const server = await startSensorServer({ rate: 200, faults: { wrongShapeEvery: every } });
+    servers.push(server);
+    const { events: got } = await events(server, 600);
+    const wrong = got.filter((event) => event.name === 'newframe' && !parseFrameOk(event.data));
+    expect(new Set(wrong.map((event) => event.data.replace(/\d{4}-\d\d-\d\d [\d:.]+/, 'T'))).size).toBe(6);
   });
 
   it('listens on loopback only', async () => {

@@ -163,7 +163,7 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
     if (faults.invalidJsonEvery && frameNumber % faults.invalidJsonEvery === 0)
       return '{"time": "2026-01-01 00:00:00", "readings": [[1, 2,';
     if (faults.wrongShapeEvery && frameNumber % faults.wrongShapeEvery === 0)
-      return wrongShapeFrame(frameNumber, now);
+      return wrongShapeFrame(frameNumber / faults.wrongShapeEvery, now);
     return maker.frameJson(scenario, (Date.now() - startedAt) / 1000, now);
   };
 
