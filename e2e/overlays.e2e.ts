@@ -138,6 +138,31 @@ test('dragging the region with the mouse stores its corner and the dispersion ro
   await expectDispersionRowFollows(page, corner, orientation);
 });
 
+test('the region is drawn again, sharp, when the window goes to a screen of another density', async ({
+  page,
+  pageOrigin,
+  sensor: server,
+}) => {
+  await openLivePage(page, pageOrigin, regionSettings(server.address, Orientation.Zero));
+  const canvas = page.locator('canvas#dispersion');
+  await expect(canvas).toHaveAttribute('data-loaded', 'true');
+  const drawn = () =>
+    canvas.evaluate((element: HTMLCanvasElement) => [element.width, element.height, element.style.width]);
+  const [width, height, shown] = await drawn();
+  // Twice the density, as on moving the window to a high-density screen. The emulator reports a change of
+  // density along with a resize only, so the window narrows a little; the map, bound by the height, keeps
+  // its size, and only the density calls for drawing it again.
+  const { width: windowWidth, height: windowHeight } = page.viewportSize()!;
+  const screen = await page.context().newCDPSession(page);
+  await screen.send('Emulation.setDeviceMetricsOverride', {
+    width: windowWidth - 10,
+    height: windowHeight,
+    deviceScaleFactor: 2,
+    mobile: false,
+  });
+  await expect.poll(drawn).toEqual([Number(width) * 2, Number(height) * 2, shown]);
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 

@@ -4,6 +4,7 @@ import { dispersionRegionSize, pointInRectangle, type Orientation, type Rectangl
 import { regionRectangle, snapRegion, type RegionCorner, type RegionFrame } from './dispersionRegion';
 import { frameThrottle } from './frameThrottle';
 import { PointerInputLayer } from './PointerInputLayer';
+import { usePixelDensity } from './usePixelDensity';
 
 export interface DispersionRegionLayerProps {
   /** The sensor turned to the view's orientation. */
@@ -20,9 +21,14 @@ export interface DispersionRegionLayerProps {
 }
 
 /** Strokes the rectangle on a canvas of the screen's pixel density, flagging the redraw for the printer. */
-function draw(canvas: HTMLCanvasElement, width: number, height: number, rectangle: Rectangle) {
+function draw(
+  canvas: HTMLCanvasElement,
+  width: number,
+  height: number,
+  density: number,
+  rectangle: Rectangle,
+) {
   canvas.dataset.loaded = 'false';
-  const density = window.devicePixelRatio || 1;
   canvas.width = Math.round(width * density);
   canvas.height = Math.round(height * density);
   canvas.style.width = `${width}px`;
@@ -68,9 +74,10 @@ export const DispersionRegionLayer = memo(function DispersionRegionLayer({
   // Leaving the screen mid-drag drops the unwritten corner rather than storing a region just removed.
   useEffect(() => () => writer.cancel(), [writer]);
 
+  const density = usePixelDensity();
   useLayoutEffect(() => {
-    if (canvas.current) draw(canvas.current, width, height, rectangle);
-  }, [width, height, rectangle]);
+    if (canvas.current) draw(canvas.current, width, height, density, rectangle);
+  }, [width, height, density, rectangle]);
 
   return (
     <div data-layer="dispersion-region" style={{ position: 'absolute', left: 0, top: 0, width, height }}>
