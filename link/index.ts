@@ -1,4 +1,4 @@
-export { ConnectionType, sensorAddress, sensorUrl } from './connection';
+export { ConnectionType, sensorAddress, sensorAddressProblem, sensorUrl } from './connection';
 export type { EventSourceConstructor, EventSourceLike, FetchLike, Log } from './host';
 export { parseFrame, parseSensorList, readServerTime, RecordShapeError } from './parse';
 export { randomId } from './randomId';

@@ -1,6 +1,7 @@
 // A command-line client of the sensor link: prints each status change, each new sensor list, and about once
 // a second the frame rate, the newest frame's time and its largest reading.
 import { parseArgs } from 'node:util';
+import { sensorAddressProblem } from '../link/connection';
 import { nodeSensorStream } from '../link/node/nodeStream';
 import type { Sensor } from '../link/sensor';
 
@@ -25,6 +26,8 @@ try {
     process.exit(0);
   }
   if (!values.address) fail('--address is required, for example --address 127.0.0.1:8123');
+  const problem = sensorAddressProblem(values.address);
+  if (problem) fail(`--address: ${problem}`);
   address = values.address;
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { ConnectionType, sensorAddress, sensorAddressProblem } from './connection';
+
+describe('sensorAddress', () => {
+  const addresses = { usb: '127.0.0.1:8123', wifi: '127.0.0.2:80' };
+
+  it.each([
+    [ConnectionType.USB, addresses.usb],
+    [ConnectionType.Wifi, addresses.wifi],
+    [ConnectionType.Networked, addresses.wifi],
+  ])('gives connection type %i the address %s', (type, address) => {
+    expect(sensorAddress(type, addresses)).toBe(address);
+  });
+});
+
+describe('sensorAddressProblem', () => {
+  it.each(['127.0.0.1:8123', 'localhost', 'mat-1.local:80', '[::1]:8123', '192.168.4.1'])(
+    'takes %s',
+    (address) => expect(sensorAddressProblem(address)).toBeUndefined(),
+  );
+
+  it.each([
+    ['http://127.0.0.1:8123', 'is not a host'],
+    ['127.0.0.1:8123/api/sse', 'is not a host'],
+    ['127.0.0.1:', 'is not a host'],
+    ['bad host', 'is not a host'],
+    ['', 'is not a host'],
+    ['127.0.0.1:0', 'port'],
+    ['127.0.0.1:70000', 'port'],
+  ])('refuses %j: %s', (address, problem) => expect(sensorAddressProblem(address)).toContain(problem));
+});

@@ -1,0 +1,47 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startSensorServer, type SensorServer } from '../simulator/server';
+
+const command = ['--import', 'tsx', 'scripts/watch.ts'];
+const servers: SensorServer[] = [];
+afterEach(async () => {
+  for (const server of servers.splice(0)) await server.close();
+});
+
+describe('the watch command', () => {
+  it('prints the status, the sensor list and a line a second, and stops on Ctrl-C', async () => {
+    const server = await startSensorServer({ rate: 20 });
+    servers.push(server);
+    const child = spawn(process.execPath, [...command, '--address', server.address]);
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
+    try {
+      await vi.waitFor(
+        () => expect(output).toMatch(/frames\/s, frame time \S+Z, largest reading [\d.]+ mmHg/),
+        {
+          timeout: 15_000,
+        },
+      );
+      expect(output).toContain('status: connected');
+      expect(output).toContain('sensors: Mat 1: 32×32 cells');
+      child.kill('SIGINT');
+      expect(await exited).toBe(0);
+      await vi.waitFor(() => expect(server.streams).toBe(0));
+    } finally {
+      child.kill('SIGKILL');
+    }
+  });
+
+  it.each([[['--address', '127.0.0.1:x']], [['--address', '127.0.0.1:8123/api']], [[]], [['--bogus']]])(
+    'refuses %j with one line and status 2',
+    (args) => {
+      const result = spawnSync(process.execPath, [...command, ...args], {
+        encoding: 'utf8',
+        timeout: 20_000,
+      });
+      expect(result.status).toBe(2);
+      expect(result.stderr.trim().split('\n')).toHaveLength(1);
+    },
+  );
+});
