@@ -34,8 +34,11 @@ async function startApplication(display: string, settings: NodeJS.ProcessEnv = {
     output: () => output,
     exited,
     dispose: async () => {
-      if (child.exitCode === null) child.kill('SIGKILL');
+      // Asked to quit first, the application ends its browser too; a kill would leave the browser running.
+      if (child.exitCode === null) child.kill('SIGTERM');
+      const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
       await exited;
+      clearTimeout(timer);
       await rm(root, { recursive: true, force: true });
     },
   };
@@ -71,6 +74,9 @@ test('a second start while the application runs says so and ends, leaving the fi
     }
     await expect.poll(first.output).toContain('Host: started again while running');
     expect(first.child.exitCode).toBeNull();
+    // A clean quit, so that its browser is gone before its folders are removed.
+    first.child.kill('SIGTERM');
+    expect(await first.exited).toBe(0);
   } finally {
     await first.dispose();
   }
