@@ -55,6 +55,28 @@ test('the live map shows contoured bands in the palette, and the footer the figu
 // Clockwise turn of the map on screen per orientation.
 const turn = { 0: 270, 1: 180, 2: 90, 3: 0 } as const;
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Where the 5 × 8 mark lies on screen per orientation: against the edge after the sensor's last row,
+ * 10 in from its first column, which the turn carries to the right, top, left and bottom edge.
+ */
+function expectedMark(orientation: Orientation, map: Box): Box {
+  const [left, top, right, bottom] = [map.x, map.y, map.x + map.width, map.y + map.height];
+  const across = { width: 8, height: 5 };
+  const down = { width: 5, height: 8 };
+  switch (orientation) {
+    case Orientation.Zero:
+      return { x: right, y: bottom - 15, ...across };
+    case Orientation.Ninety:
+      return { x: right - 15, y: top - 8, ...down };
+    case Orientation.OneHundredAndEighty:
+      return { x: left - 8, y: top + 10, ...across };
+    case Orientation.TwoHundredAndSeventy:
+      return { x: left + 10, y: bottom, ...down };
+  }
+}
+
 test('the map turns with the rotate button and switches to the gradient view', async ({
   page,
   pageOrigin,
@@ -85,6 +107,9 @@ test('the map turns with the rotate button and switches to the gradient view', a
         mark.y >= map.y + map.height - 1 ||
         mark.y + mark.height <= map.y + 1;
       expect(outside).toBe(true);
+      const expected = expectedMark(orientation, map);
+      for (const edge of ['x', 'y', 'width', 'height'] as const)
+        expect(Math.abs(mark[edge] - expected[edge]), `mark ${edge}`).toBeLessThan(1.5);
       await page.screenshot({ path: testInfo.outputPath(`map-${view}-${orientation}.png`) });
       await rotate.click();
     }

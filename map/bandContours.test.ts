@@ -72,6 +72,26 @@ describe('bandPaths', () => {
       ],
     ],
     [
+      'the other diagonal saddle gives two separate regions too',
+      2,
+      2,
+      [0, 10, 10, 0],
+      [
+        [
+          [1, 0.5],
+          [1.5, 0],
+          [1.5, 1],
+          [2, 0.5],
+        ],
+        [
+          [0, 1.5],
+          [0.5, 1],
+          [0.5, 2],
+          [1, 1.5],
+        ],
+      ],
+    ],
+    [
       'a ring keeps its unloaded middle as a hole',
       3,
       3,
