@@ -1,10 +1,12 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startSensorServer, type SensorServer } from '../simulator/server';
 
 const command = ['--import', 'tsx', 'scripts/watch.ts'];
 const servers: SensorServer[] = [];
+const children: ChildProcess[] = [];
 afterEach(async () => {
+  for (const child of children.splice(0)) child.kill('SIGKILL');
   for (const server of servers.splice(0)) await server.close();
 });
 
@@ -13,24 +15,19 @@ describe('the watch command', () => {
     const server = await startSensorServer({ rate: 20 });
     servers.push(server);
     const child = spawn(process.execPath, [...command, '--address', server.address]);
+    children.push(child);
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
-    try {
-      await vi.waitFor(
-        () => expect(output).toMatch(/frames\/s, frame time \S+Z, largest reading [\d.]+ mmHg/),
-        {
-          timeout: 15_000,
-        },
-      );
-      expect(output).toContain('status: connected');
-      expect(output).toContain('sensors: Mat 1: 32×32 cells');
-      child.kill('SIGINT');
-      expect(await exited).toBe(0);
-      await vi.waitFor(() => expect(server.streams).toBe(0));
-    } finally {
-      child.kill('SIGKILL');
-    }
+    await vi.waitFor(
+      () => expect(output).toMatch(/frames\/s, frame time \S+Z, largest reading [\d.]+ mmHg/),
+      { timeout: 15_000 },
+    );
+    expect(output).toContain('status: connected');
+    expect(output).toContain('sensors: Mat 1: 32×32 cells');
+    child.kill('SIGINT');
+    expect(await exited).toBe(0);
+    await vi.waitFor(() => expect(server.streams).toBe(0));
   });
 
   it.each([[['--address', '127.0.0.1:x']], [['--address', '127.0.0.1:8123/api']], [[]], [['--bogus']]])(

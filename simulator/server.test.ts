@@ -1,4 +1,4 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -198,9 +198,15 @@ describe('the sensor command', () => {
     }
   });
 
-  /** The command serving on a free port, with what it printed so far. */
+  const children: ChildProcess[] = [];
+  afterEach(() => {
+    for (const child of children.splice(0)) child.kill('SIGKILL');
+  });
+
+  /** The command serving on a free port, with what it printed so far. Killed after the test, whatever happens. */
   async function serving(...args: string[]) {
     const child = spawn(process.execPath, ['--import', 'tsx', 'simulator/cli.ts', '--port', '0', ...args]);
+    children.push(child);
     const printed = { output: '' };
     child.stdout.on('data', (chunk: Buffer) => (printed.output += chunk.toString()));
     const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
@@ -217,36 +223,30 @@ describe('the sensor command', () => {
       await new Promise<void>((done) => squatter.listen(port, '127.0.0.1', done));
       child.stdin.write('faults {}\n');
       await vi.waitFor(() => expect(printed.output).toContain('cannot apply the faults'));
-      await new Promise((done) => squatter.close(done));
-      child.stdin.write('faults {}\n');
-      await vi.waitFor(async () =>
-        expect((await fetch(`http://127.0.0.1:${port}/api/plugins`)).status).toBe(200),
-      );
-      child.kill('SIGINT');
-      expect(await exited).toBe(0);
     } finally {
-      child.kill('SIGKILL');
-      squatter.close();
+      await new Promise((done) => squatter.close(done));
     }
+    child.stdin.write('faults {}\n');
+    await vi.waitFor(async () =>
+      expect((await fetch(`http://127.0.0.1:${port}/api/plugins`)).status).toBe(200),
+    );
+    child.kill('SIGINT');
+    expect(await exited).toBe(0);
   });
 
   it('takes commands while it serves and stops cleanly on Ctrl-C with a stream open', async () => {
     const { child, printed, exited, address } = await serving('--rate', '20');
-    try {
-      const stream = await fetch(`http://${address}/api/sse`);
-      const reader = stream.body!.getReader();
-      await reader.read();
-      child.stdin.write('help\n');
-      await vi.waitFor(() => expect(printed.output).toContain('rate HZ | scenario S'));
-      expect(printed.output).not.toContain('--port N');
-      child.stdin.write('faults {"dropAfter": 3}\n');
-      await vi.waitFor(() => expect(printed.output).toContain('no member "dropAfter"'));
-      child.kill('SIGINT');
-      expect(await exited).toBe(0);
-      await expect(fetch(`http://${address}/api/plugins`)).rejects.toThrow();
-      reader.cancel().catch(() => {});
-    } finally {
-      child.kill('SIGKILL');
-    }
+    const stream = await fetch(`http://${address}/api/sse`);
+    const reader = stream.body!.getReader();
+    await reader.read();
+    child.stdin.write('help\n');
+    await vi.waitFor(() => expect(printed.output).toContain('rate HZ | scenario S'));
+    expect(printed.output).not.toContain('--port N');
+    child.stdin.write('faults {"dropAfter": 3}\n');
+    await vi.waitFor(() => expect(printed.output).toContain('no member "dropAfter"'));
+    child.kill('SIGINT');
+    expect(await exited).toBe(0);
+    await expect(fetch(`http://${address}/api/plugins`)).rejects.toThrow();
+    reader.cancel().catch(() => {});
   });
 });
