@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseFrame, parseSensorList } from '../link/parse';
+import { wrongShapeSensors } from './frames';
 import { fillLoad, scenarioNames, scenarios } from './scenarios';
 import { defaultSensor, startSensorServer, type SensorServer } from './server';
 
@@ -115,6 +116,15 @@ describe('the substitute sensor server', () => {
     const { events: got } = await events(server, 600);
     const wrong = got.filter((event) => event.name === 'newframe' && !parseFrameOk(event.data));
     expect(new Set(wrong.map((event) => event.data.replace(/\d{4}-\d\d-\d\d [\d:.]+/, 'T'))).size).toBe(6);
+  });
+
+  it('sends open streams the sensor list again when its fault is switched', async () => {
+    const server = await startSensorServer({ rate: 20 });
+    servers.push(server);
+    setTimeout(() => void server.setFaults({ sensors: 'wrongShape' }), 300);
+    const { events: got } = await events(server, 700);
+    const lists = got.filter((event) => event.name === 'sensors').map((event) => event.data);
+    expect(lists).toEqual([JSON.stringify([defaultSensor]), wrongShapeSensors]);
   });
 
   it('listens on loopback only', async () => {

@@ -22,7 +22,7 @@ export interface Faults {
   readonly wrongShapeEvery?: number;
   /** Every this many frames, also send events of other names (unnamed, "message", "error", "open"). */
   readonly otherEventsEvery?: number;
-  /** The sensor list as text that is not JSON, or JSON of the wrong shape. */
+  /** The sensor list as text that is not JSON, JSON of the wrong shape, or not at all; open streams get it on a switch. */
   readonly sensors?: 'invalidJson' | 'wrongShape' | 'withhold';
   /** Send frames in bursts of this many back to back, at the same average rate. */
   readonly burst?: number;
@@ -155,6 +155,11 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
           ? wrongShapeSensors
           : JSON.stringify(sensors);
     return `event: sensors\ndata: ${data}\n\n`;
+  };
+
+  const sendSensors = () => {
+    const event = sensorsEvent();
+    if (event) for (const client of clients) client.response.write(event);
   };
 
   const nextFrameData = (): string => {
@@ -321,6 +326,7 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
       });
     }
     if (next.burst !== before.burst) restartTicker();
+    if (next.sensors !== before.sensors) sendSensors();
   };
 
   if (!faults.refuse) await listen();
@@ -366,8 +372,7 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
     setSensors(next) {
       sensors = next;
       maker = new FrameMaker(sensors);
-      const event = sensorsEvent();
-      if (event) for (const client of clients) client.response.write(event);
+      sendSensors();
     },
     clearRequests() {
       requests.length = 0;
