@@ -346,6 +346,17 @@ describe('with a scripted event source and fake timers', () => {
     expect(stream.getSnapshot().status).toBe('connecting');
   });
 
+  it('waits no longer than the pace when the computer clock is set back meanwhile', () => {
+    vi.useFakeTimers();
+    const { stream } = scripted();
+    stream.start('127.0.0.1:1');
+    ScriptedSource.made[0]!.emit('error');
+    vi.setSystemTime(Date.now() - 3_600_000);
+    ScriptedSource.made[1]!.emit('error');
+    vi.advanceTimersByTime(250);
+    expect(ScriptedSource.made).toHaveLength(3);
+  });
+
   it('starts the set-up requests in order when the stream opens, and ignores a closed stream', async () => {
     vi.useFakeTimers({ now: Date.UTC(2026, 2, 5, 14, 7, 9, 25) });
     const { stream, calls } = scripted();

@@ -208,10 +208,12 @@ export class SensorStream {
     this.#update({ status: 'error', frame: undefined, sensors: initialStreamState.sensors });
     // Counted since the stream last opened, so a dropped stream gets one immediate reopen, like a first attempt.
     this.#failuresWithoutOpen++;
+    // Bounded both ways, so that a computer clock set back meanwhile cannot hold the next attempt off.
+    const { retryInterval } = this.#options;
     const wait =
       this.#failuresWithoutOpen <= 1
         ? 0
-        : Math.max(0, this.#lastAttemptAt + this.#options.retryInterval - Date.now());
+        : Math.min(retryInterval, Math.max(0, this.#lastAttemptAt + retryInterval - Date.now()));
     if (wait === 0) return this.#attempt();
     this.#setStatus('connecting');
     this.#retryTimer = timers.set(() => this.#attempt(), wait);
