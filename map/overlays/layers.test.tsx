@@ -165,6 +165,29 @@ describe('DispersionRegionLayer', () => {
     expect(stored.mock.calls).toEqual(drags ? [[{ x: 17, y: 1 }]] : []);
   });
 
+  it('is grabbed where a corner past the edges is drawn, pulled back, and stores nothing until dragged', () => {
+    const stored = vi.fn();
+    const { container } = render(
+      <DispersionRegionLayer
+        turned={rotatedSensor(square, Orientation.Zero)}
+        width={320}
+        height={320}
+        region={{ x: 30, y: 30 }}
+        orientation={Orientation.Zero}
+        isForReport={false}
+        onRegionChange={stored}
+      />,
+    );
+    const input = container.querySelector('[data-layer="region-input"]')!;
+    const pointer = { isPrimary: true, pointerType: 'mouse', button: 0 };
+    // Drawn flush with the right and bottom edges: from (170, 210), where the stored corner would be off the map.
+    fireEvent.pointerDown(input, { ...pointer, clientX: 200, clientY: 250 });
+    expect(stored).not.toHaveBeenCalled();
+    fireEvent.pointerMove(input, { ...pointer, clientX: 0, clientY: 0 });
+    fireEvent.pointerUp(input, pointer);
+    expect(stored.mock.calls).toEqual([[{ x: 0, y: 0 }]]);
+  });
+
   it('does not move for a press outside the region, nor without a press', () => {
     const stored = vi.fn();
     const { container } = render(region(stored));
