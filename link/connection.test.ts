@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defaultConfig } from '../config/config';
 import { ConnectionType, sensorAddress, sensorAddressProblem } from './connection';
 
 describe('sensorAddress', () => {
@@ -14,10 +15,15 @@ describe('sensorAddress', () => {
 });
 
 describe('sensorAddressProblem', () => {
-  it.each(['127.0.0.1:8123', 'localhost', 'mat-1.local:80', '[::1]:8123', '192.168.4.1'])(
-    'takes %s',
-    (address) => expect(sensorAddressProblem(address)).toBeUndefined(),
-  );
+  it.each([
+    '127.0.0.1:8123',
+    'localhost',
+    'mat-1.local:80',
+    'mat_1.local',
+    '[::1]:8123',
+    defaultConfig.sensorAddresses.usb,
+    defaultConfig.sensorAddresses.wifi,
+  ])('takes %s', (address) => expect(sensorAddressProblem(address)).toBeUndefined());
 
   it.each([
     ['http://127.0.0.1:8123', 'is not a host'],

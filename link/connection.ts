@@ -26,7 +26,7 @@ export function sensorUrl(address: string, path: string): string {
 }
 
 // A host name, an IPv4 address or a bracketed IPv6 address, then optionally a colon and a port.
-const addressPattern = /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?$/;
+const addressPattern = /^(?:[A-Za-z0-9_](?:[A-Za-z0-9_.-]*[A-Za-z0-9_])?|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?$/;
 
 /** Why a text is not a sensor server address, or undefined where it is one. */
 export function sensorAddressProblem(address: string): string | undefined {
