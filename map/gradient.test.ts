@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { defaultSensor } from '../simulator/server';
 import { UnitOfMeasure } from '../measure';
@@ -57,6 +58,28 @@ describe('gradientField', () => {
     ['a neighbour that is not a number', [0, Number.NaN, 0, 0, 0, 0, 0, 0, 0], Direction.bottomRight],
   ])('direction when %s', (_, readings, direction) => {
     expect(gradientField(mat(3, 3), readings, UnitOfMeasure.Imperial)[4]!.direction).toBe(direction);
+  });
+
+  it('points at the first of N, S, W, E, NE, NW, SW, SE holding the largest value, in any grid', () => {
+    // Cell indices of the centre's neighbours of a 3 × 3 grid, in that order, with their directions.
+    const order = [
+      [1, Direction.Top],
+      [7, Direction.Bottom],
+      [3, Direction.Left],
+      [5, Direction.Right],
+      [2, Direction.TopRight],
+      [0, Direction.TopLeft],
+      [6, Direction.BottomLeft],
+      [8, Direction.bottomRight],
+    ] as const;
+    const value = fc.oneof(fc.integer({ min: 0, max: 3 }), fc.constant(Number.NaN));
+    fc.assert(
+      fc.property(fc.array(value, { minLength: 9, maxLength: 9 }), (readings) => {
+        const largest = Math.max(...order.map(([index]) => readings[index]!));
+        const expected = order.find(([index]) => readings[index] === largest)?.[1] ?? Direction.bottomRight;
+        expect(gradientField(mat(3, 3), readings, UnitOfMeasure.Imperial)[4]!.direction).toBe(expected);
+      }),
+    );
   });
 
   it('counts neighbours beyond the grid as 0, so a corner points into the grid', () => {

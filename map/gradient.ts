@@ -66,10 +66,17 @@ function magnitudeOf(around: Float64Array, pitch: number, scale: number): number
   return Math.sqrt(Math.max(a, b, c, d)) / scale;
 }
 
+// One pass, no spread: this runs for every cell of every frame in the gradient view.
 function directionOf(around: Float64Array): Direction {
-  const largest = Math.max(...around);
-  for (let n = 0; n < neighbours.length; n++) if (around[n] === largest) return neighbours[n]![2];
-  return Direction.bottomRight;
+  let first = 0;
+  for (let n = 0; n < neighbours.length; n++) {
+    const value = around[n]!;
+    // Not a number: no neighbour can equal the largest value.
+    if (Number.isNaN(value)) return Direction.bottomRight;
+    // Strictly greater, so of equal values the one tested first stays.
+    if (value > around[first]!) first = n;
+  }
+  return neighbours[first]![2];
 }
 
 function prepare(sensor: Sensor, unitOfMeasure: UnitOfMeasure) {
