@@ -346,6 +346,28 @@ describe('with a scripted event source and fake timers', () => {
     expect(stream.getSnapshot().status).toBe('connecting');
   });
 
+  it.each([
+    ['moves to another address', (stream: SensorStream) => stream.setAddress('127.0.0.1:2')],
+    ['starts again', (stream: SensorStream) => stream.start('127.0.0.1:2')],
+    ['stops', (stream: SensorStream) => stream.stop()],
+  ])('keeps at most one source open when a subscriber told of a failure %s', (_, react) => {
+    vi.useFakeTimers();
+    const { stream } = scripted();
+    let reacted = false;
+    stream.subscribe(() => {
+      if (stream.getSnapshot().status === 'error' && !reacted) {
+        reacted = true;
+        react(stream);
+      }
+    });
+    stream.start('127.0.0.1:1');
+    ScriptedSource.made[0]!.emit('error');
+    vi.advanceTimersByTime(1000);
+    const open = ScriptedSource.made.filter((source) => !source.closed);
+    expect(open.length).toBeLessThanOrEqual(1);
+    expect(open.every((source) => source.url === 'http://127.0.0.1:2/api/sse')).toBe(true);
+  });
+
   it('waits no longer than the pace when the computer clock is set back meanwhile', () => {
     vi.useFakeTimers();
     const { stream } = scripted();

@@ -206,6 +206,9 @@ export class SensorStream {
     if (this.#connection !== connection) return;
     this.#tearDown();
     this.#update({ status: 'error', frame: undefined, sensors: initialStreamState.sensors });
+    // A subscriber told of the failure may have moved or stopped the stream; then that call has decided.
+    const decided = this.#connection !== undefined || this.#retryTimer !== undefined;
+    if (decided || this.#address !== connection.address) return;
     // Counted since the stream last opened, so a dropped stream gets one immediate reopen, like a first attempt.
     this.#failuresWithoutOpen++;
     // Bounded both ways, so that a computer clock set back meanwhile cannot hold the next attempt off.
