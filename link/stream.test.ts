@@ -346,21 +346,26 @@ describe('with a scripted event source and fake timers', () => {
     expect(stream.getSnapshot().status).toBe('connecting');
   });
 
-  it.each([
+  const reactions = [
     ['moves to another address', (stream: SensorStream) => stream.setAddress('127.0.0.1:2')],
     ['starts again', (stream: SensorStream) => stream.start('127.0.0.1:2')],
     ['stops', (stream: SensorStream) => stream.stop()],
-  ])('keeps at most one source open when a subscriber told of a failure %s', (_, react) => {
+  ] as const;
+
+  it.each(
+    (['error', 'connecting'] as const).flatMap((status) => reactions.map((r) => [status, ...r] as const)),
+  )('keeps at most one source open when a subscriber told of "%s" %s', (status, _, react) => {
     vi.useFakeTimers();
     const { stream } = scripted();
     let reacted = false;
     stream.subscribe(() => {
-      if (stream.getSnapshot().status === 'error' && !reacted) {
+      if (stream.getSnapshot().status === status && !reacted) {
         reacted = true;
         react(stream);
       }
     });
     stream.start('127.0.0.1:1');
+    ScriptedSource.made[0]!.emit('open');
     ScriptedSource.made[0]!.emit('error');
     vi.advanceTimersByTime(1000);
     const open = ScriptedSource.made.filter((source) => !source.closed);

@@ -134,11 +134,18 @@ export class SensorStream {
     connection.source?.close();
   }
 
+  /** Whether a call made while subscribers were told has already decided what comes next. */
+  #settled(address: string): boolean {
+    return this.#connection !== undefined || this.#retryTimer !== undefined || this.#address !== address;
+  }
+
   #attempt(): void {
     const address = this.#address;
     if (address === undefined) return;
     this.#retryTimer = undefined;
     this.#setStatus('connecting');
+    // A subscriber told of "connecting" may have moved or stopped the stream; then that call has decided.
+    if (this.#settled(address)) return;
     this.#lastAttemptAt = Date.now();
     let source: EventSourceLike;
     try {
@@ -207,8 +214,7 @@ export class SensorStream {
     this.#tearDown();
     this.#update({ status: 'error', frame: undefined, sensors: initialStreamState.sensors });
     // A subscriber told of the failure may have moved or stopped the stream; then that call has decided.
-    const decided = this.#connection !== undefined || this.#retryTimer !== undefined;
-    if (decided || this.#address !== connection.address) return;
+    if (this.#settled(connection.address)) return;
     // Counted since the stream last opened, so a dropped stream gets one immediate reopen, like a first attempt.
     this.#failuresWithoutOpen++;
     // Bounded both ways, so that a computer clock set back meanwhile cannot hold the next attempt off.
