@@ -21,6 +21,8 @@ describe('readServerTime', () => {
     ['2026-03-05 14:07:09.25', Date.UTC(2026, 2, 5, 14, 7, 9, 250)],
     ['2026-03-05 14:07:09.2509', Date.UTC(2026, 2, 5, 14, 7, 9, 250)],
     ['2024-02-29 23:59:59.999', Date.UTC(2024, 1, 29, 23, 59, 59, 999)],
+    ['0099-12-31 23:59:59', Date.parse('0099-12-31T23:59:59Z')],
+    ['0000-01-01 00:00:00', Date.parse('0000-01-01T00:00:00Z')],
   ])('reads %s as UTC', (text, expected) => {
     expect(readServerTime(text)?.getTime()).toBe(expected);
   });

@@ -39,7 +39,10 @@ export function readServerTime(text: string): Date | undefined {
     number,
   ];
   const milliseconds = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
-  const time = new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds, milliseconds));
+  // Set field by field: Date.UTC would read the years 0 to 99 as 1900 to 1999.
+  const time = new Date(0);
+  time.setUTCFullYear(year, month - 1, day);
+  time.setUTCHours(hours, minutes, seconds, milliseconds);
   // Date.UTC rolls 31 February over into March; a stamp that does not survive the round trip is not a time.
   const exact =
     time.getUTCFullYear() === year &&
