@@ -373,6 +373,23 @@ describe('with a scripted event source and fake timers', () => {
     expect(open.every((source) => source.url === 'http://127.0.0.1:2/api/sse')).toBe(true);
   });
 
+  it('tells every subscriber and keeps reopening when one subscriber throws', () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const { stream, statuses } = watch({ EventSource: ScriptedSource, log: (line) => log.push(line) });
+    stream.subscribe(() => {
+      throw new Error('broken subscriber');
+    });
+    let told = 0;
+    stream.subscribe(() => told++);
+    stream.start('127.0.0.1:1');
+    ScriptedSource.made[0]!.emit('error');
+    expect(statuses).toEqual(['error', 'connecting']);
+    expect(told).toBe(2);
+    expect(ScriptedSource.made).toHaveLength(2);
+    expect(log.filter((line) => line.includes('broken subscriber'))).toHaveLength(2);
+  });
+
   it('waits no longer than the pace when the computer clock is set back meanwhile', () => {
     vi.useFakeTimers();
     const { stream } = scripted();

@@ -38,6 +38,8 @@ export interface SensorStreamOptions {
   readonly now?: () => Date;
 }
 
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 interface Connection {
   readonly address: string;
   readonly source: EventSourceLike | undefined;
@@ -117,7 +119,14 @@ export class SensorStream {
   #update(state: StreamState): void {
     if (state === this.#state) return;
     this.#state = state;
-    for (const listener of [...this.#listeners]) listener();
+    // One failing subscriber must neither keep the others uninformed nor break off a reopen under way.
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        this.#options.log(`A subscriber of the sensor stream failed (${errorText(error)})`);
+      }
+    }
   }
 
   #setStatus(status: StreamStatus): void {
@@ -204,8 +213,7 @@ export class SensorStream {
       if (event === 'sensors') this.#update({ ...this.#state, sensors: parseSensorList(data) });
       else this.#update({ ...this.#state, frame: parseFrame(data) });
     } catch (error) {
-      const why = error instanceof Error ? error.message : String(error);
-      this.#options.log(`Sensor server ${this.#address}: dropped a "${event}" event (${why})`);
+      this.#options.log(`Sensor server ${this.#address}: dropped a "${event}" event (${errorText(error)})`);
     }
   }
 
