@@ -28,7 +28,8 @@ export const OrientationMarker = memo(function OrientationMarker({
       width={width}
       height={height}
       viewBox={`0 0 ${width} ${height}`}
-      style={centred(mapRotation(orientation))}
+      // Its frame reaches past the map on every side; it must never catch a click meant for what lies there.
+      style={{ ...centred(mapRotation(orientation)), pointerEvents: 'none' }}
     >
       {visible && <rect x={mark.x} y={mark.y} width={mark.width} height={mark.height} fill="black" />}
     </svg>

@@ -16,7 +16,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function drawn(rows: number, columns: number, orientation: Orientation, width: number, height: number) {
+function drawn(
+  rows: number,
+  columns: number,
+  orientation: Orientation,
+  width: number,
+  height: number,
+  region: { x: number; y: number } | null = null,
+) {
   area = { width, height };
   const sensor = testSensor(rows, columns);
   const { container } = render(
@@ -26,7 +33,7 @@ function drawn(rows: number, columns: number, orientation: Orientation, width: n
       sensor={sensor}
       sensors={[sensor]}
       range={{ minimum: 5, maximum: 200 }}
-      region={null}
+      region={region}
       isForReport={false}
       orientation={orientation}
       unitOfMeasure={UnitOfMeasure.Metric}
@@ -39,10 +46,23 @@ function drawn(rows: number, columns: number, orientation: Orientation, width: n
     Number(svg.getAttribute('width')),
     Number(svg.getAttribute('height')),
   ];
-  return { surface, marker, surfaceSize: size(surface), markerSize: size(marker) };
+  const regionArea = container.querySelector<HTMLElement>('[data-layer="region-area"]');
+  return { surface, marker, regionArea, surfaceSize: size(surface), markerSize: size(marker) };
 }
 
 describe('PressureMapView', () => {
+  it('places the region unturned over the map on whole pixels, so its outline stays sharp', () => {
+    const { regionArea, surfaceSize } = drawn(32, 32, Orientation.Ninety, 501, 300, { x: 1, y: 1 });
+    expect(surfaceSize).toEqual([300, 300]);
+    expect(regionArea?.style.left).toBe('101px');
+    expect(regionArea?.style.top).toBe('0px');
+    expect(regionArea?.style.transform).toBe('');
+  });
+
+  it("lets clicks through the orientation mark's frame, which reaches past the map", () => {
+    expect(drawn(32, 32, Orientation.Zero, 500, 300).marker.style.pointerEvents).toBe('none');
+  });
+
   it.each([
     ['32 × 32 in 500 × 300: a 300 square', 32, 32, Orientation.Zero, 500, 300, [300, 300], 270],
     [

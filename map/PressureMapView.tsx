@@ -39,6 +39,19 @@ const areaStyle: CSSProperties = {
 const background = '#F0F0F0';
 
 /**
+ * The region's place over the centred map, on whole pixels once the area is measured: half a pixel off,
+ * its 2-unit outline would smear over four grey pixels.
+ */
+function regionPlace(area: Size | undefined, map: Size): CSSProperties {
+  if (!area) return centred();
+  return {
+    position: 'absolute',
+    left: Math.round((area.width - map.width) / 2),
+    top: Math.round((area.height - map.height) / 2),
+  };
+}
+
+/**
  * One sensor's map as the user sees it: as large as fits the area with square cells, turned by the
  * orientation, with its drop shadow and the orientation marker, centred in the area.
  */
@@ -112,7 +125,7 @@ export const PressureMapView = memo(function PressureMapView({
         // Not turned: the region is placed in the grid as it appears on screen.
         <div
           data-layer="region-area"
-          style={{ ...centred(), width: onScreen.width, height: onScreen.height }}
+          style={{ ...regionPlace(measured, onScreen), width: onScreen.width, height: onScreen.height }}
         >
           <DispersionRegion
             turned={turned}
