@@ -214,6 +214,32 @@ describe('failures', () => {
     expect(stream.getSnapshot()).toMatchObject({ frame: undefined, sensors: [] });
   });
 
+  it('paces a server that accepts every stream and drops it at once, after one immediate reopen', async () => {
+    const server = await serve({ faults: { dropAfterFrames: 1 }, rate: 100 });
+    const { stream, statuses } = watch();
+    const started = Date.now();
+    stream.start(server.address);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const elapsed = Date.now() - started;
+    const opens = server.requests.filter((r) => r.path === '/api/sse').length;
+    // Unpaced, a stream living one frame (10 ms) would be reopened about fifty times a second; paced,
+    // each interval has at most one immediate reopen and one paced attempt.
+    expect(opens).toBeGreaterThanOrEqual(3);
+    expect(opens).toBeLessThanOrEqual(2 * Math.ceil(elapsed / 250) + 1);
+    expect(statuses).toContain('connected');
+  });
+
+  it('reopens a stream that stayed open a while at once, each time it drops', async () => {
+    const server = await serve({ faults: { dropAfterFrames: 20 }, rate: 50 });
+    const { stream } = watch();
+    stream.start(server.address);
+    await until(() => server.requests.filter((r) => r.path === '/api/sse').length >= 3, 3000);
+    const opens = server.requests.filter((r) => r.path === '/api/sse').map((r) => r.at);
+    // Each stream lives 400 ms; the next one is asked for at once, not a pacing interval later.
+    const lastStreamFrame = opens[1]! + 20 * 20;
+    expect(opens[2]! - lastStreamFrame).toBeLessThan(150);
+  });
+
   it('connects once a refusing server comes back', async () => {
     const server = await serve({ faults: { refuse: true } });
     const { stream } = watch();

@@ -64,6 +64,7 @@ export class SensorStream {
   #retryTimer: unknown;
   #failuresWithoutOpen = 0;
   #lastAttemptAt = Number.NEGATIVE_INFINITY;
+  #lastImmediateAt = Number.NEGATIVE_INFINITY;
 
   constructor(options: SensorStreamOptions) {
     this.#options = {
@@ -113,6 +114,7 @@ export class SensorStream {
     this.#address = undefined;
     this.#failuresWithoutOpen = 0;
     this.#lastAttemptAt = Number.NEGATIVE_INFINITY;
+    this.#lastImmediateAt = Number.NEGATIVE_INFINITY;
     this.#update(initialStreamState);
   }
 
@@ -225,12 +227,16 @@ export class SensorStream {
     if (this.#settled(connection.address)) return;
     // Counted since the stream last opened, so a dropped stream gets one immediate reopen, like a first attempt.
     this.#failuresWithoutOpen++;
-    // Bounded both ways, so that a computer clock set back meanwhile cannot hold the next attempt off.
+    // A server that accepts and drops every stream at once would otherwise be reopened at once for ever:
+    // one immediate reopen per interval, the rest paced like attempts that never open.
     const { retryInterval } = this.#options;
-    const wait =
-      this.#failuresWithoutOpen <= 1
-        ? 0
-        : Math.min(retryInterval, Math.max(0, this.#lastAttemptAt + retryInterval - Date.now()));
+    const now = Date.now();
+    const immediate = this.#failuresWithoutOpen <= 1 && !(now - this.#lastImmediateAt < retryInterval);
+    // Bounded both ways, so that a computer clock set back meanwhile cannot hold the next attempt off.
+    const wait = immediate
+      ? 0
+      : Math.min(retryInterval, Math.max(0, this.#lastAttemptAt + retryInterval - now));
+    if (immediate) this.#lastImmediateAt = now;
     if (wait === 0) return this.#attempt();
     this.#setStatus('connecting');
     this.#retryTimer = timers.set(() => this.#attempt(), wait);
