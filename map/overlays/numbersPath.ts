@@ -3,18 +3,25 @@ import { outlineUnits, textOutline } from './strokeDigits';
 
 // Outlines by text and turn. A live mat repeats the same few hundred texts frame after frame; the cap
 // only keeps a long session with many precisions and ranges from growing without end.
-const outlines = new Map<string, string>();
+const outlinesByAngle = new Map<number, Map<string, string>>();
 const outlineLimit = 20_000;
 
-function outline(text: string, angle: number): string {
-  const key = `${angle} ${text}`;
-  let path = outlines.get(key);
-  if (path === undefined) {
-    if (outlines.size >= outlineLimit) outlines.clear();
-    path = textOutline(text, fittedLength(text), angle);
-    outlines.set(key, path);
-  }
-  return path;
+function outlinesFor(angle: number): Map<string, string> {
+  let outlines = outlinesByAngle.get(angle);
+  if (!outlines) outlinesByAngle.set(angle, (outlines = new Map()));
+  else if (outlines.size >= outlineLimit) outlines.clear();
+  return outlines;
+}
+
+// The absolute move to each cell's centre, by grid width: the same few thousand texts on every frame.
+const movesByColumns = new Map<number, string[]>();
+
+function moveTo(index: number, columns: number): string {
+  let moves = movesByColumns.get(columns);
+  if (!moves) movesByColumns.set(columns, (moves = []));
+  return (moves[index] ??= `M${((index % columns) + 0.5) * outlineUnits} ${
+    (Math.floor(index / columns) + 0.5) * outlineUnits
+  }`);
 }
 
 export interface NumbersPath {
@@ -35,13 +42,14 @@ export function numbersPath(
   decimals: number,
   angle: number,
 ): NumbersPath {
+  const outlines = outlinesFor(angle);
   const parts: string[] = [];
   for (let index = 0; index < values.length; index++) {
     const text = numberText(values[index]!, minimum, decimals);
     if (text === undefined) continue;
-    const x = ((index % columns) + 0.5) * outlineUnits;
-    const y = (Math.floor(index / columns) + 0.5) * outlineUnits;
-    parts.push(`M${x} ${y}${outline(text, angle)}`);
+    let outline = outlines.get(text);
+    if (outline === undefined) outlines.set(text, (outline = textOutline(text, fittedLength(text), angle)));
+    parts.push(moveTo(index, columns), outline);
   }
-  return { d: parts.join(''), count: parts.length };
+  return { d: parts.join(''), count: parts.length / 2 };
 }

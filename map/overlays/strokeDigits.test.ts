@@ -5,7 +5,7 @@ import { characterHeight, naturalWidth, outlineUnits, textOutline } from './stro
 function points(outline: string): [number, number][] {
   const visited: [number, number][] = [];
   let [x, y] = [0, 0];
-  for (const [, command, a, b] of outline.matchAll(/([mlhv])(-?\d+)(?: (-?\d+))?/g)) {
+  for (const [, command, a, b] of outline.matchAll(/([mlhv])(-?\d+)(?: ?(-?\d+))?/g)) {
     const [first, second] = [Number(a), Number(b ?? 0)];
     if (command === 'h') x += first;
     else if (command === 'v') y += first;
@@ -68,6 +68,6 @@ describe('textOutline', () => {
   });
 
   it('writes whole units only, so relative steps add up exactly', () => {
-    expect(textOutline('1234567890.-', 0.8, 90)).toMatch(/^(?:[mlhv]-?\d+(?: -?\d+)?)+$/);
+    expect(textOutline('1234567890.-', 0.8, 90)).toMatch(/^(?:[mlhv]-?\d+(?:(?: |(?=-))-?\d+)?)+$/);
   });
 });

@@ -74,7 +74,9 @@ export function textOutline(text: string, length: number, angle: number): string
           const [tx, ty] = turn(x, y).map(toUnits) as [number, number];
           const [dx, dy] = [tx - pen[0], ty - pen[1]];
           // Most strokes run straight across or down, in one of four turns: the short commands halve the text.
-          commands += i === 0 ? `m${dx} ${dy}` : dy === 0 ? `h${dx}` : dx === 0 ? `v${dy}` : `l${dx} ${dy}`;
+          // A minus sign also separates two numbers, which spares the blank before it.
+          const pair = `${dx}${dy < 0 ? '' : ' '}${dy}`;
+          commands += i === 0 ? `m${pair}` : dy === 0 ? `h${dx}` : dx === 0 ? `v${dy}` : `l${pair}`;
           pen = [tx, ty];
         });
       }
