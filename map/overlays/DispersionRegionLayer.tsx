@@ -63,7 +63,8 @@ export const DispersionRegionLayer = memo(function DispersionRegionLayer({
     [turned, width, height, orientation],
   );
   const [dragged, setDragged] = useState<RegionCorner | undefined>();
-  const dragging = useRef(false);
+  // The drag under way, with the newest corner it reached: moves can come faster than renders.
+  const drag = useRef<{ corner: RegionCorner } | undefined>(undefined);
   const rectangle = useMemo(() => regionRectangle(dragged ?? region, frame), [dragged, region, frame]);
 
   const store = useRef(onRegionChange);
@@ -92,19 +93,20 @@ export const DispersionRegionLayer = memo(function DispersionRegionLayer({
           width={width}
           height={height}
           onPress={(point) => {
-            dragging.current = pointInRectangle(point, rectangle);
+            drag.current = pointInRectangle(point, rectangle) ? { corner: dragged ?? region } : undefined;
           }}
           onMove={(point) => {
-            if (!dragging.current) return;
+            if (!drag.current) return;
             const corner = snapRegion(point, frame);
-            const shown = dragged ?? region;
-            if (corner.x === shown.x && corner.y === shown.y) return;
+            const last = drag.current.corner;
+            if (corner.x === last.x && corner.y === last.y) return;
+            drag.current.corner = corner;
             setDragged(corner);
             writer.push(corner);
           }}
           onEnd={() => {
-            if (!dragging.current) return;
-            dragging.current = false;
+            if (!drag.current) return;
+            drag.current = undefined;
             writer.flush();
             setDragged(undefined);
           }}

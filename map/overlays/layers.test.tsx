@@ -148,6 +148,20 @@ describe('DispersionRegionLayer', () => {
     expect(stored).toHaveBeenCalledTimes(2);
   });
 
+  it('stores where the pointer ended, though it moved away and back before the region was drawn again', () => {
+    const stored = vi.fn();
+    const { container } = render(region(stored));
+    const input = container.querySelector('[data-layer="region-input"]')!;
+    const pointer = { isPrimary: true, pointerType: 'mouse', button: 0 };
+    fireEvent.pointerDown(input, { ...pointer, clientX: 10, clientY: 10 });
+    act(() => {
+      fireEvent.pointerMove(input, { ...pointer, clientX: 200, clientY: 200 });
+      fireEvent.pointerMove(input, { ...pointer, clientX: 10, clientY: 10 });
+    });
+    fireEvent.pointerUp(input, pointer);
+    expect(stored).toHaveBeenLastCalledWith({ x: 0, y: 0 });
+  });
+
   // The outline at the corner (0, 0) is stroked 149 × 109: its edges count as inside, beyond them not.
   it.each([
     ['the near corner', 0, 0, true],
