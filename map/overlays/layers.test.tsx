@@ -102,12 +102,15 @@ describe('DispersionRegionLayer', () => {
   const square: Sensor = { name: 's', rows: 32, columns: 32, width: 470, height: 470, units: 'mmHg' };
   afterEach(() => vi.useRealTimers());
 
-  const region = (onRegionChange: (corner: { x: number; y: number }) => void, isForReport = false) => (
+  const region = (
+    onRegionChange: (corner: { x: number; y: number }) => void,
+    { isForReport = false, corner = { x: 0, y: 0 } } = {},
+  ) => (
     <DispersionRegionLayer
       turned={rotatedSensor(square, Orientation.Zero)}
       width={320}
       height={320}
-      region={{ x: 0, y: 0 }}
+      region={corner}
       orientation={Orientation.Zero}
       isForReport={isForReport}
       onRegionChange={onRegionChange}
@@ -181,17 +184,7 @@ describe('DispersionRegionLayer', () => {
 
   it('is grabbed where a corner past the edges is drawn, pulled back, and stores nothing until dragged', () => {
     const stored = vi.fn();
-    const { container } = render(
-      <DispersionRegionLayer
-        turned={rotatedSensor(square, Orientation.Zero)}
-        width={320}
-        height={320}
-        region={{ x: 30, y: 30 }}
-        orientation={Orientation.Zero}
-        isForReport={false}
-        onRegionChange={stored}
-      />,
-    );
+    const { container } = render(region(stored, { corner: { x: 30, y: 30 } }));
     const input = container.querySelector('[data-layer="region-input"]')!;
     const pointer = { isPrimary: true, pointerType: 'mouse', button: 0 };
     // Drawn flush with the right and bottom edges: from (170, 210), where the stored corner would be off the map.
@@ -215,7 +208,7 @@ describe('DispersionRegionLayer', () => {
   });
 
   it('has no pointer input in a report', () => {
-    const { container } = render(region(() => {}, true));
+    const { container } = render(region(() => {}, { isForReport: true }));
     expect(container.querySelector('[data-layer="region-input"]')).toBeNull();
     expect((container.querySelector('canvas#dispersion') as HTMLCanvasElement).dataset.loaded).toBe('true');
   });
