@@ -92,6 +92,19 @@ describe('gradientField', () => {
     expect(gradientMagnitudes(mat(3, 3), [], UnitOfMeasure.Metric)).toHaveLength(0);
   });
 
+  it("computes a frame's magnitudes once for the fill and the numbers, and again for another unit or sensor", () => {
+    const sensor = { ...defaultSensor, rows: 2, columns: 2, width: 20, height: 20 };
+    const readings = [0, 10, 20, 40];
+    const first = gradientMagnitudes(sensor, readings, UnitOfMeasure.Metric);
+    expect(gradientMagnitudes(sensor, readings, UnitOfMeasure.Metric)).toBe(first);
+    const imperial = gradientMagnitudes(sensor, readings, UnitOfMeasure.Imperial);
+    expect(imperial).not.toBe(first);
+    expect([...imperial]).not.toEqual([...first]);
+    const wider = { ...sensor, width: 40 };
+    expect([...gradientMagnitudes(wider, readings, UnitOfMeasure.Metric)]).not.toEqual([...first]);
+    expect([...gradientMagnitudes(sensor, [...readings], UnitOfMeasure.Metric)]).toEqual([...first]);
+  });
+
   it('computes the same magnitudes in both forms', () => {
     const sensor = { ...defaultSensor, rows: 4, columns: 5, width: 300, height: 170 };
     const readings = Array.from({ length: 20 }, (_, i) => (i * 37) % 23);

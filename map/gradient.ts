@@ -105,15 +105,26 @@ export function gradientField(
   return cells;
 }
 
-/** The magnitudes of `gradientField` alone, for the fill, which needs no directions. */
+// The fill and the numbers of one drawn frame both need its magnitudes. Frames are replaced whole and
+// never changed, so the newest result per readings list serves both; it must only be read.
+const lastMagnitudes = new WeakMap<
+  readonly number[],
+  { readonly sensor: Sensor; readonly unitOfMeasure: UnitOfMeasure; readonly magnitudes: Float64Array }
+>();
+
+/** The magnitudes of `gradientField` alone, for the fill, which needs no directions. Read them only. */
 export function gradientMagnitudes(
   sensor: Sensor,
   readings: readonly number[],
   unitOfMeasure: UnitOfMeasure,
 ): Float64Array {
-  if (readings.length === 0) return new Float64Array(0);
-  const { pitch, scale } = prepare(sensor, unitOfMeasure);
-  const magnitudes = new Float64Array(sensor.rows * sensor.columns);
-  eachCell(sensor, readings, (index, around) => (magnitudes[index] = magnitudeOf(around, pitch, scale)));
+  const last = lastMagnitudes.get(readings);
+  if (last && last.sensor === sensor && last.unitOfMeasure === unitOfMeasure) return last.magnitudes;
+  const magnitudes = new Float64Array(readings.length === 0 ? 0 : sensor.rows * sensor.columns);
+  if (readings.length > 0) {
+    const { pitch, scale } = prepare(sensor, unitOfMeasure);
+    eachCell(sensor, readings, (index, around) => (magnitudes[index] = magnitudeOf(around, pitch, scale)));
+  }
+  lastMagnitudes.set(readings, { sensor, unitOfMeasure, magnitudes });
   return magnitudes;
 }
