@@ -24,20 +24,24 @@ interface Watched {
   statuses: StreamStatus[];
   states: StreamState[];
   attempts: string[];
+  /** When each attempt was made, by the clock. */
+  attemptTimes: number[];
 }
 
 /** A stream whose attempts, statuses, states and log lines are recorded. */
 function watch(options: Parameters<typeof nodeSensorStream>[0] = {}): Watched {
   const log: string[] = [];
   const attempts: string[] = [];
+  const attemptTimes: number[] = [];
   const counting = class extends EventSource {
     constructor(url: string) {
       super(url);
       attempts.push(url);
+      attemptTimes.push(Date.now());
     }
   };
   const stream = nodeSensorStream({ EventSource: counting, log: (line) => log.push(line), ...options });
-  const watched: Watched = { stream, log, statuses: [], states: [], attempts };
+  const watched: Watched = { stream, log, statuses: [], states: [], attempts, attemptTimes };
   stream.subscribe(() => {
     const state = stream.getSnapshot();
     watched.states.push(state);
@@ -231,13 +235,16 @@ describe('failures', () => {
 
   it('reopens a stream that stayed open a while at once, each time it drops', async () => {
     const server = await serve({ faults: { dropAfterFrames: 20 }, rate: 50 });
-    const { stream } = watch();
+    const { stream, attemptTimes } = watch();
+    const failedAt: number[] = [];
+    stream.subscribe(() => {
+      if (stream.getSnapshot().status === 'error') failedAt.push(Date.now());
+    });
     stream.start(server.address);
-    await until(() => server.requests.filter((r) => r.path === '/api/sse').length >= 3, 3000);
-    const opens = server.requests.filter((r) => r.path === '/api/sse').map((r) => r.at);
-    // Each stream lives 400 ms; the next one is asked for at once, not a pacing interval later.
-    const lastStreamFrame = opens[1]! + 20 * 20;
-    expect(opens[2]! - lastStreamFrame).toBeLessThan(150);
+    await until(() => failedAt.length >= 2 && attemptTimes.length >= 3, 4000);
+    // Each stream lives some 400 ms; the next attempt starts as the drop is seen, not an interval later.
+    for (const [i, failed] of failedAt.slice(0, 2).entries())
+      expect(attemptTimes[i + 1]! - failed).toBeLessThan(50);
   });
 
   it('connects once a refusing server comes back', async () => {
