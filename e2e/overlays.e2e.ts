@@ -75,12 +75,7 @@ async function regionTarget(canvas: Locator, orientation: Orientation, fraction:
   const box = (await canvas.boundingBox())!;
   const turned = rotatedSensor(sensor, orientation);
   const point = { x: box.width * fraction.x, y: box.height * fraction.y };
-  const corner = snapRegion(point, {
-    turned,
-    width: box.width,
-    height: box.height,
-    size: dispersionRegionSize(turned, orientation),
-  });
+  const corner = snapRegion(point, turned, box.width, box.height, dispersionRegionSize(turned, orientation));
   return { box, corner, at: { x: box.x + point.x, y: box.y + point.y } };
 }
 

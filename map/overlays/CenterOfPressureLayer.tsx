@@ -29,11 +29,7 @@ export const CenterOfPressureLayer = memo(function CenterOfPressureLayer({
   orientation,
 }: CenterOfPressureLayerProps) {
   const follow = (trace: Trace): Trace =>
-    nextTrace(
-      trace,
-      centerOfPressure(sensorReadings(frame, sensors, sensor), sensor.columns, range.minimum),
-      frame.time,
-    );
+    nextTrace(trace, centerOfPressure(sensorReadings(frame, sensors, sensor), sensor, range), frame.time);
   const [held, setHeld] = useState<Held>(() => ({ frameKey: frame.key, orientation, trace: follow([]) }));
   // Derived from the frames as they come, by adjusting state while rendering.
   let trace = held.trace;

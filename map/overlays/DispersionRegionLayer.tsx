@@ -97,7 +97,7 @@ export const DispersionRegionLayer = memo(function DispersionRegionLayer({
           }}
           onMove={(point) => {
             if (!drag.current) return;
-            const corner = snapRegion(point, frame);
+            const corner = snapRegion(point, turned, width, height, frame.size);
             const last = drag.current.corner;
             if (corner.x === last.x && corner.y === last.y) return;
             drag.current.corner = corner;

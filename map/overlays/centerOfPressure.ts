@@ -1,4 +1,6 @@
 import { curveCatmullRom, line } from 'd3-shape';
+import type { Sensor } from '../../link';
+import type { DisplayRange } from '../../measure';
 
 /** Load-weighted sums over the cells above the display minimum. */
 export interface PressureSums {
@@ -24,14 +26,16 @@ export type Trace = readonly TracePoint[];
 export const traceWindow = 3000;
 
 /**
- * The sums over every cell strictly above `minimum`: the trace asks for more than the minimum, where the
- * colours and numbers ask for at least it.
+ * The sums over every cell of the sensor's readings strictly above the range's minimum: the trace asks for
+ * more than the minimum, where the colours and numbers ask for at least it.
  */
 export function centerOfPressure(
   readings: ArrayLike<number>,
-  columns: number,
-  minimum: number,
+  sensor: Sensor,
+  range: DisplayRange,
 ): PressureSums {
+  const { columns } = sensor;
+  const { minimum } = range;
   let X = 0;
   let Y = 0;
   let T = 0;

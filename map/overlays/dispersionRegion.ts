@@ -43,9 +43,14 @@ const clamp = (value: number, half: number, cellsAcross: number) =>
  * The corner that puts the region's centre as near the pointer as whole cells allow, the region kept on
  * the map. The offset at which the region was grabbed is not kept.
  */
-export function snapRegion(pointer: Point, frame: RegionFrame): RegionCorner {
-  const { cellWidth, cellHeight } = cells(frame);
-  const { turned, size } = frame;
+export function snapRegion(
+  pointer: Point,
+  turned: Sensor,
+  width: number,
+  height: number,
+  size: RegionSize,
+): RegionCorner {
+  const { cellWidth, cellHeight } = cells({ turned, width, height, size });
   const a = clamp(pointer.x / cellWidth, size.width / 2, turned.rows);
   const b = clamp(pointer.y / cellHeight, size.height / 2, turned.columns);
   // Halves round upwards; a region larger than the map stays at the edge rather than going negative.

@@ -85,6 +85,14 @@ describe('grid', () => {
 });
 
 describe('centre of pressure', () => {
+  const gridOf = (columns: number): Sensor => ({
+    name: 'm',
+    rows: 2,
+    columns,
+    width: 10,
+    height: 10,
+    units: 'mmHg',
+  });
   const at = (sums: ReturnType<typeof centerOfPressure>) =>
     tracePlacement({ x: sums.X / sums.T, y: sums.Y / sums.T, time: new Date(0) });
 
@@ -93,13 +101,17 @@ describe('centre of pressure', () => {
     ['two equal loads at (0, 0) and (2, 0)', [3, 0, 3, 0], 4, 0, [1.5, 0.5]],
     ['a cell at exactly the minimum left out', [5, 0, 9, 0], 4, 5, [2.5, 0.5]],
   ])('puts %s at its centre', (_, readings, columns, minimum, expected) => {
-    const sums = centerOfPressure(readings, columns, minimum);
+    const sums = centerOfPressure(readings, gridOf(columns), { minimum, maximum: 200 });
     expect(at(sums)[0]).toBeCloseTo(expected[0]!, 12);
     expect(at(sums)[1]).toBeCloseTo(expected[1]!, 12);
   });
 
   it('weights rows and columns by load', () => {
-    expect(centerOfPressure([1, 0, 0, 3], 2, 0)).toEqual({ X: 3, Y: 1 + 6, T: 4 });
+    expect(centerOfPressure([1, 0, 0, 3], gridOf(2), { minimum: 0, maximum: 200 })).toEqual({
+      X: 3,
+      Y: 1 + 6,
+      T: 4,
+    });
   });
 
   it('keeps the points strictly later than three seconds before the newest frame', () => {
@@ -147,6 +159,8 @@ describe('dispersion region', () => {
     return { turned, width, height, size: dispersionRegionSize(turned, orientation) };
   };
   const square = frameFor(mat, Orientation.Zero, 320, 320);
+  const snap = (pointer: { x: number; y: number }, { turned, width, height, size }: RegionFrame) =>
+    snapRegion(pointer, turned, width, height, size);
 
   it('draws a 15 × 11 region on a 32 × 32 mat shown 320 × 320 as 149 × 109 at the corner', () => {
     expect(square.size).toEqual({ width: 15, height: 11 });
@@ -162,9 +176,9 @@ describe('dispersion region', () => {
     ['far left and up', { x: -50, y: -50 }, { x: 0, y: 0 }],
     ['far down', { x: 100, y: 5000 }, { x: 3, y: 21 }],
     ['the centre', { x: 160, y: 160 }, { x: 9, y: 11 }],
-    ['a half cell, rounded up', { x: 105, y: 55 }, { x: 3, y: 0 }],
+    ['a half cell across and down, rounded up', { x: 100, y: 70 }, { x: 3, y: 2 }],
   ])('snaps a pointer %s', (_, pointer, corner) => {
-    expect(snapRegion(pointer, square)).toEqual(corner);
+    expect(snap(pointer, square)).toEqual(corner);
   });
 
   const tall: Sensor = { name: 't', rows: 40, columns: 20, width: 400, height: 800, units: 'mmHg' };
@@ -176,13 +190,13 @@ describe('dispersion region', () => {
   ])('keeps the region on a non-square map turned %i, snapped or stored past the edge', (orientation) => {
     const turned = rotatedSensor(tall, orientation);
     const frame = frameFor(tall, orientation, turned.rows * 8, turned.columns * 8);
-    const corner = snapRegion({ x: 1e6, y: 1e6 }, frame);
+    const corner = snap({ x: 1e6, y: 1e6 }, frame);
     const right = regionRectangle(corner, frame);
     expect(right.x + right.width + 1).toBeCloseTo(frame.width, 9);
     expect(right.y + right.height + 1).toBeLessThanOrEqual(frame.height + 4);
     const pulled = regionRectangle({ x: 999, y: 999 }, frame);
     expect(pulled.x + pulled.width + 1).toBeCloseTo(frame.width, 9);
     expect(pulled.y + pulled.height + 1).toBeCloseTo(frame.height, 9);
-    expect(snapRegion({ x: -1, y: -1 }, frame)).toEqual({ x: 0, y: 0 });
+    expect(snap({ x: -1, y: -1 }, frame)).toEqual({ x: 0, y: 0 });
   });
 });
