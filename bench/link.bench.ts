@@ -46,10 +46,10 @@ function handFedStream() {
     EventSource: Source,
     fetch: async () => ({ status: 404, text: async () => '' }),
   });
-  let told = 0;
-  stream.subscribe(() => told++);
+  // A subscriber reads the snapshot on every change, as React's store hook does.
+  stream.subscribe(() => void stream.getSnapshot());
   stream.start('127.0.0.1:1');
-  return { emit: (data: string) => emit(data), told: () => told, stop: () => stream.stop() };
+  return { emit: (data: string) => emit(data), stop: () => stream.stop() };
 }
 
 async function live(size: number, seconds: number) {
