@@ -8,19 +8,28 @@ export interface TextRule {
   readonly orNone: boolean;
 }
 
+/** A web page's address: http:// or https://, at most `maxLength` printable characters without blanks. */
+export interface WebAddressRule {
+  readonly type: 'webAddress';
+  readonly maxLength: number;
+}
+
+export type ArgumentRule = TextRule | WebAddressRule;
+
 export interface ChannelRule {
   /** Who sends: the page to the host, or the host to the page. */
   readonly direction: 'toHost' | 'toPage';
   /** "send": one-way, no answer; "invoke": a request whose reply the sender awaits. */
   readonly kind: 'send' | 'invoke';
   /** The arguments in order; a call with more or fewer is refused. */
-  readonly arguments: readonly TextRule[];
+  readonly arguments: readonly ArgumentRule[];
   /** The reply of an "invoke" channel. */
   readonly reply?: TextRule;
 }
 
 const text = (maxLength: number) => ({ type: 'text', maxLength, orNone: false }) as const;
 const textOrNone = (maxLength: number) => ({ type: 'text', maxLength, orNone: true }) as const;
+const webAddress = (maxLength: number) => ({ type: 'webAddress', maxLength }) as const;
 
 /** The longest path any supported system accepts, with room for the longest file name. */
 export const maxPathLength = 32_767;
@@ -28,6 +37,8 @@ export const maxPathLength = 32_767;
 export const maxFileNameLength = 255;
 /** A report of many snapshots with their maps as vector drawings stays well below this. */
 export const maxReportLength = 64 * 1024 * 1024;
+/** Longer than any download address a build is configured with. */
+export const maxWebAddressLength = 2048;
 
 export const channelRules = {
   /** The report document (HTML) and the folder proposed for the PDF, or none. */
@@ -49,6 +60,13 @@ export const channelRules = {
     arguments: [],
     reply: textOrNone(maxPathLength),
   },
+  /** Opens a web page in the default browser; the reply is none once opened, or why it could not be. */
+  'Channels.Browser.Open': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [webAddress(maxWebAddressLength)],
+    reply: textOrNone(1000),
+  },
 } as const satisfies Record<string, ChannelRule>;
 
 export type ChannelName = keyof typeof channelRules;
@@ -59,6 +77,7 @@ export const Channels = {
   File: { Manual: 'Channels.File.Manual' },
   Updates: { Downloaded: 'Channels.Updates.', Install: 'Channels.Updates.Install' },
   Request: { FolderPath: 'Channels.Request.FolderPath' },
+  Browser: { Open: 'Channels.Browser.Open' },
 } as const satisfies Record<string, Record<string, ChannelName>>;
 
 type Rules = typeof channelRules;

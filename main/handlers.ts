@@ -15,6 +15,8 @@ export interface HandlerServices {
 
 export const folderDialogTitle = 'Choose a folder';
 
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 /**
  * The handlers of this build. Printing ("Channels.Printing.Start") and installing an update
  * ("Channels.Updates.Install") join this table when their host halves are built.
@@ -25,8 +27,18 @@ export function channelHandlers({ system, folders, log }: HandlerServices): Chan
       try {
         return (await system.chooseFolder(folderDialogTitle)) ?? null;
       } catch (error) {
-        log(`The folder dialog failed: ${error instanceof Error ? error.message : String(error)}`);
+        log(`The folder dialog failed: ${reasonOf(error)}`);
         return null;
+      }
+    },
+    // The page only learns whether the browser was started; what it does with the address is its own.
+    [Channels.Browser.Open]: async (address) => {
+      try {
+        await system.openWebAddress(address);
+        return null;
+      } catch (error) {
+        log(`The web browser could not be started for ${address}: ${reasonOf(error)}`);
+        return reasonOf(error).slice(0, 1000);
       }
     },
     // The copy runs on; the page gets no answer either way.

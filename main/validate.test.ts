@@ -15,6 +15,11 @@ describe('checkCall', () => {
     ['the folder request', { kind: 'invoke', channel: 'Channels.Request.FolderPath', args: [] }],
     ['the install request', { kind: 'send', channel: 'Channels.Updates.Install', args: [] }],
     [
+      'a web address',
+      { kind: 'invoke', channel: 'Channels.Browser.Open', args: ['https://downloads.example/a/Setup.exe?x=1'] },
+    ],
+    ['a plain http address', { kind: 'invoke', channel: 'Channels.Browser.Open', args: ['http://127.0.0.1:9/'] }],
+    [
       'a name of the longest size',
       { kind: 'send', channel: 'Channels.File.Manual', args: ['a'.repeat(maxFileNameLength)] },
     ],
@@ -23,7 +28,7 @@ describe('checkCall', () => {
     expect(checked).toEqual({ ok: true, channel: call.channel, kind: call.kind, args: call.args });
   });
 
-  it.each([
+  it.each<[string, unknown, RegExp]>([
     ['no record', 'Channels.File.Manual', /not a record/],
     ['null', null, /not a record/],
     [
@@ -91,6 +96,30 @@ describe('checkCall', () => {
       'a folder too long',
       { kind: 'send', channel: 'Channels.Printing.Start', args: [report, 'a'.repeat(maxPathLength + 1)] },
       /argument 2: .*exceeds/,
+    ],
+    ...[
+      ['a program name', 'calc.exe'],
+      ['a local file', 'file:///etc/passwd'],
+      ['a script address', 'javascript:alert(1)'],
+      ['an option', '--new-window'],
+      ['an address with a blank', 'https://a.example/My Setup.exe'],
+      ['an address with a line break', 'https://a.example/\ncalc.exe'],
+      ['a scheme alone', 'https://'],
+      ['an upper-case scheme the launcher may read otherwise', 'HTTPS://a.example/'],
+    ].map(([name, address]): [string, unknown, RegExp] => [
+      `${name} for a web address`,
+      { kind: 'invoke', channel: 'Channels.Browser.Open', args: [address] },
+      /argument 1: expected an address beginning with http:\/\/ or https:\/\//,
+    ]),
+    [
+      'a web address too long',
+      { kind: 'invoke', channel: 'Channels.Browser.Open', args: [`https://a.example/${'a'.repeat(2048)}`] },
+      /argument 1: text of \d+ characters exceeds 2048/,
+    ],
+    [
+      'a number for a web address',
+      { kind: 'invoke', channel: 'Channels.Browser.Open', args: [80] },
+      /argument 1: expected a text, got a value of type number/,
     ],
   ])('refuses %s', (_, call, reason) => {
     const checked = checkCall(call);

@@ -1,4 +1,10 @@
-import { channelRules, type ChannelName, type ChannelRule, type TextRule } from './channels';
+import {
+  channelRules,
+  type ArgumentRule,
+  type ChannelName,
+  type ChannelRule,
+  type TextRule,
+} from './channels';
 
 export type CallCheck =
   | {
@@ -25,6 +31,20 @@ export function textProblem(rule: TextRule, value: unknown): string | undefined 
   return undefined;
 }
 
+// Printable ASCII only: the address reaches a system launcher, which must never take it for a program or
+// an option.
+const webAddressPattern = /^https?:\/\/[\x21-\x7e]+$/;
+
+/** Why `value` breaks `rule`, or undefined when it fits. */
+export function argumentProblem(rule: ArgumentRule, value: unknown): string | undefined {
+  if (rule.type === 'text') return textProblem(rule, value);
+  const asText = textProblem({ type: 'text', maxLength: rule.maxLength, orNone: false }, value);
+  if (asText) return asText;
+  if (!webAddressPattern.test(value as string) || !URL.canParse(value as string))
+    return 'expected an address beginning with http:// or https://, without blanks';
+  return undefined;
+}
+
 const isChannelName = (name: unknown): name is ChannelName =>
   typeof name === 'string' && Object.hasOwn(channelRules, name);
 
@@ -48,7 +68,7 @@ export function checkCall(call: unknown): CallCheck {
   if (args.length !== rule.arguments.length)
     return { ok: false, reason: `${channel} takes ${rule.arguments.length} arguments, got ${args.length}` };
   for (const [index, argumentRule] of rule.arguments.entries()) {
-    const problem = textProblem(argumentRule, args[index]);
+    const problem = argumentProblem(argumentRule, args[index]);
     if (problem) return { ok: false, reason: `${channel}, argument ${index + 1}: ${problem}` };
   }
   return { ok: true, channel, kind: rule.kind, args: [...args] };

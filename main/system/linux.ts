@@ -55,5 +55,6 @@ export function linuxServices({
             ],
       ),
     openWithDefault: (path) => launch('xdg-open', [path], { environment }),
+    openWebAddress: (address) => launch('xdg-open', [address], { environment }),
   };
 }

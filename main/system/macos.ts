@@ -28,5 +28,6 @@ export function macServices({ run = runProgram, launch = launchProgram }: MacToo
       return ask(saveScript, [title, name, folder]);
     },
     openWithDefault: (path) => launch('open', [path]),
+    openWebAddress: (address) => launch('open', [address]),
   };
 }

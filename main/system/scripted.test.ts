@@ -16,6 +16,9 @@ describe('scriptedServices', () => {
     await services.openWithDefault('/tmp/QuickGuide.English.pdf');
     expect(services.record.opened).toEqual(['/tmp/QuickGuide.English.pdf']);
     expect(logged).toEqual(['Opened /tmp/QuickGuide.English.pdf (scripted)']);
+    await services.openWebAddress('https://downloads.example/Setup.exe');
+    expect(services.record.browsed).toEqual(['https://downloads.example/Setup.exe']);
+    expect(services.record.opened).toHaveLength(1);
   });
 });
 

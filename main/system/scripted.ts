@@ -11,6 +11,8 @@ export interface SystemRecord {
   readonly folderTitles: string[];
   readonly saveRequests: SaveFileRequest[];
   readonly opened: string[];
+  /** The web addresses it would have opened in the browser. */
+  readonly browsed: string[];
 }
 
 export type ScriptedServices = SystemServices & { readonly record: SystemRecord };
@@ -25,7 +27,7 @@ export function scriptedServices(
 ): ScriptedServices {
   const folders = [...(script.folders ?? [])];
   const saveFiles = [...(script.saveFiles ?? [])];
-  const record: SystemRecord = { folderTitles: [], saveRequests: [], opened: [] };
+  const record: SystemRecord = { folderTitles: [], saveRequests: [], opened: [], browsed: [] };
   return {
     record,
     chooseFolder: async (title) => {
@@ -39,6 +41,10 @@ export function scriptedServices(
     openWithDefault: async (path) => {
       record.opened.push(path);
       log(`Opened ${path} (scripted)`);
+    },
+    openWebAddress: async (address) => {
+      record.browsed.push(address);
+      log(`Browsed to ${address} (scripted)`);
     },
   };
 }

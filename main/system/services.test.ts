@@ -163,6 +163,28 @@ describe.each<
   });
 });
 
+describe.each<[string, SystemServices & { calls: Call[] }, string, boolean]>([
+  ['Linux', withCalls((run, launch) => linuxServices({ run, launch, environment: {} })), 'xdg-open', false],
+  ['macOS', withCalls((run, launch) => macServices({ run, launch })), 'open', false],
+  ['Windows', withCalls((run, launch) => windowsServices({ run, launch, environment: {} })), 'powershell.exe', true],
+])('%s browser', (_, services, program, throughEnvironment) => {
+  it('gets the web address whole, as one argument or one environment value', async () => {
+    const address = 'https://downloads.example/hublet/Setup.exe?a=1&b=$(x)';
+    await services.openWebAddress(address);
+    const [call] = services.calls;
+    expect(call?.program).toBe(program);
+    if (throughEnvironment) {
+      expect(Object.values(call?.environment ?? {})).toContain(address);
+      expect(call?.args.join(' ')).not.toContain(address);
+    } else expect(call?.args).toEqual([address]);
+  });
+});
+
+function withCalls(make: (run: Runner, launch: Launcher) => SystemServices) {
+  const { calls, run, launch } = recording(cancelled);
+  return Object.assign(make(run, launch), { calls });
+}
+
 describe('linuxServices without a dialog program', () => {
   it('says which program to install', async () => {
     const { run, launch } = recording(cancelled);

@@ -18,4 +18,9 @@ export interface SystemServices {
   chooseSaveFile(request: SaveFileRequest): Promise<string | undefined>;
   /** Opens a file with the default application for its type; resolves once the launcher has started. */
   openWithDefault(path: string): Promise<void>;
+  /**
+   * Opens an http:// or https:// address in the default web browser, which downloads a file there as it
+   * downloads any other; resolves once the launcher has started.
+   */
+  openWebAddress(address: string): Promise<void>;
 }

@@ -22,6 +22,9 @@ const saveScript =
   '$d.FileName = [IO.Path]::GetFileName($env:MIVO_DIALOG_PATH); $d.Filter = $env:MIVO_DIALOG_FILTER; ' +
   "$d.OverwritePrompt = $true; if ($d.ShowDialog() -eq 'OK') { [Console]::Out.Write($d.FileName) } else { exit 1 }";
 const openScript = 'Invoke-Item -LiteralPath $env:MIVO_OPEN_PATH';
+// Start-Process hands an http(s) address to the protocol's handler, the default browser. The host only
+// passes addresses that begin so: anything else could name a program.
+const browseScript = 'Start-Process -FilePath $env:MIVO_OPEN_ADDRESS';
 
 const powershell = 'powershell.exe';
 const powershellArgs = (script: string) => ['-NoProfile', '-NonInteractive', '-STA', '-Command', script];
@@ -48,6 +51,10 @@ export function windowsServices({
     openWithDefault: (path) =>
       launch(powershell, powershellArgs(openScript), {
         environment: { ...environment, MIVO_OPEN_PATH: path },
+      }),
+    openWebAddress: (address) =>
+      launch(powershell, powershellArgs(browseScript), {
+        environment: { ...environment, MIVO_OPEN_ADDRESS: address },
       }),
   };
 }
