@@ -16,9 +16,16 @@ describe('checkCall', () => {
     ['the install request', { kind: 'send', channel: 'Channels.Updates.Install', args: [] }],
     [
       'a web address',
-      { kind: 'invoke', channel: 'Channels.Browser.Open', args: ['https://downloads.example/a/Setup.exe?x=1'] },
+      {
+        kind: 'invoke',
+        channel: 'Channels.Browser.Open',
+        args: ['https://downloads.example/a/Setup.exe?x=1'],
+      },
     ],
-    ['a plain http address', { kind: 'invoke', channel: 'Channels.Browser.Open', args: ['http://127.0.0.1:9/'] }],
+    [
+      'a plain http address',
+      { kind: 'invoke', channel: 'Channels.Browser.Open', args: ['http://127.0.0.1:9/'] },
+    ],
     [
       'a name of the longest size',
       { kind: 'send', channel: 'Channels.File.Manual', args: ['a'.repeat(maxFileNameLength)] },

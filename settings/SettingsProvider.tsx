@@ -18,6 +18,8 @@
  *   (use the function form when the change depends on the current record). The new record is current
  *   at once for every screen and is saved whole.
  * - `defaults`: the defaults of this build, for the settings dialog's Reset.
+ * - `isMobile`: whether the page runs as the mobile build, as the provider was told; the one flag the
+ *   screens consult for what only the desktop offers.
  *
  * `useSettings()` outside the provider throws: there is no record to read.
  */
@@ -32,6 +34,7 @@ export interface SettingsContextValue {
   readonly settings: Settings;
   readonly onChange: (change: SettingsChange) => void;
   readonly defaults: Settings;
+  readonly isMobile: boolean;
 }
 
 export interface SettingsProviderProps {
@@ -48,7 +51,9 @@ const warn: Log = (message) => console.warn(message);
 export function SettingsProvider({ children, isMobile = false, store, log = warn }: SettingsProviderProps) {
   // Chosen once: the record belongs to one store for the page's life.
   const [place] = useState(() => store ?? pageStore(log));
-  const [defaults] = useState(() => defaultSettings(isMobile));
+  // The build does not change while the page runs: the flag and its defaults are taken once.
+  const [mobile] = useState(isMobile);
+  const [defaults] = useState(() => defaultSettings(mobile));
   const [settings, setSettings] = useState(() => loadSettings(place, defaults, log));
 
   // Runs after the first render, so the merged record is written back at start, and after every change.
@@ -58,7 +63,10 @@ export function SettingsProvider({ children, isMobile = false, store, log = warn
     setSettings((current) => (typeof change === 'function' ? change(current) : change));
   }, []);
 
-  const value = useMemo(() => ({ settings, onChange, defaults }), [settings, onChange, defaults]);
+  const value = useMemo(
+    () => ({ settings, onChange, defaults, isMobile: mobile }),
+    [settings, onChange, defaults, mobile],
+  );
   return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
 }
 

@@ -15,15 +15,26 @@ describe('MainMenu', () => {
     [RegistrationStatus.Pending, ['Settings']],
   ])('with registration %i lists %j', async (registration, entries) => {
     const user = userEvent.setup();
-    renderInPage(<MainMenu />, memoryStore({ registration }));
+    renderInPage(<MainMenu sensors={[]} />, memoryStore({ registration }));
     expect(screen.queryByRole('menu')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Menu' }));
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(entries);
   });
 
+  it('opens the settings dialog from its first entry, closing itself; Cancel returns to the screen', async () => {
+    const user = userEvent.setup();
+    renderInPage(<MainMenu sensors={[]} />);
+    await user.click(screen.getByRole('button', { name: 'Menu' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Settings' }));
+    expect(screen.getByRole('dialog', { name: 'Settings' })).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('closes when the user clicks outside it', async () => {
     const user = userEvent.setup();
-    renderInPage(<MainMenu />);
+    renderInPage(<MainMenu sensors={[]} />);
     await user.click(screen.getByRole('button', { name: 'Menu' }));
     expect(screen.getByRole('menu')).toBeVisible();
     await user.keyboard('{Escape}');

@@ -1,16 +1,19 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import { useId, useState } from 'react';
-import { RegistrationStatus, useSettings, useTranslations } from '../../settings';
+import type { Sensor } from '../../link';
+import { RegistrationStatus, SettingsDialog, useSettings, useTranslations } from '../../settings';
 
 /**
- * The menu button and its pop-up: "Settings", and "Registration" while the product is not registered.
- * The dialogs the entries open are not part of this build yet, so the entries are shown disabled.
+ * The menu button and its pop-up: "Settings", which opens the settings dialog with the current sensor
+ * list, and "Registration" while the product is not registered. The registration dialog is not part of
+ * this build yet, so its entry is shown disabled.
  */
-export function MainMenu() {
+export function MainMenu({ sensors }: { readonly sensors: readonly Sensor[] }) {
   const { settings } = useSettings();
   const texts = useTranslations();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [settingsOpen, setSettingsOpen] = useState(false);
   const menuId = useId();
   return (
     <>
@@ -24,11 +27,19 @@ export function MainMenu() {
         <MenuIcon />
       </IconButton>
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem disabled>{texts.settings.name}</MenuItem>
+        <MenuItem
+          onClick={() => {
+            setAnchor(null);
+            setSettingsOpen(true);
+          }}
+        >
+          {texts.settings.name}
+        </MenuItem>
         {settings.registration === RegistrationStatus.None && (
           <MenuItem disabled>{texts.registration.name}</MenuItem>
         )}
       </Menu>
+      {settingsOpen && <SettingsDialog sensors={sensors} onClose={() => setSettingsOpen(false)} />}
     </>
   );
 }

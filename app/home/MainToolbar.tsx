@@ -52,7 +52,7 @@ export function MainToolbar({ view, onViewChange, frame, sensors, snapshotCount 
         <IconButton aria-label={help.label} disabled>
           <HelpOutlineIcon />
         </IconButton>
-        <MainMenu />
+        <MainMenu sensors={sensors} />
       </Toolbar>
     </AppBar>
   );

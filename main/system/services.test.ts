@@ -166,7 +166,12 @@ describe.each<
 describe.each<[string, SystemServices & { calls: Call[] }, string, boolean]>([
   ['Linux', withCalls((run, launch) => linuxServices({ run, launch, environment: {} })), 'xdg-open', false],
   ['macOS', withCalls((run, launch) => macServices({ run, launch })), 'open', false],
-  ['Windows', withCalls((run, launch) => windowsServices({ run, launch, environment: {} })), 'powershell.exe', true],
+  [
+    'Windows',
+    withCalls((run, launch) => windowsServices({ run, launch, environment: {} })),
+    'powershell.exe',
+    true,
+  ],
 ])('%s browser', (_, services, program, throughEnvironment) => {
   it('gets the web address whole, as one argument or one environment value', async () => {
     const address = 'https://downloads.example/hublet/Setup.exe?a=1&b=$(x)';

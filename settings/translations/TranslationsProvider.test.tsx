@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OtherLanguage } from './load';
 import type { Translations } from './translations';
-import { TranslationsProvider, useTranslations } from './TranslationsProvider';
+import { TranslationsProvider, useLanguage, useTranslations } from './TranslationsProvider';
 
 afterEach(() => {
   cleanup();
@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 function Title() {
-  return <h1>{useTranslations().settings.name}</h1>;
+  return <h1 lang={useLanguage()}>{useTranslations().settings.name}</h1>;
 }
 
 describe('TranslationsProvider', () => {
@@ -24,7 +24,10 @@ describe('TranslationsProvider', () => {
       </StrictMode>,
     );
     expect(screen.getByRole('heading').textContent).toBe('Settings');
+    expect(screen.getByRole('heading').lang).toBe('en');
+    // The language changes with the table, never before it.
     expect(await screen.findByRole('heading', { name: 'Paramètres' })).toBeTruthy();
+    expect(screen.getByRole('heading').lang).toBe('fr');
   });
 
   it('keeps English when the chosen table fails to load', async () => {
@@ -46,6 +49,7 @@ describe('TranslationsProvider', () => {
     await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
     expect(log.mock.calls[0]![0]).toContain('"de" texts could not be loaded (Failed to fetch');
     expect(screen.getByRole('heading').textContent).toBe('Settings');
+    expect(screen.getByRole('heading').lang).toBe('en');
   });
 
   it('loads nothing for an English system', () => {

@@ -17,10 +17,11 @@
  * - `log` (default console.warn): where a failed load is written.
  *
  * `useTranslations()` gives the current table; outside the provider it gives the English one.
+ * `useLanguage()` gives the language of that table, for the few texts kept beside the tables.
  */
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { en } from './en';
-import { languageOf } from './language';
+import { languageOf, type Language } from './language';
 import { loadTranslations, type OtherLanguage } from './load';
 import type { Translations } from './translations';
 
@@ -31,7 +32,13 @@ export interface TranslationsProviderProps {
   readonly log?: (message: string) => void;
 }
 
-const TranslationsContext = createContext<Translations>(en);
+interface Current {
+  readonly language: Language;
+  readonly translations: Translations;
+}
+
+const english: Current = { language: 'en', translations: en };
+const TranslationsContext = createContext<Current>(english);
 
 const warn = (message: string) => console.warn(message);
 
@@ -42,14 +49,14 @@ export function TranslationsProvider({
   log = warn,
 }: TranslationsProviderProps) {
   const [chosen] = useState(() => languageOf(language ?? navigator.language));
-  const [translations, setTranslations] = useState<Translations>(en);
+  const [current, setCurrent] = useState<Current>(english);
 
   useEffect(() => {
     if (chosen === 'en') return;
     let shown = true;
     load(chosen).then(
       (table) => {
-        if (shown) setTranslations(table);
+        if (shown) setCurrent({ language: chosen, translations: table });
       },
       (error: unknown) => {
         const reason = error instanceof Error ? error.message : String(error);
@@ -61,9 +68,13 @@ export function TranslationsProvider({
     };
   }, [chosen, load, log]);
 
-  return <TranslationsContext.Provider value={translations}>{children}</TranslationsContext.Provider>;
+  return <TranslationsContext.Provider value={current}>{children}</TranslationsContext.Provider>;
 }
 
 export function useTranslations(): Translations {
-  return useContext(TranslationsContext);
+  return useContext(TranslationsContext).translations;
+}
+
+export function useLanguage(): Language {
+  return useContext(TranslationsContext).language;
 }

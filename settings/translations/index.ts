@@ -4,6 +4,7 @@ export { loadTranslations, type OtherLanguage } from './load';
 export { fillPlaceholders } from './placeholders';
 export {
   TranslationsProvider,
+  useLanguage,
   useTranslations,
   type TranslationsProviderProps,
 } from './TranslationsProvider';

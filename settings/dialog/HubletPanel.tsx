@@ -1,0 +1,102 @@
+import { Box, Button, Slider, Stack, TextField, Typography } from '@mui/material';
+import { useId, useState } from 'react';
+import { buildConfig } from '../../config/current';
+import { ConnectionType, sensorAddress, sensorAddressProblem } from '../../link';
+import type { HubletSettings } from '../settings';
+import { useLanguage, useTranslations } from '../translations';
+import { ChoicePair } from './ChoicePair';
+import { dialogTexts } from './dialogTexts';
+import { openInBrowser } from './openInBrowser';
+import { frequencyLabel } from './panelTexts';
+import { SettingRow } from './SettingRow';
+
+export interface HubletPanelProps {
+  readonly copy: HubletSettings;
+  readonly onChange: (copy: HubletSettings) => void;
+  /** The USB / Wi-Fi choice; a build without USB has none. */
+  readonly offersConnectionType: boolean;
+  /** Hands the installer's address to the browser; true once opened. */
+  readonly openDownload?: (address: string) => Promise<boolean>;
+}
+
+type DownloadState = 'idle' | 'opened' | 'failed';
+
+/** The connection to the sensor server: its type and address, the USB driver's download, the frequency. */
+export function HubletPanel({
+  copy,
+  onChange,
+  offersConnectionType,
+  openDownload = openInBrowser,
+}: HubletPanelProps) {
+  const texts = useTranslations();
+  const own = dialogTexts[useLanguage()];
+  const { hublet } = texts.settings;
+  const [download, setDownload] = useState<DownloadState>('idle');
+  const frequencyId = useId();
+  const addressInvalid = sensorAddressProblem(copy.ipAddress) !== undefined;
+  const startDownload = async () => {
+    setDownload((await openDownload(buildConfig.driverDownloadUrl)) ? 'opened' : 'failed');
+  };
+  return (
+    <Stack spacing={2}>
+      {offersConnectionType && (
+        <SettingRow label={hublet.connection}>
+          <ChoicePair
+            label={hublet.connection}
+            value={copy.connectionType}
+            choices={[
+              { value: ConnectionType.USB, label: hublet.usb },
+              { value: ConnectionType.Wifi, label: hublet.wifi },
+            ]}
+            onChange={(connectionType) =>
+              onChange({ ...copy, connectionType, ipAddress: sensorAddress(connectionType) })
+            }
+          />
+        </SettingRow>
+      )}
+      <TextField
+        size="small"
+        label={own.address}
+        value={copy.ipAddress}
+        onChange={(event) => onChange({ ...copy, ipAddress: event.target.value })}
+        error={addressInvalid}
+        helperText={addressInvalid ? own.addressProblem : own.addressHint}
+        slotProps={{ htmlInput: { spellCheck: false, autoComplete: 'off' } }}
+      />
+      {copy.connectionType === ConnectionType.USB && (
+        <Stack spacing={1} sx={{ alignItems: 'flex-start' }}>
+          <Typography variant="body2">{hublet.usbMessage}</Typography>
+          <Button variant="contained" onClick={() => void startDownload()}>
+            {hublet.usbAction}
+          </Button>
+          {download === 'opened' && (
+            <Typography variant="body2" role="status">
+              {own.downloadOpened}
+            </Typography>
+          )}
+          {download === 'failed' && (
+            <Typography variant="body2" role="alert" color="error" sx={{ overflowWrap: 'anywhere' }}>
+              {own.downloadFailed}{' '}
+              <Box component="span" sx={{ userSelect: 'text', fontFamily: 'monospace' }}>
+                {buildConfig.driverDownloadUrl}
+              </Box>
+            </Typography>
+          )}
+        </Stack>
+      )}
+      <Box>
+        <Typography id={frequencyId}>{frequencyLabel(texts, copy.frequency)}</Typography>
+        <Slider
+          sx={{ width: 200, ml: 1 }}
+          min={10}
+          max={60}
+          step={5}
+          value={copy.frequency}
+          valueLabelDisplay="auto"
+          aria-labelledby={frequencyId}
+          onChange={(_, value) => onChange({ ...copy, frequency: value as number })}
+        />
+      </Box>
+    </Stack>
+  );
+}

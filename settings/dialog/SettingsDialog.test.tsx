@@ -1,0 +1,288 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryStore, renderInPage, storedSettings } from '../../app/testing/providers';
+import { buildConfig } from '../../config/current';
+import { ConnectionType, type Sensor } from '../../link';
+import { UnitOfMeasure } from '../../measure';
+import { defaultSettings } from '../defaults';
+import { RegistrationStatus, type Settings } from '../settings';
+import { SettingsDialog } from './SettingsDialog';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  Reflect.deleteProperty(window, 'host');
+});
+
+const desktop = defaultSettings(false);
+const sensor: Sensor = {
+  name: 'Seat',
+  rows: 16,
+  columns: 16,
+  width: 400,
+  height: 400,
+  units: 'mmHg',
+  maximum: 300,
+  minimum: 0,
+};
+
+/** The dialog over settings stored as `stored`; `closed` counts the close calls. */
+function openDialog(stored: unknown = desktop, sensors: readonly Sensor[] = []) {
+  const onClose = vi.fn();
+  const store = memoryStore(stored);
+  const user = userEvent.setup();
+  renderInPage(<SettingsDialog sensors={sensors} onClose={onClose} />, store);
+  return { user, store, onClose, stored: () => storedSettings(store) };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const pressed = (group: string) =>
+  within(screen.getByRole('group', { name: group }))
+    .getAllByRole('button')
+    .filter((candidate) => candidate.getAttribute('aria-pressed') === 'true')
+    .map((candidate) => candidate.textContent);
+const expandedPanels = () =>
+  screen
+    .getAllByRole('button', { expanded: true })
+    .filter((summary) => summary.classList.contains('MuiAccordionSummary-root'))
+    .map((summary) => summary.textContent);
+
+describe('SettingsDialog', () => {
+  it('opens titled Settings with the first panel expanded, and one panel expanded at a time', async () => {
+    const { user } = openDialog();
+    expect(screen.getByRole('dialog', { name: 'Settings' })).toBeVisible();
+    expect(expandedPanels()).toEqual(['Hublet']);
+    await user.click(button('Measurement'));
+    expect(expandedPanels()).toEqual(['Measurement']);
+    await user.click(button('Measurement'));
+    expect(screen.queryAllByRole('button', { expanded: true })).toEqual([]);
+  });
+
+  it('keeps Reset disabled while every copy is at its default, and enables it once one moves', async () => {
+    const { user } = openDialog();
+    expect(button('Reset')).toBeDisabled();
+    const frequency = screen.getByRole('slider', { name: 'Frequency (30 Hz)' });
+    frequency.focus();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByText('Frequency (35 Hz)')).toBeVisible();
+    expect(button('Reset')).toBeEnabled();
+    await user.keyboard('{ArrowLeft}');
+    expect(button('Reset')).toBeDisabled();
+  });
+
+  it.each<[string, 'disabled' | 'enabled', unknown]>([
+    ['the defaults', 'disabled', desktop],
+    ['a frequency of 45', 'enabled', { ...desktop, hublet: { ...desktop.hublet, frequency: 45 } }],
+    ['a turned map', 'enabled', { ...desktop, hublet: { ...desktop.hublet, orientation: 1 } }],
+    ['imperial units', 'enabled', { ...desktop, measurement: { unitOfMeasure: UnitOfMeasure.Imperial } }],
+    ['the grid on', 'enabled', { ...desktop, pressureMap: { ...desktop.pressureMap, showGrid: true } }],
+    ['the region column', 'enabled', { ...desktop, statistics: { showDispersionStatistics: true } }],
+    [
+      'a default folder',
+      'enabled',
+      { ...desktop, miscellaneous: { isDefaultLocationEnabled: false, defaultLocation: '/a' } },
+    ],
+    // A stored folder group keeps its own member order, and the groups are compared as their texts.
+    [
+      'the folder group in another order',
+      'enabled',
+      { ...desktop, miscellaneous: { defaultLocation: '', isDefaultLocationEnabled: false } },
+    ],
+    ['a range of 150', 'enabled', { ...desktop, filter: { maximum: 150, minimum: 5 } }],
+    ['a minimum of 6', 'enabled', { ...desktop, filter: { maximum: 200, minimum: 6 } }],
+    // Only the range's two numbers count: the sensor it remembers does not.
+    [
+      'the default range made for another sensor',
+      'disabled',
+      { ...desktop, filter: { maximum: 200, minimum: 5, sensor: { name: 'Old' } } },
+    ],
+  ])('with %s stored, Reset is %s', (_, state, stored) => {
+    openDialog(stored);
+    if (state === 'disabled') expect(button('Reset')).toBeDisabled();
+    else expect(button('Reset')).toBeEnabled();
+  });
+
+  it('compares the range with the first sensor’s default range', () => {
+    openDialog({ ...desktop, filter: { maximum: 300, minimum: 5 } }, [sensor]);
+    expect(button('Reset')).toBeDisabled();
+  });
+
+  it('leaves the settings unchanged after Reset then Cancel', async () => {
+    const changed = {
+      ...desktop,
+      isFirstRun: false,
+      hublet: { ...desktop.hublet, frequency: 50 },
+      measurement: { unitOfMeasure: UnitOfMeasure.Imperial },
+      filter: { maximum: 120, minimum: 10 },
+    };
+    const { user, stored, onClose } = openDialog(changed);
+    const before = stored();
+    await user.click(button('Reset'));
+    expect(button('Reset')).toBeDisabled();
+    expect(screen.getByText('Frequency (30 Hz)')).toBeVisible();
+    expect(onClose).not.toHaveBeenCalled();
+    await user.click(button('Cancel'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(stored()).toEqual(before);
+  });
+
+  it('saves the reset groups and keeps the first-run state and the registration', async () => {
+    const changed: Settings = {
+      ...desktop,
+      isFirstRun: false,
+      registration: RegistrationStatus.Pending,
+      hublet: { ...desktop.hublet, frequency: 50, orientation: 2 },
+      pressureMap: { ...desktop.pressureMap, showGrid: true },
+      filter: { maximum: 120, minimum: 10 },
+    };
+    const { user, stored, onClose } = openDialog(changed, [sensor]);
+    await user.click(button('Reset'));
+    await user.click(button('Save'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(stored()).toEqual({
+      ...desktop,
+      isFirstRun: false,
+      registration: RegistrationStatus.Pending,
+      filter: { maximum: 300, minimum: 5, sensor },
+    });
+  });
+
+  it('writes back groups equal to the current ones when saved unchanged', async () => {
+    const changed = {
+      ...desktop,
+      isFirstRun: false,
+      hublet: { ...desktop.hublet, orientation: 3, frequency: 20 },
+    };
+    const { user, stored } = openDialog(changed);
+    const before = JSON.stringify(stored());
+    await user.click(button('Save'));
+    expect(JSON.stringify(stored())).toBe(before);
+  });
+
+  it('offers exactly 10 to 60 hertz in steps of 5, labelled as it moves', async () => {
+    const { user, stored } = openDialog();
+    const frequency = screen.getByRole('slider', { name: /^Frequency/ });
+    frequency.focus();
+    await user.keyboard('{Home}');
+    const offered = [Number(frequency.getAttribute('aria-valuenow'))];
+    for (let step = 0; step < 11; step++) {
+      await user.keyboard('{ArrowRight}');
+      offered.push(Number(frequency.getAttribute('aria-valuenow')));
+    }
+    expect(offered).toEqual([10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60, 60]);
+    await user.keyboard('{ArrowLeft}{ArrowLeft}{ArrowLeft}');
+    expect(screen.getByText('Frequency (45 Hz)')).toBeVisible();
+    await user.click(button('Save'));
+    expect(stored().hublet.frequency).toBe(45);
+  });
+
+  it('sets the address with the connection type, shows the driver note on USB only, and never empties the pair', async () => {
+    const { user, stored } = openDialog();
+    const address = screen.getByRole('textbox', { name: 'Sensor Address' });
+    expect(pressed('Connection Type')).toEqual(['USB']);
+    expect(address).toHaveValue(buildConfig.sensorAddresses.usb);
+    expect(button('Download')).toBeVisible();
+    await user.click(button('WiFi'));
+    expect(pressed('Connection Type')).toEqual(['WiFi']);
+    expect(address).toHaveValue(buildConfig.sensorAddresses.wifi);
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(screen.queryByText(/Please ensure that you have installed the hublet software/)).toBeNull();
+    await user.click(button('WiFi'));
+    expect(pressed('Connection Type')).toEqual(['WiFi']);
+    await user.click(button('USB'));
+    expect(screen.getByText(/Please ensure that you have installed the hublet software/)).toBeVisible();
+    expect(button('Download')).toBeVisible();
+    await user.click(button('WiFi'));
+    await user.click(button('Save'));
+    expect(stored().hublet).toEqual({
+      ...desktop.hublet,
+      connectionType: ConnectionType.Wifi,
+      ipAddress: buildConfig.sensorAddresses.wifi,
+    });
+  });
+
+  it.each([
+    ['http://127.0.0.1:8123', false],
+    ['127.0.0.1:8123/api', false],
+    ['127.0.0.1:70000', false],
+    ['', false],
+    ['mat.local', true],
+    ['localhost:9001', true],
+    ['[::1]:8123', true],
+  ])('takes %j as an address: %s', async (typed, valid) => {
+    const { user, stored } = openDialog();
+    const address = screen.getByRole('textbox', { name: 'Sensor Address' });
+    await user.clear(address);
+    if (typed)
+      await user.type(
+        address,
+        typed.replace(/[[{]/g, (c) => c + c),
+      );
+    expect(address).toHaveValue(typed);
+    const message = screen.queryByText(/^Not an address\. Enter a host with an optional port/);
+    if (valid) {
+      expect(message).toBeNull();
+      expect(address).toHaveAttribute('aria-invalid', 'false');
+      await user.click(button('Save'));
+      expect(stored().hublet.ipAddress).toBe(typed);
+    } else {
+      expect(message).toBeVisible();
+      expect(address).toHaveAttribute('aria-invalid', 'true');
+      expect(button('Save')).toBeDisabled();
+      expect(button('Cancel')).toBeEnabled();
+    }
+  });
+
+  it('sets the unit of measure with its pair', async () => {
+    const { user, stored } = openDialog();
+    await user.click(button('Measurement'));
+    expect(pressed('Unit of Measure:')).toEqual(['Metric']);
+    await user.click(button('Imperial'));
+    await user.click(button('Imperial'));
+    expect(pressed('Unit of Measure:')).toEqual(['Imperial']);
+    await user.click(button('Save'));
+    expect(stored().measurement).toEqual({ unitOfMeasure: UnitOfMeasure.Imperial });
+  });
+
+  it('switches the region column of the statistics', async () => {
+    const { user, stored } = openDialog();
+    await user.click(button('Statistics'));
+    await user.click(screen.getByRole('switch', { name: 'Show Dispersion Column' }));
+    await user.click(button('Save'));
+    expect(stored().statistics).toEqual({ showDispersionStatistics: true });
+  });
+});
+
+describe('the Download button', () => {
+  it('has the host open the installer’s address in the browser, and says so', async () => {
+    const invoke = vi.fn(async () => null);
+    Object.defineProperty(window, 'host', { value: { invoke }, configurable: true });
+    const { user } = openDialog();
+    await user.click(button('Download'));
+    expect(invoke).toHaveBeenCalledWith('Channels.Browser.Open', buildConfig.driverDownloadUrl);
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'The download has opened in your web browser.',
+    );
+    expect(screen.getByRole('dialog', { name: 'Settings' })).toBeVisible();
+  });
+
+  it('shows the address to open by hand when the browser cannot be started', async () => {
+    const invoke = vi.fn(async () => 'spawn xdg-open ENOENT');
+    Object.defineProperty(window, 'host', { value: { invoke }, configurable: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { user } = openDialog();
+    await user.click(button('Download'));
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('The web browser could not be opened.');
+    expect(alert).toHaveTextContent(buildConfig.driverDownloadUrl);
+  });
+
+  it('opens a new browser tab where the page has no host', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const { user } = openDialog();
+    await user.click(button('Download'));
+    expect(open).toHaveBeenCalledWith(buildConfig.driverDownloadUrl, '_blank', 'noopener,noreferrer');
+  });
+});

@@ -1,0 +1,117 @@
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from '@mui/material';
+import { useId, useState, type ReactNode } from 'react';
+import { sensorAddressProblem, type Sensor } from '../../link';
+import { useSettings } from '../SettingsProvider';
+import { useTranslations } from '../translations';
+import { copiesOf, isAtDefaults, resetCopies, withCopies, type DialogCopies } from './copies';
+import { HubletPanel } from './HubletPanel';
+import { MeasurementPanel } from './MeasurementPanel';
+import { StatisticsPanel } from './StatisticsPanel';
+
+export interface SettingsDialogProps {
+  /** The sensor list as the stream holds it now; its first sensor gives the display range's limits. */
+  readonly sensors: readonly Sensor[];
+  readonly onClose: () => void;
+}
+
+/** The panels in their order; an index stays a panel's own whichever panels a build leaves out. */
+const Panel = { Hublet: 0, Measurement: 1, PressureMap: 2, Statistics: 3, Miscellaneous: 4 } as const;
+type Panel = (typeof Panel)[keyof typeof Panel];
+
+/**
+ * The settings, edited as copies of their groups and written back together on Save; Cancel drops them.
+ * Made when it opens and dropped when it closes, so each opening starts from the current settings.
+ */
+export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
+  const { settings, onChange, defaults, isMobile } = useSettings();
+  const texts = useTranslations();
+  const [copies, setCopies] = useState(() => copiesOf(settings));
+  const [expanded, setExpanded] = useState<Panel | null>(Panel.Hublet);
+  const titleId = useId();
+  const firstSensor = sensors[0];
+  // What only the desktop offers: USB mats with their driver, and a folder for reports.
+  const offers = { connectionType: !isMobile, miscellaneous: !isMobile };
+
+  const edit =
+    <K extends keyof DialogCopies>(group: K) =>
+    (copy: DialogCopies[K]) =>
+      setCopies((current) => ({ ...current, [group]: copy }));
+  const save = () => {
+    onChange((current) => withCopies(current, copies));
+    onClose();
+  };
+  const panel = (index: Panel, title: string, content: ReactNode) => (
+    <Accordion
+      key={index}
+      disableGutters
+      expanded={expanded === index}
+      onChange={(_, open) => setExpanded(open ? index : null)}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+        <Typography sx={{ fontWeight: 500 }}>{title}</Typography>
+      </AccordionSummary>
+      <AccordionDetails>{content}</AccordionDetails>
+    </Accordion>
+  );
+  const { settings: labels } = texts;
+
+  return (
+    <Dialog open onClose={onClose} maxWidth={false} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{labels.name}</DialogTitle>
+      <DialogContent
+        dividers
+        sx={{ width: { xs: '80vw', sm: 600 }, maxWidth: '100%', px: 2 }}
+        data-place="settings-panels"
+      >
+        {panel(
+          Panel.Hublet,
+          labels.hublet.label,
+          <HubletPanel
+            copy={copies.hublet}
+            onChange={edit('hublet')}
+            offersConnectionType={offers.connectionType}
+          />,
+        )}
+        {panel(
+          Panel.Measurement,
+          labels.measurement.label,
+          <MeasurementPanel copy={copies.measurement} onChange={edit('measurement')} />,
+        )}
+        {panel(
+          Panel.Statistics,
+          labels.statistics.label,
+          <StatisticsPanel copy={copies.statistics} onChange={edit('statistics')} />,
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button
+          disabled={isAtDefaults(copies, defaults, firstSensor)}
+          onClick={() => setCopies(resetCopies(defaults, firstSensor))}
+        >
+          {texts.dialogs.reset}
+        </Button>
+        <Box sx={{ flex: 1 }} />
+        <Button onClick={onClose}>{texts.dialogs.cancel}</Button>
+        <Button
+          variant="contained"
+          disabled={sensorAddressProblem(copies.hublet.ipAddress) !== undefined}
+          onClick={save}
+        >
+          {texts.dialogs.save}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
