@@ -1,0 +1,86 @@
+import { parse } from 'csv-parse/sync';
+import { describe, expect, it } from 'vitest';
+import type { Sensor } from '../link';
+import { cellColumns, csvField, csvTable, CsvShapeError, type CsvRow } from './csv';
+
+const all = async (lines: AsyncIterable<string>) => {
+  let text = '';
+  for await (const line of lines) text += line;
+  return text;
+};
+
+const pad: Sensor = {
+  name: 'Cushion, "air"\nrow',
+  rows: 2,
+  columns: 2,
+  width: 100,
+  height: 100,
+  units: 'psi',
+};
+const row = (name: string, notes: string, readings: number[][], sensors = [pad]): CsvRow => ({
+  time: new Date(Date.UTC(2026, 11, 23, 17, 0, 0, 250)),
+  name,
+  notes,
+  sensors,
+  readings,
+});
+
+describe('CSV', () => {
+  it.each([
+    ['plain', 'plain'],
+    ['a, b', '"a, b"'],
+    ['say "hi"', '"say ""hi"""'],
+    ['two\nlines', '"two\nlines"'],
+    ['cr\rlf', '"cr\rlf"'],
+    ['', ''],
+  ])('writes the field %j as %j', (value, written) => {
+    expect(csvField(value)).toBe(written);
+  });
+
+  it('names every cell by sensor, row, column and unit', () => {
+    expect(cellColumns([{ ...pad, name: 'Back' }])).toEqual([
+      'Back row 1 column 1 (psi)',
+      'Back row 1 column 2 (psi)',
+      'Back row 2 column 1 (psi)',
+      'Back row 2 column 2 (psi)',
+    ]);
+  });
+
+  it('reads back through a CSV library with names, notes and values intact', async () => {
+    const text = await all(
+      csvTable([
+        row('Mrs "K", seated', 'line one\r\nline two, "quoted"', [[0, 1.25, 3, 200]]),
+        row('second', '', [[-0.5, 0, 0, 0.001]]),
+      ]),
+    );
+    const [header, ...rows] = parse(text, { relax_column_count: false }) as string[][];
+    expect(header?.slice(0, 4)).toEqual(['time (UTC)', 'name', 'notes', `${pad.name} row 1 column 1 (psi)`]);
+    expect(header).toHaveLength(3 + 4);
+    expect(rows).toEqual([
+      [
+        '2026-12-23T17:00:00.250Z',
+        'Mrs "K", seated',
+        'line one\r\nline two, "quoted"',
+        '0',
+        '1.25',
+        '3',
+        '200',
+      ],
+      ['2026-12-23T17:00:00.250Z', 'second', '', '-0.5', '0', '0', '0.001'],
+    ]);
+    expect(text.endsWith('\r\n')).toBe(true);
+  });
+
+  it('leaves a missing cell empty and writes nothing for an empty export', async () => {
+    const [, first] = parse(await all(csvTable([row('short', '', [[1, 2]])]))) as string[][];
+    expect(first?.slice(3)).toEqual(['1', '2', '', '']);
+    expect(await all(csvTable([]))).toBe('');
+  });
+
+  it('refuses rows whose sensor grid differs from the first', async () => {
+    const wider = { ...pad, columns: 3 };
+    await expect(all(csvTable([row('a', '', [[1]]), row('b', '', [[1]], [wider])]))).rejects.toThrow(
+      CsvShapeError,
+    );
+  });
+});

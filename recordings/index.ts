@@ -1,0 +1,39 @@
+export { csvField, csvLine, csvTable, cellColumns, CsvShapeError, type CsvRow } from './csv';
+export { recordingsDatabaseName, RecordingsDatabase } from './database';
+export {
+  exchangeFormat,
+  exchangeVersion,
+  exportRecordings,
+  importRecordings,
+  ImportRefused,
+  readExport,
+  type ImportProblem,
+  type ImportResult,
+  type RecordingEntry,
+} from './exchange';
+export {
+  decodeFrames,
+  deflateFrames,
+  encodeFrames,
+  FramePacker,
+  readingDecimals,
+  type RecordedFrame,
+} from './frameCodec';
+export { recordedFrames, recordingRows, type FrameWithSensors, type RecordingSpan } from './frames';
+export {
+  chunkMilliseconds,
+  pageClock,
+  Recorder,
+  type RecorderClock,
+  type RecorderFailure,
+  type RecorderOptions,
+  type RecorderStart,
+} from './recorder';
+export {
+  RecordingState,
+  type RecordedView,
+  type Recording,
+  type RecordingChunk,
+  type ViewChange,
+} from './recording';
+export { RecordingStore, type RecordingProgress } from './store';

@@ -1,0 +1,89 @@
+import Dexie from 'dexie';
+import type { RecordingsDatabase } from './database';
+import type { Recording, RecordingChunk, RecordingState } from './recording';
+
+/** What a written chunk adds to its recording's description. */
+export type RecordingProgress = Pick<Recording, 'duration' | 'frameCount' | 'chunkCount'>;
+
+/** The recordings database's operations; records read are the reader's copies. */
+export class RecordingStore {
+  constructor(readonly database: RecordingsDatabase) {}
+
+  async create(recording: Recording): Promise<void> {
+    await this.database.recordings.add(recording);
+  }
+
+  /** Writes a chunk and its recording's new totals together, so the two never disagree after a crash. */
+  async appendChunk(chunk: RecordingChunk, progress: RecordingProgress): Promise<void> {
+    const { recordings, chunks } = this.database;
+    await this.database.transaction('rw', recordings, chunks, async () => {
+      await chunks.add(chunk);
+      await recordings.update(chunk.recordingId, progress);
+    });
+  }
+
+  async setState(id: string, state: RecordingState): Promise<void> {
+    await this.database.recordings.update(id, { state });
+  }
+
+  async rename(id: string, name: string, notes: string): Promise<void> {
+    await this.database.recordings.update(id, { name, notes });
+  }
+
+  /** Every recording, the newest first. */
+  list(): Promise<Recording[]> {
+    return this.database.recordings.orderBy('date').reverse().toArray();
+  }
+
+  get(id: string): Promise<Recording | undefined> {
+    return this.database.recordings.get(id);
+  }
+
+  /** The chunk that holds the moment `offset`: the last one starting at or before it (or the first). */
+  async chunkAt(id: string, offset: number): Promise<RecordingChunk | undefined> {
+    const before = await this.database.chunks
+      .where('[recordingId+start]')
+      .between([id, Dexie.minKey], [id, offset], true, true)
+      .last();
+    return before ?? this.chunk(id, 0);
+  }
+
+  chunk(id: string, index: number): Promise<RecordingChunk | undefined> {
+    return this.database.chunks.get([id, index]);
+  }
+
+  /** The recording's chunks in order. */
+  chunks(id: string): Promise<RecordingChunk[]> {
+    return this.database.chunks
+      .where('[recordingId+index]')
+      .between([id, Dexie.minKey], [id, Dexie.maxKey])
+      .toArray();
+  }
+
+  async delete(id: string): Promise<void> {
+    const { recordings, chunks } = this.database;
+    await this.database.transaction('rw', recordings, chunks, async () => {
+      await chunks.where('[recordingId+index]').between([id, Dexie.minKey], [id, Dexie.maxKey]).delete();
+      await recordings.delete(id);
+    });
+  }
+
+  /** Adds whole recordings in one transaction: all of them or, on any failure, none. */
+  async addAll(
+    entries: readonly { recording: Recording; chunks: readonly RecordingChunk[] }[],
+  ): Promise<void> {
+    const { recordings, chunks } = this.database;
+    await this.database.transaction('rw', recordings, chunks, async () => {
+      for (const entry of entries) {
+        await recordings.add(entry.recording);
+        await chunks.bulkAdd([...entry.chunks]);
+      }
+    });
+  }
+
+  /** Those of the identifiers already stored. */
+  async existing(ids: readonly string[]): Promise<string[]> {
+    const found = await this.database.recordings.bulkGet([...ids]);
+    return ids.filter((_, i) => found[i] !== undefined);
+  }
+}
