@@ -6,21 +6,11 @@ import {
   readExport,
   type RecordingEntry,
 } from './exchange';
-import { Recorder } from './recorder';
 import type { RecordingStore } from './store';
-import { freshStore, handClock, pressureView, seat, seatFrame } from './testing';
+import { freshStore, recordedSeat } from './testing';
 
 async function recorded(store: RecordingStore, name: string, frames: number): Promise<RecordingEntry> {
-  const hand = handClock();
-  const recorder = await Recorder.start(
-    { name, notes: 'n, "q"\n', sensors: [seat], view: pressureView },
-    { store, clock: hand.clock },
-  );
-  for (let i = 0; i < frames; i += 1) {
-    recorder.addFrame(seatFrame(1_766_500_000_000 + i * 16, i / 10), [seat]);
-    hand.advance(16);
-  }
-  const recording = (await recorder.stop())!;
+  const recording = await recordedSeat(store, name, frames, 0.1);
   return { recording, chunks: await store.chunks(recording.id) };
 }
 

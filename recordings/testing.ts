@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { randomId, type Frame, type Sensor } from '../link';
 import { RecordingsDatabase } from './database';
 import type { RecordedView } from './recording';
-import type { RecorderClock } from './recorder';
+import { Recorder, type RecorderClock } from './recorder';
 import { RecordingStore } from './store';
 
 export const seat: Sensor = {
@@ -60,4 +60,18 @@ export function handClock() {
       return ticks.size;
     },
   };
+}
+
+/** A finished recording of `frames` seat frames at 60 Hz, whose cells count up by `step` a frame. */
+export async function recordedSeat(store: RecordingStore, name: string, frames: number, step = 1) {
+  const hand = handClock();
+  const recorder = await Recorder.start(
+    { name, notes: 'n, "q"\n', sensors: [seat], view: pressureView },
+    { store, clock: hand.clock },
+  );
+  for (let i = 0; i < frames; i += 1) {
+    recorder.addFrame(seatFrame(1_766_500_000_000 + i * 16, i * step), [seat]);
+    hand.advance(16);
+  }
+  return (await recorder.stop())!;
 }
