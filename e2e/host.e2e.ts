@@ -8,7 +8,7 @@ import { Channels } from '../main/channels';
 import { AlreadyRunning, startHost } from '../main/host';
 import { readProduct } from '../main/product';
 import { expect, test } from '../main/testing/hostTest';
-import { appFolder, startTestHost, type TestHost } from '../main/testing/startTestHost';
+import { appFolder, startTestHost, testRegistration, type TestHost } from '../main/testing/startTestHost';
 
 const product = readProduct(appFolder);
 
@@ -194,6 +194,7 @@ test('a second start while the application runs says so and leaves the running o
     page: { folder: join(appFolder, 'dist', 'page') },
     documentsFolder: app.folders.documents,
     temporaryFolder: app.folders.temporary,
+    registration: testRegistration,
     system: app.system,
     product,
     platform: 'linux',

@@ -21,6 +21,7 @@ async function startApplication(display: string, settings: NodeJS.ProcessEnv = {
       DISPLAY: display,
       MIVO_DATA_DIR: dataFolder,
       MIVO_SYSTEM: `scripted:${script}`,
+      MIVO_CONFIG: 'test',
       ...settings,
     },
     stdio: ['ignore', 'ignore', 'pipe'],

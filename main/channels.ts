@@ -16,6 +16,11 @@ export interface WebAddressRule {
 
 export type ArgumentRule = TextRule | WebAddressRule;
 
+/** A reply that is true or false. */
+export interface FlagRule {
+  readonly type: 'flag';
+}
+
 export interface ChannelRule {
   /** Who sends: the page to the host, or the host to the page. */
   readonly direction: 'toHost' | 'toPage';
@@ -24,7 +29,7 @@ export interface ChannelRule {
   /** The arguments in order; a call with more or fewer is refused. */
   readonly arguments: readonly ArgumentRule[];
   /** The reply of an "invoke" channel. */
-  readonly reply?: TextRule;
+  readonly reply?: TextRule | FlagRule;
 }
 
 const text = (maxLength: number) => ({ type: 'text', maxLength, orNone: false }) as const;
@@ -39,6 +44,8 @@ export const maxFileNameLength = 255;
 export const maxReportLength = 64 * 1024 * 1024;
 /** Longer than any download address a build is configured with. */
 export const maxWebAddressLength = 2048;
+/** A registration form: two names and an address as typed, and a date; generous for any real one. */
+export const maxRegistrationLength = 4096;
 
 export const channelRules = {
   /** The report document (HTML) and the folder proposed for the PDF, or none. */
@@ -67,6 +74,13 @@ export const channelRules = {
     arguments: [webAddress(maxWebAddressLength)],
     reply: textOrNone(1000),
   },
+  /** A product registration (the form as JSON) for the host to send on; the reply says whether the service took it. */
+  'Channels.Request.Registration': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [text(maxRegistrationLength)],
+    reply: { type: 'flag' },
+  },
 } as const satisfies Record<string, ChannelRule>;
 
 export type ChannelName = keyof typeof channelRules;
@@ -76,13 +90,13 @@ export const Channels = {
   Printing: { Start: 'Channels.Printing.Start' },
   File: { Manual: 'Channels.File.Manual' },
   Updates: { Downloaded: 'Channels.Updates.', Install: 'Channels.Updates.Install' },
-  Request: { FolderPath: 'Channels.Request.FolderPath' },
+  Request: { FolderPath: 'Channels.Request.FolderPath', Registration: 'Channels.Request.Registration' },
   Browser: { Open: 'Channels.Browser.Open' },
 } as const satisfies Record<string, Record<string, ChannelName>>;
 
 type Rules = typeof channelRules;
 
-type ValueOf<R> = R extends { readonly orNone: true } ? string | null : string;
+type ValueOf<R> = R extends FlagRule ? boolean : R extends { readonly orNone: true } ? string | null : string;
 type ValuesOf<A> = { -readonly [K in keyof A]: ValueOf<A[K]> };
 
 /** The argument types of a channel, in order. */

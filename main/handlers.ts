@@ -1,5 +1,6 @@
 import { Channels, type ArgumentsOf, type ReplyOf, type ToHostChannel } from './channels';
 import { openManual, type ManualFolders } from './manual';
+import { deliverRegistration, type RegistrationOptions } from './registration';
 import type { SystemServices } from './system/services';
 
 /** What the host does on each channel the page sends on; a channel without a handler is logged and ignored. */
@@ -10,6 +11,7 @@ export type ChannelHandlers = {
 export interface HandlerServices {
   readonly system: SystemServices;
   readonly folders: ManualFolders;
+  readonly registration: Omit<RegistrationOptions, 'log'>;
   readonly log: (message: string) => void;
 }
 
@@ -21,7 +23,7 @@ const reasonOf = (error: unknown) => (error instanceof Error ? error.message : S
  * The handlers of this build. Printing ("Channels.Printing.Start") and installing an update
  * ("Channels.Updates.Install") join this table when their host halves are built.
  */
-export function channelHandlers({ system, folders, log }: HandlerServices): ChannelHandlers {
+export function channelHandlers({ system, folders, registration, log }: HandlerServices): ChannelHandlers {
   return {
     [Channels.Request.FolderPath]: async () => {
       try {
@@ -41,6 +43,7 @@ export function channelHandlers({ system, folders, log }: HandlerServices): Chan
         return reasonOf(error).slice(0, 1000);
       }
     },
+    [Channels.Request.Registration]: (form) => deliverRegistration(form, { ...registration, log }),
     // The copy runs on; the page gets no answer either way.
     [Channels.File.Manual]: (name) => {
       void openManual(name, folders, (path) => system.openWithDefault(path), log);

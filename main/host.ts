@@ -5,6 +5,7 @@ import { bridgeNames, type ArgumentsOf, type ToPageChannel } from './channels';
 import { channelHandlers, type ChannelHandlers } from './handlers';
 import { browserShortcuts, developerShortcuts, pageBridgeScript, windowDressingScript } from './pageBridge';
 import { pageFile } from './pageFiles';
+import type { RegistrationOptions } from './registration';
 import { mainWindowTitle, type Product } from './product';
 import type { SystemServices } from './system/services';
 import { checkCall } from './validate';
@@ -40,6 +41,8 @@ export interface HostOptions {
   /** Where the help documents are installed. */
   readonly documentsFolder: string;
   readonly temporaryFolder: string;
+  /** Where registrations are sent, with the client secret; the page never sees it. */
+  readonly registration: Omit<RegistrationOptions, 'log'>;
   readonly system: SystemServices;
   readonly product: Product;
   readonly platform: NodeJS.Platform;
@@ -96,6 +99,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
   const handlers: ChannelHandlers = channelHandlers({
     system: options.system,
     folders: { documents: options.documentsFolder, temporary: options.temporaryFolder },
+    registration: options.registration,
     log,
   });
 

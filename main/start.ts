@@ -1,10 +1,15 @@
 // The desktop application's entry: `npm start`. Settings: MIVO_BROWSER (the browser), MIVO_DATA_DIR (the
 // data folder), MIVO_PAGE_DIR (the built page), MIVO_DEV_SERVER (a development run's page server, which
-// also opens the developer tools), MIVO_SYSTEM ("scripted:<file>" for unattended runs).
-import { existsSync } from 'node:fs';
+// also opens the developer tools), MIVO_SYSTEM ("scripted:<file>" for unattended runs), MIVO_CLIENT_SECRET
+// or MIVO_CLIENT_SECRET_FILE (the registration service's secret), MIVO_CONFIG=test (loopback addresses).
+import { existsSync, readFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readClientSecret } from '../config/clientSecret';
+import { configFromEnvironment, defaultConfig, testConfigSetting } from '../config/config';
+import { testConfig } from '../config/testConfig';
+import { requestTimeLimitMs } from '../onboarding/registrationRequests';
 import { findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
 import { dataFolder } from './folders';
 import { AlreadyRunning, startHost, type PageSource } from './host';
@@ -41,12 +46,29 @@ try {
   fail(error instanceof Error ? error.message : String(error));
 }
 
+// A secret that cannot be read leaves registrations without a token; the application still starts.
+let clientSecret: string | undefined;
+try {
+  clientSecret = readClientSecret(environment, (path) => readFileSync(path, 'utf8'));
+} catch (error) {
+  log(error instanceof Error ? error.message : String(error));
+}
+
 const host = await startHost({
   browser,
   dataFolder: dataFolder(product.name, process.platform, environment, homedir()),
   page,
   documentsFolder: devServer ? join(appFolder, 'public', 'documents') : join(pageFolder, 'documents'),
   temporaryFolder: tmpdir(),
+  registration: {
+    // A run for tests or the demo (MIVO_CONFIG=test) keeps every address on loopback, as its page does.
+    service:
+      environment[testConfigSetting] === 'test'
+        ? testConfig.registration
+        : configFromEnvironment(environment, defaultConfig).registration,
+    clientSecret,
+    timeLimitMs: requestTimeLimitMs,
+  },
   system,
   product,
   platform: process.platform,

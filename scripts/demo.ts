@@ -24,7 +24,8 @@ const application = spawn(
   [join(appFolder, 'main', 'start.ts')],
   {
     stdio: 'inherit',
-    env: { ...process.env, MIVO_PAGE_DIR: pageFolder, MIVO_DATA_DIR: dataFolder },
+    // The demo's registrations go to loopback, where nothing answers: they wait as pending.
+    env: { ...process.env, MIVO_PAGE_DIR: pageFolder, MIVO_DATA_DIR: dataFolder, MIVO_CONFIG: 'test' },
   },
 );
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => application.kill(signal));

@@ -20,6 +20,7 @@
  * - `defaults`: the defaults of this build, for the settings dialog's Reset.
  * - `isMobile`: whether the page runs as the mobile build, as the provider was told; the one flag the
  *   screens consult for what only the desktop offers.
+ * - `store`: where the record is kept, for the few texts stored beside it (the pending registration).
  *
  * `useSettings()` outside the provider throws: there is no record to read.
  */
@@ -35,6 +36,7 @@ export interface SettingsContextValue {
   readonly onChange: (change: SettingsChange) => void;
   readonly defaults: Settings;
   readonly isMobile: boolean;
+  readonly store: KeyValueStore;
 }
 
 export interface SettingsProviderProps {
@@ -64,8 +66,8 @@ export function SettingsProvider({ children, isMobile = false, store, log = warn
   }, []);
 
   const value = useMemo(
-    () => ({ settings, onChange, defaults, isMobile: mobile }),
-    [settings, onChange, defaults, mobile],
+    () => ({ settings, onChange, defaults, isMobile: mobile, store: place }),
+    [settings, onChange, defaults, mobile, place],
   );
   return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
 }

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { findBrowser, missingBrowserMessage, runningAsRoot } from '../browser';
 import { startHost, type Host, type HostEvent, type HostOptions } from '../host';
 import { readProduct } from '../product';
+import type { RegistrationOptions } from '../registration';
+import { testConfig } from '../../config/testConfig';
 import { scriptedServices, type ScriptedServices, type SystemScript } from '../system/scripted';
 
 export interface TestHost {
@@ -24,6 +26,13 @@ export interface TestHost {
   dispose(): Promise<void>;
 }
 
+/** The loopback addresses of the test configuration, where nothing listens, and no secret. */
+export const testRegistration: Omit<RegistrationOptions, 'log'> = {
+  service: testConfig.registration,
+  clientSecret: undefined,
+  timeLimitMs: 2000,
+};
+
 export const appFolder = new URL('../..', import.meta.url).pathname;
 
 /** Starts the host on `display` with scripted dialogs and a data folder of its own. */
@@ -33,6 +42,7 @@ export async function startTestHost(
     readonly script?: SystemScript;
     readonly page?: HostOptions['page'];
     readonly platform?: NodeJS.Platform;
+    readonly registration?: Omit<RegistrationOptions, 'log'>;
   } = {},
 ): Promise<TestHost> {
   const browser = findBrowser();
@@ -54,6 +64,7 @@ export async function startTestHost(
     page: options.page ?? { folder: join(appFolder, 'dist', 'page') },
     documentsFolder: folders.documents,
     temporaryFolder: folders.temporary,
+    registration: options.registration ?? testRegistration,
     system,
     product: readProduct(appFolder),
     platform: options.platform ?? 'linux',

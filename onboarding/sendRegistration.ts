@@ -1,0 +1,30 @@
+import { RegistrationStatus } from '../settings/settings';
+import { writePendingRegistration, type TextStore } from './pendingRegistration';
+import type { RegistrationForm } from './registrationForm';
+
+/** Hands a form to the registration service; true once the service has taken it. */
+export type DeliverRegistration = (form: RegistrationForm) => Promise<boolean>;
+
+export interface RegistrationPlace {
+  readonly deliver: DeliverRegistration;
+  readonly store: TextStore;
+  readonly log: (message: string) => void;
+}
+
+/**
+ * Sends a registration: delivered, nothing is left pending and the product is registered; otherwise
+ * the form waits in the pending record to be sent at the next start. Never fails.
+ */
+export async function sendRegistration(
+  form: RegistrationForm,
+  { deliver, store, log }: RegistrationPlace,
+): Promise<RegistrationStatus> {
+  let delivered = false;
+  try {
+    delivered = await deliver(form);
+  } catch (error) {
+    log(`The registration could not be sent: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  writePendingRegistration(store, delivered ? null : form, log);
+  return delivered ? RegistrationStatus.Registered : RegistrationStatus.Pending;
+}
