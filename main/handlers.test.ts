@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Channels } from './channels';
 import { channelHandlers } from './handlers';
 import { scriptedServices } from './system/scripted';
+import { testRegistration } from './testing/testRegistration';
 
 const address = 'https://downloads.example/hublet/Setup.exe';
 
@@ -11,6 +12,7 @@ function handlersWith(openWebAddress?: (address: string) => Promise<void>) {
   const handlers = channelHandlers({
     system: openWebAddress ? { ...system, openWebAddress } : system,
     folders: { documents: '/nowhere', temporary: '/nowhere' },
+    registration: testRegistration,
     log: (message) => log.push(message),
   });
   const open = handlers[Channels.Browser.Open];

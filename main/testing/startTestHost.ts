@@ -5,7 +5,7 @@ import { findBrowser, missingBrowserMessage, runningAsRoot } from '../browser';
 import { startHost, type Host, type HostEvent, type HostOptions } from '../host';
 import { readProduct } from '../product';
 import type { RegistrationOptions } from '../registration';
-import { testConfig } from '../../config/testConfig';
+import { testRegistration } from './testRegistration';
 import { scriptedServices, type ScriptedServices, type SystemScript } from '../system/scripted';
 
 export interface TestHost {
@@ -26,12 +26,7 @@ export interface TestHost {
   dispose(): Promise<void>;
 }
 
-/** The loopback addresses of the test configuration, where nothing listens, and no secret. */
-export const testRegistration: Omit<RegistrationOptions, 'log'> = {
-  service: testConfig.registration,
-  clientSecret: undefined,
-  timeLimitMs: 2000,
-};
+export { testRegistration };
 
 export const appFolder = new URL('../..', import.meta.url).pathname;
 
