@@ -28,6 +28,11 @@ export interface BuildConfig {
   };
   /** Where the installed build looks for newer versions. */
   readonly updateFeedUrl: string;
+  /**
+   * The Ed25519 key (base64 of its SPKI form) whose signature an update's manifest must carry; the
+   * installed build has it built in. Empty: no key is pinned, and the installed build takes no update.
+   */
+  readonly updatePublicKey: string;
   readonly registration: {
     /** The registration service; requests go to paths under it. */
     readonly serviceUrl: string;
@@ -62,6 +67,7 @@ export const defaultConfig: BuildConfig = {
     wifi: '192.168.4.1',
   },
   updateFeedUrl: 'https://updates.soleva.example/mivo/',
+  updatePublicKey: '',
   registration: {
     serviceUrl: 'https://registration.soleva.example',
     signInUrl: 'https://login.microsoftonline.com',
@@ -92,6 +98,7 @@ export const environmentNames: PerValue<Overridable, string> = {
     wifi: 'MIVO_WIFI_ADDRESS',
   },
   updateFeedUrl: 'MIVO_UPDATE_FEED_URL',
+  updatePublicKey: 'MIVO_UPDATE_PUBLIC_KEY',
   registration: {
     serviceUrl: 'MIVO_REGISTRATION_URL',
     signInUrl: 'MIVO_SIGN_IN_URL',
@@ -109,6 +116,8 @@ export type Environment = Readonly<Record<string, string | undefined>>;
 // A host name, an IPv4 address or a bracketed IPv6 address, then an optional port.
 const hostWithPort = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?)(:\d{1,5})?$/;
 const webAddress = /^https?:\/\/[^\s/?#]+(\/\S*)?$/;
+// The SPKI form of every Ed25519 public key begins with the same 12 bytes.
+const publicKey = /^MCowBQYDK2VwAyEA[A-Za-z0-9+/]{43}=$/;
 
 const formatChecks = {
   text: { test: () => true, rule: 'any text' },
@@ -120,6 +129,10 @@ const formatChecks = {
     test: (value: string) => webAddress.test(value),
     rule: 'an address beginning with http:// or https://',
   },
+  'public key': {
+    test: (value: string) => publicKey.test(value),
+    rule: 'an Ed25519 public key as base64 of its SPKI form (44 bytes, "MCowBQYDK2VwAyEA" then 44 more characters)',
+  },
 } as const;
 type Format = keyof typeof formatChecks;
 
@@ -130,6 +143,7 @@ const formats: PerValue<Overridable, Format> = {
   driverDownloadUrl: 'web address',
   sensorAddresses: { usb: 'host', wifi: 'host' },
   updateFeedUrl: 'web address',
+  updatePublicKey: 'public key',
   registration: {
     serviceUrl: 'web address',
     signInUrl: 'web address',

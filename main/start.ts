@@ -1,89 +1,19 @@
-// The desktop application's entry: `npm start`. Settings: MIVO_BROWSER (the browser), MIVO_DATA_DIR (the
-// data folder), MIVO_PAGE_DIR (the built page), MIVO_DEV_SERVER (a development run's page server, which
-// also opens the developer tools), MIVO_SYSTEM ("scripted:<file>" for unattended runs), MIVO_CLIENT_SECRET
-// or MIVO_CLIENT_SECRET_FILE (the registration service's secret), MIVO_CONFIG=test (loopback addresses).
-import { existsSync, readFileSync } from 'node:fs';
-import { homedir, tmpdir } from 'node:os';
+// The desktop application's entry from a checkout: `npm start`. The settings it reads are listed at
+// runApplication; MIVO_CONFIG=test gives the run the loopback addresses, as its page has.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readClientSecret } from '../config/clientSecret';
 import { configFromEnvironment, defaultConfig, testConfigSetting } from '../config/config';
 import { testConfig } from '../config/testConfig';
-import { requestTimeLimitMs } from '../onboarding/registrationRequests';
-import { findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
-import { dataFolder } from './folders';
-import { AlreadyRunning, startHost, type PageSource } from './host';
+import { runApplication } from './application';
 import { readProduct } from './product';
-import { chooseSystemServices } from './system/choose';
-import type { SystemServices } from './system/services';
 
-const log = (message: string) => process.stderr.write(`${message}\n`);
-
-function fail(message: string): never {
-  log(message);
-  process.exit(1);
-}
-
-const environment = process.env;
 const appFolder = fileURLToPath(new URL('..', import.meta.url));
-const browser = findBrowser(environment) ?? fail(missingBrowserMessage);
-// Without a display the browser only fails after a screenful of its own diagnostics; say what to do first.
-if (process.platform === 'linux' && !environment.DISPLAY && !environment.WAYLAND_DISPLAY)
-  fail(
-    'There is no graphical display (neither DISPLAY nor WAYLAND_DISPLAY is set). Start Mivo from a desktop ' +
-      'session, or on a machine without one run it inside a virtual display: xvfb-run -a npm run demo',
-  );
-const product = readProduct(appFolder);
-const devServer = environment.MIVO_DEV_SERVER?.trim();
-const pageFolder = environment.MIVO_PAGE_DIR?.trim() || join(appFolder, 'dist', 'page');
-if (!devServer && !existsSync(join(pageFolder, 'index.html')))
-  fail(`The page is not built in ${pageFolder}: run "npm run build" first.`);
-const page: PageSource = devServer ? { devServer } : { folder: pageFolder };
-let system: SystemServices;
-try {
-  system = chooseSystemServices(process.platform, environment, log);
-} catch (error) {
-  fail(error instanceof Error ? error.message : String(error));
-}
-
-// A secret that cannot be read leaves registrations without a token; the application still starts.
-let clientSecret: string | undefined;
-try {
-  clientSecret = readClientSecret(environment, (path) => readFileSync(path, 'utf8'));
-} catch (error) {
-  log(error instanceof Error ? error.message : String(error));
-}
-
-const host = await startHost({
-  browser,
-  dataFolder: dataFolder(product.name, process.platform, environment, homedir()),
-  page,
-  documentsFolder: devServer ? join(appFolder, 'public', 'documents') : join(pageFolder, 'documents'),
-  temporaryFolder: tmpdir(),
-  registration: {
-    // A run for tests or the demo (MIVO_CONFIG=test) keeps every address on loopback, as its page does.
-    service:
-      environment[testConfigSetting] === 'test'
-        ? testConfig.registration
-        : configFromEnvironment(environment, defaultConfig).registration,
-    clientSecret,
-    timeLimitMs: requestTimeLimitMs,
-  },
-  system,
-  product,
-  platform: process.platform,
-  sandbox: !runningAsRoot(),
-  log,
-}).catch((error: unknown) => {
-  // The running application has come to the front: this start has done what the user asked.
-  if (error instanceof AlreadyRunning) {
-    log(error.message);
-    process.exit(0);
-  }
-  return fail(`${product.name} could not start: ${String(error)}`);
+const forTests = process.env[testConfigSetting] === 'test';
+await runApplication({
+  product: readProduct(appFolder),
+  // Read at start, as the page was built: the defaults or the test values, with the settings applied.
+  config: forTests ? testConfig : configFromEnvironment(process.env, defaultConfig),
+  pageFolder: join(appFolder, 'dist', 'page'),
+  developmentDocuments: join(appFolder, 'public', 'documents'),
+  missingPageAdvice: 'run "npm run build" first',
 });
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void host.quit());
-host.shown.catch((error: unknown) => log(`The main window could not be shown: ${String(error)}`));
-await host.finished;
-process.exit(0);

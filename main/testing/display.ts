@@ -18,8 +18,16 @@ const windowManagers = ['openbox'] as const;
  * window manager when one is installed: it keeps windows on the screen and honours minimising, as a
  * desktop does.
  */
-export async function openDisplay(environment: NodeJS.ProcessEnv = process.env): Promise<Display> {
+export async function openDisplay(
+  environment: NodeJS.ProcessEnv = process.env,
+  options: {
+    /** A folder where Xvfb keeps the screen's pixels as a file (XWD), for tests that look at them. */
+    readonly frameBufferFolder?: string;
+  } = {},
+): Promise<Display> {
   const xvfb = findOnPath(['Xvfb'], environment);
+  if (!xvfb && options.frameBufferFolder)
+    throw new Error('Looking at the screen needs Xvfb (Debian: "apt-get install xvfb").');
   if (!xvfb) {
     // The display already set is a desktop's, or one its owner set up: assume it has a window manager.
     if (environment.DISPLAY) return { name: environment.DISPLAY, windowManager: true, close: async () => {} };
@@ -28,7 +36,16 @@ export async function openDisplay(environment: NodeJS.ProcessEnv = process.env):
   // Xvfb writes the number of the display it took to the descriptor named by -displayfd.
   const server: ChildProcess = spawn(
     xvfb,
-    ['-displayfd', '3', '-screen', '0', '1920x1080x24', '-nolisten', 'tcp'],
+    [
+      '-displayfd',
+      '3',
+      '-screen',
+      '0',
+      '1920x1080x24',
+      '-nolisten',
+      'tcp',
+      ...(options.frameBufferFolder ? ['-fbdir', options.frameBufferFolder] : []),
+    ],
     { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] },
   );
   const number = await new Promise<string>((resolve, reject) => {

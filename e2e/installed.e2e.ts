@@ -1,0 +1,130 @@
+import { spawn, type SpawnOptions } from 'node:child_process';
+import { access, constants, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { pressurePalette } from '../map/palette';
+import { openDisplay } from '../main/testing/display';
+import { readScreen } from '../main/testing/frameBuffer';
+import { appFolder } from '../main/testing/startTestHost';
+import { readProduct } from '../main/product';
+import { startSensorServer } from '../simulator/server';
+
+const { name, version } = readProduct(appFolder);
+
+/** Runs a program to its end; its output is kept for the failure message. */
+function run(program: string, args: readonly string[], options: SpawnOptions): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(program, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`${program} ${args.join(' ')} ended with ${code}:\n${output}`)),
+    );
+  });
+}
+
+// The band colours a drawn map fills with; the lowest two are also the page's own white and grey.
+const mapColours = new Set<string>(pressurePalette.slice(2));
+
+/** How many pixels of the screen show each band colour: a drawn map has many, and a live one changes. */
+async function mapColourCounts(frameBuffer: string): Promise<Map<string, number>> {
+  const screen = await readScreen(frameBuffer);
+  const counts = new Map<string, number>();
+  for (let y = 0; y < screen.height; y += 2)
+    for (let x = 0; x < screen.width; x += 2) {
+      const colour = screen.colourAt(x, y);
+      if (mapColours.has(colour)) counts.set(colour, (counts.get(colour) ?? 0) + 1);
+    }
+  return counts;
+}
+
+const total = (counts: Map<string, number>) => [...counts.values()].reduce((sum, count) => sum + count, 0);
+
+/** Text files of a folder that name the checkout: an installed build must need nothing from it. */
+async function filesNaming(folder: string, text: string): Promise<string[]> {
+  const entries = await readdir(folder, { recursive: true, withFileTypes: true });
+  const found: string[] = [];
+  for (const entry of entries) {
+    if (!entry.isFile() || !/\.(m?js|cjs|json|sh|cmd|html|desktop)$/.test(entry.name)) continue;
+    const file = join(entry.parentPath, entry.name);
+    if ((await readFile(file, 'utf8')).includes(text)) found.push(file);
+  }
+  return found;
+}
+
+test('the packaged build installs for this user and runs from there, without the checkout, showing the live map', async () => {
+  test.setTimeout(120_000);
+  const root = await mkdtemp(join(tmpdir(), 'mivo-installed-'));
+  const frameBuffer = await mkdtemp(join(tmpdir(), 'mivo-screen-'));
+  const sensor = await startSensorServer({ rate: 30, scenario: 'seated' });
+  const display = await openDisplay(process.env, { frameBufferFolder: frameBuffer });
+  const home = join(root, 'home');
+  // What a user's session has, and no more: no checkout, no npm, no node_modules on any path.
+  const user = { HOME: home, PATH: `${dirname(process.execPath)}:/usr/bin:/bin`, LANG: 'en_US.UTF-8' };
+  let application: ReturnType<typeof spawn> | undefined;
+  try {
+    await run('npm', ['run', 'package', '--', '--out', join(root, 'out')], {
+      cwd: appFolder,
+      env: { ...process.env, MIVO_CONFIG: 'test', MIVO_USB_ADDRESS: sensor.address },
+    });
+    // Unpacked with the system's own tool, as the user would.
+    await run('unzip', ['-q', join(root, 'out', `${name}-${version}.zip`), '-d', join(root, 'download')], {});
+    const unpacked = join(root, 'download', `${name}-${version}`);
+    const installOutput = await run('sh', [join(unpacked, 'mivo.sh'), 'install'], { cwd: root, env: user });
+    // The user's applications folder on Linux.
+    const installRoot = join(home, '.local', 'share', name);
+    expect(installOutput).toContain(`${name} ${version} is installed in ${installRoot}`);
+    await rm(join(root, 'download'), { recursive: true });
+
+    expect(JSON.parse(await readFile(join(installRoot, 'current.json'), 'utf8'))).toEqual({
+      version,
+      failed: [],
+    });
+    await access(join(installRoot, 'mivo.sh'), constants.X_OK);
+    // cmd.exe needs carriage returns before its line feeds.
+    const cmd = await readFile(join(installRoot, 'mivo.cmd'), 'utf8');
+    expect(cmd.split('\r\n').every((line) => !line.includes('\n'))).toBe(true);
+    expect(cmd).toContain('"%node%" "%~dp0start.mjs" %*\r\n');
+    const entry = await readFile(join(home, '.local', 'share', 'applications', 'mivo.desktop'), 'utf8');
+    expect(entry).toContain(`\nExec="${join(installRoot, 'mivo.sh')}"\n`);
+    expect(entry).toContain(`\nIcon=${join(installRoot, 'icon.png')}\n`);
+    await access(join(installRoot, 'icon.png'));
+    expect(await filesNaming(installRoot, appFolder.replace(/\/$/, ''))).toEqual([]);
+
+    // Started as the desktop entry starts it.
+    application = spawn(join(installRoot, 'mivo.sh'), [], {
+      cwd: home,
+      env: { ...user, DISPLAY: display.name },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let output = '';
+    application.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const exited = new Promise<number | null>((resolve) => application?.once('exit', resolve));
+    await expect.poll(() => output, { timeout: 30_000 }).toContain('Host: main window shown');
+    expect(sensor.requests.some((request) => request.path === '/api/sse')).toBe(true);
+
+    // A live map: the screen shows the band colours, and they move as the person on the mat does.
+    await expect
+      .poll(async () => total(await mapColourCounts(frameBuffer)), { timeout: 20_000 })
+      .toBeGreaterThan(5_000);
+    const first = JSON.stringify([...(await mapColourCounts(frameBuffer))].sort());
+    await expect
+      .poll(async () => JSON.stringify([...(await mapColourCounts(frameBuffer))].sort()), { timeout: 10_000 })
+      .not.toBe(first);
+
+    application.kill('SIGTERM');
+    expect(await exited).toBe(0);
+    expect(output).toContain('Host: quit');
+  } finally {
+    if (application && application.exitCode === null) application.kill('SIGKILL');
+    await display.close();
+    await sensor.close();
+    await rm(root, { recursive: true, force: true });
+    await rm(frameBuffer, { recursive: true, force: true });
+  }
+});

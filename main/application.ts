@@ -1,0 +1,95 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { homedir, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { readClientSecret } from '../config/clientSecret';
+import type { BuildConfig } from '../config/config';
+import { requestTimeLimitMs } from '../onboarding/registrationRequests';
+import { findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
+import { dataFolder } from './folders';
+import { AlreadyRunning, startHost, type PageSource } from './host';
+import type { Product } from './product';
+import { chooseSystemServices } from './system/choose';
+import type { SystemServices } from './system/services';
+
+/** Where one build of the application keeps its files: a checkout, or an installed version's folder. */
+export interface ApplicationFiles {
+  readonly product: Product;
+  /** The build's values: those the host uses must be the ones its page was built with. */
+  readonly config: BuildConfig;
+  /** The built page, unless MIVO_PAGE_DIR names another. */
+  readonly pageFolder: string;
+  /** A development run's help documents (it has no built page folder to take them from). */
+  readonly developmentDocuments: string;
+  /** What to do when the page folder holds no page. */
+  readonly missingPageAdvice: string;
+}
+
+const log = (message: string) => process.stderr.write(`${message}\n`);
+
+function fail(message: string): never {
+  log(message);
+  process.exit(1);
+}
+
+/**
+ * Runs the desktop application until it quits, then ends the process. Settings: MIVO_BROWSER (the
+ * browser), MIVO_DATA_DIR (the data folder), MIVO_PAGE_DIR (the built page), MIVO_DEV_SERVER (a
+ * development run's page server, which also opens the developer tools), MIVO_SYSTEM ("scripted:<file>"
+ * for unattended runs), MIVO_CLIENT_SECRET or MIVO_CLIENT_SECRET_FILE (the registration service's secret).
+ */
+export async function runApplication(files: ApplicationFiles): Promise<never> {
+  const environment = process.env;
+  const browser = findBrowser(environment) ?? fail(missingBrowserMessage);
+  // Without a display the browser only fails after a screenful of its own diagnostics; say what to do first.
+  if (process.platform === 'linux' && !environment.DISPLAY && !environment.WAYLAND_DISPLAY)
+    fail(
+      'There is no graphical display (neither DISPLAY nor WAYLAND_DISPLAY is set). Start Mivo from a desktop ' +
+        'session, or on a machine without one run it inside a virtual display: xvfb-run -a npm run demo',
+    );
+  const { product } = files;
+  const devServer = environment.MIVO_DEV_SERVER?.trim();
+  const pageFolder = environment.MIVO_PAGE_DIR?.trim() || files.pageFolder;
+  if (!devServer && !existsSync(join(pageFolder, 'index.html')))
+    fail(`The page is not built in ${pageFolder}: ${files.missingPageAdvice}.`);
+  const page: PageSource = devServer ? { devServer } : { folder: pageFolder };
+  let system: SystemServices;
+  try {
+    system = chooseSystemServices(process.platform, environment, log);
+  } catch (error) {
+    fail(error instanceof Error ? error.message : String(error));
+  }
+
+  // A secret that cannot be read leaves registrations without a token; the application still starts.
+  let clientSecret: string | undefined;
+  try {
+    clientSecret = readClientSecret(environment, (path) => readFileSync(path, 'utf8'));
+  } catch (error) {
+    log(error instanceof Error ? error.message : String(error));
+  }
+
+  const host = await startHost({
+    browser,
+    dataFolder: dataFolder(product.name, process.platform, environment, homedir()),
+    page,
+    documentsFolder: devServer ? files.developmentDocuments : join(pageFolder, 'documents'),
+    temporaryFolder: tmpdir(),
+    registration: { service: files.config.registration, clientSecret, timeLimitMs: requestTimeLimitMs },
+    system,
+    product,
+    platform: process.platform,
+    sandbox: !runningAsRoot(),
+    log,
+  }).catch((error: unknown) => {
+    // The running application has come to the front: this start has done what the user asked.
+    if (error instanceof AlreadyRunning) {
+      log(error.message);
+      process.exit(0);
+    }
+    return fail(`${product.name} could not start: ${String(error)}`);
+  });
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void host.quit());
+  host.shown.catch((error: unknown) => log(`The main window could not be shown: ${String(error)}`));
+  await host.finished;
+  process.exit(0);
+}

@@ -1,0 +1,65 @@
+// The installed build's host, bundled into app/mivo.mjs of each version. The start script at the root
+// (bootstrap.ts) chooses the version and calls `main`; this file stays the same from version to version
+// in what `main` takes.
+import { homedir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import packageJson from '../../package.json' with { type: 'json' };
+import { buildConfig } from '../../config/current';
+import { runApplication } from '../application';
+import { install } from './install';
+import { installFolder } from './places';
+
+export interface Launch {
+  /** The install root when started from an install; null when started from an unpacked archive. */
+  readonly installRoot: string | null;
+  /** The launcher's arguments. */
+  readonly argv: readonly string[];
+}
+
+const usage = 'Usage: mivo.sh [install] (on Windows: mivo.cmd [install])';
+
+export async function main({ installRoot, argv }: Launch): Promise<void> {
+  const versionFolder = fileURLToPath(new URL('..', import.meta.url));
+  const product = { name: buildConfig.name, version: buildConfig.version };
+  const log = (message: string) => process.stderr.write(`${message}\n`);
+  const [command, ...rest] = argv;
+  if (command === 'install' && rest.length === 0) {
+    if (installRoot) {
+      log(
+        `This is the installed ${product.name}. To install another version, run "install" from its unpacked archive.`,
+      );
+      process.exit(1);
+    }
+    try {
+      await install({
+        name: product.name,
+        description: packageJson.description,
+        version: product.version,
+        from: versionFolder,
+        root: installFolder(product.name, process.platform, process.env, homedir()),
+        platform: process.platform,
+        environment: process.env,
+        home: homedir(),
+        log,
+      });
+    } catch (error) {
+      log(
+        `${product.name} could not be installed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      process.exit(1);
+    }
+    process.exit(0);
+  }
+  if (command !== undefined) {
+    log(`Unknown command "${argv.join(' ')}". ${usage}`);
+    process.exit(1);
+  }
+  await runApplication({
+    product,
+    config: buildConfig,
+    pageFolder: join(versionFolder, 'page'),
+    developmentDocuments: join(versionFolder, 'page', 'documents'),
+    missingPageAdvice: `install ${product.name} again from its archive`,
+  });
+}

@@ -1,0 +1,44 @@
+// `npm run package`: the installable archive of this version, for Linux, macOS and Windows alike, and,
+// given the signing key, the signed update manifest beside it. Run with --help for the options.
+import { parseArgs } from 'node:util';
+import { packageApplication } from './packaging/packageApplication';
+
+const { values } = parseArgs({
+  options: {
+    out: { type: 'string', default: 'dist/package' },
+    version: { type: 'string' },
+    help: { type: 'boolean', default: false },
+  },
+});
+
+if (values.help) {
+  console.log(`npm run package -- [--out <folder>] [--version <version>]
+
+Writes Mivo-<version>.zip into the folder (dist/package by default): the bundled host, the built page with
+the help documents (taken from dist/documents when it exists), the icon, the launchers mivo.sh and mivo.cmd
+and README.txt. --version packages under another version than package.json's, to try an update.
+
+The build's configuration comes from the MIVO_* settings (config/config.ts); MIVO_CONFIG=test starts from
+the loopback test configuration instead of the defaults.
+
+Signing: MIVO_UPDATE_SIGNING_KEY (the Ed25519 private key, PEM) or MIVO_UPDATE_SIGNING_KEY_FILE (a file
+outside the repository holding it). With a key, latest.json (the signed manifest) is written beside the
+archive, and the build pins the key's public half unless MIVO_UPDATE_PUBLIC_KEY pins one, which must then
+match.`);
+  process.exit(0);
+}
+
+try {
+  const result = await packageApplication({
+    out: values.out,
+    version: values.version,
+    environment: process.env,
+  });
+  console.log(`Packaged ${result.archive}`);
+  if (result.manifest) console.log(`Signed manifest ${result.manifest}`);
+  else console.log('No signing key given: no manifest written.');
+  if (!result.publicKey) console.log('No update key pinned: this build takes no updates.');
+} catch (error) {
+  console.error(`Packaging failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}

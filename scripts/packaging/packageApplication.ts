@@ -1,0 +1,141 @@
+import { createWriteStream } from 'node:fs';
+import { chmod, cp, mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { fileURLToPath } from 'node:url';
+import { build as bundle } from 'esbuild';
+import semver from 'semver';
+import { build as buildPage } from 'vite';
+import { ZipFile } from 'yazl';
+import {
+  configFromEnvironment,
+  defaultConfig,
+  testConfigSetting,
+  type BuildConfig,
+} from '../../config/config';
+import { testConfig } from '../../config/testConfig';
+
+const checkout = fileURLToPath(new URL('../..', import.meta.url));
+const installedFiles = join(checkout, 'main', 'installed', 'files');
+
+/** Where the help documents script writes the manuals; the page's public/documents is taken otherwise. */
+export const builtDocuments = join(checkout, 'dist', 'documents');
+
+/** Packages that the bundle leaves out and the archive carries as they are: they read files of their own. */
+const unbundled = ['playwright-core'] as const;
+
+export interface PackageRequest {
+  readonly out: string;
+  /** Another version than package.json's, to try an update. */
+  readonly version?: string | undefined;
+  readonly environment: NodeJS.ProcessEnv;
+}
+
+export interface PackageResult {
+  readonly archive: string;
+  readonly manifest?: string;
+  readonly publicKey: string;
+}
+
+export const archiveName = (config: Pick<BuildConfig, 'name' | 'version'>): string =>
+  `${config.name}-${config.version}.zip`;
+
+/** The build's configuration: the defaults, or the loopback test configuration, with the settings applied. */
+export function packageConfig(environment: NodeJS.ProcessEnv, version?: string): BuildConfig {
+  const base = environment[testConfigSetting] === 'test' ? testConfig : defaultConfig;
+  const config = configFromEnvironment(environment, base);
+  if (version === undefined) return config;
+  if (semver.valid(version) !== version)
+    throw new Error(`--version must be a version such as 1.2.3; it is "${version}"`);
+  return { ...config, version };
+}
+
+export async function packageApplication(request: PackageRequest): Promise<PackageResult> {
+  const config = packageConfig(request.environment, request.version);
+  const out = resolve(request.out);
+  const staging = await mkdtemp(join(tmpdir(), 'mivo-package-'));
+  try {
+    const top = join(staging, `${config.name}-${config.version}`);
+    await assemble(top, config);
+    await mkdir(out, { recursive: true });
+    const archive = join(out, archiveName(config));
+    await writeZip(staging, archive);
+    return { archive, publicKey: config.updatePublicKey };
+  } finally {
+    await rm(staging, { recursive: true, force: true });
+  }
+}
+
+/** The version's folder as the archive holds it. */
+async function assemble(top: string, config: BuildConfig): Promise<void> {
+  const define = { __MIVO_CONFIG__: JSON.stringify(config) };
+  const page = join(top, 'page');
+  await buildPage({
+    root: checkout,
+    configFile: join(checkout, 'vite.config.ts'),
+    logLevel: 'warn',
+    define,
+    build: { outDir: page, emptyOutDir: true },
+  });
+  if (await exists(builtDocuments)) await cp(builtDocuments, join(page, 'documents'), { recursive: true });
+
+  const app = join(top, 'app');
+  await bundle({
+    entryPoints: {
+      'app/mivo': join(checkout, 'main', 'installed', 'entry.ts'),
+      start: join(checkout, 'main', 'installed', 'bootstrap.ts'),
+    },
+    outdir: top,
+    outExtension: { '.js': '.mjs' },
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20.19',
+    external: [...unbundled],
+    define,
+    // The bundled CommonJS packages call require, which an ES module lacks.
+    banner: {
+      js: "import { createRequire as __mivoCreateRequire } from 'node:module'; const require = __mivoCreateRequire(import.meta.url);",
+    },
+    logLevel: 'warning',
+  });
+  for (const name of unbundled)
+    await cp(join(checkout, 'node_modules', name), join(app, 'node_modules', name), { recursive: true });
+
+  await cp(join(checkout, 'public', 'icon.png'), join(top, 'icon.png'));
+  await cp(join(installedFiles, 'README.txt'), join(top, 'README.txt'));
+  await cp(join(installedFiles, 'mivo.sh'), join(top, 'mivo.sh'));
+  await chmod(join(top, 'mivo.sh'), 0o755);
+  // cmd.exe reads a batch file with bare line feeds wrongly at its labels.
+  const cmd = await readFile(join(installedFiles, 'mivo.cmd'), 'utf8');
+  await writeFile(join(top, 'mivo.cmd'), cmd.replace(/\r?\n/g, '\r\n'));
+}
+
+async function exists(path: string): Promise<boolean> {
+  return stat(path).then(
+    () => true,
+    () => false,
+  );
+}
+
+async function filesUnder(folder: string): Promise<string[]> {
+  const names = await readdir(folder, { recursive: true, withFileTypes: true });
+  return names
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+}
+
+/** A zip of everything under `staging`, with the launchers' executable bit kept for unzip and Finder. */
+async function writeZip(staging: string, archive: string): Promise<void> {
+  const zip = new ZipFile();
+  for (const file of await filesUnder(staging)) {
+    const { mode } = await stat(file);
+    zip.addFile(file, relative(staging, file).split(sep).join('/'), {
+      mode: mode & 0o111 ? 0o100755 : 0o100644,
+    });
+  }
+  zip.end();
+  await pipeline(zip.outputStream, createWriteStream(archive));
+}
