@@ -27,12 +27,16 @@ export function storedSettings(store: ReturnType<typeof memoryStore>): Settings 
   return JSON.parse(store.items.get(settingsKey) ?? 'null') as Settings;
 }
 
-/** Renders `children` inside the page's providers, in English, with settings from `store`. */
-export function renderInPage(children: ReactNode, store = memoryStore()) {
+/** Renders `children` inside the page's providers, in English (or `language`), with settings from `store`. */
+export function renderInPage(
+  children: ReactNode,
+  store = memoryStore(),
+  { isMobile = false, language = 'en-US' }: { readonly isMobile?: boolean; readonly language?: string } = {},
+) {
   const result = render(
     <ThemeProvider theme={theme}>
-      <TranslationsProvider language="en-US">
-        <SettingsProvider store={store} log={() => {}}>
+      <TranslationsProvider language={language}>
+        <SettingsProvider store={store} log={() => {}} isMobile={isMobile}>
           {children}
         </SettingsProvider>
       </TranslationsProvider>

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore, renderInPage, storedSettings } from '../../app/testing/providers';
 import { buildConfig } from '../../config/current';
@@ -28,14 +29,17 @@ const sensor: Sensor = {
   minimum: 0,
 };
 
-/** The dialog over settings stored as `stored`; `closed` counts the close calls. */
-function openDialog(stored: unknown = desktop, sensors: readonly Sensor[] = []) {
+/** The dialog over settings stored as `stored`, in the desktop build unless told otherwise. */
+function openDialog(stored: unknown = desktop, sensors: readonly Sensor[] = [], isMobile = false) {
   const onClose = vi.fn();
   const store = memoryStore(stored);
   const user = userEvent.setup();
-  renderInPage(<SettingsDialog sensors={sensors} onClose={onClose} />, store);
+  renderInPage(<SettingsDialog sensors={sensors} onClose={onClose} />, store, { isMobile });
   return { user, store, onClose, stored: () => storedSettings(store) };
 }
+
+const panelTitles = () =>
+  [...document.querySelectorAll('.MuiAccordionSummary-root')].map((summary) => summary.textContent);
 
 const button = (name: string) => screen.getByRole('button', { name });
 const pressed = (group: string) =>
@@ -284,5 +288,257 @@ describe('the Download button', () => {
     const { user } = openDialog();
     await user.click(button('Download'));
     expect(open).toHaveBeenCalledWith(buildConfig.driverDownloadUrl, '_blank', 'noopener,noreferrer');
+  });
+});
+
+describe('the panels of each build', () => {
+  it('shows the five panels in order on the desktop, the Miscellaneous one once its code has loaded', async () => {
+    openDialog();
+    expect(await screen.findByRole('button', { name: 'Miscellaneous' })).toBeVisible();
+    expect(panelTitles()).toEqual(['Hublet', 'Measurement', 'Pressure Map', 'Statistics', 'Miscellaneous']);
+  });
+
+  it('shows neither the connection type nor the Miscellaneous panel in the mobile build', async () => {
+    const mobile = defaultSettings(true);
+    const { user } = openDialog(mobile, [], true);
+    // Give a lazily loaded panel every chance to appear.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(panelTitles()).toEqual(['Hublet', 'Measurement', 'Pressure Map', 'Statistics']);
+    expect(screen.queryByRole('group', { name: 'Connection Type' })).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Sensor Address' })).toHaveValue(mobile.hublet.ipAddress);
+    // Reset compares with the mobile defaults.
+    expect(button('Reset')).toBeDisabled();
+    screen.getByRole('slider', { name: /^Frequency/ }).focus();
+    await user.keyboard('{ArrowRight}');
+    await user.click(button('Reset'));
+    expect(button('Reset')).toBeDisabled();
+  });
+});
+
+describe('the Pressure Map panel', () => {
+  const pressureMap = (stored: unknown = desktop, sensors: readonly Sensor[] = []) => {
+    const opened = openDialog(stored, sensors);
+    return { ...opened, expand: () => opened.user.click(button('Pressure Map')) };
+  };
+
+  it('places the region at the top-left corner when the dispersion index is enabled, and removes it when disabled', async () => {
+    const { user, stored, expand } = pressureMap({
+      ...desktop,
+      pressureMap: { ...desktop.pressureMap, showDispersionIndex: true, dispersion: { x: 7, y: 4 } },
+    });
+    await expand();
+    const group = within(screen.getByRole('group', { name: 'Dispersion Index' }));
+    // Pressing the selected button leaves the region where it was dragged.
+    await user.click(group.getByRole('button', { name: 'Enable' }));
+    await user.click(button('Save'));
+    expect(stored().pressureMap).toMatchObject({ showDispersionIndex: true, dispersion: { x: 7, y: 4 } });
+  });
+
+  it.each([
+    ['Disable', { showDispersionIndex: false, dispersion: null }],
+    ['Enable', { showDispersionIndex: true, dispersion: { x: 0, y: 0 } }],
+  ])('with the dispersion index switched by %s, saves %j', async (press, expected) => {
+    const start =
+      press === 'Enable'
+        ? desktop
+        : {
+            ...desktop,
+            pressureMap: { ...desktop.pressureMap, showDispersionIndex: true, dispersion: { x: 3, y: 2 } },
+          };
+    const { user, stored, expand } = pressureMap(start);
+    await expand();
+    await user.click(
+      within(screen.getByRole('group', { name: 'Dispersion Index' })).getByRole('button', { name: press }),
+    );
+    await user.click(button('Save'));
+    expect(stored().pressureMap).toEqual({ ...desktop.pressureMap, ...expected });
+  });
+
+  it.each([
+    ['Center of Pressure', 'showCenterOfPressure'],
+    ['Pressure Numbers', 'showPressure'],
+    ['Grid', 'showGrid'],
+  ] as const)('switches %s alone', async (label, field) => {
+    const { user, stored, expand } = pressureMap();
+    await expand();
+    expect(pressed(label)).toEqual(['Disable']);
+    await user.click(
+      within(screen.getByRole('group', { name: label })).getByRole('button', { name: 'Enable' }),
+    );
+    expect(pressed(label)).toEqual(['Enable']);
+    await user.click(button('Save'));
+    expect(stored().pressureMap).toEqual({ ...desktop.pressureMap, [field]: true });
+  });
+
+  it.each<[string, ConnectionType, boolean, boolean]>([
+    ['numbers on over USB', ConnectionType.USB, true, true],
+    ['numbers off over USB', ConnectionType.USB, false, false],
+    ['numbers on over Wi-Fi', ConnectionType.Wifi, true, false],
+    ['numbers on over a networked server', ConnectionType.Networked, true, false],
+  ])('with %s saved, the precision slider is shown: %s', async (_, connectionType, showPressure, shown) => {
+    const { expand } = pressureMap({
+      ...desktop,
+      hublet: { ...desktop.hublet, connectionType },
+      pressureMap: { ...desktop.pressureMap, showPressure },
+    });
+    await expand();
+    expect(screen.queryByText(/^Pressure Number Precision/) !== null).toBe(shown);
+  });
+
+  it('follows the saved connection type, not the copy’s, for the precision slider', async () => {
+    const { user, expand } = pressureMap({
+      ...desktop,
+      hublet: { ...desktop.hublet, connectionType: ConnectionType.Wifi },
+      pressureMap: { ...desktop.pressureMap, showPressure: true },
+    });
+    await user.click(button('USB'));
+    expect(button('Download')).toBeVisible();
+    await expand();
+    expect(screen.queryByText(/^Pressure Number Precision/)).toBeNull();
+  });
+
+  it('labels the precision with the number 0 written with that many decimals', async () => {
+    const { user, stored, expand } = pressureMap({
+      ...desktop,
+      pressureMap: { ...desktop.pressureMap, showPressure: true, precision: 2 },
+    });
+    await expand();
+    expect(screen.getByText('Pressure Number Precision (0.00)')).toBeVisible();
+    const slider = screen.getByRole('slider', { name: 'Pressure Number Precision (0.00)' });
+    slider.focus();
+    const labels = [];
+    for (let step = 0; step < 3; step++) {
+      await user.keyboard('{ArrowLeft}');
+      labels.push(screen.getByText(/^Pressure Number Precision/).textContent);
+    }
+    expect(labels).toEqual([
+      'Pressure Number Precision (0.0)',
+      'Pressure Number Precision (0)',
+      'Pressure Number Precision (0)',
+    ]);
+    await user.keyboard('{ArrowRight}');
+    await user.click(button('Save'));
+    expect(stored().pressureMap.precision).toBe(1);
+  });
+
+  it('has no range slider without a sensor, and Reset sets the range to 200 and 5', async () => {
+    const { user, stored, expand } = pressureMap({ ...desktop, filter: { maximum: 90, minimum: 12 } });
+    await expand();
+    expect(screen.queryByText('Pressure Display Settings')).toBeNull();
+    expect(screen.queryAllByRole('slider', { name: /Minimum|Maximum/ })).toEqual([]);
+    await user.click(button('Reset'));
+    await user.click(button('Save'));
+    expect(stored().filter).toEqual({ maximum: 200, minimum: 5 });
+  });
+
+  it('runs the range slider over the first sensor’s limits, with both values shown and the ends marked', async () => {
+    const { user, stored, expand } = pressureMap(
+      { ...desktop, filter: { maximum: 150, minimum: 10, sensor } },
+      [
+        { ...sensor, minimum: 0, maximum: 300 },
+        { ...sensor, name: 'Back', maximum: 50 },
+      ],
+    );
+    await expand();
+    expect(screen.getByText('Pressure Display Settings')).toBeVisible();
+    const [lower, upper] = [
+      screen.getByRole('slider', { name: 'Minimum' }),
+      screen.getByRole('slider', { name: 'Maximum' }),
+    ];
+    expect(
+      [lower, upper].map((thumb) => [
+        thumb.getAttribute('aria-valuemin'),
+        thumb.getAttribute('aria-valuemax'),
+        thumb.getAttribute('aria-valuenow'),
+      ]),
+    ).toEqual([
+      ['0', '300', '10'],
+      ['0', '300', '150'],
+    ]);
+    const marks = [...document.querySelectorAll('.MuiSlider-markLabel')].map((mark) => mark.textContent);
+    expect(marks).toEqual(['0', '300']);
+    const values = [...document.querySelectorAll('.MuiSlider-valueLabelOpen')].map(
+      (label) => label.textContent,
+    );
+    expect(values).toEqual(['10', '150']);
+    lower.focus();
+    await user.keyboard('{ArrowRight}{ArrowRight}');
+    upper.focus();
+    await user.keyboard('{ArrowLeft}');
+    await user.click(button('Save'));
+    expect(stored().filter).toEqual({ maximum: 149, minimum: 12, sensor });
+  });
+
+  it('follows a new first sensor while open: the slider’s limits and what Reset sets', async () => {
+    const wide = { ...sensor, name: 'Wide', maximum: 400 };
+    const onClose = vi.fn();
+    const store = memoryStore({ ...desktop, filter: { maximum: 300, minimum: 5 } });
+    const user = userEvent.setup();
+    function Switching() {
+      const [sensors, setSensors] = useState<readonly Sensor[]>([sensor]);
+      return (
+        <>
+          <button onClick={() => setSensors([wide])}>new sensor</button>
+          <SettingsDialog sensors={sensors} onClose={onClose} />
+        </>
+      );
+    }
+    renderInPage(<Switching />, store);
+    await user.click(button('Pressure Map'));
+    expect(button('Reset')).toBeDisabled();
+    fireEvent.click(screen.getByText('new sensor'));
+    expect(screen.getByRole('slider', { name: 'Maximum' })).toHaveAttribute('aria-valuemax', '400');
+    // The copy stays as it was; only the defaults moved.
+    expect(screen.getByRole('slider', { name: 'Maximum' })).toHaveAttribute('aria-valuenow', '300');
+    expect(button('Reset')).toBeEnabled();
+    await user.click(button('Reset'));
+    await user.click(button('Save'));
+    expect(storedSettings(store).filter).toEqual({ maximum: 400, minimum: 5, sensor: wide });
+  });
+});
+
+describe('the Miscellaneous panel', () => {
+  const withFolders = (...answers: (string | null)[]) => {
+    const invoke = vi.fn(async () => answers.shift() ?? null);
+    Object.defineProperty(window, 'host', { value: { invoke }, configurable: true });
+    return invoke;
+  };
+
+  it('asks the host for a folder, shows it, and keeps it when the chooser is cancelled', async () => {
+    const invoke = withFolders('/home/a/Reports', null);
+    const { user, stored } = openDialog();
+    await user.click(await screen.findByRole('button', { name: 'Miscellaneous' }));
+    expect(pressed('Default Save Location')).toEqual(['Off']);
+    expect(screen.queryByRole('button', { name: 'Choose Folder' })).toBeNull();
+    await user.click(button('On'));
+    await user.click(button('Choose Folder'));
+    expect(invoke).toHaveBeenCalledWith('Channels.Request.FolderPath');
+    expect(await screen.findByText('/home/a/Reports')).toBeVisible();
+    await user.click(button('Choose Folder'));
+    await waitFor(() => expect(invoke).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('/home/a/Reports')).toBeVisible();
+    await user.click(button('Save'));
+    expect(stored().miscellaneous).toEqual({
+      isDefaultLocationEnabled: true,
+      defaultLocation: '/home/a/Reports',
+    });
+  });
+
+  it('hides the button and the folder when turned off, and keeps the folder stored', async () => {
+    withFolders();
+    const { user, stored } = openDialog({
+      ...desktop,
+      miscellaneous: { isDefaultLocationEnabled: true, defaultLocation: '/srv/clinic/Reports' },
+    });
+    await user.click(await screen.findByRole('button', { name: 'Miscellaneous' }));
+    expect(screen.getByText('/srv/clinic/Reports')).toBeVisible();
+    await user.click(button('Off'));
+    expect(screen.queryByRole('button', { name: 'Choose Folder' })).toBeNull();
+    expect(screen.queryByText('/srv/clinic/Reports')).toBeNull();
+    await user.click(button('Save'));
+    expect(stored().miscellaneous).toEqual({
+      isDefaultLocationEnabled: false,
+      defaultLocation: '/srv/clinic/Reports',
+    });
   });
 });

@@ -9,16 +9,22 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
+  Stack,
   Typography,
 } from '@mui/material';
-import { useId, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
 import { sensorAddressProblem, type Sensor } from '../../link';
 import { useSettings } from '../SettingsProvider';
 import { useTranslations } from '../translations';
 import { copiesOf, isAtDefaults, resetCopies, withCopies, type DialogCopies } from './copies';
+import { DisplayRangePanel } from './DisplayRangePanel';
 import { HubletPanel } from './HubletPanel';
 import { MeasurementPanel } from './MeasurementPanel';
+import { PressureMapPanel } from './PressureMapPanel';
 import { StatisticsPanel } from './StatisticsPanel';
+
+// Desktop only, so a build that never shows it never loads it; its panel is absent until it has loaded.
+const MiscellaneousSettings = lazy(() => import('./MiscellaneousSettings'));
 
 export interface SettingsDialogProps {
   /** The sensor list as the stream holds it now; its first sensor gives the display range's limits. */
@@ -90,9 +96,32 @@ export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
           <MeasurementPanel copy={copies.measurement} onChange={edit('measurement')} />,
         )}
         {panel(
+          Panel.PressureMap,
+          labels.pressureMap.label,
+          <Stack spacing={3}>
+            {firstSensor && (
+              <DisplayRangePanel copy={copies.filter} onChange={edit('filter')} sensor={firstSensor} />
+            )}
+            <PressureMapPanel
+              copy={copies.pressureMap}
+              onChange={edit('pressureMap')}
+              savedConnectionType={settings.hublet.connectionType}
+            />
+          </Stack>,
+        )}
+        {panel(
           Panel.Statistics,
           labels.statistics.label,
           <StatisticsPanel copy={copies.statistics} onChange={edit('statistics')} />,
+        )}
+        {offers.miscellaneous && (
+          <Suspense fallback={null}>
+            {panel(
+              Panel.Miscellaneous,
+              labels.miscellaneous.label,
+              <MiscellaneousSettings copy={copies.miscellaneous} onChange={edit('miscellaneous')} />,
+            )}
+          </Suspense>
         )}
       </DialogContent>
       <DialogActions>
