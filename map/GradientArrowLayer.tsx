@@ -1,30 +1,26 @@
 import { memo } from 'react';
-import { sensorReadings, type Frame, type Sensor } from '../link';
-import type { DisplayRange, UnitOfMeasure } from '../measure';
+import type { DisplayRange } from '../measure';
 import { glyphPath } from './glyph';
-import { gradientField } from './gradient';
 
 export interface GradientArrowLayerProps {
-  readonly frame: Frame;
-  readonly sensor: Sensor;
-  readonly sensors: readonly Sensor[];
+  /** Per cell, row by row in the sensor's own grid. */
+  readonly magnitudes: Float64Array;
+  readonly directions: Uint16Array;
+  readonly columns: number;
   readonly range: DisplayRange;
-  readonly unitOfMeasure: UnitOfMeasure;
 }
 
 /** One direction glyph per loaded cell, pointing towards the neighbour where the load rises most. */
 export const GradientArrowLayer = memo(function GradientArrowLayer({
-  frame,
-  sensor,
-  sensors,
+  magnitudes,
+  directions,
+  columns,
   range,
-  unitOfMeasure,
 }: GradientArrowLayerProps) {
-  const cells = gradientField(sensor, sensorReadings(frame, sensors, sensor), unitOfMeasure);
   return (
     <path
       data-layer="gradient-arrows"
-      d={glyphPath(cells, sensor.columns, range.minimum, range.maximum)}
+      d={glyphPath({ magnitudes, directions }, columns, range.minimum, range.maximum)}
       fill="none"
       stroke="black"
       strokeWidth={0.04}

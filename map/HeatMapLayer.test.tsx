@@ -2,8 +2,10 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UnitOfMeasure } from '../measure';
 import { GradientArrowLayer } from './GradientArrowLayer';
-import { HeatMapLayer, type HeatMapLayerProps } from './HeatMapLayer';
-import { testFrame, testSensor } from './testFrames';
+import { HeatMapLayer } from './HeatMapLayer';
+import type { SceneInput } from './scene';
+import { testFrame, testScene, testSensor } from './testFrames';
+import { ViewMode } from './viewMode';
 
 afterEach(cleanup);
 
@@ -11,17 +13,18 @@ const sensor = testSensor(3, 3);
 const other = testSensor(3, 3, 'Mat 2');
 const range = { minimum: 10, maximum: 200 };
 
-function drawn(props: Partial<HeatMapLayerProps> & Pick<HeatMapLayerProps, 'frame'>) {
+// Drawn from a scene, which picks the sensor's readings out of the frame and computes the gradient.
+function drawn(changes: Partial<SceneInput> & Pick<SceneInput, 'frame'>) {
+  const { sensors, field } = testScene({
+    sensors: [sensor],
+    range,
+    unitOfMeasure: UnitOfMeasure.Imperial,
+    ...changes,
+  });
+  const { columns, rows } = sensors[0]!;
   const { container } = render(
     <svg>
-      <HeatMapLayer
-        sensor={sensor}
-        sensors={[sensor]}
-        showGradient={false}
-        range={range}
-        unitOfMeasure={UnitOfMeasure.Imperial}
-        {...props}
-      />
+      <HeatMapLayer values={field.values} columns={columns} rows={rows} range={range} />
     </svg>,
   );
   return [...container.querySelectorAll('path')].map((path) => ({
@@ -48,14 +51,7 @@ describe('HeatMapLayer', () => {
   it('keeps holes open with the even-odd rule', () => {
     const { container } = render(
       <svg>
-        <HeatMapLayer
-          frame={testFrame([50, 50, 50, 50, 0, 50, 50, 50, 50])}
-          sensor={sensor}
-          sensors={[sensor]}
-          showGradient={false}
-          range={range}
-          unitOfMeasure={UnitOfMeasure.Imperial}
-        />
+        <HeatMapLayer values={[50, 50, 50, 50, 0, 50, 50, 50, 50]} columns={3} rows={3} range={range} />
       </svg>,
     );
     const layer = container.querySelector('[data-layer="heat-map"]')!;
@@ -63,24 +59,21 @@ describe('HeatMapLayer', () => {
     expect(layer.querySelector('[data-band="1"]')!.getAttribute('d')!.match(/M/g)).toHaveLength(2);
   });
 
-  it('takes the readings of its own sensor from the frame by the sensor list', () => {
-    const frame = testFrame([0, 0, 0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 35, 0, 0, 0, 0]);
-    expect(drawn({ frame, sensor: other, sensors: [sensor, other] })).toHaveLength(3);
-    expect(drawn({ frame, sensor, sensors: [sensor, other] })).toHaveLength(0);
+  it('draws the readings of the first sensor of the list', () => {
+    const [loaded, empty] = [[0, 0, 0, 0, 35, 0, 0, 0, 0], new Array(9).fill(0)];
+    expect(drawn({ frame: testFrame(empty, loaded), sensors: [sensor, other] })).toHaveLength(0);
+    expect(drawn({ frame: testFrame(loaded, empty), sensors: [sensor, other] })).toHaveLength(3);
   });
 
-  it.each([
-    ['a sensor missing from the list', testFrame([0, 0, 0, 0, 35, 0, 0, 0, 0]), [other]],
-    ['a frame without readings for the sensor', testFrame(), [sensor]],
-  ])('draws nothing for %s', (_, frame, sensors) => {
-    expect(drawn({ frame, sensors })).toEqual([]);
+  it('draws nothing for a frame without readings for the sensor', () => {
+    expect(drawn({ frame: testFrame() })).toEqual([]);
   });
 
   it('colours the gradient magnitudes in the gradient view: a uniform map is flat inside, a ring of bands', () => {
     // Border cells of a uniform 50 have magnitude 50 / √(2 × 2) = 25 (pitch 2), the centre 0.
     const frame = testFrame(new Array(9).fill(50));
     const pressure = drawn({ frame });
-    const gradient = drawn({ frame, showGradient: true });
+    const gradient = drawn({ frame, view: ViewMode.Gradient });
     expect(pressure.map(({ band }) => band)).toEqual(['1', '2', '3', '4', '5']);
     expect(gradient.map(({ band }) => band)).toEqual(['1', '2']);
     expect(gradient[0]!.d!.match(/M/g)).toHaveLength(2);
@@ -91,7 +84,7 @@ describe('HeatMapLayer', () => {
     expect(
       drawn({
         frame: testFrame(new Array(9).fill(50)),
-        showGradient: true,
+        view: ViewMode.Gradient,
         unitOfMeasure: UnitOfMeasure.Metric,
       }),
     ).toEqual([]);
@@ -100,14 +93,21 @@ describe('HeatMapLayer', () => {
 
 describe('GradientArrowLayer', () => {
   it('strokes one glyph per cell whose magnitude reaches the minimum, thin and black', () => {
+    const { field } = testScene({
+      frame: testFrame(new Array(9).fill(50)),
+      sensors: [sensor],
+      view: ViewMode.Gradient,
+      range,
+      unitOfMeasure: UnitOfMeasure.Imperial,
+    });
+    if (field.view !== ViewMode.Gradient) throw new Error('The gradient view has directions.');
     const { container } = render(
       <svg>
         <GradientArrowLayer
-          frame={testFrame(new Array(9).fill(50))}
-          sensor={sensor}
-          sensors={[sensor]}
+          magnitudes={field.values}
+          directions={field.directions}
+          columns={3}
           range={range}
-          unitOfMeasure={UnitOfMeasure.Imperial}
         />
       </svg>,
     );

@@ -1,10 +1,8 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Orientation, UnitOfMeasure } from '../measure';
-import { TestSettings } from './TestSettings';
+import { Orientation } from '../measure';
 import { PressureMapView } from './PressureMapView';
-import { testFrame, testSensor } from './testFrames';
-import { ViewMode } from './viewMode';
+import { testFrame, testScene, testSensor } from './testFrames';
 
 let area = { width: 0, height: 0 };
 beforeEach(() => {
@@ -23,22 +21,19 @@ function drawn(
   width: number,
   height: number,
   region: { x: number; y: number } | null = null,
+  onRegionChange?: (corner: { x: number; y: number }) => void,
 ) {
   area = { width, height };
   const sensor = testSensor(rows, columns);
+  const scene = testScene({
+    frame: testFrame(new Array(rows * columns).fill(0)),
+    sensors: [sensor],
+    region,
+    orientation,
+  });
+  // No settings around it: the view draws from the scene alone.
   const { container } = render(
-    <PressureMapView
-      view={ViewMode.Pressure}
-      frame={testFrame(new Array(rows * columns).fill(0))}
-      sensor={sensor}
-      sensors={[sensor]}
-      range={{ minimum: 5, maximum: 200 }}
-      region={region}
-      isForReport={false}
-      orientation={orientation}
-      unitOfMeasure={UnitOfMeasure.Metric}
-    />,
-    { wrapper: TestSettings },
+    <PressureMapView scene={scene} isForReport={false} onRegionChange={onRegionChange} />,
   );
   const surface = container.querySelector<SVGSVGElement>('[data-layer="map-surface"]')!;
   const marker = container.querySelector<SVGSVGElement>('[data-layer="orientation-marker"]')!;
@@ -57,6 +52,21 @@ describe('PressureMapView', () => {
     expect(regionArea?.style.left).toBe('101px');
     expect(regionArea?.style.top).toBe('0px');
     expect(regionArea?.style.transform).toBe('');
+  });
+
+  it('hands a dragged corner to its host and cannot be dragged without one', () => {
+    const stored = vi.fn();
+    const input = () => document.querySelector('[data-layer="region-input"]');
+    drawn(32, 32, Orientation.Zero, 320, 320, { x: 0, y: 0 }, stored);
+    const pointer = { isPrimary: true, pointerType: 'mouse', button: 0 };
+    fireEvent.pointerDown(input()!, { ...pointer, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(input()!, { ...pointer, clientX: 160, clientY: 160 });
+    fireEvent.pointerUp(input()!, pointer);
+    expect(stored.mock.calls).toEqual([[{ x: 9, y: 11 }]]);
+    cleanup();
+    drawn(32, 32, Orientation.Zero, 320, 320, { x: 0, y: 0 });
+    expect(document.querySelector('canvas#dispersion')).not.toBeNull();
+    expect(input()).toBeNull();
   });
 
   it("lets clicks through the orientation mark's frame, which reaches past the map", () => {

@@ -1,30 +1,25 @@
 import { memo, useMemo, useRef, type CSSProperties } from 'react';
-import type { Frame, Sensor } from '../link';
-import { rotatedSensor, type DisplayRange, type Orientation, type UnitOfMeasure } from '../measure';
-import type { DispersionPosition } from '../settings';
+import type { RegionPosition } from '../measure';
 import { centred } from './centred';
 import { GradientArrowLayer } from './GradientArrowLayer';
 import { HeatMapLayer } from './HeatMapLayer';
 import { fittedMapSize, mapRotation, mapShadow, reportMapSize, surfaceSize, type Size } from './mapGeometry';
 import { OrientationMarker } from './OrientationMarker';
-import { DispersionRegion } from './overlays/DispersionRegion';
+import { DispersionRegionLayer } from './overlays/DispersionRegionLayer';
 import { SurfaceOverlays } from './overlays/SurfaceOverlays';
+import type { MapScene } from './scene';
 import { useAreaSize } from './useAreaSize';
 import { ViewMode } from './viewMode';
 
 export interface PressureMapViewProps {
-  readonly view: ViewMode;
-  readonly frame: Frame;
-  /** The sensor to show; every host passes the first of the list. */
-  readonly sensor: Sensor;
-  readonly sensors: readonly Sensor[];
-  readonly range: DisplayRange;
-  /** The dispersion region's corner, or null for none. */
-  readonly region: DispersionPosition | null;
-  /** Sized for the report before the area is first measured; the region cannot be dragged. */
+  readonly scene: MapScene;
+  /** Sized for the report before the area is first measured. */
   readonly isForReport: boolean;
-  readonly orientation: Orientation;
-  readonly unitOfMeasure: UnitOfMeasure;
+  /**
+   * Takes the region's new corner while the user drags it. Without it the region is drawn but cannot be
+   * moved: a view writes nothing itself.
+   */
+  readonly onRegionChange?: ((corner: RegionPosition) => void) | undefined;
 }
 
 // Grows to all the space its host offers; its own content never widens it.
@@ -56,33 +51,26 @@ function regionPlace(area: Size | undefined, map: Size): CSSProperties {
  * orientation, with its drop shadow and the orientation marker, centred in the area.
  */
 export const PressureMapView = memo(function PressureMapView({
-  view,
-  frame,
-  sensor,
-  sensors,
-  range,
-  region,
+  scene,
   isForReport,
-  orientation,
-  unitOfMeasure,
+  onRegionChange,
 }: PressureMapViewProps) {
+  const { sensor, turned, orientation, field, range, region } = scene;
   const area = useRef<HTMLDivElement>(null);
   const measured = useAreaSize(area);
-  const turned = useMemo(() => rotatedSensor(sensor, orientation), [sensor, orientation]);
   const onScreen = useMemo<Size>(() => {
     if (measured) return fittedMapSize(measured, turned);
     return isForReport ? reportMapSize(sensor, orientation) : { width: sensor.width, height: sensor.height };
   }, [measured, turned, sensor, orientation, isForReport]);
   const surface = useMemo(() => surfaceSize(onScreen, orientation), [onScreen, orientation]);
   const shadow = mapShadow(orientation);
-  const showGradient = view === ViewMode.Gradient;
 
   return (
     <div ref={area} style={areaStyle} data-view="pressure-map">
       <OrientationMarker surface={surface} orientation={orientation} />
       <svg
         data-layer="map-surface"
-        data-frame={frame.key}
+        data-frame={scene.key}
         data-orientation={orientation}
         width={surface.width}
         height={surface.height}
@@ -94,32 +82,16 @@ export const PressureMapView = memo(function PressureMapView({
         }}
       >
         <rect width={sensor.columns} height={sensor.rows} fill={background} />
-        <HeatMapLayer
-          frame={frame}
-          sensor={sensor}
-          sensors={sensors}
-          showGradient={showGradient}
-          range={range}
-          unitOfMeasure={unitOfMeasure}
-        />
-        {showGradient && (
+        <HeatMapLayer values={field.values} columns={sensor.columns} rows={sensor.rows} range={range} />
+        {field.view === ViewMode.Gradient && (
           <GradientArrowLayer
-            frame={frame}
-            sensor={sensor}
-            sensors={sensors}
+            magnitudes={field.values}
+            directions={field.directions}
+            columns={sensor.columns}
             range={range}
-            unitOfMeasure={unitOfMeasure}
           />
         )}
-        <SurfaceOverlays
-          view={view}
-          frame={frame}
-          sensor={sensor}
-          sensors={sensors}
-          range={range}
-          orientation={orientation}
-          unitOfMeasure={unitOfMeasure}
-        />
+        <SurfaceOverlays scene={scene} />
       </svg>
       {region && (
         // Not turned: the region is placed in the grid as it appears on screen.
@@ -127,13 +99,13 @@ export const PressureMapView = memo(function PressureMapView({
           data-layer="region-area"
           style={{ ...regionPlace(measured, onScreen), width: onScreen.width, height: onScreen.height }}
         >
-          <DispersionRegion
+          <DispersionRegionLayer
             turned={turned}
             width={onScreen.width}
             height={onScreen.height}
-            region={region}
-            orientation={orientation}
-            isForReport={isForReport}
+            region={region.drawn}
+            size={region.size}
+            onRegionChange={onRegionChange}
           />
         </div>
       )}

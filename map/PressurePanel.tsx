@@ -1,24 +1,14 @@
-import { useMemo, type CSSProperties } from 'react';
-import type { Frame, Sensor } from '../link';
-import type { DisplayRange, Orientation, UnitOfMeasure } from '../measure';
-import type { DispersionPosition } from '../settings';
+import { memo, type CSSProperties } from 'react';
+import type { RegionPosition } from '../measure';
 import { ColourLegend } from './ColourLegend';
-import { liveRange } from './liveRange';
 import { PressureMapView } from './PressureMapView';
-import { useAnimationFrameValue } from './useAnimationFrameValue';
-import type { ViewMode } from './viewMode';
+import type { MapScene } from './scene';
 
 export interface PressurePanelProps {
-  readonly view: ViewMode;
-  /** The live frame; it is drawn at most once per animation frame, always the newest. */
-  readonly frame: Frame;
-  readonly sensors: readonly Sensor[];
-  /** The stored display range (the settings' `filter`). */
-  readonly filter: DisplayRange;
-  readonly orientation: Orientation;
-  readonly unitOfMeasure: UnitOfMeasure;
-  /** The stored dispersion region's corner, or null for none. */
-  readonly region: DispersionPosition | null;
+  /** The live scene, built once per painted frame by the screen. */
+  readonly scene: MapScene;
+  /** Takes the region's new corner while the user drags it. */
+  readonly onRegionChange?: ((corner: RegionPosition) => void) | undefined;
 }
 
 const panelStyle: CSSProperties = {
@@ -33,37 +23,13 @@ const panelStyle: CSSProperties = {
 const mapColumnStyle: CSSProperties = { display: 'flex', flex: 1, minWidth: 0, margin: 8 };
 
 /** The home screen's live map of the first sensor with its colour legend to the right. */
-export function PressurePanel({
-  view,
-  frame,
-  sensors,
-  filter,
-  orientation,
-  unitOfMeasure,
-  region,
-}: PressurePanelProps) {
-  const shown = useAnimationFrameValue(frame);
-  const sensor = sensors[0];
-  const { minimum, maximum } = filter;
-  // Keyed on the numbers, so a settings record stored afresh with the same range redraws nothing.
-  const range = useMemo(() => sensor && liveRange({ minimum, maximum }, sensor), [minimum, maximum, sensor]);
-  if (!sensor || !range) return null;
+export const PressurePanel = memo(function PressurePanel({ scene, onRegionChange }: PressurePanelProps) {
   return (
     <div style={panelStyle} data-view="pressure-panel">
       <div style={mapColumnStyle}>
-        <PressureMapView
-          view={view}
-          frame={shown}
-          sensor={sensor}
-          sensors={sensors}
-          range={range}
-          region={region}
-          isForReport={false}
-          orientation={orientation}
-          unitOfMeasure={unitOfMeasure}
-        />
+        <PressureMapView scene={scene} isForReport={false} onRegionChange={onRegionChange} />
       </div>
-      <ColourLegend sensors={sensors} range={range} />
+      <ColourLegend sensors={scene.sensors} range={scene.range} />
     </div>
   );
-}
+});

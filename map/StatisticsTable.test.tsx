@@ -2,8 +2,9 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Orientation, UnitOfMeasure, type StatisticsChoices } from '../measure';
 import { en, TranslationsProvider } from '../settings';
+import type { Sensor } from '../link';
 import { StatisticsTable } from './StatisticsTable';
-import { testFrame, testSensor } from './testFrames';
+import { testFrame, testScene, testSensor } from './testFrames';
 
 afterEach(cleanup);
 
@@ -19,10 +20,25 @@ const choices: StatisticsChoices = {
   showRegionColumn: true,
 };
 
+// The table's scene for the choices, as the screen builds it.
+function sceneOf(
+  changes: Partial<StatisticsChoices>,
+  sensors: readonly Sensor[] = [sensor],
+  values = readings,
+) {
+  const { orientation, unitOfMeasure, region, range, showRegionColumn } = { ...choices, ...changes };
+  return testScene({
+    frame: testFrame(values),
+    sensors,
+    orientation,
+    unitOfMeasure,
+    region,
+    statistics: { range, showRegionColumn, withRegion: true },
+  });
+}
+
 function table(changes: Partial<StatisticsChoices>) {
-  const { container } = render(
-    <StatisticsTable sensors={[sensor]} frame={testFrame(readings)} choices={{ ...choices, ...changes }} />,
-  );
+  const { container } = render(<StatisticsTable scene={sceneOf(changes)} />);
   return [...container.querySelectorAll('tr')].map((row) =>
     [...row.children].map((cell) => cell.textContent),
   );
@@ -72,20 +88,23 @@ describe('StatisticsTable', () => {
     expect(table({ unitOfMeasure: UnitOfMeasure.Imperial })[1]).toEqual(['Contact Area (in²)', '6']);
   });
 
+  // 4 rows × 2 columns, loads of 10 at (0, 0) and 30 at (3, 0). A quarter turn puts the 30 in turned row 1
+  // at the map's bottom edge (y = 1), inside a region of 2 × 1 at (1, 0); unturned, that region is empty.
+  // Turned, the grid is 2 cells across, so a corner stored at x = 3 is drawn pulled back to x = 0, where the
+  // region takes both turned rows at the top edge; one stored at y = 9 is drawn at the bottom edge, where the
+  // 10 lies. Either way the figure is that of the region the user sees, not 0 for a region off the map.
   it.each([
-    [Orientation.Zero, '0'],
-    [Orientation.Ninety, '75'],
-  ])('computes on the grid turned to orientation %i', (orientation, index) => {
-    // 4 rows × 2 columns, loads of 10 at (0, 0) and 30 at (3, 0). A quarter turn puts the 30 in turned row 1
-    // at the map's bottom edge (y = 1), inside a region of 2 × 1 at (1, 0); unturned, that region is empty.
-    const tall = testSensor(4, 2);
-    const { container } = render(
-      <StatisticsTable
-        sensors={[tall]}
-        frame={testFrame([10, 0, 0, 0, 0, 0, 30, 0])}
-        choices={{ ...choices, orientation, region: { x: 1, y: 0 }, showRegionColumn: false }}
-      />,
+    ['at Zero', Orientation.Zero, { x: 1, y: 0 }, '0'],
+    ['a quarter turn', Orientation.Ninety, { x: 1, y: 0 }, '75'],
+    ['a quarter turn, the stored corner past the edge', Orientation.Ninety, { x: 3, y: 0 }, '75'],
+    ['a quarter turn, the stored corner past the bottom', Orientation.Ninety, { x: 0, y: 9 }, '25'],
+  ])('computes on the grid turned and the region as drawn: %s', (_, orientation, region, index) => {
+    const scene = sceneOf(
+      { orientation, region, showRegionColumn: false },
+      [testSensor(4, 2)],
+      [10, 0, 0, 0, 0, 0, 30, 0],
     );
+    const { container } = render(<StatisticsTable scene={scene} />);
     const row = container.querySelector('[data-row="statistics.dispersionIndex"]')!;
     expect(row.lastElementChild!.textContent).toBe(index);
   });
@@ -97,7 +116,7 @@ describe('StatisticsTable', () => {
     };
     render(
       <TranslationsProvider language="fr-FR" load={() => Promise.resolve(french)}>
-        <StatisticsTable sensors={[sensor]} frame={testFrame(readings)} choices={choices} />
+        <StatisticsTable scene={sceneOf({})} />
       </TranslationsProvider>,
     );
     expect(await screen.findByText('Surface de contact (cm²)')).toBeTruthy();

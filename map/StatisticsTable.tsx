@@ -1,21 +1,12 @@
 import { Table, TableBody, TableCell, TableRow } from '@mui/material';
-import type { Frame, Sensor } from '../link';
-import {
-  rowHeading,
-  statisticsRows,
-  statisticText,
-  type StatisticsChoices,
-  type StatisticsLabel,
-} from '../measure';
+import { memo, useMemo } from 'react';
+import { rowHeading, statisticText, type StatisticsLabel } from '../measure';
 import { useTranslations, type Translations } from '../settings';
-import { useAnimationFrameValue } from './useAnimationFrameValue';
+import { sceneStatisticsRows, type MapScene } from './scene';
 
 export interface StatisticsTableProps {
-  readonly sensors: readonly Sensor[];
-  /** The live frame; its figures are shown at most once per animation frame, with the map. */
-  readonly frame: Frame;
-  /** Orientation, unit of measure, region, the stored display range and the region column setting. */
-  readonly choices: StatisticsChoices;
+  /** The scene the map beside it draws: the figures are computed once per scene. */
+  readonly scene: MapScene;
 }
 
 type LabelName = StatisticsLabel extends `statistics.${infer Name}` ? Name : never;
@@ -25,16 +16,15 @@ function label(texts: Translations['statistics'], key: StatisticsLabel): string 
 }
 
 /**
- * The figures of the first sensor's frame: peak pressure index, contact area, coefficient of variation,
- * and the dispersion index while a region is placed; the region's own column beside the whole map's when
+ * The figures of the scene's frame: peak pressure index, contact area, coefficient of variation, and the
+ * dispersion index (of the region where it is drawn) while a region is placed; the region's own column beside the whole map's when
  * chosen. The columns have no headings; the labels are in the user's language.
  */
-export function StatisticsTable({ sensors, frame, choices }: StatisticsTableProps) {
+export const StatisticsTable = memo(function StatisticsTable({ scene }: StatisticsTableProps) {
   const texts = useTranslations().statistics;
-  const shown = useAnimationFrameValue(frame);
-  const rows = statisticsRows(sensors, shown, choices);
+  const rows = useMemo(() => sceneStatisticsRows(scene), [scene]);
   return (
-    <Table size="small" data-view="statistics" data-frame={shown.key}>
+    <Table size="small" data-view="statistics" data-frame={scene.key}>
       <TableBody>
         {rows.map((row) => (
           <TableRow key={row.label} data-row={row.label}>
@@ -51,4 +41,4 @@ export function StatisticsTable({ sensors, frame, choices }: StatisticsTableProp
       </TableBody>
     </Table>
   );
-}
+});

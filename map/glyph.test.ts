@@ -41,10 +41,14 @@ describe('glyphOutline', () => {
 
 describe('glyphPath', () => {
   const cell = (magnitude: number, direction: Direction) => ({ magnitude, direction });
+  const arrays = (cells: readonly { magnitude: number; direction: Direction }[]) => ({
+    magnitudes: Float64Array.from(cells, ({ magnitude }) => magnitude),
+    directions: Uint16Array.from(cells, ({ direction }) => direction),
+  });
 
   it('draws a glyph only where the magnitude is above 0 and at least the minimum', () => {
     const d = glyphPath(
-      [cell(0, Direction.Top), cell(4.9, Direction.Top), cell(5, Direction.Top)],
+      arrays([cell(0, Direction.Top), cell(4.9, Direction.Top), cell(5, Direction.Top)]),
       3,
       5,
       200,
@@ -65,13 +69,13 @@ describe('glyphPath', () => {
   ])('turns the tip clockwise by the direction %i about the cell centre', (direction, [dx, dy]) => {
     // Cell 4 of a 3-column grid is (1, 1), centred at (1.5, 1.5); size 12 puts the tip half a cell out.
     const [, , tip] = points(
-      glyphPath([0, 0, 0, 0].map(() => cell(0, direction)).concat(cell(200, direction)), 3, 0, 200),
+      glyphPath(arrays([0, 0, 0, 0].map(() => cell(0, direction)).concat(cell(200, direction))), 3, 0, 200),
     );
     expect(tip![1]).toBeCloseTo(1.5 + 0.5 * dx! + (6 / 384) * dy!, 10);
     expect(tip![2]).toBeCloseTo(1.5 + 0.5 * dy! - (6 / 384) * dx!, 10);
   });
 
   it('draws nothing for an empty field', () => {
-    expect(glyphPath([], 3, 0, 200)).toBe('');
+    expect(glyphPath(arrays([]), 3, 0, 200)).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import type { GradientCell } from './gradient';
+import type { GradientArrays } from './gradient';
 
 /**
  * Glyph size: 12 at the range's maximum, in proportion to the magnitude, never below 5 and with no upper
@@ -52,19 +52,20 @@ function stroke(points: readonly Point[], angle: number, cx: number, cy: number)
  * least `minimum`, turned by its direction and centred on its cell. One path keeps a large grid cheap to draw.
  */
 export function glyphPath(
-  cells: readonly GradientCell[],
+  { magnitudes, directions }: GradientArrays,
   columns: number,
   minimum: number,
   maximum: number,
 ): string {
   let d = '';
-  cells.forEach(({ magnitude, direction }, i) => {
-    if (!(magnitude > 0 && magnitude >= minimum)) return;
+  for (let i = 0; i < magnitudes.length; i++) {
+    const magnitude = magnitudes[i]!;
+    if (!(magnitude > 0 && magnitude >= minimum)) continue;
     const { triangle, tail } = glyphOutline(glyphSize(magnitude, maximum));
-    const angle = (direction * Math.PI) / 180;
+    const angle = (directions[i]! * Math.PI) / 180;
     const cx = (i % columns) + 0.5;
     const cy = Math.floor(i / columns) + 0.5;
     d += stroke(triangle, angle, cx, cy) + stroke(tail, angle, cx, cy);
-  });
+  }
   return d;
 }

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { defaultSensor } from '../simulator/server';
 import { UnitOfMeasure } from '../measure';
-import { Direction, gradientField, gradientMagnitudes } from './gradient';
+import { Direction, gradientArrays, gradientField, gradientMagnitudes } from './gradient';
 
 // 20 mm square cells: pitch (20 + 20) / 20 = 2.
 const mat = (rows: number, columns: number) => ({
@@ -90,27 +90,20 @@ describe('gradientField', () => {
   it('gives an empty field for empty readings', () => {
     expect(gradientField(mat(3, 3), [], UnitOfMeasure.Metric)).toEqual([]);
     expect(gradientMagnitudes(mat(3, 3), [], UnitOfMeasure.Metric)).toHaveLength(0);
+    expect(gradientArrays(mat(3, 3), [], UnitOfMeasure.Metric).directions).toHaveLength(0);
   });
 
-  it("computes a frame's magnitudes once for the fill and the numbers, and again for another unit or sensor", () => {
-    const sensor = { ...defaultSensor, rows: 2, columns: 2, width: 20, height: 20 };
-    const readings = [0, 10, 20, 40];
-    const first = gradientMagnitudes(sensor, readings, UnitOfMeasure.Metric);
-    expect(gradientMagnitudes(sensor, readings, UnitOfMeasure.Metric)).toBe(first);
-    const imperial = gradientMagnitudes(sensor, readings, UnitOfMeasure.Imperial);
-    expect(imperial).not.toBe(first);
-    expect([...imperial]).not.toEqual([...first]);
-    const wider = { ...sensor, width: 40 };
-    expect([...gradientMagnitudes(wider, readings, UnitOfMeasure.Metric)]).not.toEqual([...first]);
-    expect([...gradientMagnitudes(sensor, [...readings], UnitOfMeasure.Metric)]).toEqual([...first]);
-  });
-
-  it('computes the same magnitudes in both forms', () => {
+  it('computes the same magnitudes and directions in every form', () => {
     const sensor = { ...defaultSensor, rows: 4, columns: 5, width: 300, height: 170 };
     const readings = Array.from({ length: 20 }, (_, i) => (i * 37) % 23);
     for (const unit of [UnitOfMeasure.Imperial, UnitOfMeasure.Metric]) {
-      const cells = gradientField(sensor, readings, unit).map(({ magnitude }) => magnitude);
-      expect([...gradientMagnitudes(sensor, readings, unit)]).toEqual(cells);
+      const cells = gradientField(sensor, readings, unit);
+      const arrays = gradientArrays(sensor, readings, unit);
+      expect([...gradientMagnitudes(sensor, readings, unit)]).toEqual(
+        cells.map(({ magnitude }) => magnitude),
+      );
+      expect([...arrays.magnitudes]).toEqual(cells.map(({ magnitude }) => magnitude));
+      expect([...arrays.directions]).toEqual(cells.map(({ direction }) => direction));
     }
   });
 });

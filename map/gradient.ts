@@ -105,26 +105,40 @@ export function gradientField(
   return cells;
 }
 
-// The fill and the numbers of one drawn frame both need its magnitudes. Frames are replaced whole and
-// never changed, so the newest result per readings list serves both; it must only be read.
-const lastMagnitudes = new WeakMap<
-  readonly number[],
-  { readonly sensor: Sensor; readonly unitOfMeasure: UnitOfMeasure; readonly magnitudes: Float64Array }
->();
+/** A field's magnitudes and directions in reading order, as arrays: no object per cell on a large grid. */
+export interface GradientArrays {
+  readonly magnitudes: Float64Array;
+  readonly directions: Uint16Array;
+}
 
-/** The magnitudes of `gradientField` alone, for the fill, which needs no directions. Read them only. */
+/** The magnitudes of `gradientField` alone, for the fill, which needs no directions. */
 export function gradientMagnitudes(
   sensor: Sensor,
   readings: readonly number[],
   unitOfMeasure: UnitOfMeasure,
 ): Float64Array {
-  const last = lastMagnitudes.get(readings);
-  if (last && last.sensor === sensor && last.unitOfMeasure === unitOfMeasure) return last.magnitudes;
-  const magnitudes = new Float64Array(readings.length === 0 ? 0 : sensor.rows * sensor.columns);
-  if (readings.length > 0) {
-    const { pitch, scale } = prepare(sensor, unitOfMeasure);
-    eachCell(sensor, readings, (index, around) => (magnitudes[index] = magnitudeOf(around, pitch, scale)));
-  }
-  lastMagnitudes.set(readings, { sensor, unitOfMeasure, magnitudes });
+  if (readings.length === 0) return new Float64Array(0);
+  const magnitudes = new Float64Array(sensor.rows * sensor.columns);
+  const { pitch, scale } = prepare(sensor, unitOfMeasure);
+  eachCell(sensor, readings, (index, around) => (magnitudes[index] = magnitudeOf(around, pitch, scale)));
   return magnitudes;
+}
+
+/** `gradientField` as arrays, in one pass: the fill and the numbers read the magnitudes, the glyphs both. */
+export function gradientArrays(
+  sensor: Sensor,
+  readings: readonly number[],
+  unitOfMeasure: UnitOfMeasure,
+): GradientArrays {
+  const cells = readings.length === 0 ? 0 : sensor.rows * sensor.columns;
+  const magnitudes = new Float64Array(cells);
+  const directions = new Uint16Array(cells);
+  if (cells > 0) {
+    const { pitch, scale } = prepare(sensor, unitOfMeasure);
+    eachCell(sensor, readings, (index, around) => {
+      magnitudes[index] = magnitudeOf(around, pitch, scale);
+      directions[index] = directionOf(around);
+    });
+  }
+  return { magnitudes, directions };
 }

@@ -2,7 +2,14 @@ export { bandPaths, type BandPath } from './bandContours';
 export { ColourLegend } from './ColourLegend';
 export { GradientArrowLayer } from './GradientArrowLayer';
 export { glyphOutline, glyphPath, glyphSize } from './glyph';
-export { Direction, gradientField, gradientMagnitudes, type GradientCell } from './gradient';
+export {
+  Direction,
+  gradientArrays,
+  gradientField,
+  gradientMagnitudes,
+  type GradientArrays,
+  type GradientCell,
+} from './gradient';
 export { HeatMapLayer } from './HeatMapLayer';
 export { liveRange } from './liveRange';
 export {
@@ -18,7 +25,19 @@ export { OrientationMarker } from './OrientationMarker';
 export { bandColour, bandThreshold, linearMap, pressurePalette, type BandColour } from './palette';
 export { PressureMapView, type PressureMapViewProps } from './PressureMapView';
 export { PressurePanel, type PressurePanelProps } from './PressurePanel';
-export { statisticsChoices } from './statisticsChoices';
+export {
+  drawnCorner,
+  mapScene,
+  sceneBuilder,
+  sceneStatisticsRows,
+  type MapScene,
+  type SceneField,
+  type SceneInput,
+  type SceneOverlays,
+  type SceneRegion,
+  type SceneStatistics,
+} from './scene';
+export { overlaysFromSettings, statisticsFromSettings } from './sceneSettings';
 export { StatisticsTable, type StatisticsTableProps } from './StatisticsTable';
 export { useAnimationFrameValue } from './useAnimationFrameValue';
 export { ViewMode } from './viewMode';

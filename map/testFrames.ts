@@ -1,4 +1,7 @@
 import type { Frame, Sensor } from '../link';
+import { Orientation, UnitOfMeasure } from '../measure';
+import { mapScene, type MapScene, type SceneInput } from './scene';
+import { ViewMode } from './viewMode';
 import { defaultSensor } from '../simulator/server';
 
 /** A sensor of the given grid with 20 mm square cells. */
@@ -12,4 +15,23 @@ let count = 0;
 export function testFrame(...readings: number[][]): Frame {
   count += 1;
   return { time: new Date(Date.UTC(2026, 0, 1, 0, 0, count)), readings, key: `frame-${count}` };
+}
+
+/** A scene of a 4 × 4 unloaded sensor in the pressure view, no overlays and no region, with the changes given. */
+export function testScene(changes: Partial<SceneInput> = {}): MapScene {
+  const sensor = testSensor(4, 4);
+  const scene = mapScene({
+    frame: testFrame(new Array(16).fill(0)),
+    sensors: [sensor],
+    view: ViewMode.Pressure,
+    range: { minimum: 5, maximum: 200 },
+    orientation: Orientation.Zero,
+    unitOfMeasure: UnitOfMeasure.Metric,
+    overlays: { numberDecimals: null, centerOfPressure: false, grid: false },
+    region: null,
+    statistics: { range: { minimum: 0, maximum: 200 }, showRegionColumn: true, withRegion: true },
+    ...changes,
+  });
+  if (!scene) throw new Error('A test scene needs a sensor.');
+  return scene;
 }

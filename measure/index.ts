@@ -55,6 +55,7 @@ export {
 } from './statistics';
 export {
   rowHeading,
+  sensorStatistics,
   statisticsRows,
   statisticText,
   type StatisticsChoices,

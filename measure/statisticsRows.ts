@@ -56,14 +56,22 @@ export function statisticsRows(
   choices: StatisticsChoices,
 ): StatisticsRow[] {
   const [first] = sensors;
-  if (first === undefined) return [];
+  return first === undefined ? [] : sensorStatistics(first, frame.readings[0] ?? [], choices);
+}
+
+/** The rows of one sensor's statistics from its own readings (unturned, as received). */
+export function sensorStatistics(
+  sensor: Sensor,
+  readings: ArrayLike<number>,
+  choices: StatisticsChoices,
+): StatisticsRow[] {
   const { orientation, unitOfMeasure, region, range, showRegionColumn } = choices;
-  const unitType = sensorUnitType(first);
-  const turnedSensor = rotatedSensor(first, orientation);
+  const unitType = sensorUnitType(sensor);
+  const turnedSensor = rotatedSensor(sensor, orientation);
   // Only the first sensor is shown, so only its readings are turned, straight into the array that becomes
   // the whole-map column. The figures share the loaded cells' sums, which also give the dispersion index.
-  const buffers = scratchFor(first.rows * first.columns);
-  const turned = turnedReadings(frame.readings[0] ?? [], first, orientation, buffers.wholeMap);
+  const buffers = scratchFor(sensor.rows * sensor.columns);
+  const turned = turnedReadings(readings, sensor, orientation, buffers.wholeMap);
   const regionBuffer = turned.length === buffers.region.length ? buffers.region : undefined;
   const [wholeMap, inRegion] = columnsInPlace(region, turned, range, turnedSensor, orientation, regionBuffer);
   const figures = [columnFigures(unitOfMeasure, turnedSensor, wholeMap)];

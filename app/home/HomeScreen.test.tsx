@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, act, screen, within } from '@testing-library/react';
+import { cleanup, act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionType } from '../../link';
@@ -19,7 +19,10 @@ beforeEach(() => {
   vi.stubGlobal('EventSource', FakeEventSource);
   vi.stubGlobal('fetch', answeringFetch);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 const content = () => document.querySelector('[data-content]')?.getAttribute('data-content');
 const toggle = (name: 'P' | 'G') => screen.getByRole('button', { name });
@@ -127,6 +130,30 @@ describe('HomeScreen', () => {
       stored.push(storedSettings(store).hublet.orientation);
     }
     expect(stored).toEqual([2, 3, 0, 1]);
+  });
+
+  it('stores a dragged region corner, changing nothing else in the settings', () => {
+    // The map's area measures 320 × 320: a 32 × 32 mat of 10-unit cells, its region 15 × 11 cells.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(320);
+    const { store } = renderHome({
+      pressureMap: { showDispersionIndex: true, dispersion: { x: 0, y: 0 }, showGrid: true },
+    });
+    step(() => {
+      server().open();
+      server().sensors([{ ...testSensor, rows: 32, columns: 32 }]);
+      server().frame([new Array(32 * 32).fill(0)]);
+    });
+    const before = storedSettings(store);
+    const input = document.querySelector('[data-layer="region-input"]')!;
+    const pointer = { isPrimary: true, pointerType: 'mouse', button: 0 };
+    fireEvent.pointerDown(input, { ...pointer, clientX: 20, clientY: 20 });
+    fireEvent.pointerMove(input, { ...pointer, clientX: 160, clientY: 160 });
+    fireEvent.pointerLeave(input, pointer);
+    expect(storedSettings(store)).toEqual({
+      ...before,
+      pressureMap: { ...before.pressureMap, dispersion: { x: 9, y: 11 } },
+    });
   });
 
   it('shows the toolbar with the controls not built yet present and disabled', () => {

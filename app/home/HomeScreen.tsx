@@ -1,12 +1,13 @@
-import { Box, Card } from '@mui/material';
-import { useState } from 'react';
-import { PressurePanel, statisticsChoices, StatisticsTable } from '../../map';
-import { ViewMode } from '../../map/viewMode';
+import { Box } from '@mui/material';
+import { useCallback, useState } from 'react';
+import { ViewMode } from '../../map';
+import type { RegionPosition } from '../../measure';
 import { useSettings } from '../../settings';
 import { useSensorStream } from '../useSensorStream';
 import { ConnectingMessage } from './ConnectingMessage';
 import { DeviceMessage } from './DeviceMessage';
 import { homeContent } from './homeContent';
+import { LiveMap } from './LiveMap';
 import { MainToolbar } from './MainToolbar';
 
 /**
@@ -15,10 +16,16 @@ import { MainToolbar } from './MainToolbar';
  * starts a new one with the pressure view.
  */
 export function HomeScreen() {
-  const { settings } = useSettings();
+  const { settings, onChange } = useSettings();
   const stream = useSensorStream(settings.hublet.ipAddress);
   const { frame, sensors } = stream;
   const [view, setView] = useState<ViewMode>(ViewMode.Pressure);
+  // The stored corner changes and nothing else.
+  const storeRegion = useCallback(
+    (dispersion: RegionPosition) =>
+      onChange((current) => ({ ...current, pressureMap: { ...current.pressureMap, dispersion } })),
+    [onChange],
+  );
   const content = homeContent(stream);
   // The snapshot store's count takes this place; until then the count is not known.
   const snapshotCount = undefined;
@@ -38,22 +45,13 @@ export function HomeScreen() {
       {content === 'device' && <DeviceMessage connectionType={settings.hublet.connectionType} />}
       {content === 'connecting' && <ConnectingMessage />}
       {content === 'live' && frame && (
-        <>
-          <Box data-place="map" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-            <PressurePanel
-              view={view}
-              frame={frame}
-              sensors={sensors}
-              filter={settings.filter}
-              orientation={settings.hublet.orientation}
-              unitOfMeasure={settings.measurement.unitOfMeasure}
-              region={settings.pressureMap.dispersion}
-            />
-          </Box>
-          <Card component="footer" data-place="statistics" sx={{ minHeight: 144, m: 1, mt: 0 }}>
-            <StatisticsTable sensors={sensors} frame={frame} choices={statisticsChoices(settings)} />
-          </Card>
-        </>
+        <LiveMap
+          frame={frame}
+          sensors={sensors}
+          view={view}
+          settings={settings}
+          onRegionChange={storeRegion}
+        />
       )}
     </Box>
   );

@@ -1,12 +1,15 @@
 import { memo, useState } from 'react';
-import { sensorReadings, type Frame, type Sensor } from '../../link';
+import type { Sensor } from '../../link';
 import type { DisplayRange, Orientation } from '../../measure';
 import { centerOfPressure, nextTrace, tracePath, tracePlacement, type Trace } from './centerOfPressure';
 
 export interface CenterOfPressureLayerProps {
-  readonly frame: Frame;
+  /** Which frame the readings are of: a new key adds a point. */
+  readonly frameKey: string;
+  /** The frame's own time. */
+  readonly time: Date;
+  readonly readings: readonly number[];
   readonly sensor: Sensor;
-  readonly sensors: readonly Sensor[];
   readonly range: DisplayRange;
   readonly orientation: Orientation;
 }
@@ -22,23 +25,23 @@ interface Held {
  * lives as long as the layer is shown; turning the map starts it again with the next frame.
  */
 export const CenterOfPressureLayer = memo(function CenterOfPressureLayer({
-  frame,
+  frameKey,
+  time,
+  readings,
   sensor,
-  sensors,
   range,
   orientation,
 }: CenterOfPressureLayerProps) {
-  const follow = (trace: Trace): Trace =>
-    nextTrace(trace, centerOfPressure(sensorReadings(frame, sensors, sensor), sensor, range), frame.time);
-  const [held, setHeld] = useState<Held>(() => ({ frameKey: frame.key, orientation, trace: follow([]) }));
+  const follow = (trace: Trace): Trace => nextTrace(trace, centerOfPressure(readings, sensor, range), time);
+  const [held, setHeld] = useState<Held>(() => ({ frameKey, orientation, trace: follow([]) }));
   // Derived from the frames as they come, by adjusting state while rendering.
   let trace = held.trace;
   if (held.orientation !== orientation) {
     trace = [];
-    setHeld({ frameKey: frame.key, orientation, trace });
-  } else if (held.frameKey !== frame.key) {
+    setHeld({ frameKey, orientation, trace });
+  } else if (held.frameKey !== frameKey) {
     trace = follow(held.trace);
-    setHeld({ frameKey: frame.key, orientation, trace });
+    setHeld({ frameKey, orientation, trace });
   }
   const newest = trace.at(-1);
   if (!newest) return null;

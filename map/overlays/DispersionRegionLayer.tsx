@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Sensor } from '../../link';
-import { dispersionRegionSize, pointInRectangle, type Orientation, type Rectangle } from '../../measure';
+import { pointInRectangle, type Rectangle, type RegionSize } from '../../measure';
 import { regionRectangle, snapRegion, type RegionCorner, type RegionFrame } from './dispersionRegion';
 import { frameThrottle } from './frameThrottle';
 import { PointerInputLayer } from './PointerInputLayer';
@@ -12,12 +12,14 @@ export interface DispersionRegionLayerProps {
   /** The map's size on screen. */
   readonly width: number;
   readonly height: number;
+  /** The corner where the region is drawn, pulled back inside the map when the stored one no longer fits. */
   readonly region: RegionCorner;
-  readonly orientation: Orientation;
-  /** Drawn for a report: no pointer input. */
-  readonly isForReport: boolean;
-  /** Stores a new corner; called at most once per animation frame while dragging, and at the drag's end. */
-  readonly onRegionChange?: (corner: RegionCorner) => void;
+  readonly size: RegionSize;
+  /**
+   * Takes a new corner; called at most once per animation frame while dragging, and at the drag's end.
+   * Without it the region cannot be dragged (a snapshot card, the report).
+   */
+  readonly onRegionChange?: ((corner: RegionCorner) => void) | undefined;
 }
 
 /** Strokes the rectangle on a canvas of the screen's pixel density, flagging the redraw for the printer. */
@@ -45,23 +47,20 @@ function draw(
 }
 
 /**
- * The dispersion region over the map, not turned with it, and, outside reports, dragged by its body:
- * the drawn rectangle follows the pointer at once, the stored corner at most once per painted frame.
+ * The dispersion region over the map, not turned with it, and, given somewhere to put a new corner, dragged
+ * by its body: the drawn rectangle follows the pointer at once, the new corner goes out at most once per
+ * painted frame.
  */
 export const DispersionRegionLayer = memo(function DispersionRegionLayer({
   turned,
   width,
   height,
   region,
-  orientation,
-  isForReport,
+  size,
   onRegionChange,
 }: DispersionRegionLayerProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const frame = useMemo<RegionFrame>(
-    () => ({ turned, width, height, size: dispersionRegionSize(turned, orientation) }),
-    [turned, width, height, orientation],
-  );
+  const frame = useMemo<RegionFrame>(() => ({ turned, width, height, size }), [turned, width, height, size]);
   const [dragged, setDragged] = useState<RegionCorner | undefined>();
   // The drag under way, with the newest corner it reached: moves can come faster than renders.
   const drag = useRef<{ corner: RegionCorner } | undefined>(undefined);
@@ -88,7 +87,7 @@ export const DispersionRegionLayer = memo(function DispersionRegionLayer({
         data-loaded="false"
         style={{ position: 'absolute', left: 0, top: 0 }}
       />
-      {!isForReport && (
+      {onRegionChange && (
         <PointerInputLayer
           width={width}
           height={height}

@@ -1,69 +1,36 @@
-import { useMemo } from 'react';
-import { sensorReadings, type Frame, type Sensor } from '../../link';
-import type { DisplayRange, Orientation, UnitOfMeasure } from '../../measure';
-import { useSettings } from '../../settings';
-import { gradientMagnitudes } from '../gradient';
-import { ViewMode } from '../viewMode';
+import type { MapScene } from '../scene';
 import { CenterOfPressureLayer } from './CenterOfPressureLayer';
 import { GridLayer } from './GridLayer';
-import { numberDecimals } from './pressureNumbers';
 import { PressureNumbersLayer } from './PressureNumbersLayer';
 
-export interface SurfaceOverlaysProps {
-  readonly view: ViewMode;
-  readonly frame: Frame;
-  readonly sensor: Sensor;
-  readonly sensors: readonly Sensor[];
-  readonly range: DisplayRange;
-  readonly orientation: Orientation;
-  readonly unitOfMeasure: UnitOfMeasure;
-}
-
 /**
- * The overlays the settings switch on, in the map's cell space, bottom to top: the numbers, the
- * centre-of-pressure trace, the grid. The switches are the current settings' for every map: live,
- * snapshot card and report alike.
+ * The overlays the scene switches on, in the map's cell space, bottom to top: the numbers, the
+ * centre-of-pressure trace, the grid. Each layer gets only what it draws, so each redraws only for that.
  */
-export function SurfaceOverlays({
-  view,
-  frame,
-  sensor,
-  sensors,
-  range,
-  orientation,
-  unitOfMeasure,
-}: SurfaceOverlaysProps) {
-  const { settings } = useSettings();
-  const { showPressure, precision, showCenterOfPressure, showGrid } = settings.pressureMap;
-  const readings = sensorReadings(frame, sensors, sensor);
-  const values = useMemo(
-    () =>
-      showPressure && view === ViewMode.Gradient
-        ? gradientMagnitudes(sensor, readings, unitOfMeasure)
-        : readings,
-    [showPressure, view, sensor, readings, unitOfMeasure],
-  );
+export function SurfaceOverlays({ scene }: { readonly scene: MapScene }) {
+  const { sensor, readings, field, range, orientation, overlays } = scene;
   return (
     <>
-      {showPressure && readings.length > 0 && (
+      {overlays.numberDecimals !== null && readings.length > 0 && (
         <PressureNumbersLayer
-          values={values}
+          values={field.values}
           columns={sensor.columns}
           minimum={range.minimum}
-          decimals={numberDecimals(settings.hublet.connectionType, precision)}
+          decimals={overlays.numberDecimals}
           orientation={orientation}
         />
       )}
-      {showCenterOfPressure && (
+      {overlays.centerOfPressure && (
         <CenterOfPressureLayer
-          frame={frame}
+          frameKey={scene.key}
+          time={scene.time}
+          readings={readings}
           sensor={sensor}
-          sensors={sensors}
           range={range}
           orientation={orientation}
         />
       )}
-      {showGrid && <GridLayer sensor={sensor} />}
+      {overlays.grid && <GridLayer sensor={sensor} />}
     </>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Frame, Sensor } from '../../link';
-import { Orientation, rotatedSensor } from '../../measure';
+import { dispersionRegionSize, Orientation, rotatedSensor } from '../../measure';
 import { CenterOfPressureLayer } from './CenterOfPressureLayer';
 import { DispersionRegionLayer } from './DispersionRegionLayer';
 import type * as GridModule from './grid';
@@ -67,9 +67,10 @@ describe('CenterOfPressureLayer', () => {
   const layer = (frame: Frame, orientation: Orientation = Orientation.Zero) =>
     inSvg(
       <CenterOfPressureLayer
-        frame={frame}
+        frameKey={frame.key}
+        time={frame.time}
+        readings={frame.readings[0]!}
         sensor={mat}
-        sensors={[mat]}
         range={{ minimum: 0, maximum: 100 }}
         orientation={orientation}
       />,
@@ -103,16 +104,15 @@ describe('DispersionRegionLayer', () => {
   afterEach(() => vi.useRealTimers());
 
   const region = (
-    onRegionChange: (corner: { x: number; y: number }) => void,
-    { isForReport = false, corner = { x: 0, y: 0 } } = {},
+    onRegionChange: ((corner: { x: number; y: number }) => void) | undefined,
+    { corner = { x: 0, y: 0 } } = {},
   ) => (
     <DispersionRegionLayer
       turned={rotatedSensor(square, Orientation.Zero)}
       width={320}
       height={320}
       region={corner}
-      orientation={Orientation.Zero}
-      isForReport={isForReport}
+      size={dispersionRegionSize(square, Orientation.Zero)}
       onRegionChange={onRegionChange}
     />
   );
@@ -207,8 +207,8 @@ describe('DispersionRegionLayer', () => {
     expect(stored).not.toHaveBeenCalled();
   });
 
-  it('has no pointer input in a report', () => {
-    const { container } = render(region(() => {}, { isForReport: true }));
+  it('has no pointer input without somewhere to put a new corner (a card, the report)', () => {
+    const { container } = render(region(undefined));
     expect(container.querySelector('[data-layer="region-input"]')).toBeNull();
     expect((container.querySelector('canvas#dispersion') as HTMLCanvasElement).dataset.loaded).toBe('true');
   });

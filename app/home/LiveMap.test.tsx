@@ -1,35 +1,40 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Orientation, UnitOfMeasure } from '../measure';
-import { bandPaths } from './bandContours';
-import { glyphPath } from './glyph';
-import { markerRectangle } from './mapGeometry';
-import { bandColour } from './palette';
-import type * as BandContours from './bandContours';
-import type * as Glyph from './glyph';
-import type * as MapGeometry from './mapGeometry';
-import type * as Palette from './palette';
-import { TestSettings } from './TestSettings';
-import { PressurePanel, type PressurePanelProps } from './PressurePanel';
-import { testFrame, testSensor } from './testFrames';
-import { ViewMode } from './viewMode';
+import { ViewMode } from '../../map';
+import type * as BandContours from '../../map/bandContours';
+import type * as Glyph from '../../map/glyph';
+import type * as MapGeometry from '../../map/mapGeometry';
+import type * as Palette from '../../map/palette';
+import { bandPaths } from '../../map/bandContours';
+import { glyphPath } from '../../map/glyph';
+import { markerRectangle } from '../../map/mapGeometry';
+import { bandColour } from '../../map/palette';
+import { testFrame, testSensor } from '../../map/testFrames';
+import type * as StatisticsRows from '../../measure/statisticsRows';
+import { sensorStatistics } from '../../measure/statisticsRows';
+import { defaultSettings } from '../../settings';
+import { LiveMap, type LiveMapProps } from './LiveMap';
 
 // Each layer's geometry is computed only while that layer renders, so counting calls counts renders.
-vi.mock('./bandContours', async (original) => {
+vi.mock('../../map/bandContours', async (original) => {
   const actual = await original<typeof BandContours>();
   return { ...actual, bandPaths: vi.fn(actual.bandPaths) };
 });
-vi.mock('./glyph', async (original) => {
+vi.mock('../../map/glyph', async (original) => {
   const actual = await original<typeof Glyph>();
   return { ...actual, glyphPath: vi.fn(actual.glyphPath) };
 });
-vi.mock('./mapGeometry', async (original) => {
+vi.mock('../../map/mapGeometry', async (original) => {
   const actual = await original<typeof MapGeometry>();
   return { ...actual, markerRectangle: vi.fn(actual.markerRectangle) };
 });
-vi.mock('./palette', async (original) => {
+vi.mock('../../map/palette', async (original) => {
   const actual = await original<typeof Palette>();
   return { ...actual, bandColour: vi.fn(actual.bandColour) };
+});
+vi.mock('../../measure/statisticsRows', async (original) => {
+  const actual = await original<typeof StatisticsRows>();
+  return { ...actual, sensorStatistics: vi.fn(actual.sensorStatistics) };
 });
 
 beforeEach(() => {
@@ -42,32 +47,38 @@ afterEach(() => {
 });
 
 const sensor = { ...testSensor(4, 4), maximum: 250 };
-const sensors = [sensor];
 // Unloaded frames: the heat map finds no band to colour, so every band colour asked for is the legend's.
 const unloaded = () => testFrame(new Array(16).fill(0));
 const nextFrame = () => act(() => vi.advanceTimersToNextFrame());
+const defaults = defaultSettings(false);
 
-function panel(props: Partial<PressurePanelProps> = {}) {
-  const base: PressurePanelProps = {
-    view: ViewMode.Pressure,
+type LiveProps = Omit<LiveMapProps, 'onRegionChange'>;
+const ignore = () => {};
+
+function live(props: Partial<LiveProps> = {}) {
+  const base: LiveProps = {
     frame: unloaded(),
-    sensors,
-    filter: { minimum: 5, maximum: 200 },
-    orientation: Orientation.Zero,
-    unitOfMeasure: UnitOfMeasure.Metric,
-    region: null,
+    sensors: [sensor],
+    view: ViewMode.Pressure,
+    settings: { ...defaults, filter: { minimum: 5, maximum: 200 } },
     ...props,
   };
-  const view = render(<PressurePanel {...base} />, { wrapper: TestSettings });
+  const view = render(<LiveMap {...base} onRegionChange={ignore} />);
   return {
     ...view,
-    update: (next: Partial<PressurePanelProps>) => view.rerender(<PressurePanel {...base} {...next} />),
+    update: (next: Partial<LiveProps>) =>
+      view.rerender(<LiveMap {...base} {...next} onRegionChange={ignore} />),
   };
 }
 
-describe('PressurePanel', () => {
+const shownFrames = (container: HTMLElement) =>
+  ['[data-layer="map-surface"]', '[data-view="statistics"]'].map((selector) =>
+    container.querySelector(selector)!.getAttribute('data-frame'),
+  );
+
+describe('LiveMap', () => {
   it('redraws the heat map for each drawn frame but not the legend or the marker', async () => {
-    const { update } = panel();
+    const { update } = live();
     await nextFrame();
     const calls = () =>
       [bandPaths, bandColour, markerRectangle].map((spy) => vi.mocked(spy).mock.calls.length);
@@ -79,28 +90,37 @@ describe('PressurePanel', () => {
     expect(calls()).toEqual([maps! + 3, colours, markers]);
   });
 
-  it('draws only the newest of the frames that arrive between two animation frames', async () => {
-    const { update, container } = panel();
+  it('draws and computes only the newest of the frames that arrive between two paints, map and table alike', async () => {
+    const { update, container } = live();
     await nextFrame();
-    const before = vi.mocked(bandPaths).mock.calls.length;
-    const frames = [unloaded(), unloaded(), unloaded()];
+    const before = [bandPaths, sensorStatistics].map((spy) => vi.mocked(spy).mock.calls.length);
+    const frames = [unloaded(), unloaded(), unloaded(), unloaded(), unloaded()];
     for (const frame of frames) update({ frame });
+    expect(shownFrames(container)).not.toContain(frames[4]!.key);
     await nextFrame();
-    expect(vi.mocked(bandPaths)).toHaveBeenCalledTimes(before + 1);
-    expect(container.querySelector('[data-layer="map-surface"]')!.getAttribute('data-frame')).toBe(
-      frames[2]!.key,
+    expect([bandPaths, sensorStatistics].map((spy) => vi.mocked(spy).mock.calls.length)).toEqual(
+      before.map((count) => count + 1),
     );
+    expect(shownFrames(container)).toEqual([frames[4]!.key, frames[4]!.key]);
   });
 
   it('redraws the legend and the glyphs when the range changes, and not for an equal range', async () => {
-    const frame = testFrame(new Array(16).fill(0));
-    const { update } = panel({ frame, view: ViewMode.Gradient });
+    const frame = unloaded();
+    const { update } = live({ frame, view: ViewMode.Gradient });
     await nextFrame();
     const calls = () => [bandColour, glyphPath].map((spy) => vi.mocked(spy).mock.calls.length);
     const [colours, glyphs] = calls();
-    update({ frame, view: ViewMode.Gradient, filter: { minimum: 5, maximum: 200 } });
+    update({
+      frame,
+      view: ViewMode.Gradient,
+      settings: { ...defaults, filter: { minimum: 5, maximum: 200 } },
+    });
     expect(calls()).toEqual([colours, glyphs]);
-    update({ frame, view: ViewMode.Gradient, filter: { minimum: 5, maximum: 100 } });
+    update({
+      frame,
+      view: ViewMode.Gradient,
+      settings: { ...defaults, filter: { minimum: 5, maximum: 100 } },
+    });
     expect(calls()).toEqual([colours! + 20, glyphs! + 1]);
   });
 
@@ -112,20 +132,20 @@ describe('PressurePanel', () => {
       ['250', '5'],
     ],
   ])('%s by the legend', (_, filter, [maximum, minimum]) => {
-    const { container } = panel({ filter });
+    const { container } = live({ settings: { ...defaults, filter } });
     const limit = (name: string) => container.querySelector(`[data-limit="${name}"]`)!.textContent;
     expect([limit('maximum'), limit('minimum'), limit('unit')]).toEqual([maximum, minimum, 'mmHg']);
   });
 
   it('shows the glyphs in the gradient view only', () => {
-    const { container, update } = panel();
+    const { container, update } = live();
     expect(container.querySelector('[data-layer="gradient-arrows"]')).toBeNull();
     update({ view: ViewMode.Gradient });
     expect(container.querySelector('[data-layer="gradient-arrows"]')).not.toBeNull();
   });
 
   it('shows nothing without a sensor', () => {
-    const { container } = panel({ sensors: [] });
+    const { container } = live({ sensors: [] });
     expect(container.innerHTML).toBe('');
   });
 });

@@ -1,0 +1,42 @@
+import { useMemo, useState } from 'react';
+import type { Frame, Sensor } from '../../link';
+import {
+  liveRange,
+  overlaysFromSettings,
+  sceneBuilder,
+  statisticsFromSettings,
+  useAnimationFrameValue,
+  type MapScene,
+  type ViewMode,
+} from '../../map';
+import type { Settings } from '../../settings';
+
+/**
+ * The live map's scene: the newest frame taken at most once per animation frame (the first one at once),
+ * so the map and the figures under it draw the same frame, and a frame replaced before it was painted
+ * costs nothing.
+ */
+export function useLiveScene(
+  frame: Frame,
+  sensors: readonly Sensor[],
+  view: ViewMode,
+  settings: Settings,
+): MapScene | undefined {
+  const shown = useAnimationFrameValue(frame);
+  const [build] = useState(sceneBuilder);
+  return useMemo(() => {
+    const sensor = sensors[0];
+    if (!sensor) return undefined;
+    return build({
+      frame: shown,
+      sensors,
+      view,
+      range: liveRange(settings.filter, sensor),
+      orientation: settings.hublet.orientation,
+      unitOfMeasure: settings.measurement.unitOfMeasure,
+      overlays: overlaysFromSettings(settings),
+      region: settings.pressureMap.dispersion,
+      statistics: statisticsFromSettings(settings),
+    });
+  }, [build, shown, sensors, view, settings]);
+}

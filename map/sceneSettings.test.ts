@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { ConnectionType } from '../link';
+import { defaultSettings, type Settings } from '../settings';
+import { overlaysFromSettings, statisticsFromSettings } from './sceneSettings';
+
+const defaults = defaultSettings(false);
+const withMap = (
+  pressureMap: Partial<Settings['pressureMap']>,
+  connectionType: ConnectionType = ConnectionType.USB,
+): Settings => ({
+  ...defaults,
+  hublet: { ...defaults.hublet, connectionType },
+  pressureMap: { ...defaults.pressureMap, ...pressureMap },
+});
+
+describe('overlaysFromSettings', () => {
+  it.each([
+    ['numbers off', withMap({ showPressure: false, precision: 2 }), null],
+    ['USB, precision 2', withMap({ showPressure: true, precision: 2 }), 2],
+    ['Wi-Fi, precision 2', withMap({ showPressure: true, precision: 2 }, ConnectionType.Wifi), 0],
+    ['networked, precision 1', withMap({ showPressure: true, precision: 1 }, ConnectionType.Networked), 0],
+  ])('gives the numbers for %s the decimals %s', (_, settings, decimals) => {
+    expect(overlaysFromSettings(settings).numberDecimals).toBe(decimals);
+  });
+
+  it('takes the trace and the grid each from its own switch', () => {
+    expect(overlaysFromSettings(withMap({ showCenterOfPressure: true, showGrid: false }))).toMatchObject({
+      centerOfPressure: true,
+      grid: false,
+    });
+    expect(overlaysFromSettings(withMap({ showCenterOfPressure: false, showGrid: true }))).toMatchObject({
+      centerOfPressure: false,
+      grid: true,
+    });
+  });
+});
+
+describe('statisticsFromSettings', () => {
+  it('takes the stored range as it is, and the region column from its setting', () => {
+    const settings: Settings = {
+      ...defaults,
+      statistics: { showDispersionStatistics: true },
+      filter: { minimum: 10, maximum: 999 },
+    };
+    expect(statisticsFromSettings(settings)).toEqual({
+      range: { minimum: 10, maximum: 999 },
+      showRegionColumn: true,
+      withRegion: true,
+    });
+    expect(statisticsFromSettings(settings, { minimum: 5, maximum: 50 }).range).toEqual({
+      minimum: 5,
+      maximum: 50,
+    });
+  });
+});
