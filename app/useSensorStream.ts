@@ -2,9 +2,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { SensorStream, type StreamState } from '../link';
 
 function createStream(): SensorStream {
+  // Over fetch rather than the browser's EventSource, which would hold an endless event in memory whole.
   return new SensorStream({
-    EventSource: window.EventSource,
-    fetch: (url, init) => window.fetch(url, init),
+    fetch: (url, init) => window.fetch(url, init as RequestInit),
     log: (message) => console.warn(message),
   });
 }

@@ -9,6 +9,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { findBrowser, missingBrowserMessage } from '../main/browser';
 import { settingsKey } from '../settings';
 import { defaultSensor, startSensorServer } from '../simulator/server';
+import { watchEventStreams } from '../e2e/streamWatch';
 import { installProbe, summarise, type ProbeRecord } from './mapProbe';
 import { report, type Row } from './report';
 
@@ -75,7 +76,9 @@ async function measure(
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   try {
     // tsx names functions with a helper of its own; the page gets a stand-in.
-    await page.addInitScript({ content: `var __name = (target) => target; (${installProbe.toString()})();` });
+    await page.addInitScript({
+      content: `var __name = (target) => target; (${watchEventStreams.toString()})(); (${installProbe.toString()})();`,
+    });
     await setup?.(page);
     await page.goto(url);
     await page.waitForSelector('[data-layer="map-surface"][data-frame]', { timeout: 20_000 }).catch(() => {

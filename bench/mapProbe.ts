@@ -27,11 +27,13 @@ export function installProbe(): void {
   const probe = { record: fresh(), reset: () => (probe.record = fresh()) };
   window.mapProbe = probe;
 
+  // The application reads its stream over fetch (watched by `watchEventStreams`), the floor page with an
+  // EventSource: either way the arrival is taken before any of the page's own work on the event.
+  window.onNewFrame?.push(() => probe.record.arrivals.push(performance.now()));
   const PageEventSource = window.EventSource;
   window.EventSource = class extends PageEventSource {
     constructor(url: string | URL, init?: EventSourceInit) {
       super(url, init);
-      // Registered before the page's own listener, so the arrival is taken before any of the page's work.
       this.addEventListener('newframe', () => probe.record.arrivals.push(performance.now()));
     }
   };

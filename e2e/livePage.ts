@@ -4,23 +4,19 @@ import type { Sensor } from '../link/sensor';
 import { rowHeading, statisticsRows, statisticText, type StatisticsChoices } from '../measure';
 import { en } from '../settings/translations/en';
 import { expect } from './fixtures';
+import { watchEventStreams } from './streamWatch';
 
 /**
  * Opens the built page with the given settings groups stored, and keeps, in the page, every frame's text
  * as it arrives and which of them the map last drew: the map always draws the newest.
  */
 export async function openLivePage(page: Page, pageOrigin: string, settings: Record<string, unknown>) {
+  await page.addInitScript(watchEventStreams);
   await page.addInitScript((stored) => {
     localStorage.setItem('application-settings', JSON.stringify({ isFirstRun: false, ...stored }));
     const seen = { frames: [] as string[], drawn: -1 };
     (window as unknown as { seen: typeof seen }).seen = seen;
-    const PageEventSource = window.EventSource;
-    window.EventSource = class extends PageEventSource {
-      constructor(url: string | URL, init?: EventSourceInit) {
-        super(url, init);
-        this.addEventListener('newframe', (event) => seen.frames.push((event as MessageEvent<string>).data));
-      }
-    };
+    window.onNewFrame!.push((data) => seen.frames.push(data));
     new MutationObserver((changes) => {
       if (changes.some(({ target }) => (target as Element).matches('[data-layer="map-surface"]')))
         seen.drawn = seen.frames.length - 1;

@@ -1,5 +1,5 @@
 import { sensorUrl } from './connection';
-import type { FetchLike, Log } from './host';
+import { newAbortController, timers, type FetchInit, type FetchLike, type Log } from './host';
 
 /** The frequency body is fixed at 60 × 3600; the user's frequency setting does not enter it. */
 export const frequencyBody = JSON.stringify(60 * 3600);
@@ -15,11 +15,15 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+class TimedOut extends Error {}
+class Cancelled extends Error {}
+
+type Fetch = (path: string, init?: FetchInit) => Promise<string | undefined>;
+
 /** A plugin list that holds anything is cleared, so that no plugin takes the server's frames. */
-async function clearPlugins(address: string, fetch: FetchLike, log: Log): Promise<void> {
-  const answer = await fetch(sensorUrl(address, '/api/plugins'));
-  if (answer.status !== 200) return;
-  const text = await answer.text();
+async function clearPlugins(address: string, request: Fetch, log: Log): Promise<void> {
+  const text = await request('/api/plugins');
+  if (text === undefined) return;
   let plugins: unknown;
   try {
     plugins = JSON.parse(text);
@@ -27,21 +31,60 @@ async function clearPlugins(address: string, fetch: FetchLike, log: Log): Promis
     log(`Sensor server ${address}: the plugin list is not JSON (${describe(error)})`);
     return;
   }
-  if (Array.isArray(plugins) && plugins.length > 0) {
-    await fetch(sensorUrl(address, '/api/plugins'), { method: 'PUT', body: '[]', headers: textPlain });
-  }
+  if (Array.isArray(plugins) && plugins.length > 0)
+    await request('/api/plugins', { method: 'PUT', body: '[]', headers: textPlain });
 }
 
 /**
  * The three requests that prepare the server each time the stream opens. They run side by side, nothing
- * waits for them, and their outcome changes nothing but the log: error statuses are ignored.
+ * waits for them, and their outcome changes nothing but the log: error statuses are ignored. Each has
+ * `timeout` milliseconds to be answered in full, and the returned function ends those still under way:
+ * a request left hanging holds one of the few connections a browser allows per server, and enough of them
+ * would keep the event stream itself from opening.
  */
-export function sendSetupRequests(address: string, fetch: FetchLike, log: Log, now: Date): void {
-  const report = (what: string) => (error: unknown) =>
-    log(`Sensor server ${address}: the ${what} request failed (${describe(error)})`);
-  const put = (path: string, body: string) =>
-    fetch(sensorUrl(address, path), { method: 'PUT', body, headers: textPlain });
-  clearPlugins(address, fetch, log).catch(report('plugins'));
+export function sendSetupRequests(
+  address: string,
+  fetch: FetchLike,
+  log: Log,
+  now: Date,
+  timeout = 5000,
+): () => void {
+  const under = new Set<() => void>();
+  // The answer's text for status 200, undefined for any other status.
+  const request: Fetch = async (path, init = {}) => {
+    const abort = newAbortController();
+    let ending: Error | undefined;
+    const end = (why: Error) => {
+      ending = why;
+      abort.abort(why);
+    };
+    const cancel = () => end(new Cancelled());
+    const timer = timers.set(() => end(new TimedOut()), timeout);
+    under.add(cancel);
+    try {
+      const answer = await fetch(sensorUrl(address, path), { ...init, signal: abort.signal });
+      const text = await answer.text();
+      return answer.status === 200 ? text : undefined;
+    } catch (error) {
+      throw ending ?? error;
+    } finally {
+      timers.clear(timer);
+      under.delete(cancel);
+    }
+  };
+  const report = (what: string) => (error: unknown) => {
+    if (error instanceof Cancelled) return;
+    log(
+      error instanceof TimedOut
+        ? `Sensor server ${address}: the ${what} request got no whole answer within ${timeout / 1000} s`
+        : `Sensor server ${address}: the ${what} request failed (${describe(error)})`,
+    );
+  };
+  const put = (path: string, body: string) => request(path, { method: 'PUT', body, headers: textPlain });
+  clearPlugins(address, request, log).catch(report('plugins'));
   put('/api/frequency', frequencyBody).catch(report('frequency'));
   put('/api/time', timeBody(now)).catch(report('time'));
+  return () => {
+    for (const cancel of [...under]) cancel();
+  };
 }

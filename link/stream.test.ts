@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventSource } from 'eventsource';
 import {
   startSensorServer,
   defaultSensor,
   type SensorServer,
   type SensorServerOptions,
 } from '../simulator/server';
+import { connectFailures } from '../simulator/connectFailures.testing';
+import { fetchEventSource } from './eventSource';
 import { nodeSensorStream } from './node/nodeStream';
 import type { SensorStream, StreamState, StreamStatus } from './stream';
 
@@ -33,7 +34,8 @@ function watch(options: Parameters<typeof nodeSensorStream>[0] = {}): Watched {
   const log: string[] = [];
   const attempts: string[] = [];
   const attemptTimes: number[] = [];
-  const counting = class extends EventSource {
+  const Source = fetchEventSource((url, init) => fetch(url, init as RequestInit), options.limits);
+  const counting = class extends Source {
     constructor(url: string) {
       super(url);
       attempts.push(url);
@@ -120,17 +122,21 @@ describe('opening', () => {
 });
 
 describe('events', () => {
-  it('drops invalid and wrongly shaped events, logs them, and goes on', async () => {
+  it('drops invalid and wrongly shaped events, logs them once with a count of the repeats, and goes on', async () => {
     const server = await serve({ faults: { invalidJsonEvery: 2, wrongShapeEvery: 3 } });
     const { stream, log, states, statuses } = watch();
     stream.start(server.address);
-    await until(() => log.length >= 6);
+    await until(() => server.framesSent >= 20);
     const frames = new Set(states.map((state) => state.frame?.key).filter(Boolean));
     expect(frames.size).toBeGreaterThan(1);
-    expect(log.every((line) => line.includes('dropped a "newframe" event'))).toBe(true);
+    expect(log).toHaveLength(1);
+    expect(log[0]).toContain('dropped a "newframe" event');
     expect(statuses).toEqual(['connected']);
     for (const state of states)
       if (state.frame) expect(state.frame.readings[0]!.every(Number.isFinite)).toBe(true);
+    stream.stop();
+    expect(log).toHaveLength(2);
+    expect(log[1]).toMatch(/dropped \d+ more "newframe" events in [\d.]+ s$/);
   });
 
   it("ignores events of other names, even those named like the event source's own", async () => {
@@ -268,6 +274,92 @@ describe('failures', () => {
   });
 });
 
+describe('hostile servers', () => {
+  const failures = (log: string[], text: string) => log.filter((line) => line.includes(text));
+
+  it('ends set-up requests that get no answer in time, and the stream goes on', async () => {
+    const server = await serve({ faults: { hangSetup: true } });
+    const { stream, log } = watch({ setupTimeout: 300 });
+    stream.start(server.address);
+    await until(() => server.heldRequests === 3);
+    await until(() => log.length === 3);
+    for (const what of ['plugins', 'frequency', 'time'])
+      expect(failures(log, `the ${what} request got no whole answer within 0.3 s`)).toHaveLength(1);
+    await until(() => server.heldRequests === 0);
+    expect(stream.getSnapshot().status).toBe('connected');
+    expect(stream.getSnapshot().frame).toBeDefined();
+  });
+
+  it('ends the set-up requests of a stream that drops, so they do not pile up with each reopen', async () => {
+    const server = await serve({ faults: { hangSetup: true, dropAfterFrames: 5 }, rate: 100 });
+    const { stream, log } = watch({ setupTimeout: 60_000 });
+    const held: number[] = [];
+    stream.subscribe(() => held.push(server.heldRequests));
+    stream.start(server.address);
+    await until(() => server.requests.filter((r) => r.path === '/api/sse').length >= 6);
+    // Each stream holds its own three at most: those of the one before were ended as it closed.
+    expect(Math.max(...held)).toBeLessThanOrEqual(3);
+    stream.stop();
+    await until(() => server.heldRequests === 0);
+    expect(failures(log, 'request')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'one event that never ends',
+      { endlessEvent: 20_000 },
+      'an event passed 100000 characters without ending',
+    ],
+    [
+      'events bigger than the bound',
+      { giganticEvent: 150_000 },
+      'an event passed 100000 characters without ending',
+    ],
+    ['one event that ends too slowly', { endlessEvent: 10 }, 'no whole event for 0.3 s'],
+  ])('fails and reopens a stream that sends %s, saying so once', async (_, faults, reason) => {
+    const server = await serve({ faults, rate: 50 });
+    const { stream, log, attempts, statuses } = watch({
+      limits: { maxEventLength: 100_000, eventTimeout: 300 },
+    });
+    stream.start(server.address);
+    await until(() => attempts.length >= 3);
+    expect(statuses.slice(0, 3)).toEqual(['connected', 'error', 'connecting']);
+    expect(stream.getSnapshot().frame).toBeUndefined();
+    expect(log).toEqual([`Sensor server ${server.address}: ${reason}; trying again`]);
+    // Once the server behaves, frames flow and the episode is summed up (a stream switched in the middle of
+    // the endless event may first finish it as one broken event).
+    await server.setFaults({});
+    await until(() => stream.getSnapshot().frame !== undefined);
+    const summary = new RegExp(`^Sensor server \\S+: ${reason}, \\d+ more times in [\\d.]+ s$`);
+    expect(log.filter((line) => summary.test(line))).toHaveLength(1);
+  });
+
+  it('takes an event below the bound, however large, and drops it when it is no frame', async () => {
+    const server = await serve({ faults: { giganticEvent: 90_000 } });
+    const { stream, log, attempts } = watch({ limits: { maxEventLength: 100_000 } });
+    stream.start(server.address);
+    await until(() => server.framesSent >= 5);
+    expect(attempts).toHaveLength(1);
+    expect(log).toHaveLength(1);
+    expect(log[0]).toContain('dropped a "newframe" event');
+  });
+
+  it.each([...connectFailures, ['never answers', { hang: true }, 'no answer within 0.2 s'] as const])(
+    'says once why it cannot connect to a server that %s',
+    async (_, faults, reason) => {
+      const server = await serve({ faults });
+      const { stream, log, attempts } = watch({ openTimeout: 200 });
+      stream.start(server.address);
+      await until(() => attempts.length >= 4);
+      expect(log).toEqual([`Sensor server ${server.address}: ${reason}; trying again`]);
+      expect(stream.lastFailure).toBe(reason);
+      await server.setFaults({});
+      await until(() => stream.getSnapshot().frame !== undefined);
+      expect(stream.lastFailure).toBeUndefined();
+    },
+  );
+});
+
 describe('address and stop', () => {
   it('moves to a new address, keeping the last frame until the new server sends its own', async () => {
     const first = await serve();
@@ -298,12 +390,14 @@ describe('address and stop', () => {
     expect(states).toHaveLength(count);
   });
 
-  it('retries an address that makes no URL at the same pace instead of failing', async () => {
-    const { stream, log } = watch();
+  it('retries an address that makes no URL at the same pace instead of failing, logging it once', async () => {
+    const { stream, log, attempts } = watch();
     stream.start('bad host:x:y');
     await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(log.length).toBeGreaterThanOrEqual(2);
-    expect(log.length).toBeLessThanOrEqual(6);
+    expect(attempts.length).toBeGreaterThanOrEqual(2);
+    expect(attempts.length).toBeLessThanOrEqual(6);
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatch(/^Sensor server bad host:x:y: cannot connect: .+; trying again$/);
     expect(stream.getSnapshot().status).toBe('connecting');
   });
 });

@@ -1,4 +1,6 @@
 import { sensorUrl } from './connection';
+import { EpisodeLog } from './episodeLog';
+import { fetchEventSource, type EventSourceLimits } from './eventSource';
 import {
   consoleLog,
   timers,
@@ -6,6 +8,7 @@ import {
   type EventSourceLike,
   type FetchLike,
   type Log,
+  type SourceEvent,
 } from './host';
 import { parseFrame, parseSensorList } from './parse';
 import type { Frame, Sensor } from './sensor';
@@ -28,11 +31,15 @@ export const initialStreamState: StreamState = Object.freeze({
 });
 
 export interface SensorStreamOptions {
-  readonly EventSource: EventSourceConstructor;
   readonly fetch: FetchLike;
+  /** The client of the event stream; by default one over `fetch` with `limits`. */
+  readonly EventSource?: EventSourceConstructor;
+  readonly limits?: Partial<EventSourceLimits>;
   readonly log?: Log;
   /** How long an attempt may take to open before it counts as failed. */
   readonly openTimeout?: number;
+  /** How long each set-up request may take to be answered. */
+  readonly setupTimeout?: number;
   /** The least time between the starts of two attempts once attempts keep failing without opening. */
   readonly retryInterval?: number;
   readonly now?: () => Date;
@@ -45,7 +52,12 @@ interface Connection {
   readonly source: EventSourceLike | undefined;
   readonly openTimer: unknown;
   opened: boolean;
+  /** Ends the set-up requests still under way. */
+  cancelSetup?: () => void;
 }
+
+const streamFault = (reason: string) => `stream: ${reason}`;
+const isStreamFault = (kind: string) => kind.startsWith('stream: ');
 
 /**
  * The live link to a sensor server: holds the newest sensor list and frame and reports the connection's
@@ -53,10 +65,13 @@ interface Connection {
  * without ever opening, each starts no sooner than `retryInterval` after the one before, so that an
  * unplugged mat does not spin a core or flood the server.
  *
+ * Failures and dropped events are logged once per episode, with the number of repeats, not once each.
+ *
  * `subscribe` and `getSnapshot` are shaped for React's useSyncExternalStore.
  */
 export class SensorStream {
-  readonly #options: Required<SensorStreamOptions>;
+  readonly #options: Required<Omit<SensorStreamOptions, 'limits'>>;
+  readonly #episodes: EpisodeLog;
   readonly #listeners = new Set<() => void>();
   #state: StreamState = initialStreamState;
   #address: string | undefined;
@@ -65,15 +80,20 @@ export class SensorStream {
   #failuresWithoutOpen = 0;
   #lastAttemptAt = Number.NEGATIVE_INFINITY;
   #lastImmediateAt = Number.NEGATIVE_INFINITY;
+  #lastFailure: string | undefined;
 
   constructor(options: SensorStreamOptions) {
+    const { limits, ...rest } = options;
     this.#options = {
+      EventSource: fetchEventSource(options.fetch, limits),
       log: consoleLog,
       openTimeout: 5000,
+      setupTimeout: 5000,
       retryInterval: 250,
       now: () => new Date(),
-      ...options,
+      ...rest,
     };
+    this.#episodes = new EpisodeLog((line) => this.#options.log(line));
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -86,6 +106,11 @@ export class SensorStream {
   /** The address in use, or undefined while stopped. */
   get address(): string | undefined {
     return this.#address;
+  }
+
+  /** Why the latest attempt at this address failed, until a frame arrives again. */
+  get lastFailure(): string | undefined {
+    return this.#lastFailure;
   }
 
   /** Begins connecting to the server at `address` (a host with an optional port). */
@@ -103,6 +128,7 @@ export class SensorStream {
     if (this.#address === undefined) return this.start(address);
     if (address === this.#address) return;
     this.#tearDown();
+    this.#forgetFailures();
     this.#address = address;
     this.#failuresWithoutOpen = 0;
     this.#attempt();
@@ -111,6 +137,7 @@ export class SensorStream {
   /** Ends the connection for good and forgets what it held. */
   stop(): void {
     this.#tearDown();
+    this.#forgetFailures();
     this.#address = undefined;
     this.#failuresWithoutOpen = 0;
     this.#lastAttemptAt = Number.NEGATIVE_INFINITY;
@@ -131,6 +158,11 @@ export class SensorStream {
     }
   }
 
+  #forgetFailures(): void {
+    this.#episodes.end();
+    this.#lastFailure = undefined;
+  }
+
   #setStatus(status: StreamStatus): void {
     if (this.#state.status !== status) this.#update({ ...this.#state, status });
   }
@@ -142,6 +174,7 @@ export class SensorStream {
     this.#connection = undefined;
     if (!connection) return;
     timers.clear(connection.openTimer);
+    connection.cancelSetup?.();
     connection.source?.close();
   }
 
@@ -163,9 +196,8 @@ export class SensorStream {
       source = new this.#options.EventSource(sensorUrl(address, '/api/sse'));
     } catch (error) {
       // An address that makes no URL fails like a refused connection and is retried at the same pace.
-      this.#options.log(`Sensor server ${address}: cannot open the stream (${String(error)})`);
       this.#connection = { address, source: undefined, openTimer: undefined, opened: false };
-      this.#fail(this.#connection);
+      this.#fail(this.#connection, `cannot open the stream (${errorText(error)})`);
       return;
     }
     const connection: Connection = {
@@ -173,12 +205,13 @@ export class SensorStream {
       source,
       opened: false,
       openTimer: timers.set(() => {
-        if (!connection.opened) this.#fail(connection);
+        if (!connection.opened)
+          this.#fail(connection, `no answer within ${this.#options.openTimeout / 1000} s`);
       }, this.#options.openTimeout),
     };
     this.#connection = connection;
     // Nothing from a connection that was torn down may reach the client.
-    const current = (handler: (data: string) => void) => (event: { readonly data?: unknown }) => {
+    const current = (handler: (data: string) => void) => (event: SourceEvent) => {
       if (this.#connection === connection) handler(typeof event.data === 'string' ? event.data : '');
     };
     source.addEventListener(
@@ -186,9 +219,9 @@ export class SensorStream {
       current(() => this.#opened(connection)),
     );
     // A server's event named "error" arrives here too, with its data; the source's own errors carry none.
-    const failure = current(() => this.#fail(connection));
     source.addEventListener('error', (event) => {
-      if (event.data === undefined) failure(event);
+      if (event.data === undefined && this.#connection === connection)
+        this.#fail(connection, event.reason ?? 'the stream failed');
     });
     source.addEventListener(
       'sensors',
@@ -206,21 +239,44 @@ export class SensorStream {
     timers.clear(connection.openTimer);
     this.#failuresWithoutOpen = 0;
     this.#setStatus('connected');
-    const { fetch, log, now } = this.#options;
-    sendSetupRequests(connection.address, fetch, log, now());
+    const { fetch, log, now, setupTimeout } = this.#options;
+    connection.cancelSetup = sendSetupRequests(connection.address, fetch, log, now(), setupTimeout);
   }
 
   #receive(event: 'sensors' | 'newframe', data: string): void {
+    let next: StreamState;
     try {
-      if (event === 'sensors') this.#update({ ...this.#state, sensors: parseSensorList(data) });
-      else this.#update({ ...this.#state, frame: parseFrame(data) });
+      next =
+        event === 'sensors'
+          ? { ...this.#state, sensors: parseSensorList(data) }
+          : { ...this.#state, frame: parseFrame(data) };
     } catch (error) {
-      this.#options.log(`Sensor server ${this.#address}: dropped a "${event}" event (${errorText(error)})`);
+      const address = this.#address;
+      this.#episodes.report(
+        `dropped ${event}`,
+        `Sensor server ${address}: dropped a "${event}" event (${errorText(error)})`,
+        (repeats, seconds) =>
+          `Sensor server ${address}: dropped ${repeats} more "${event}" events in ${seconds} s`,
+      );
+      return;
     }
+    // Frames flow again: an episode of failures has ended.
+    if (event === 'newframe' && this.#lastFailure !== undefined) {
+      this.#lastFailure = undefined;
+      this.#episodes.end(isStreamFault);
+    }
+    this.#update(next);
   }
 
-  #fail(connection: Connection): void {
+  #fail(connection: Connection, reason: string): void {
     if (this.#connection !== connection) return;
+    const { address } = connection;
+    this.#lastFailure = reason;
+    this.#episodes.report(
+      streamFault(reason),
+      `Sensor server ${address}: ${reason}; trying again`,
+      (repeats, seconds) => `Sensor server ${address}: ${reason}, ${repeats} more times in ${seconds} s`,
+    );
     this.#tearDown();
     this.#update({ status: 'error', frame: undefined, sensors: initialStreamState.sensors });
     // A subscriber told of the failure may have moved or stopped the stream; then that call has decided.

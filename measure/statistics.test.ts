@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Sensor } from '../link';
+import { formatFixed } from './display';
 import { UnitOfMeasure } from './length';
 import {
   averagePressure,
@@ -155,6 +156,17 @@ describe('computePeakPressureIndex', () => {
   ])('at %s', (_, sensor, readings, index) =>
     expect(computePeakPressureIndex(readings, sensor).value).toBeCloseTo(index, 12),
   );
+
+  // Summed largest first, these means land on the other side of the tie.
+  it.each([
+    [[0.01, 0.01, 2.23], 0.75, '0.8'],
+    [[0.01, 0.01, 0.13], 0.049999999999999996, '0.0'],
+  ])('sums the three largest neighbours smallest first: %j give %d, shown %s', (three, index, shown) => {
+    const [a, b, c] = three as [number, number, number];
+    const value = computePeakPressureIndex([c, b, 0, a, 9, 0, 0, 0, 0], grid(3, 3)).value;
+    expect(value).toBe(index);
+    expect(formatFixed(value, 1)).toBe(shown);
+  });
 
   it('carries the sensor unit', () =>
     expect(computePeakPressureIndex([1, 2, 3, 4], grid(2, 2, 'psi')).unitType).toBe(UnitType.psi));

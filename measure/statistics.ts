@@ -208,6 +208,8 @@ function peakPressureIndexOf(readings: Readings, sensor: Sensor, { peak }: Load)
   }
   neighbours.sort();
   const n = neighbours.length;
-  const index = finiteOrZero((neighbours[n - 1]! + neighbours[n - 2]! + neighbours[n - 3]!) / 3);
+  // Summed in ascending order, smallest first: the other order can change the last bit, and with it the
+  // value shown where the mean lies on a rounding tie.
+  const index = finiteOrZero((neighbours[n - 3]! + neighbours[n - 2]! + neighbours[n - 1]!) / 3);
   return makeConvertibleUnit(index, sensorUnitType(sensor));
 }

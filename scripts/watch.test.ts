@@ -1,5 +1,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { connectFailures } from '../simulator/connectFailures.testing';
 import { startSensorServer, type SensorServer } from '../simulator/server';
 
 const command = ['--import', 'tsx', 'scripts/watch.ts'];
@@ -30,15 +31,42 @@ describe('the watch command', () => {
     await vi.waitFor(() => expect(server.streams).toBe(0));
   });
 
-  it.each([[['--address', '127.0.0.1:x']], [['--address', '127.0.0.1:8123/api']], [[]], [['--bogus']]])(
-    'refuses %j with one line and status 2',
-    (args) => {
-      const result = spawnSync(process.execPath, [...command, ...args], {
-        encoding: 'utf8',
-        timeout: 20_000,
+  it.each(connectFailures)(
+    'against a server that %s, says why once, sums up the repeats, and ends at --timeout',
+    async (_, faults, reason) => {
+      const server = await startSensorServer({ faults });
+      servers.push(server);
+      const result = await new Promise<{ code: number | null; stdout: string; stderr: string }>((done) => {
+        const child = spawn(process.execPath, [...command, '--address', server.address, '--timeout', '2']);
+        children.push(child);
+        let stdout = '';
+        let stderr = '';
+        child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+        child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+        child.on('exit', (code) => done({ code, stdout, stderr }));
       });
-      expect(result.status).toBe(2);
-      expect(result.stderr.trim().split('\n')).toHaveLength(1);
+      expect(result.code).toBe(1);
+      expect(result.stderr).toBe(`watch: no frame within 2 s (last failure: ${reason})\n`);
+      const lines = result.stdout.trim().split('\n');
+      expect(lines.filter((line) => line.includes(reason))).toHaveLength(2);
+      expect(lines.find((line) => line.includes(reason))).toMatch(/; trying again$/);
+      expect(lines.at(-1)).toMatch(/, \d+ more times in [\d.]+ s$/);
+      expect(result.stdout).not.toMatch(/status: (error|connecting)/);
     },
   );
+
+  it.each([
+    [['--address', '127.0.0.1:x']],
+    [['--address', '127.0.0.1:1', '--timeout', '0']],
+    [['--address', '127.0.0.1:8123/api']],
+    [[]],
+    [['--bogus']],
+  ])('refuses %j with one line and status 2', (args) => {
+    const result = spawnSync(process.execPath, [...command, ...args], {
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect(result.status).toBe(2);
+    expect(result.stderr.trim().split('\n')).toHaveLength(1);
+  });
 });

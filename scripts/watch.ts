@@ -1,13 +1,15 @@
-// A command-line client of the sensor link: prints each status change, each new sensor list, and about once
-// a second the frame rate, the newest frame's time and its largest reading.
+// A command-line client of the sensor link: prints when the stream opens, why an attempt failed (once per
+// run of the same failure, then how often it repeated), each new sensor list, and about once a second the
+// frame rate, the newest frame's time and its largest reading.
 import { parseArgs } from 'node:util';
 import { sensorAddressProblem } from '../link/connection';
 import { nodeSensorStream } from '../link/node/nodeStream';
 import type { Sensor } from '../link/sensor';
 
-const usage = `Usage: npm run watch -- --address HOST[:PORT]
+const usage = `Usage: npm run watch -- --address HOST[:PORT] [--timeout SECONDS]
 
-Connects to a sensor server and prints what the link holds, until Ctrl-C.`;
+Connects to a sensor server and prints what the link holds, until Ctrl-C.
+With --timeout, ends with status 1 when no frame has come within that many seconds.`;
 
 function fail(message: string): never {
   process.stderr.write(`watch: ${message} (see --help)\n`);
@@ -15,9 +17,14 @@ function fail(message: string): never {
 }
 
 let address: string;
+let timeout: number | undefined;
 try {
   const { values } = parseArgs({
-    options: { address: { type: 'string' }, help: { type: 'boolean', default: false } },
+    options: {
+      address: { type: 'string' },
+      timeout: { type: 'string' },
+      help: { type: 'boolean', default: false },
+    },
     strict: true,
     allowPositionals: false,
   });
@@ -29,6 +36,11 @@ try {
   const problem = sensorAddressProblem(values.address);
   if (problem) fail(`--address: ${problem}`);
   address = values.address;
+  if (values.timeout !== undefined) {
+    timeout = Number(values.timeout);
+    if (!(timeout > 0) || !Number.isFinite(timeout))
+      fail(`--timeout must be a number of seconds above 0, not "${values.timeout}"`);
+  }
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));
 }
@@ -41,27 +53,43 @@ const describeSensor = (s: Sensor) =>
   `${s.name}: ${s.rows}×${s.columns} cells, ${s.width}×${s.height} mm, ${s.units}` +
   (s.maximum === undefined ? '' : `, full scale ${s.maximum}`);
 
-const stream = nodeSensorStream({ log: (line) => process.stdout.write(`${stamp()} log: ${line}\n`) });
+const stream = nodeSensorStream({ log: (line) => process.stdout.write(`${stamp()} ${line}\n`) });
 let last = stream.getSnapshot();
 let frames = 0;
+let anyFrame = false;
+const startedAt = Date.now();
+// Failures and their repeats are the stream's log lines; the flips between "error" and "connecting" that
+// each failed attempt makes are not printed one by one.
 const unsubscribe = stream.subscribe(() => {
   const state = stream.getSnapshot();
-  if (state.status !== last.status) process.stdout.write(`${stamp()} status: ${state.status}\n`);
+  if (state.status !== last.status && state.status === 'connected')
+    process.stdout.write(`${stamp()} status: connected\n`);
   if (state.sensors !== last.sensors && state.sensors.length > 0) {
     process.stdout.write(`${stamp()} sensors: ${state.sensors.map(describeSensor).join('; ')}\n`);
   }
-  if (state.frame && state.frame !== last.frame) frames++;
+  if (state.frame && state.frame !== last.frame) {
+    frames++;
+    anyFrame = true;
+  }
   last = state;
 });
 
+const why = () => (stream.lastFailure ? `last failure: ${stream.lastFailure}` : `status: ${last.status}`);
+
 let windowStart = Date.now();
+let ticks = 0;
 const ticker = setInterval(() => {
   const now = Date.now();
   const rate = (frames * 1000) / (now - windowStart);
   frames = 0;
   windowStart = now;
+  ticks++;
   const frame = last.frame;
-  if (!frame) return void process.stdout.write(`${stamp()} no frame (${last.status})\n`);
+  if (!frame) {
+    if (ticks % 5 === 0)
+      process.stdout.write(`${stamp()} no frame for ${Math.round((now - startedAt) / 1000)} s (${why()})\n`);
+    return;
+  }
   let largest = Number.NEGATIVE_INFINITY;
   for (const value of frame.readings[0] ?? []) if (value > largest) largest = value;
   const unit = last.sensors[0]?.units ?? '';
@@ -72,14 +100,25 @@ const ticker = setInterval(() => {
   );
 }, 1000);
 
+const end = (code: number) => {
+  clearInterval(ticker);
+  clearTimeout(deadline);
+  unsubscribe();
+  stream.stop();
+  process.exit(code);
+};
+
+const deadline =
+  timeout === undefined
+    ? undefined
+    : setTimeout(() => {
+        if (anyFrame) return;
+        process.stderr.write(`watch: no frame within ${timeout} s (${why()})\n`);
+        end(1);
+      }, timeout * 1000);
+
 process.stdout.write(`${stamp()} connecting to http://${address}/api/sse\n`);
 stream.start(address);
 
-const stop = () => {
-  clearInterval(ticker);
-  unsubscribe();
-  stream.stop();
-  process.exit(0);
-};
-process.once('SIGINT', stop);
-process.once('SIGTERM', stop);
+process.once('SIGINT', () => end(0));
+process.once('SIGTERM', () => end(0));

@@ -10,8 +10,10 @@ const runningHelp = `While it runs, type a line to change it:
   rate HZ | scenario S | faults JSON | faults {} | requests | help
 
 Fault members: refuse, hang (true/false); streamStatus (number); streamContentType (text);
-dropAfterFrames, invalidJsonEvery, wrongShapeEvery, otherEventsEvery, burst (numbers);
-sensors ("invalidJson", "wrongShape", "withhold"); plugins ("notFound", "invalidJson").`;
+dropAfterFrames, invalidJsonEvery, wrongShapeEvery, otherEventsEvery, hostileEvery, burst (numbers);
+sensors ("invalidJson", "wrongShape", "withhold"); plugins ("notFound", "invalidJson");
+hangSetup (true/false): set-up requests never answered; endlessEvent N: one event that never ends,
+N characters a frame; giganticEvent N: events of N characters.`;
 
 const usage = `Usage: npm run sensor -- [options]
 
@@ -70,6 +72,10 @@ const faultKinds: Record<keyof Faults, FaultKind> = {
   wrongShapeEvery: 'count',
   otherEventsEvery: 'count',
   burst: 'count',
+  hangSetup: 'switch',
+  endlessEvent: 'count',
+  giganticEvent: 'count',
+  hostileEvery: 'count',
   sensors: ['invalidJson', 'wrongShape', 'withhold'],
   plugins: ['notFound', 'invalidJson'],
 };

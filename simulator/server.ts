@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Sensor } from '../link/sensor';
-import { FrameMaker, serverTimeText, wrongShapeFrame, wrongShapeSensors } from './frames';
+import { FrameMaker, hostileFrame, serverTimeText, wrongShapeFrame, wrongShapeSensors } from './frames';
 import type { ScenarioName } from './scenarios';
 
 /** Faults the server can show, each switchable at start and while running. */
@@ -28,6 +28,14 @@ export interface Faults {
   readonly burst?: number;
   /** The plugins request answers "not found", or with text that is not JSON. */
   readonly plugins?: 'notFound' | 'invalidJson';
+  /** The set-up requests (plugins, frequency, time) are accepted and never answered. */
+  readonly hangSetup?: boolean;
+  /** Instead of frames, each stream gets one "newframe" event that never ends, this many characters a frame. */
+  readonly endlessEvent?: number;
+  /** Instead of frames, each stream gets whole "newframe" events of this many characters. */
+  readonly giganticEvent?: number;
+  /** Every this many frames, send one of a round of hostile events instead (huge, deep, odd numbers). */
+  readonly hostileEvery?: number;
 }
 
 export interface RecordedRequest {
@@ -76,6 +84,8 @@ export function checkRate(rate: number): number {
 interface StreamClient {
   readonly response: ServerResponse;
   frames: number;
+  /** Whether the endless event has begun on this stream. */
+  endless?: boolean;
 }
 
 export interface SensorServer {
@@ -88,6 +98,8 @@ export interface SensorServer {
   readonly streams: number;
   /** Frames written to event streams since start. */
   readonly framesSent: number;
+  /** Requests accepted and held without an answer now (the hang faults). */
+  readonly heldRequests: number;
   readonly faults: Faults;
   /** Replaces the faults; resolves once the server behaves by them (listening or not). */
   setFaults(faults: Faults): Promise<void>;
@@ -169,12 +181,28 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
       return '{"time": "2026-01-01 00:00:00", "readings": [[1, 2,';
     if (faults.wrongShapeEvery && frameNumber % faults.wrongShapeEvery === 0)
       return wrongShapeFrame(frameNumber / faults.wrongShapeEvery, now);
+    if (faults.hostileEvery && frameNumber % faults.hostileEvery === 0)
+      return hostileFrame(frameNumber / faults.hostileEvery, sensors);
     return maker.frameJson(scenario, (Date.now() - startedAt) / 1000, now);
+  };
+
+  // A digit run with no line end: the event it belongs to never ends.
+  const sendEndless = (length: number) => {
+    const piece = '1,'.repeat(Math.ceil(length / 2)).slice(0, length);
+    for (const client of clients) {
+      if (!client.endless)
+        client.response.write('event: newframe\ndata: {"time": "2026-01-01 00:00:00", "readings": [[');
+      client.endless = true;
+      client.response.write(piece);
+    }
   };
 
   const sendFrame = () => {
     if (clients.size === 0) return;
-    const data = nextFrameData();
+    if (faults.endlessEvent) return sendEndless(faults.endlessEvent);
+    const data = faults.giganticEvent
+      ? `"${'x'.repeat(Math.max(0, faults.giganticEvent - 2))}"`
+      : nextFrameData();
     const others =
       faults.otherEventsEvery && frameNumber % faults.otherEventsEvery === 0 ? otherEvents(data) : '';
     const event = `${others}event: newframe\ndata: ${data}\n\n`;
@@ -201,11 +229,7 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
   };
 
   const openStream = (request: IncomingMessage, response: ServerResponse) => {
-    if (faults.hang) {
-      hanging.add(response);
-      response.on('close', () => hanging.delete(response));
-      return;
-    }
+    if (faults.hang) return hold(response);
     if (faults.streamStatus !== undefined && faults.streamStatus !== 200) {
       response
         .writeHead(faults.streamStatus, { ...corsHeaders, 'Content-Type': 'text/plain' })
@@ -226,6 +250,11 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
     if (event) response.write(event);
   };
 
+  const hold = (response: ServerResponse) => {
+    hanging.add(response);
+    response.on('close', () => hanging.delete(response));
+  };
+
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const path = (request.url ?? '/').split('?')[0] ?? '/';
     const body = request.method === 'PUT' || request.method === 'POST' ? await readBody(request) : '';
@@ -243,6 +272,7 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
 
     if (request.method === 'OPTIONS') return response.writeHead(204, corsHeaders).end();
     const route = `${request.method} ${path}`;
+    if (faults.hangSetup && route !== 'GET /api/sse' && path.startsWith('/api/')) return hold(response);
     switch (route) {
       case 'GET /api/sse':
         return openStream(request, response);
@@ -351,6 +381,9 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
     },
     get framesSent() {
       return framesSent;
+    },
+    get heldRequests() {
+      return hanging.size;
     },
     get faults() {
       return faults;

@@ -10,13 +10,18 @@ import { HomeScreen } from './HomeScreen';
 
 afterEach(cleanup);
 
+// The page's stream reads the server over fetch; here a scripted source stands in for that reader.
+vi.mock('../../link/eventSource', async () => {
+  const { FakeEventSource } = await import('../testing/fakeEventSource');
+  return { fetchEventSource: () => FakeEventSource };
+});
+
 const usbText = "Please connect a Soleva sensor to your computer's USB port";
 const wifiText = 'Please connect to a Soleva sensor in your device’s Wi-Fi settings';
 const connectingText = 'Connecting to your Soleva sensor';
 
 beforeEach(() => {
   FakeEventSource.instances = [];
-  vi.stubGlobal('EventSource', FakeEventSource);
   vi.stubGlobal('fetch', answeringFetch);
 });
 afterEach(() => {

@@ -1,11 +1,6 @@
-import { EventSource } from 'eventsource';
 import { SensorStream, type SensorStreamOptions } from '../stream';
 
-/** A stream for Node tools and tests: the `eventsource` package and Node's own fetch. */
+/** A stream for Node tools and tests, over Node's own fetch. */
 export function nodeSensorStream(options: Partial<SensorStreamOptions> = {}): SensorStream {
-  return new SensorStream({
-    EventSource: EventSource,
-    fetch: (url, init) => fetch(url, init),
-    ...options,
-  });
+  return new SensorStream({ fetch: (url, init) => fetch(url, init as RequestInit), ...options });
 }
