@@ -53,6 +53,8 @@ describe('the watch command', () => {
       expect(lines.at(-1)).toMatch(/, \d+ more times in [\d.]+ s$/);
       expect(result.stdout).not.toMatch(/status: (error|connecting)/);
     },
+    // A child process of its own, started through tsx, on a machine that may be busy.
+    20_000,
   );
 
   it.each([
