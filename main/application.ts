@@ -22,6 +22,17 @@ export interface ApplicationFiles {
   readonly developmentDocuments: string;
   /** What to do when the page folder holds no page. */
   readonly missingPageAdvice: string;
+  /** What an installed build does around the host's life; a run from a checkout has none of it. */
+  readonly hooks?: RunHooks;
+}
+
+export interface RunHooks {
+  /** Before the host starts. */
+  readonly starting?: () => Promise<void>;
+  /** Once the first main window is on screen. */
+  readonly shown?: () => Promise<void>;
+  /** After a normal quit, before the process ends with 0. */
+  readonly quitting?: () => Promise<void>;
 }
 
 const log = (message: string) => process.stderr.write(`${message}\n`);
@@ -67,6 +78,14 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
     log(error instanceof Error ? error.message : String(error));
   }
 
+  const hooks = files.hooks ?? {};
+  // A hook that fails costs what it was for, not the application.
+  const inHook = (what: string, hook: (() => Promise<void>) | undefined) =>
+    hook?.().catch((error: unknown) =>
+      log(`${what}: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  await inHook('Tidying the install folder failed', hooks.starting);
+
   const host = await startHost({
     browser,
     dataFolder: dataFolder(product.name, process.platform, environment, homedir()),
@@ -89,7 +108,11 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
   });
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void host.quit());
-  host.shown.catch((error: unknown) => log(`The main window could not be shown: ${String(error)}`));
+  host.shown.then(
+    () => inHook('Recording the start failed', hooks.shown),
+    (error: unknown) => log(`The main window could not be shown: ${String(error)}`),
+  );
   await host.finished;
+  await inHook('Finishing at quit failed', hooks.quitting);
   process.exit(0);
 }

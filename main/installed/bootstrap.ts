@@ -17,7 +17,12 @@ try {
   log(error instanceof Error ? error.message : String(error));
   process.exit(1);
 }
-const entry = (await import(pathToFileURL(join(folder, 'app', 'mivo.mjs')).href)) as {
+const host = join(folder, 'app', 'mivo.mjs');
+if (!existsSync(host)) {
+  log(`${folder} is missing: install the application again`);
+  process.exit(1);
+}
+const entry = (await import(pathToFileURL(host).href)) as {
   main(launch: Launch): Promise<void>;
 };
 await entry.main({ installRoot: installed ? here : null, argv: process.argv.slice(2) });

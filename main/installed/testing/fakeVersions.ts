@@ -1,0 +1,99 @@
+import { spawn } from 'node:child_process';
+import { createWriteStream } from 'node:fs';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+import { ZipFile } from 'yazl';
+
+/** How a stand-in version behaves when started. */
+export type Behaviour = 'starts' | 'fails' | 'hangs';
+
+/** The files of a stand-in version, by path in its folder; its entry prints "started <version>". */
+export function fakeVersionFiles(version: string, behaviour: Behaviour = 'starts'): Record<string, string> {
+  const end = {
+    starts: '',
+    fails: 'process.exit(1);',
+    hangs: 'await new Promise(() => setInterval(() => {}, 1000));',
+  }[behaviour];
+  return {
+    'app/mivo.mjs': `export async function main() { console.log('started ${version}'); ${end} }\n`,
+    'page/index.html': `<!doctype html><title>${version}</title>\n`,
+    'page/assets/one.js': `// ${version} one\n`,
+    'page/assets/two.js': `// ${version} two\n`,
+    'README.txt': `Version ${version}\n`,
+    'mivo.sh': '#!/bin/sh\n',
+  };
+}
+
+/** A version's archive as `npm run package` lays it out: everything under one top folder. */
+export async function writeFakeArchive(
+  file: string,
+  version: string,
+  behaviour?: Behaviour,
+): Promise<Buffer> {
+  const zip = new ZipFile();
+  for (const [path, text] of Object.entries(fakeVersionFiles(version, behaviour)))
+    zip.addBuffer(Buffer.from(text), `Mivo-${version}/${path}`, {
+      mode: path.endsWith('.sh') ? 0o100755 : 0o100644,
+    });
+  zip.end();
+  await pipeline(zip.outputStream, createWriteStream(file));
+  return readFile(file);
+}
+
+/** Writes a stand-in version's files into `folder`, as an install leaves them. */
+export async function writeFakeVersion(
+  folder: string,
+  version: string,
+  behaviour?: Behaviour,
+): Promise<void> {
+  for (const [path, text] of Object.entries(fakeVersionFiles(version, behaviour))) {
+    await mkdir(join(folder, path, '..'), { recursive: true });
+    await writeFile(join(folder, path), text);
+  }
+}
+
+/** The real start script, bundled as `npm run package` bundles it, into the install root. */
+export async function writeBootstrap(root: string): Promise<void> {
+  await build({
+    entryPoints: [fileURLToPath(new URL('../bootstrap.ts', import.meta.url))],
+    outfile: join(root, 'start.mjs'),
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    banner: {
+      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+    },
+    logLevel: 'silent',
+  });
+}
+
+export interface Run {
+  readonly code: number | null;
+  readonly signal: NodeJS.Signals | null;
+  readonly out: string;
+  readonly err: string;
+}
+
+/** Runs a program to its end, or kills it after `limitMs`. */
+export function runProgram(program: string, args: readonly string[], limitMs = 20_000): Promise<Run> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(program, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    const timer = setTimeout(() => child.kill('SIGKILL'), limitMs);
+    child.once('error', reject);
+    child.once('close', (code, signal) => {
+      clearTimeout(timer);
+      resolve({ code, signal, out, err });
+    });
+  });
+}
+
+/** A launch of the install root, as the launchers make it. */
+export const launch = (root: string, limitMs?: number): Promise<Run> =>
+  runProgram(process.execPath, [join(root, 'start.mjs')], limitMs);
