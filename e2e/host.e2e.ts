@@ -195,6 +195,7 @@ test('a second start while the application runs says so and leaves the running o
     documentsFolder: app.folders.documents,
     temporaryFolder: app.folders.temporary,
     registration: testRegistration,
+    userDocumentsFolder: app.folders.userDocuments,
     system: app.system,
     product,
     platform: 'linux',

@@ -5,7 +5,7 @@ import { readClientSecret } from '../config/clientSecret';
 import type { BuildConfig } from '../config/config';
 import { requestTimeLimitMs } from '../onboarding/registrationRequests';
 import { findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
-import { dataFolder } from './folders';
+import { dataFolder, userDocumentsFolder } from './folders';
 import { AlreadyRunning, startHost, type PageSource } from './host';
 import type { Product } from './product';
 import { chooseSystemServices } from './system/choose';
@@ -92,6 +92,7 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
     page,
     documentsFolder: devServer ? files.developmentDocuments : join(pageFolder, 'documents'),
     temporaryFolder: tmpdir(),
+    userDocumentsFolder: userDocumentsFolder(process.platform, environment, homedir()),
     registration: { service: files.config.registration, clientSecret, timeLimitMs: requestTimeLimitMs },
     system,
     product,

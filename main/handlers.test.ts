@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Channels } from './channels';
 import { channelHandlers } from './handlers';
 import { scriptedServices } from './system/scripted';
@@ -32,5 +32,48 @@ describe('the browser handler', () => {
     const { open, log } = handlersWith(() => Promise.reject(new Error('spawn xdg-open ENOENT')));
     expect(await open(address)).toBe('spawn xdg-open ENOENT');
     expect(log).toEqual([`The web browser could not be started for ${address}: spawn xdg-open ENOENT`]);
+  });
+});
+
+describe('the printing handler', () => {
+  it('prints one report at a time, in the order the page sent them', async () => {
+    const events: string[] = [];
+    const ends: (() => void)[] = [];
+    const handlers = channelHandlers({
+      system: scriptedServices(),
+      folders: { documents: '/nowhere', temporary: '/nowhere' },
+      registration: testRegistration,
+      log: () => {},
+      printReport: (html, folder) => {
+        events.push(`start ${html} ${String(folder)}`);
+        return new Promise<void>((resolve) => ends.push(resolve));
+      },
+    });
+    const print = handlers[Channels.Printing.Start];
+    if (!print) throw new Error('no handler for printing');
+    print('<p>1</p>', '/a');
+    print('<p>2</p>', null);
+    await vi.waitFor(() => expect(events).toEqual(['start <p>1</p> /a']));
+    ends[0]?.();
+    await vi.waitFor(() => expect(events).toEqual(['start <p>1</p> /a', 'start <p>2</p> null']));
+  });
+
+  it('goes on with the next report after one that threw, and logs it', async () => {
+    const log: string[] = [];
+    const printed: string[] = [];
+    const handlers = channelHandlers({
+      system: scriptedServices(),
+      folders: { documents: '/nowhere', temporary: '/nowhere' },
+      registration: testRegistration,
+      log: (message) => log.push(message),
+      printReport: async (html) => {
+        if (html === 'bad') throw new Error('the print browser crashed');
+        printed.push(html);
+      },
+    });
+    handlers[Channels.Printing.Start]?.('bad', null);
+    handlers[Channels.Printing.Start]?.('good', null);
+    await vi.waitFor(() => expect(printed).toEqual(['good']));
+    expect(log).toEqual(['Printing failed: the print browser crashed']);
   });
 });

@@ -13,6 +13,8 @@ export interface HandlerServices {
   readonly folders: ManualFolders;
   readonly registration: Omit<RegistrationOptions, 'log'>;
   readonly log: (message: string) => void;
+  /** Prints a report document to a PDF file the user names; settles when the print has ended. */
+  readonly printReport?: (html: string, defaultFolder: string | null) => Promise<unknown>;
 }
 
 export const folderDialogTitle = 'Choose a folder';
@@ -20,10 +22,18 @@ export const folderDialogTitle = 'Choose a folder';
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * The handlers of this build. Printing ("Channels.Printing.Start") and installing an update
- * ("Channels.Updates.Install") join this table when their host halves are built.
+ * The handlers of this build. Installing an update ("Channels.Updates.Install") joins this table when its
+ * host half is built.
  */
-export function channelHandlers({ system, folders, registration, log }: HandlerServices): ChannelHandlers {
+export function channelHandlers({
+  system,
+  folders,
+  registration,
+  log,
+  printReport,
+}: HandlerServices): ChannelHandlers {
+  // One report at a time, so that two save dialogs never stand open together.
+  let printing: Promise<unknown> = Promise.resolve();
   return {
     [Channels.Request.FolderPath]: async () => {
       try {
@@ -44,6 +54,12 @@ export function channelHandlers({ system, folders, registration, log }: HandlerS
       }
     },
     [Channels.Request.Registration]: (form) => deliverRegistration(form, { ...registration, log }),
+    [Channels.Printing.Start]: (html, defaultFolder) => {
+      if (!printReport) return log('Printing is not available in this build');
+      printing = printing
+        .then(() => printReport(html, defaultFolder))
+        .catch((error: unknown) => log(`Printing failed: ${reasonOf(error)}`));
+    },
     // The copy runs on; the page gets no answer either way.
     [Channels.File.Manual]: (name) => {
       void openManual(name, folders, (path) => system.openWithDefault(path), log);

@@ -6,6 +6,8 @@ import { channelHandlers, type ChannelHandlers } from './handlers';
 import { browserShortcuts, developerShortcuts, pageBridgeScript, windowDressingScript } from './pageBridge';
 import { pageFile } from './pageFiles';
 import type { RegistrationOptions } from './registration';
+import { pdfPrinter } from './pdfPrinter';
+import { printReport } from './printReport';
 import { mainWindowTitle, type Product } from './product';
 import type { SystemServices } from './system/services';
 import { checkCall } from './validate';
@@ -43,6 +45,8 @@ export interface HostOptions {
   readonly temporaryFolder: string;
   /** Where registrations are sent, with the client secret; the page never sees it. */
   readonly registration: Omit<RegistrationOptions, 'log'>;
+  /** The user's Documents folder, where a report is proposed when no default folder is set. */
+  readonly userDocumentsFolder: string;
   readonly system: SystemServices;
   readonly product: Product;
   readonly platform: NodeJS.Platform;
@@ -96,11 +100,30 @@ export async function startHost(options: HostOptions): Promise<Host> {
   };
   const development = 'devServer' in options.page;
   const origin = 'devServer' in options.page ? new URL(options.page.devServer).origin : appOrigin;
+  const printer = pdfPrinter({
+    browser: options.browser,
+    sandbox: options.sandbox,
+    origin,
+    site: options.page,
+    log,
+  });
   const handlers: ChannelHandlers = channelHandlers({
     system: options.system,
     folders: { documents: options.documentsFolder, temporary: options.temporaryFolder },
     registration: options.registration,
     log,
+    printReport: (html, defaultFolder) =>
+      printReport(
+        {
+          printer,
+          system: options.system,
+          documentsFolder: options.userDocumentsFolder,
+          temporaryFolder: options.temporaryFolder,
+          log,
+        },
+        html,
+        defaultFolder,
+      ),
   });
 
   if (!options.sandbox) log('Host: running as root, so the browser runs without its sandbox');
@@ -137,8 +160,13 @@ export async function startHost(options: HostOptions): Promise<Host> {
   const finished = new Promise<void>((resolve) =>
     context.on('close', () => {
       state = 'quitting';
-      observe('quit');
-      resolve();
+      void printer
+        .close()
+        .catch((error: unknown) => log(`Host: closing the print browser failed: ${String(error)}`))
+        .then(() => {
+          observe('quit');
+          resolve();
+        });
     }),
   );
 

@@ -56,5 +56,12 @@ export function linuxServices({
       ),
     openWithDefault: (path) => launch('xdg-open', [path], { environment }),
     openWebAddress: (address) => launch('xdg-open', [address], { environment }),
+    showError: async ({ title, text }) => {
+      await ask((kdialog) =>
+        kdialog
+          ? ['--error', text, '--title', title]
+          : ['--error', '--no-markup', `--title=${title}`, `--text=${text}`],
+      );
+    },
   };
 }

@@ -12,6 +12,9 @@ const saveScript =
   'on run argv\nPOSIX path of (choose file name with prompt (item 1 of argv) default name (item 2 of argv) ' +
   'default location (POSIX file (item 3 of argv)))\nend run';
 
+const alertScript =
+  'on run argv\ndisplay alert (item 1 of argv) message (item 2 of argv) as critical\nend run';
+
 function split(path: string): { folder: string; name: string } {
   const at = path.lastIndexOf('/');
   return { folder: at > 0 ? path.slice(0, at) : '/', name: path.slice(at + 1) };
@@ -29,5 +32,8 @@ export function macServices({ run = runProgram, launch = launchProgram }: MacToo
     },
     openWithDefault: (path) => launch('open', [path]),
     openWebAddress: (address) => launch('open', [address]),
+    showError: async ({ title, text }) => {
+      await ask(alertScript, [title, text]);
+    },
   };
 }

@@ -1,4 +1,4 @@
-import type { SaveFileRequest, SystemServices } from './services';
+import type { ErrorMessage, SaveFileRequest, SystemServices } from './services';
 
 /** The answers a scripted run gives, in order; null is a cancelled dialog. */
 export interface SystemScript {
@@ -13,6 +13,8 @@ export interface SystemRecord {
   readonly opened: string[];
   /** The web addresses it would have opened in the browser. */
   readonly browsed: string[];
+  /** The failures it would have shown in a message box. */
+  readonly errors: ErrorMessage[];
 }
 
 export type ScriptedServices = SystemServices & { readonly record: SystemRecord };
@@ -27,7 +29,7 @@ export function scriptedServices(
 ): ScriptedServices {
   const folders = [...(script.folders ?? [])];
   const saveFiles = [...(script.saveFiles ?? [])];
-  const record: SystemRecord = { folderTitles: [], saveRequests: [], opened: [], browsed: [] };
+  const record: SystemRecord = { folderTitles: [], saveRequests: [], opened: [], browsed: [], errors: [] };
   return {
     record,
     chooseFolder: async (title) => {
@@ -45,6 +47,10 @@ export function scriptedServices(
     openWebAddress: async (address) => {
       record.browsed.push(address);
       log(`Browsed to ${address} (scripted)`);
+    },
+    showError: async (message) => {
+      record.errors.push(message);
+      log(`Told the user: ${message.title}: ${message.text} (scripted)`);
     },
   };
 }

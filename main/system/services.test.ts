@@ -161,6 +161,17 @@ describe.each<
       for (const arg of call.args.filter((arg) => arg.includes('rm -rf')))
         expect(whole.some((value) => arg === value || arg === `--filename=${value}`)).toBe(true);
   });
+
+  it('shows a failure with its title and text whole, and waits until it is dismissed', async () => {
+    const { calls, run, launch } = recording({ code: 0, stdout: '', stderr: '' });
+    const text = `The PDF was not written to ${nasty}/Report.pdf: the disk is full.`;
+    await make(run, launch).showError({ title: 'The report was not saved', text });
+    const [call] = calls;
+    expect(call?.program).toMatch(programs.save);
+    const values = [...(call?.args ?? []), ...Object.values(call?.environment ?? {})].map(String);
+    expect(values.some((value) => value === text || value === `--text=${text}`)).toBe(true);
+    expect(values.some((value) => value.endsWith('The report was not saved'))).toBe(true);
+  });
 });
 
 describe.each<[string, SystemServices & { calls: Call[] }, string, boolean]>([

@@ -7,6 +7,12 @@ export interface SaveFileRequest {
   readonly fileType: { readonly name: string; readonly extension: string };
 }
 
+/** A failure told to the user: a short title and what happened and what to do, in plain words. */
+export interface ErrorMessage {
+  readonly title: string;
+  readonly text: string;
+}
+
 /**
  * The computer's dialogs and its default-application launcher. Every path is passed to the system as an
  * argument or an environment value, never as part of a shell command line.
@@ -23,4 +29,6 @@ export interface SystemServices {
    * downloads any other; resolves once the launcher has started.
    */
   openWebAddress(address: string): Promise<void>;
+  /** Tells the user of a failure in the system's message box; resolves once it is dismissed. */
+  showError(message: ErrorMessage): Promise<void>;
 }

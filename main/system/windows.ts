@@ -21,6 +21,9 @@ const saveScript =
   '$d.InitialDirectory = [IO.Path]::GetDirectoryName($env:MIVO_DIALOG_PATH); ' +
   '$d.FileName = [IO.Path]::GetFileName($env:MIVO_DIALOG_PATH); $d.Filter = $env:MIVO_DIALOG_FILTER; ' +
   "$d.OverwritePrompt = $true; if ($d.ShowDialog() -eq 'OK') { [Console]::Out.Write($d.FileName) } else { exit 1 }";
+const alertScript =
+  prelude +
+  "[void][System.Windows.Forms.MessageBox]::Show($env:MIVO_DIALOG_TEXT, $env:MIVO_DIALOG_TITLE, 'OK', 'Error')";
 const openScript = 'Invoke-Item -LiteralPath $env:MIVO_OPEN_PATH';
 // Start-Process hands an http(s) address to the protocol's handler, the default browser. The host only
 // passes addresses that begin so: anything else could name a program.
@@ -56,5 +59,8 @@ export function windowsServices({
       launch(powershell, powershellArgs(browseScript), {
         environment: { ...environment, MIVO_OPEN_ADDRESS: address },
       }),
+    showError: async ({ title, text }) => {
+      await ask(alertScript, { MIVO_DIALOG_TITLE: title, MIVO_DIALOG_TEXT: text });
+    },
   };
 }

@@ -21,6 +21,8 @@ export interface TestHost {
     readonly data: string;
     readonly documents: string;
     readonly temporary: string;
+    /** Stands for the user's Documents folder. */
+    readonly userDocuments: string;
   };
   /** Quits the host if it runs and removes the run's folders. */
   dispose(): Promise<void>;
@@ -48,8 +50,11 @@ export async function startTestHost(
     data: join(root, 'data'),
     documents: join(root, 'documents'),
     temporary: join(root, 'temporary'),
+    userDocuments: join(root, 'Documents'),
   };
-  await Promise.all([folders.documents, folders.temporary].map((folder) => mkdir(folder)));
+  await Promise.all(
+    [folders.documents, folders.temporary, folders.userDocuments].map((folder) => mkdir(folder)),
+  );
   const log: string[] = [];
   const events: TestHost['events'] = [];
   const system = scriptedServices(options.script, (message) => log.push(message));
@@ -60,6 +65,7 @@ export async function startTestHost(
     documentsFolder: folders.documents,
     temporaryFolder: folders.temporary,
     registration: options.registration ?? testRegistration,
+    userDocumentsFolder: folders.userDocuments,
     system,
     product: readProduct(appFolder),
     platform: options.platform ?? 'linux',

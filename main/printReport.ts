@@ -1,0 +1,91 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileFailureReason, writeFileWhole } from './fileWrite';
+import type { PdfPrinter } from './pdfPrinter';
+import type { SystemServices } from './system/services';
+
+export interface ReportServices {
+  readonly printer: Pick<PdfPrinter, 'print'>;
+  readonly system: SystemServices;
+  /** The user's Documents folder, proposed when the page sends no folder. */
+  readonly documentsFolder: string;
+  /** Where the host keeps its private working folders. */
+  readonly temporaryFolder: string;
+  readonly log: (message: string) => void;
+}
+
+export const reportFileName = 'Report.pdf';
+export const saveDialogTitle = 'Save the report';
+export const pdfFileType = { name: 'PDF', extension: 'pdf' } as const;
+export const reportFailureTitle = 'The report was not saved';
+
+export type ReportOutcome =
+  | { readonly kind: 'written'; readonly path: string }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed'; readonly reason: string };
+
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The file the save dialog proposes: the default folder, or the Documents folder when none was sent. */
+export const proposedReportPath = (defaultFolder: string | null, documentsFolder: string): string =>
+  join(defaultFolder || documentsFolder, reportFileName);
+
+/**
+ * Prints the report document from the page to a PDF file that the user names. The document is written
+ * to a folder of our own (made readable by this user only, so no other user can swap the file between
+ * writing and loading) and the folder is removed afterwards, however the print ends. The document is
+ * untrusted: the printer loads it with scripts off and no network. A failure is logged and told to the
+ * user, who would otherwise wait for a file that never comes.
+ */
+export async function printReport(
+  services: ReportServices,
+  html: string,
+  defaultFolder: string | null,
+): Promise<ReportOutcome> {
+  const { system, log } = services;
+  const tell = async (text: string): Promise<ReportOutcome> => {
+    log(`Printing: ${text}`);
+    await system
+      .showError({ title: reportFailureTitle, text })
+      .catch((error: unknown) => log(`Printing: the failure could not be shown: ${reasonOf(error)}`));
+    return { kind: 'failed', reason: text };
+  };
+
+  let pdf: Buffer;
+  let working: string | undefined;
+  try {
+    working = await mkdtemp(join(services.temporaryFolder, 'mivo-report-'));
+    const document = join(working, 'report.html');
+    await writeFile(document, html, { encoding: 'utf8', mode: 0o600 });
+    pdf = await services.printer.print(document);
+  } catch (error) {
+    return tell(`The report could not be made into a PDF: ${reasonOf(error)}. Please try printing again.`);
+  } finally {
+    if (working) await rm(working, { recursive: true, force: true }).catch(() => {});
+  }
+
+  let path: string | undefined;
+  try {
+    path = await system.chooseSaveFile({
+      title: saveDialogTitle,
+      proposedPath: proposedReportPath(defaultFolder, services.documentsFolder),
+      fileType: pdfFileType,
+    });
+  } catch (error) {
+    return tell(`The save dialog could not be shown: ${reasonOf(error)}`);
+  }
+  if (!path) {
+    log('Printing: the user cancelled the save dialog; nothing was written');
+    return { kind: 'cancelled' };
+  }
+  try {
+    await writeFileWhole(path, pdf);
+  } catch (error) {
+    return tell(
+      `The PDF was not written to ${path}: ${fileFailureReason(error)}. Choose a folder you can write to, ` +
+        'with free space, and print again.',
+    );
+  }
+  log(`Printing: the report was written to ${path}`);
+  return { kind: 'written', path };
+}
