@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sensor } from '../link/sensor';
 import { parseFrame } from '../link/parse';
-import { snapRegion } from '../map/overlays/dispersionRegion';
+import { snapRegion } from '../map/overlays/regionGeometry';
 import { numbersPath } from '../map/overlays/numbersPath';
 import { labelRotation } from '../map/overlays/pressureNumbers';
 import {

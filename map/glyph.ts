@@ -1,13 +1,23 @@
 import type { GradientArrays } from './gradient';
 
+// Glyph sizes are counted in 24ths of a cell: a glyph of size 24 reaches a whole cell from its base to its
+// tip. At the range's maximum a glyph is half a cell long, so neighbouring glyphs never touch below it; the
+// smallest is 5/24 of a cell, still long enough to show its direction at the usual map sizes.
+const sizePerCell = 24;
+const sizeAtMaximum = 12;
+const smallestSize = 5;
+// The tip leans off the axis by ⌊−size / 2⌋ sixteenths of a size unit, which tells the glyph's two sides
+// apart; it is part of the glyph's shape as users know it.
+const leanPerUnit = 1 / (16 * sizePerCell);
+
 /**
- * Glyph size: 12 at the range's maximum, in proportion to the magnitude, never below 5 and with no upper
- * limit. A range whose maximum is 0 would make every glyph infinite, an outline the browser cannot draw at
- * all; such glyphs get the smallest size instead.
+ * Glyph size: `sizeAtMaximum` at the range's maximum, in proportion to the magnitude, never below
+ * `smallestSize` and with no upper limit. A range whose maximum is 0 would make every glyph infinite, an
+ * outline the browser cannot draw at all; such glyphs get the smallest size instead.
  */
 export function glyphSize(magnitude: number, maximum: number): number {
-  const size = (12 * magnitude) / maximum;
-  return Number.isFinite(size) ? Math.max(size, 5) : 5;
+  const size = (sizeAtMaximum * magnitude) / maximum;
+  return Number.isFinite(size) ? Math.max(size, smallestSize) : smallestSize;
 }
 
 type Point = readonly [number, number];
@@ -20,12 +30,12 @@ export function glyphOutline(size: number): {
   readonly triangle: readonly Point[];
   readonly tail: readonly Point[];
 } {
-  const q = size / 24;
+  const q = size / sizePerCell;
   return {
     triangle: [
       [0, -q / 2],
       [0, q / 2],
-      [q, Math.floor(-size / 2) / 384],
+      [q, Math.floor(-size / 2) * leanPerUnit],
       [0, -q / 2],
     ],
     tail: [

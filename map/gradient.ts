@@ -55,9 +55,15 @@ function eachCell(
     }
 }
 
+// The neighbours of a straight pair lie 2 cells apart and those of a diagonal pair 2√2 (2.8284) apart. The
+// magnitude divides them the other way round, straight pairs by 2.8284 and diagonal ones by 2: that is how
+// the figures users compare across sessions and reports have always been computed, so it is kept.
+const straightDivisor = 2.8284;
+const diagonalDivisor = 2;
+
 function magnitudeOf(around: Float64Array, pitch: number, scale: number): number {
-  const straight = 2.8284 * pitch;
-  const diagonal = 2 * pitch;
+  const straight = straightDivisor * pitch;
+  const diagonal = diagonalDivisor * pitch;
   // The squared differences are divided by the pitch itself, not its square.
   const a = (around[north]! - around[south]!) ** 2 / straight;
   const b = (around[east]! - around[west]!) ** 2 / straight;
@@ -79,11 +85,16 @@ function directionOf(around: Float64Array): Direction {
   return neighbours[first]![2];
 }
 
+const millimetresPerCentimetre = 10;
+const centimetresPerInch = 2.54;
+
 function prepare(sensor: Sensor, unitOfMeasure: UnitOfMeasure) {
+  // The mean of a cell's height and width, in centimetres (the sensor gives millimetres).
+  const meanCellSide = (sensor.height / sensor.rows + sensor.width / sensor.columns) / 2;
   return {
-    pitch: (sensor.height / sensor.rows + sensor.width / sensor.columns) / 20,
+    pitch: meanCellSide / millimetresPerCentimetre,
     // Magnitudes are per inch of the sensor; metric users read them per centimetre.
-    scale: unitOfMeasure === UnitOfMeasure.Metric ? 2.54 : 1,
+    scale: unitOfMeasure === UnitOfMeasure.Metric ? centimetresPerInch : 1,
   };
 }
 

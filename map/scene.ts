@@ -13,6 +13,20 @@ import {
 import { gradientArrays } from './gradient';
 import { ViewMode } from './viewMode';
 
+// Coordinates. One map is seen in three grids, and every name says which one it counts in.
+//
+// - The sensor's own grid (`sensor`, `readings`): row r and column c, the reading at r × columns + c. The map
+//   surface draws in this grid's cell space, x along the columns and y along the rows (down), one unit per
+//   cell: the fill, the glyphs, the numbers, the trace and the grid lines. On screen the whole surface is
+//   then turned by `mapRotation`; nothing drawn on it is turned by itself (the numbers turn back upright).
+// - The turned grid (`turned`): the readings re-ordered for the orientation (`turnedReadings`), row-major
+//   again, `turned.rows` × `turned.columns`. The statistics are computed in it.
+// - The screen grid: the turned grid as the user sees it, its row index growing across from the left edge
+//   and its column index growing up from the bottom edge. The dispersion region's corner {x, y} counts
+//   whole cells in it from the top-left corner: x = the turned row at the region's left edge, y = the cells
+//   down from the top edge, so a cell of turned column k lies between y = turned.columns − 1 − k and
+//   turned.columns − k. The region is drawn there, unturned, over the turned surface.
+
 /** What the map colours: the readings, or in the gradient view the magnitudes with their directions. */
 export type SceneField =
   | { readonly view: typeof ViewMode.Pressure; readonly values: readonly number[] }

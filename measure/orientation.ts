@@ -137,11 +137,17 @@ export interface RegionSize {
   readonly height: number;
 }
 
+// Square mats get fixed regions: 15 × 11 cells on the 32 × 32 seat mat, 8 × 6 on any other. Every other mat
+// gets half of itself, cut across its long side: the region is compared with the whole map, and a half
+// holds a comparable share of it whatever the mat's proportions.
+const seatMatCells = 32 + 32;
+const seatMatRegion: RegionSize = { width: 15, height: 11 };
+const squareMatRegion: RegionSize = { width: 8, height: 6 };
+
 /** The dispersion region's size in cells of the turned grid, for the turned sensor. */
 export function dispersionRegionSize(turned: Sensor, orientation: Orientation): RegionSize {
   const { rows, columns, width, height } = turned;
-  if (isSquareSensor(turned))
-    return rows + columns === 64 ? { width: 15, height: 11 } : { width: 8, height: 6 };
+  if (isSquareSensor(turned)) return rows + columns === seatMatCells ? seatMatRegion : squareMatRegion;
   if (!isOddOrientation(orientation)) {
     const upright = rows >= columns && height >= width;
     return upright ? { width: Math.round(columns / 2), height: columns } : { width: rows, height: rows / 2 };

@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Sensor } from '../../link';
-import { pointInRectangle, type Rectangle, type RegionSize } from '../../measure';
-import { regionRectangle, snapRegion, type RegionCorner, type RegionFrame } from './dispersionRegion';
+import { pointInRectangle, type Rectangle, type RegionPosition, type RegionSize } from '../../measure';
+import { regionRectangle, snapRegion, type ScreenGrid } from './regionGeometry';
 import { frameThrottle } from './frameThrottle';
 import { PointerInputLayer } from './PointerInputLayer';
 import { usePixelDensity } from './usePixelDensity';
@@ -13,13 +13,13 @@ export interface DispersionRegionLayerProps {
   readonly width: number;
   readonly height: number;
   /** The corner where the region is drawn, pulled back inside the map when the stored one no longer fits. */
-  readonly region: RegionCorner;
+  readonly region: RegionPosition;
   readonly size: RegionSize;
   /**
    * Takes a new corner; called at most once per animation frame while dragging, and at the drag's end.
    * Without it the region cannot be dragged (a snapshot card, the report).
    */
-  readonly onRegionChange?: ((corner: RegionCorner) => void) | undefined;
+  readonly onRegionChange?: ((corner: RegionPosition) => void) | undefined;
 }
 
 /** Strokes the rectangle on a canvas of the screen's pixel density, flagging the redraw for the printer. */
@@ -60,17 +60,17 @@ export const DispersionRegionLayer = memo(function DispersionRegionLayer({
   onRegionChange,
 }: DispersionRegionLayerProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const frame = useMemo<RegionFrame>(() => ({ turned, width, height, size }), [turned, width, height, size]);
-  const [dragged, setDragged] = useState<RegionCorner | undefined>();
+  const grid = useMemo<ScreenGrid>(() => ({ turned, width, height, size }), [turned, width, height, size]);
+  const [dragged, setDragged] = useState<RegionPosition | undefined>();
   // The drag under way, with the newest corner it reached: moves can come faster than renders.
-  const drag = useRef<{ corner: RegionCorner } | undefined>(undefined);
-  const rectangle = useMemo(() => regionRectangle(dragged ?? region, frame), [dragged, region, frame]);
+  const drag = useRef<{ corner: RegionPosition } | undefined>(undefined);
+  const rectangle = useMemo(() => regionRectangle(dragged ?? region, grid), [dragged, region, grid]);
 
   const store = useRef(onRegionChange);
   useLayoutEffect(() => {
     store.current = onRegionChange;
   }, [onRegionChange]);
-  const [writer] = useState(() => frameThrottle<RegionCorner>((corner) => store.current?.(corner)));
+  const [writer] = useState(() => frameThrottle<RegionPosition>((corner) => store.current?.(corner)));
   // Leaving the screen mid-drag drops the unwritten corner rather than storing a region just removed.
   useEffect(() => () => writer.cancel(), [writer]);
 
@@ -96,7 +96,7 @@ export const DispersionRegionLayer = memo(function DispersionRegionLayer({
           }}
           onMove={(point) => {
             if (!drag.current) return;
-            const corner = snapRegion(point, turned, width, height, frame.size);
+            const corner = snapRegion(point, turned, width, height, grid.size);
             const last = drag.current.corner;
             if (corner.x === last.x && corner.y === last.y) return;
             drag.current.corner = corner;

@@ -2,21 +2,20 @@ import { curveCatmullRom, line } from 'd3-shape';
 import type { Sensor } from '../../link';
 import type { DisplayRange } from '../../measure';
 
-/** Load-weighted sums over the cells above the display minimum. */
+/** Load-weighted sums over the cells above the display minimum, in the sensor's own (unturned) grid. */
 export interface PressureSums {
-  /** Sum of value × row. */
-  readonly X: number;
-  /** Sum of value × (column + 1). */
-  readonly Y: number;
+  /** Sum of value × row index. */
+  readonly rowMoment: number;
+  /** Sum of value × column index. */
+  readonly columnMoment: number;
   /** Sum of the values. */
-  readonly T: number;
+  readonly load: number;
 }
 
+/** The load's centre in the sensor's own grid, as a mean row and column index of the counted cells. */
 export interface TracePoint {
-  /** A row position. */
-  readonly x: number;
-  /** A column position counted from 1. */
-  readonly y: number;
+  readonly row: number;
+  readonly column: number;
   readonly time: Date;
 }
 
@@ -36,17 +35,17 @@ export function centerOfPressure(
 ): PressureSums {
   const { columns } = sensor;
   const { minimum } = range;
-  let X = 0;
-  let Y = 0;
-  let T = 0;
+  let rowMoment = 0;
+  let columnMoment = 0;
+  let load = 0;
   for (let i = 0; i < readings.length; i++) {
     const value = readings[i]!;
     if (!(value > minimum)) continue;
-    X += value * Math.floor(i / columns);
-    Y += value * ((i % columns) + 1);
-    T += value;
+    rowMoment += value * Math.floor(i / columns);
+    columnMoment += value * (i % columns);
+    load += value;
   }
-  return { X, Y, T };
+  return { rowMoment, columnMoment, load };
 }
 
 /**
@@ -56,16 +55,19 @@ export function centerOfPressure(
  * in the trace for as long as the clock had been ahead.
  */
 export function nextTrace(trace: Trace, sums: PressureSums, time: Date): Trace {
-  if (!(sums.T > 0)) return [];
+  if (!(sums.load > 0)) return [];
   const now = time.getTime();
   const cutOff = now - traceWindow;
   const kept = trace.filter((point) => point.time.getTime() > cutOff && point.time.getTime() <= now);
-  return [...kept, { x: sums.X / sums.T, y: sums.Y / sums.T, time }];
+  return [...kept, { row: sums.rowMoment / sums.load, column: sums.columnMoment / sums.load, time }];
 }
 
-/** Where a point is drawn in the cell space: the load-weighted mean of the counted cells' centres. */
-export function tracePlacement(point: TracePoint): readonly [number, number] {
-  return [point.y - 0.5, point.x + 0.5];
+/**
+ * Where a point is drawn in the cell space (x along the columns, y along the rows): the load-weighted mean
+ * of the counted cells' centres.
+ */
+export function tracePlacement(point: TracePoint): readonly [x: number, y: number] {
+  return [point.column + 0.5, point.row + 0.5];
 }
 
 // A centripetal Catmull–Rom curve passes through every measured point, as a trace of measurements should,

@@ -3,7 +3,7 @@ import { ConnectionType, type Sensor } from '../../link';
 import { Orientation, dispersionRegionSize, rotatedSensor } from '../../measure';
 import { mapRotation } from '../mapGeometry';
 import { centerOfPressure, nextTrace, tracePath, tracePlacement, type Trace } from './centerOfPressure';
-import { regionRectangle, snapRegion, type RegionFrame } from './dispersionRegion';
+import { regionRectangle, snapRegion, type ScreenGrid } from './regionGeometry';
 import { gridLines, gridPath } from './grid';
 import { numbersPath } from './numbersPath';
 import { fittedLength, labelRotation, numberDecimals, numberText } from './pressureNumbers';
@@ -94,7 +94,11 @@ describe('centre of pressure', () => {
     units: 'mmHg',
   });
   const at = (sums: ReturnType<typeof centerOfPressure>) =>
-    tracePlacement({ x: sums.X / sums.T, y: sums.Y / sums.T, time: new Date(0) });
+    tracePlacement({
+      row: sums.rowMoment / sums.load,
+      column: sums.columnMoment / sums.load,
+      time: new Date(0),
+    });
 
   it.each([
     ['a single cell at (2, 1)', [0, 0, 0, 0, 0, 0, 5, 0], 4, 0, [2.5, 1.5]],
@@ -108,42 +112,42 @@ describe('centre of pressure', () => {
 
   it('weights rows and columns by load', () => {
     expect(centerOfPressure([1, 0, 0, 3], gridOf(2), { minimum: 0, maximum: 200 })).toEqual({
-      X: 3,
-      Y: 1 + 6,
-      T: 4,
+      rowMoment: 3,
+      columnMoment: 3,
+      load: 4,
     });
   });
 
   it('keeps the points strictly later than three seconds before the newest frame', () => {
-    const sums = { X: 1, Y: 1, T: 1 };
+    const sums = { rowMoment: 1, columnMoment: 1, load: 1 };
     let trace: Trace = [];
     for (const seconds of [0, 1, 2, 3]) trace = nextTrace(trace, sums, new Date(seconds * 1000));
     expect(trace.map((point) => point.time.getTime())).toEqual([1000, 2000, 3000]);
   });
 
   it('is measured on frame times, so frames far apart keep only the newest', () => {
-    const sums = { X: 1, Y: 1, T: 1 };
+    const sums = { rowMoment: 1, columnMoment: 1, load: 1 };
     const trace = nextTrace(nextTrace([], sums, new Date(0)), sums, new Date(60_000));
     expect(trace).toHaveLength(1);
   });
 
   it('drops the points of a clock since set back, keeping those no later than the frame', () => {
-    const sums = { X: 1, Y: 1, T: 1 };
+    const sums = { rowMoment: 1, columnMoment: 1, load: 1 };
     let trace: Trace = [];
     for (const seconds of [3600, 3601, 5, 5]) trace = nextTrace(trace, sums, new Date(seconds * 1000));
     expect(trace.map((point) => point.time.getTime())).toEqual([5000, 5000]);
   });
 
   it('empties the trace when the load goes', () => {
-    const trace = nextTrace([], { X: 1, Y: 1, T: 1 }, new Date(0));
-    expect(nextTrace(trace, { X: 0, Y: 0, T: 0 }, new Date(10))).toEqual([]);
+    const trace = nextTrace([], { rowMoment: 1, columnMoment: 1, load: 1 }, new Date(0));
+    expect(nextTrace(trace, { rowMoment: 0, columnMoment: 0, load: 0 }, new Date(10))).toEqual([]);
   });
 
   it('draws a line through every point, and nothing for an empty trace', () => {
     const trace: Trace = [
-      { x: 1, y: 1, time: new Date(0) },
-      { x: 2, y: 3, time: new Date(1) },
-      { x: 1, y: 5, time: new Date(2) },
+      { row: 1, column: 0, time: new Date(0) },
+      { row: 2, column: 2, time: new Date(1) },
+      { row: 1, column: 4, time: new Date(2) },
     ];
     const path = tracePath(trace);
     expect(path.startsWith('M0.5,1.5')).toBe(true);
@@ -154,12 +158,12 @@ describe('centre of pressure', () => {
 
 describe('dispersion region', () => {
   const mat: Sensor = { name: 'm', rows: 32, columns: 32, width: 470, height: 470, units: 'mmHg' };
-  const frameFor = (sensor: Sensor, orientation: Orientation, width: number, height: number): RegionFrame => {
+  const frameFor = (sensor: Sensor, orientation: Orientation, width: number, height: number): ScreenGrid => {
     const turned = rotatedSensor(sensor, orientation);
     return { turned, width, height, size: dispersionRegionSize(turned, orientation) };
   };
   const square = frameFor(mat, Orientation.Zero, 320, 320);
-  const snap = (pointer: { x: number; y: number }, { turned, width, height, size }: RegionFrame) =>
+  const snap = (pointer: { x: number; y: number }, { turned, width, height, size }: ScreenGrid) =>
     snapRegion(pointer, turned, width, height, size);
 
   it('draws a 15 × 11 region on a 32 × 32 mat shown 320 × 320 as 149 × 109 at the corner', () => {

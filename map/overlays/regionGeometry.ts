@@ -1,21 +1,15 @@
 import type { Sensor } from '../../link';
-import type { Point, Rectangle, RegionSize } from '../../measure';
+import type { Point, Rectangle, RegionPosition, RegionSize } from '../../measure';
 
-/** The region's corner in whole cells of the on-screen grid, from the displayed map's top-left corner. */
-export interface RegionCorner {
-  readonly x: number;
-  readonly y: number;
-}
-
-/** The map on screen: the turned sensor shown W × H, g.rows cells across and g.columns cells down. */
-export interface RegionFrame {
+/** The map on screen: the turned sensor shown `width` × `height`, its rows across and its columns down. */
+export interface ScreenGrid {
   readonly turned: Sensor;
   readonly width: number;
   readonly height: number;
   readonly size: RegionSize;
 }
 
-function cells({ turned, width, height, size }: RegionFrame) {
+function cells({ turned, width, height, size }: ScreenGrid) {
   const cellWidth = width / turned.rows;
   const cellHeight = height / turned.columns;
   const side = Math.min(cellWidth, cellHeight);
@@ -27,12 +21,12 @@ function cells({ turned, width, height, size }: RegionFrame) {
  * or a change of sensor, is drawn pulled back inside; the stored corner itself stays as it is.
  * The stroke runs one unit inside the region's far edges, as the drawn outline is 2 units wide.
  */
-export function regionRectangle(corner: RegionCorner, frame: RegionFrame): Rectangle {
-  const { regionWidth, regionHeight } = cells(frame);
-  let left = (corner.x * frame.width) / frame.turned.rows;
-  if (left + regionWidth > frame.width) left = frame.width - regionWidth;
-  let top = (corner.y * frame.height) / frame.turned.columns;
-  if (top + regionHeight > frame.height) top = frame.height - regionHeight;
+export function regionRectangle(corner: RegionPosition, grid: ScreenGrid): Rectangle {
+  const { regionWidth, regionHeight } = cells(grid);
+  let left = (corner.x * grid.width) / grid.turned.rows;
+  if (left + regionWidth > grid.width) left = grid.width - regionWidth;
+  let top = (corner.y * grid.height) / grid.turned.columns;
+  if (top + regionHeight > grid.height) top = grid.height - regionHeight;
   return { x: left, y: top, width: regionWidth - 1, height: regionHeight - 1 };
 }
 
@@ -49,7 +43,7 @@ export function snapRegion(
   width: number,
   height: number,
   size: RegionSize,
-): RegionCorner {
+): RegionPosition {
   const { cellWidth, cellHeight } = cells({ turned, width, height, size });
   const a = clamp(pointer.x / cellWidth, size.width / 2, turned.rows);
   const b = clamp(pointer.y / cellHeight, size.height / 2, turned.columns);
