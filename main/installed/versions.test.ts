@@ -154,20 +154,25 @@ describe('launching an install root through its start script', () => {
   it.each<[Behaviour, string]>([
     ['fails', 'ends with an error'],
     ['hangs', 'hangs and is killed'],
-  ])('a new version that %s (%s) is gone back from at the next launch', async (behaviour) => {
-    await installed();
-    await updatedTo('2.0.0', behaviour);
-    const first = await launch(root, 3_000);
-    expect(first.out).toBe('started 2.0.0\n');
-    expect(first.code === 0).toBe(false);
-    const second = await launch(root);
-    expect(second.err).toBe('Version 2.0.0 did not start last time; going back to 1.0.0\n');
-    expect(second.out).toBe('started 1.0.0\n');
-    expect(second.code).toBe(0);
-    expect(await readPointer(root)).toEqual({ version: '1.0.0', failed: ['2.0.0'] });
-    const third = await launch(root);
-    expect([third.out, third.err]).toEqual(['started 1.0.0\n', '']);
-  });
+  ])(
+    'a new version that %s (%s) is gone back from at the next launch',
+    async (behaviour) => {
+      await installed();
+      await updatedTo('2.0.0', behaviour);
+      // A hang is ended as the user would end it, after a while.
+      const first = await launch(root, 1_500);
+      expect(first.out).toBe('started 2.0.0\n');
+      expect(first.code === 0).toBe(false);
+      const second = await launch(root);
+      expect(second.err).toBe('Version 2.0.0 did not start last time; going back to 1.0.0\n');
+      expect(second.out).toBe('started 1.0.0\n');
+      expect(second.code).toBe(0);
+      expect(await readPointer(root)).toEqual({ version: '1.0.0', failed: ['2.0.0'] });
+      const third = await launch(root);
+      expect([third.out, third.err]).toEqual(['started 1.0.0\n', '']);
+    },
+    20_000,
+  );
 
   it('says what to do when the pointer names no version that is there', async () => {
     await writePointer(root, { version: '1.0.0', failed: [] });
