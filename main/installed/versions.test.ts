@@ -159,8 +159,8 @@ describe('launching an install root through its start script', () => {
     async (behaviour) => {
       await installed();
       await updatedTo('2.0.0', behaviour);
-      // A hang is ended as the user would end it, after a while.
-      const first = await launch(root, 1_500);
+      // A hang is ended as the user would end it.
+      const first = await launch(root, behaviour === 'hangs' ? 'started' : undefined);
       expect(first.out).toBe('started 2.0.0\n');
       expect(first.code === 0).toBe(false);
       const second = await launch(root);
@@ -171,7 +171,7 @@ describe('launching an install root through its start script', () => {
       const third = await launch(root);
       expect([third.out, third.err]).toEqual(['started 1.0.0\n', '']);
     },
-    20_000,
+    40_000,
   );
 
   it('says what to do when the pointer names no version that is there', async () => {

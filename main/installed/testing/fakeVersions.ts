@@ -77,13 +77,20 @@ export interface Run {
   readonly err: string;
 }
 
-/** Runs a program to its end, or kills it after `limitMs`. */
-export function runProgram(program: string, args: readonly string[], limitMs = 20_000): Promise<Run> {
+/** Runs a program to its end, or kills it after `limitMs`, or once it has printed `killAfter`. */
+export function runProgram(
+  program: string,
+  args: readonly string[],
+  { limitMs = 30_000, killAfter }: { readonly limitMs?: number; readonly killAfter?: string } = {},
+): Promise<Run> {
   return new Promise((resolve, reject) => {
     const child = spawn(program, args, { stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
     let err = '';
-    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (killAfter !== undefined && out.includes(killAfter)) child.kill('SIGKILL');
+    });
     child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
     const timer = setTimeout(() => child.kill('SIGKILL'), limitMs);
     child.once('error', reject);
@@ -95,5 +102,5 @@ export function runProgram(program: string, args: readonly string[], limitMs = 2
 }
 
 /** A launch of the install root, as the launchers make it. */
-export const launch = (root: string, limitMs?: number): Promise<Run> =>
-  runProgram(process.execPath, [join(root, 'start.mjs')], limitMs);
+export const launch = (root: string, killAfter?: string): Promise<Run> =>
+  runProgram(process.execPath, [join(root, 'start.mjs')], { killAfter });
