@@ -1,4 +1,5 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
+import { SettingRow } from './SettingRow';
 
 export interface Choice<T> {
   readonly value: T;
@@ -42,5 +43,14 @@ export function ChoicePair<T extends string | number | boolean>({
         </ToggleButton>
       ))}
     </ToggleButtonGroup>
+  );
+}
+
+/** A pair with its label beside it, the label also naming the group. */
+export function LabelledChoicePair<T extends string | number | boolean>(props: ChoicePairProps<T>) {
+  return (
+    <SettingRow label={props.label}>
+      <ChoicePair {...props} />
+    </SettingRow>
   );
 }

@@ -4,11 +4,10 @@ import { buildConfig } from '../../config/current';
 import { ConnectionType, sensorAddress, sensorAddressProblem } from '../../link';
 import type { HubletSettings } from '../settings';
 import { useLanguage, useTranslations } from '../translations';
-import { ChoicePair } from './ChoicePair';
+import { LabelledChoicePair } from './ChoicePair';
 import { dialogTexts } from './dialogTexts';
 import { openInBrowser } from './openInBrowser';
 import { frequencyLabel } from './panelTexts';
-import { SettingRow } from './SettingRow';
 
 export interface HubletPanelProps {
   readonly copy: HubletSettings;
@@ -40,19 +39,17 @@ export function HubletPanel({
   return (
     <Stack spacing={2}>
       {offersConnectionType && (
-        <SettingRow label={hublet.connection}>
-          <ChoicePair
-            label={hublet.connection}
-            value={copy.connectionType}
-            choices={[
-              { value: ConnectionType.USB, label: hublet.usb },
-              { value: ConnectionType.Wifi, label: hublet.wifi },
-            ]}
-            onChange={(connectionType) =>
-              onChange({ ...copy, connectionType, ipAddress: sensorAddress(connectionType) })
-            }
-          />
-        </SettingRow>
+        <LabelledChoicePair
+          label={hublet.connection}
+          value={copy.connectionType}
+          choices={[
+            { value: ConnectionType.USB, label: hublet.usb },
+            { value: ConnectionType.Wifi, label: hublet.wifi },
+          ]}
+          onChange={(connectionType) =>
+            onChange({ ...copy, connectionType, ipAddress: sensorAddress(connectionType) })
+          }
+        />
       )}
       <TextField
         size="small"

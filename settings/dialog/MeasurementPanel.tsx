@@ -1,8 +1,7 @@
 import { UnitOfMeasure } from '../../measure';
 import type { MeasurementSettings } from '../settings';
 import { useTranslations } from '../translations';
-import { ChoicePair } from './ChoicePair';
-import { SettingRow } from './SettingRow';
+import { LabelledChoicePair } from './ChoicePair';
 
 export interface MeasurementPanelProps {
   readonly copy: MeasurementSettings;
@@ -12,16 +11,14 @@ export interface MeasurementPanelProps {
 export function MeasurementPanel({ copy, onChange }: MeasurementPanelProps) {
   const { measurement } = useTranslations().settings;
   return (
-    <SettingRow label={measurement.type}>
-      <ChoicePair
-        label={measurement.type}
-        value={copy.unitOfMeasure}
-        choices={[
-          { value: UnitOfMeasure.Imperial, label: measurement.imperial },
-          { value: UnitOfMeasure.Metric, label: measurement.metric },
-        ]}
-        onChange={(unitOfMeasure) => onChange({ ...copy, unitOfMeasure })}
-      />
-    </SettingRow>
+    <LabelledChoicePair
+      label={measurement.type}
+      value={copy.unitOfMeasure}
+      choices={[
+        { value: UnitOfMeasure.Imperial, label: measurement.imperial },
+        { value: UnitOfMeasure.Metric, label: measurement.metric },
+      ]}
+      onChange={(unitOfMeasure) => onChange({ ...copy, unitOfMeasure })}
+    />
   );
 }

@@ -2,8 +2,7 @@ import { Button, Stack, Typography } from '@mui/material';
 import { Channels } from '../../main/channels';
 import type { MiscellaneousSettings as Miscellaneous } from '../settings';
 import { useTranslations } from '../translations';
-import { ChoicePair } from './ChoicePair';
-import { SettingRow } from './SettingRow';
+import { LabelledChoicePair } from './ChoicePair';
 
 export interface MiscellaneousSettingsProps {
   readonly copy: Miscellaneous;
@@ -32,17 +31,15 @@ export default function MiscellaneousSettings({
   };
   return (
     <Stack spacing={1.5} sx={{ alignItems: 'stretch' }}>
-      <SettingRow label={miscellaneous.defaultSave}>
-        <ChoicePair
-          label={miscellaneous.defaultSave}
-          value={enabled}
-          choices={[
-            { value: true, label: miscellaneous.options.on },
-            { value: false, label: miscellaneous.options.off },
-          ]}
-          onChange={(isDefaultLocationEnabled) => onChange({ ...copy, isDefaultLocationEnabled })}
-        />
-      </SettingRow>
+      <LabelledChoicePair
+        label={miscellaneous.defaultSave}
+        value={enabled}
+        choices={[
+          { value: true, label: miscellaneous.options.on },
+          { value: false, label: miscellaneous.options.off },
+        ]}
+        onChange={(isDefaultLocationEnabled) => onChange({ ...copy, isDefaultLocationEnabled })}
+      />
       {enabled && (
         <Stack spacing={1} sx={{ alignItems: 'flex-start' }}>
           <Button variant="contained" onClick={() => void choose()}>

@@ -3,9 +3,8 @@ import { useId } from 'react';
 import { ConnectionType } from '../../link';
 import type { PressureMapSettings, Precision } from '../settings';
 import { useTranslations } from '../translations';
-import { ChoicePair } from './ChoicePair';
+import { LabelledChoicePair } from './ChoicePair';
 import { precisionLabel } from './panelTexts';
-import { SettingRow } from './SettingRow';
 
 export interface PressureMapPanelProps {
   readonly copy: PressureMapSettings;
@@ -35,17 +34,16 @@ export function PressureMapPanel({ copy, onChange, savedConnectionType }: Pressu
   return (
     <Stack spacing={1.5}>
       {pairs.map(([field, label]) => (
-        <SettingRow key={field} label={label}>
-          <ChoicePair
-            label={label}
-            value={copy[field]}
-            choices={[
-              { value: true, label: pressureMap.enable },
-              { value: false, label: pressureMap.disable },
-            ]}
-            onChange={(on) => onChange(set(field, on))}
-          />
-        </SettingRow>
+        <LabelledChoicePair
+          key={field}
+          label={label}
+          value={copy[field]}
+          choices={[
+            { value: true, label: pressureMap.enable },
+            { value: false, label: pressureMap.disable },
+          ]}
+          onChange={(on) => onChange(set(field, on))}
+        />
       ))}
       {copy.showPressure && savedConnectionType === ConnectionType.USB && (
         <Box>

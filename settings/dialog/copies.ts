@@ -1,24 +1,12 @@
 import type { Sensor } from '../../link';
 import { defaultFilter } from '../defaultFilter';
-import type {
-  DisplayRange,
-  HubletSettings,
-  MeasurementSettings,
-  MiscellaneousSettings,
-  PressureMapSettings,
-  Settings,
-  StatisticsSettings,
-} from '../settings';
+import type { Settings } from '../settings';
 
 /** The groups the settings dialog edits: copies taken when it opens, written back together on Save. */
-export interface DialogCopies {
-  readonly hublet: HubletSettings;
-  readonly measurement: MeasurementSettings;
-  readonly pressureMap: PressureMapSettings;
-  readonly statistics: StatisticsSettings;
-  readonly filter: DisplayRange;
-  readonly miscellaneous: MiscellaneousSettings;
-}
+export type DialogCopies = Pick<
+  Settings,
+  'hublet' | 'measurement' | 'pressureMap' | 'statistics' | 'filter' | 'miscellaneous'
+>;
 
 export function copiesOf(settings: Settings): DialogCopies {
   const { hublet, measurement, pressureMap, statistics, filter, miscellaneous } = settings;
