@@ -66,6 +66,7 @@ test.describe('the settings dialog in the desktop application', () => {
     await address.fill(`${second.address}/api`);
     await expect(dialog.getByText(/^Not an address\./)).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await dialog.screenshot({ path: testInfo.outputPath('address-problem.png') });
     await address.fill(second.address);
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => gridLines(page)).toBe(25 + 25);
