@@ -41,7 +41,8 @@ export function HubletPanel({
       {offersConnectionType && (
         <LabelledChoicePair
           label={hublet.connection}
-          value={copy.connectionType}
+          // A networked server is reached like the mat's Wi-Fi, so it shows as WiFi rather than as no choice.
+          value={copy.connectionType === ConnectionType.USB ? ConnectionType.USB : ConnectionType.Wifi}
           choices={[
             { value: ConnectionType.USB, label: hublet.usb },
             { value: ConnectionType.Wifi, label: hublet.wifi },

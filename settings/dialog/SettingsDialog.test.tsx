@@ -207,6 +207,19 @@ describe('SettingsDialog', () => {
     });
   });
 
+  it('shows a networked server as WiFi and keeps it networked while WiFi is pressed', async () => {
+    const networked = {
+      ...desktop,
+      hublet: { ...desktop.hublet, connectionType: ConnectionType.Networked, ipAddress: 'mat.local' },
+    };
+    const { user, stored } = openDialog(networked);
+    expect(pressed('Connection Type')).toEqual(['WiFi']);
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    await user.click(button('WiFi'));
+    await user.click(button('Save'));
+    expect(stored().hublet).toEqual(networked.hublet);
+  });
+
   it.each([
     ['http://127.0.0.1:8123', false],
     ['127.0.0.1:8123/api', false],
