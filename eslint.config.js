@@ -2,33 +2,76 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { layering } from './scripts/lint/layers.js';
 
-// Layering, checked here rather than in review: plain logic imports downwards only.
-const noUiInCore = {
-  patterns: [
-    { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'Plain logic imports no React.' },
-    { group: ['@mui/*', '@emotion/*'], message: 'Plain logic imports no UI toolkit.' },
-    {
-      group: [
-        '**/app/**',
-        '**/map/**',
-        '**/main/**',
-        '**/settings/**',
-        '**/snapshots/**',
-        '**/onboarding/**',
-        '**/recordings/**',
-      ],
-      message: 'Plain logic imports only plain logic.',
-    },
-  ],
+// Layering, checked here rather than in review. Each folder names the folders it may import from besides
+// its own; imports go downwards only: plain logic (link, measure, config) at the bottom, then the page's
+// folders, the host and the tools beside them. Tests may also import what the layer's tests need.
+const page = ['react', 'mui', 'node', 'host'];
+const layers = {
+  config: { imports: ['package.json'], forbidden: page },
+  link: { imports: ['config'], testImports: ['simulator'], forbidden: page },
+  'link/node': { imports: ['link', 'config'], forbidden: ['react', 'mui'] },
+  measure: { imports: ['link'], forbidden: page },
+  settings: {
+    imports: ['link', 'measure', 'config', 'main/channels'],
+    testImports: ['app/testing'],
+    forbidden: ['node', 'host'],
+  },
+  map: { imports: ['link', 'measure', 'settings'], forbidden: ['node', 'host'] },
+  recordings: { imports: ['link', 'measure', 'settings', 'map'], forbidden: ['node', 'host'] },
+  snapshots: {
+    imports: ['link', 'measure', 'settings', 'map', 'recordings', 'main/channels'],
+    forbidden: ['node', 'host'],
+  },
+  onboarding: {
+    imports: ['link', 'measure', 'settings', 'config', 'main/channels'],
+    testImports: ['app/testing'],
+    forbidden: ['node', 'host'],
+  },
+  app: {
+    imports: [
+      'link',
+      'measure',
+      'settings',
+      'map',
+      'snapshots',
+      'recordings',
+      'onboarding',
+      'config',
+      'main/channels',
+    ],
+    testImports: ['simulator'],
+    forbidden: ['node', 'host'],
+  },
+  main: {
+    // The registration's form and request code is plain and shared with the page; it belongs in a plain
+    // folder of its own, until then these modules are named one by one.
+    imports: [
+      'link',
+      'measure',
+      'config',
+      'onboarding/registrationForm',
+      'onboarding/registrationRequests',
+      'onboarding/postRequest',
+      'package.json',
+    ],
+    testImports: ['simulator', 'e2e', 'onboarding'],
+    forbidden: ['react', 'mui'],
+  },
+  simulator: { imports: ['link', 'measure'], testTool: true, forbidden: ['react', 'mui'] },
 };
-const pageKeepsOffHost = {
-  patterns: [
-    {
-      group: ['**/main/**', '!**/main/channels', '!**/main/channels.ts'],
-      message: 'The page reaches the host only through the shared channel table.',
-    },
-  ],
+const packages = {
+  react: { pattern: /^react(-dom)?(\/|$)|^dexie-react-hooks$/, reason: 'React belongs to the page.' },
+  mui: { pattern: /^@(mui|emotion)\//, reason: 'the UI toolkit belongs to the page.' },
+  node: {
+    pattern: /^node:|^(fs|path|os|http|https|net|child_process|url|stream|crypto)(\/|$)/,
+    reason: 'Node belongs to the host and the tools.',
+  },
+  host: {
+    pattern: /^(playwright-core|@playwright\/test|eventsource)$/,
+    reason: 'this drives the browser from the host.',
+  },
 };
 
 export default tseslint.config(
@@ -46,24 +89,17 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { layering },
+    rules: { 'layering/allowed-imports': ['error', { layers, packages }] },
+  },
+  {
     files: ['link/**/*.ts', 'measure/**/*.ts', 'config/**/*.ts'],
     ignores: ['**/*.test.ts', 'link/node/**'],
     languageOptions: { globals: {} },
     rules: {
-      'no-restricted-imports': ['error', noUiInCore],
       'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'process'],
     },
-  },
-  {
-    files: [
-      'app/**/*.{ts,tsx}',
-      'map/**/*.{ts,tsx}',
-      'settings/**/*.{ts,tsx}',
-      'snapshots/**/*.{ts,tsx}',
-      'onboarding/**/*.{ts,tsx}',
-      'recordings/**/*.{ts,tsx}',
-    ],
-    rules: { 'no-restricted-imports': ['error', pageKeepsOffHost] },
   },
   {
     // Playwright's fixtures take their dependencies as a destructured first argument and call `use`.

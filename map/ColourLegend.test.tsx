@@ -2,7 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ColourLegend } from './ColourLegend';
 import { pressurePalette } from './palette';
-import { testSensor } from './testFrames';
+import { testSensor } from './testing/scenes';
 
 afterEach(cleanup);
 

@@ -4,7 +4,7 @@ import { UnitOfMeasure } from '../measure';
 import { GradientArrowLayer } from './GradientArrowLayer';
 import { HeatMapLayer } from './HeatMapLayer';
 import type { SceneInput } from './scene';
-import { testFrame, testScene, testSensor } from './testFrames';
+import { testFrame, testScene, testSensor } from './testing/scenes';
 import { ViewMode } from './viewMode';
 
 afterEach(cleanup);

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Orientation } from '../measure';
 import { PressureMapView } from './PressureMapView';
-import { testFrame, testScene, testSensor } from './testFrames';
+import { testFrame, testScene, testSensor } from './testing/scenes';
 
 let area = { width: 0, height: 0 };
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { Orientation, UnitOfMeasure, type StatisticsChoices } from '../measure';
 import { en, TranslationsProvider } from '../settings';
 import type { Sensor } from '../link';
 import { StatisticsTable } from './StatisticsTable';
-import { testFrame, testScene, testSensor } from './testFrames';
+import { testFrame, testScene, testSensor } from './testing/scenes';
 
 afterEach(cleanup);
 

@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { defaultSensor } from '../simulator/server';
+import { seatMat } from '../link/testing/sensors';
 import { UnitOfMeasure } from '../measure';
 import { Direction, gradientArrays, gradientField, gradientMagnitudes } from './gradient';
 
 // 20 mm square cells: pitch (20 + 20) / 20 = 2.
 const mat = (rows: number, columns: number) => ({
-  ...defaultSensor,
+  ...seatMat,
   rows,
   columns,
   width: 20 * columns,
@@ -94,7 +94,7 @@ describe('gradientField', () => {
   });
 
   it('computes the same magnitudes and directions in every form', () => {
-    const sensor = { ...defaultSensor, rows: 4, columns: 5, width: 300, height: 170 };
+    const sensor = { ...seatMat, rows: 4, columns: 5, width: 300, height: 170 };
     const readings = Array.from({ length: 20 }, (_, i) => (i * 37) % 23);
     for (const unit of [UnitOfMeasure.Imperial, UnitOfMeasure.Metric]) {
       const cells = gradientField(sensor, readings, unit);

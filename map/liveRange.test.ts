@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultSensor } from '../simulator/server';
+import { seatMat } from '../link/testing/sensors';
 import { liveRange } from './liveRange';
 
 describe('liveRange', () => {
@@ -29,11 +29,11 @@ describe('liveRange', () => {
       { minimum: 5, maximum: 200 },
     ],
   ])('%s', (_, stored, maximum, expected) => {
-    expect(liveRange(stored, { ...defaultSensor, maximum })).toMatchObject(expected);
+    expect(liveRange(stored, { ...seatMat, maximum })).toMatchObject(expected);
   });
 
   it('hands back the stored record itself when it applies, so views keyed on it do not redraw', () => {
     const stored = { minimum: 10, maximum: 100 };
-    expect(liveRange(stored, { ...defaultSensor, maximum: 250 })).toBe(stored);
+    expect(liveRange(stored, { ...seatMat, maximum: 250 })).toBe(stored);
   });
 });

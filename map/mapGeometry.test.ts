@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultSensor } from '../simulator/server';
+import { seatMat } from '../link/testing/sensors';
 import { Orientation, rotatedSensor } from '../measure';
 import {
   fittedMapSize,
@@ -11,7 +11,7 @@ import {
 } from './mapGeometry';
 
 const sensor = (rows: number, columns: number, width = 600, height = 300) => ({
-  ...defaultSensor,
+  ...seatMat,
   rows,
   columns,
   width,

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Sensor } from '../link/sensor';
+import { seatMat } from '../link/testing/sensors';
 import { FrameMaker, hostileFrame, serverTimeText, wrongShapeFrame, wrongShapeSensors } from './frames';
 import type { ScenarioName } from './scenarios';
 
@@ -64,16 +65,8 @@ const requestLimit = 10_000;
 
 export const loopbackHosts = ['127.0.0.1', 'localhost', '::1'] as const;
 
-export const defaultSensor: Sensor = {
-  name: 'Mat 1',
-  rows: 32,
-  columns: 32,
-  width: 470,
-  height: 470,
-  units: 'mmHg',
-  maximum: 200,
-  minimum: 0,
-};
+/** The sensor served when none is given. */
+export const defaultSensor: Sensor = seatMat;
 
 export function checkRate(rate: number): number {
   if (!Number.isFinite(rate) || rate < 1 || rate > 240)

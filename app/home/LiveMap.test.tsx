@@ -9,7 +9,7 @@ import { bandPaths } from '../../map/bandContours';
 import { glyphPath } from '../../map/glyph';
 import { markerRectangle } from '../../map/mapGeometry';
 import { bandColour } from '../../map/palette';
-import { testFrame, testSensor } from '../../map/testFrames';
+import { testFrame, testSensor } from '../../map/testing/scenes';
 import type * as StatisticsRows from '../../measure/statisticsRows';
 import { sensorStatistics } from '../../measure/statisticsRows';
 import { defaultSettings } from '../../settings';

@@ -4,7 +4,7 @@ import type { Sensor } from '../../link';
 import { UnitOfMeasure } from '../../measure';
 import { gradientMagnitudes } from '../gradient';
 import type { SceneOverlays } from '../scene';
-import { testFrame, testScene } from '../testFrames';
+import { testFrame, testScene } from '../testing/scenes';
 import { ViewMode } from '../viewMode';
 import { numbersPath } from './numbersPath';
 import { SurfaceOverlays } from './SurfaceOverlays';

@@ -1,12 +1,12 @@
-import type { Frame, Sensor } from '../link';
-import { Orientation, UnitOfMeasure } from '../measure';
-import { mapScene, type MapScene, type SceneInput } from './scene';
-import { ViewMode } from './viewMode';
-import { defaultSensor } from '../simulator/server';
+import type { Frame, Sensor } from '../../link';
+import { seatMat } from '../../link/testing/sensors';
+import { Orientation, UnitOfMeasure } from '../../measure';
+import { mapScene, type MapScene, type SceneInput } from '../scene';
+import { ViewMode } from '../viewMode';
 
 /** A sensor of the given grid with 20 mm square cells. */
 export function testSensor(rows: number, columns: number, name = 'Mat 1'): Sensor {
-  return { ...defaultSensor, name, rows, columns, width: 20 * columns, height: 20 * rows };
+  return { ...seatMat, name, rows, columns, width: 20 * columns, height: 20 * rows };
 }
 
 let count = 0;

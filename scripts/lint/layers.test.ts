@@ -1,0 +1,62 @@
+import { ESLint } from 'eslint';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+const eslint = new ESLint({ cwd: root });
+
+// The messages of the layering rule alone, for one import written in a file at `file`.
+async function layering(file: string, line: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${line}\nexport const used = probe;\n`, {
+    filePath: path.join(root, file),
+  });
+  return result!.messages
+    .filter((message) => message.ruleId === 'layering/allowed-imports')
+    .map((message) => message.message);
+}
+
+describe('the layering rule', () => {
+  it.each([
+    [
+      'map/probe.ts',
+      "import probe from '../app/home/HomeScreen';",
+      'map/ may not import app/home/HomeScreen',
+    ],
+    [
+      'map/overlays/probe.ts',
+      "import probe from '../../simulator/server';",
+      'map/ may not import simulator/server',
+    ],
+    ['map/probe.ts', "import probe from 'node:fs';", 'map/ may not use the package "node:fs"'],
+    ['measure/probe.ts', "import probe from '../settings';", 'measure/ may not import settings'],
+    ['measure/probe.ts', "import probe from 'react';", 'measure/ may not use the package "react"'],
+    ['link/probe.ts', "import probe from '@mui/material';", 'link/ may not use the package "@mui/material"'],
+    ['settings/probe.ts', "import probe from '../main/host';", 'settings/ may not import main/host'],
+    ['snapshots/probe.ts', "import probe from '../app/AppFrame';", 'snapshots/ may not import app/AppFrame'],
+    ['onboarding/probe.ts', "import probe from '../map';", 'onboarding/ may not import map'],
+    ['main/probe.ts', "import probe from '../map/scene';", 'main/ may not import map/scene'],
+    ['main/probe.ts', "import probe from 'react-dom';", 'main/ may not use the package "react-dom"'],
+    ['simulator/probe.ts', "import probe from '../settings';", 'simulator/ may not import settings'],
+    ['map/probe.ts', "import probe from './testing/scenes';", 'map/testing/scenes is test code'],
+    ['map/probe.test.ts', "import probe from '../simulator/server';", 'map/ may not import simulator/server'],
+    ['map/probe.ts', "export { probe } from '../app/navigation';", 'map/ may not import app/navigation'],
+  ])('refuses in %s: %s', async (file, line, message) => {
+    const messages = await layering(file, line);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(message);
+  });
+
+  it.each([
+    ['map/probe.ts', "import probe from '../settings';"],
+    ['map/overlays/probe.ts', "import probe from '../scene';"],
+    ['app/probe.ts', "import probe from '../main/channels';"],
+    ['settings/probe.ts', "import probe from '../main/channels.ts';"],
+    ['link/node/probe.ts', "import probe from 'node:http';"],
+    ['map/probe.test.ts', "import probe from './testing/scenes';"],
+    ['app/probe.test.tsx', "import probe from 'node:fs';"],
+    ['link/probe.test.ts', "import probe from '../simulator/server';"],
+    ['e2e/probe.ts', "import probe from '../main/host';"],
+  ])('allows in %s: %s', async (file, line) => {
+    expect(await layering(file, line)).toEqual([]);
+  });
+});
