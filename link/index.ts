@@ -1,6 +1,13 @@
 export { ConnectionType, sensorAddress, sensorAddressProblem, sensorUrl } from './connection';
 export type { EventSourceConstructor, EventSourceLike, FetchLike, Log } from './host';
-export { parseFrame, parseSensorList, readServerTime, RecordShapeError } from './parse';
+export {
+  parseFrame,
+  parseSensorList,
+  readReadings,
+  readSensor,
+  readServerTime,
+  RecordShapeError,
+} from './parse';
 export { randomId } from './randomId';
 export { cellArea, readingAt, sensorIndex, sensorReadings, type Frame, type Sensor } from './sensor';
 export { frequencyBody, timeBody } from './setup';

@@ -54,7 +54,8 @@ export function readServerTime(text: string): Date | undefined {
   return exact ? time : undefined;
 }
 
-function readSensor(value: unknown, position: number): Sensor {
+/** One sensor object as the server or a stored record holds it. Throws `RecordShapeError` on a wrong shape. */
+export function readSensor(value: unknown, position: number): Sensor {
   const fail = (why: string): never => {
     throw new RecordShapeError(`sensor ${position}: ${why}`);
   };
@@ -94,7 +95,8 @@ export function parseSensorList(text: string): Sensor[] {
   return value.map(readSensor);
 }
 
-function readReadings(value: unknown): number[][] {
+/** The readings lists of a frame, each value a finite number. Throws `RecordShapeError` on a wrong shape. */
+export function readReadings(value: unknown): number[][] {
   if (!Array.isArray(value)) throw new RecordShapeError('"readings" is not an array');
   for (let s = 0; s < value.length; s++) {
     const list: unknown = value[s];

@@ -1,11 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, act, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectionType } from '../../link';
+import { ConnectionType, type Frame } from '../../link';
 import { useNavigation, Route } from '../navigation';
 import { answeringFetch, FakeEventSource, testSensor } from '../testing/fakeEventSource';
-import { memoryStore, renderScreens, storedSettings } from '../testing/providers';
+import { memorySnapshotStore, memoryStore, renderScreens, storedSettings } from '../testing/providers';
 import { HomeScreen } from './HomeScreen';
 
 afterEach(cleanup);
@@ -14,6 +14,12 @@ afterEach(cleanup);
 vi.mock('../../link/eventSource', async () => {
   const { FakeEventSource } = await import('../testing/fakeEventSource');
   return { fetchEventSource: () => FakeEventSource };
+});
+
+const testFrame = (...readings: number[][]): Frame => ({
+  time: new Date(),
+  readings,
+  key: String(Math.random()),
 });
 
 const usbText = "Please connect a Soleva sensor to your computer's USB port";
@@ -168,6 +174,39 @@ describe('HomeScreen', () => {
     expect(bar.getByRole('button', { name: 'Compare' })).toBeDisabled();
     expect(bar.getByRole('button', { name: 'Help' })).toBeDisabled();
     expect(bar.getByRole('button', { name: 'Menu' })).toBeEnabled();
+  });
+
+  it('enables compare once the first snapshot is stored, disables it when the last is deleted, and opens the comparison page', async () => {
+    const user = userEvent.setup();
+    const snapshots = memorySnapshotStore();
+    renderScreens(
+      { [Route.Home]: HomeScreen, [Route.Compare]: () => <h1>compare page</h1> },
+      memoryStore(),
+      snapshots,
+    );
+    const compare = () => within(screen.getByRole('banner')).getByRole('button', { name: 'Compare' });
+    expect(compare()).toBeDisabled();
+    await act(() =>
+      snapshots.save(testFrame([1]), [testSensor], 0, { date: new Date(), name: 'a', notes: '' }, null, 0, {
+        minimum: 5,
+        maximum: 200,
+      }),
+    );
+    await waitFor(() => expect(compare()).toBeEnabled());
+    const {
+      snapshots: [stored],
+    } = await snapshots.listAll();
+    await act(() => snapshots.deleteSelected([stored!]));
+    await waitFor(() => expect(compare()).toBeDisabled());
+    await act(() =>
+      snapshots.save(testFrame([2]), [testSensor], 0, { date: new Date(), name: 'b', notes: '' }, null, 0, {
+        minimum: 5,
+        maximum: 200,
+      }),
+    );
+    await waitFor(() => expect(compare()).toBeEnabled());
+    await user.click(compare());
+    expect(screen.getByRole('heading', { name: 'compare page' })).toBeVisible();
   });
 
   it('starts afresh after a visit to another screen: pressure view, a new stream, the device message', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ViewMode } from '../../map';
 import type { RegionPosition } from '../../measure';
 import { useSettings } from '../../settings';
+import { useSnapshotCount } from '../../snapshots';
 import { useSensorStream } from '../useSensorStream';
 import { ConnectingMessage } from './ConnectingMessage';
 import { DeviceMessage } from './DeviceMessage';
@@ -27,8 +28,7 @@ export function HomeScreen() {
     [onChange],
   );
   const content = homeContent(stream);
-  // The snapshot store's count takes this place; until then the count is not known.
-  const snapshotCount = undefined;
+  const snapshotCount = useSnapshotCount();
   return (
     <Box
       data-content={content}

@@ -8,6 +8,8 @@ import {
   type KeyValueStore,
   type Settings,
 } from '../../settings';
+import { SnapshotStoreContext, type SnapshotStore } from '../../snapshots';
+import { memorySnapshotStore } from '../../snapshots/testing/memoryStore';
 import { Navigation, Route } from '../navigation';
 import { theme } from '../theme';
 
@@ -27,29 +29,43 @@ export function storedSettings(store: ReturnType<typeof memoryStore>): Settings 
   return JSON.parse(store.items.get(settingsKey) ?? 'null') as Settings;
 }
 
-/** Renders `children` inside the page's providers, in English (or `language`), with settings from `store`. */
+/**
+ * Renders `children` inside the page's providers, in English (or `language`), with settings from `store`
+ * and the snapshots of `snapshots` (by default an empty store of the test's own).
+ */
 export function renderInPage(
   children: ReactNode,
   store = memoryStore(),
-  { isMobile = false, language = 'en-US' }: { readonly isMobile?: boolean; readonly language?: string } = {},
+  {
+    isMobile = false,
+    language = 'en-US',
+    snapshots = memorySnapshotStore(),
+  }: { readonly isMobile?: boolean; readonly language?: string; readonly snapshots?: SnapshotStore } = {},
 ) {
   const result = render(
     <ThemeProvider theme={theme}>
       <TranslationsProvider language={language}>
         <SettingsProvider store={store} log={() => {}} isMobile={isMobile}>
-          {children}
+          <SnapshotStoreContext.Provider value={snapshots}>{children}</SnapshotStoreContext.Provider>
         </SettingsProvider>
       </TranslationsProvider>
     </ThemeProvider>,
   );
-  return { ...result, store };
+  return { ...result, store, snapshots };
 }
 
 /** Renders the navigation with the given screens, starting at Home. */
-export function renderScreens(screens: Partial<Record<Route, ComponentType>>, store = memoryStore()) {
+export function renderScreens(
+  screens: Partial<Record<Route, ComponentType>>,
+  store = memoryStore(),
+  snapshots = memorySnapshotStore(),
+) {
   const none = () => null;
   return renderInPage(
     <Navigation screens={{ [Route.Home]: none, [Route.Compare]: none, ...screens }} />,
     store,
+    { snapshots },
   );
 }
+
+export { memorySnapshotStore };

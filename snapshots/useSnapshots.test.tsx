@@ -1,0 +1,64 @@
+import '@testing-library/jest-dom/vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { memorySnapshotStore } from './testing/memoryStore';
+import { SnapshotStoreContext, useSnapshotCount, useSnapshotListing } from './useSnapshots';
+import { frameAt, sensor } from './testing/snapshots';
+
+afterEach(cleanup);
+
+function Watch() {
+  const count = useSnapshotCount();
+  const listing = useSnapshotListing();
+  const names =
+    listing === undefined
+      ? 'undefined'
+      : 'failure' in listing
+        ? listing.failure
+        : listing.snapshots.map((s) => s.information.name).join(',');
+  return <p data-testid="watch">{`${count}|${names}`}</p>;
+}
+
+describe('watched queries', () => {
+  it('say not yet known until the first result, then follow every save and delete', async () => {
+    const store = memorySnapshotStore();
+    render(
+      <SnapshotStoreContext.Provider value={store}>
+        <Watch />
+      </SnapshotStoreContext.Provider>,
+    );
+    const shown = () => screen.getByTestId('watch').textContent;
+    expect(shown()).toBe('undefined|undefined');
+    await waitFor(() => expect(shown()).toBe('0|'));
+    await act(() =>
+      store.save(frameAt(new Date()), [sensor], 0, { date: new Date(), name: 'a', notes: '' }, null, 0, {
+        minimum: 5,
+        maximum: 200,
+      }),
+    );
+    await waitFor(() => expect(shown()).toBe('1|a'));
+    await act(() =>
+      store.save(frameAt(new Date()), [sensor], 0, { date: new Date(), name: 'b', notes: '' }, null, 0, {
+        minimum: 5,
+        maximum: 200,
+      }),
+    );
+    await waitFor(() => expect(shown()).toMatch(/^2\|(a,b|b,a)$/));
+    const { snapshots } = await store.listAll();
+    await act(() => store.deleteSelected(snapshots.filter((s) => s.information.name === 'a')));
+    await waitFor(() => expect(shown()).toBe('1|b'));
+  });
+
+  it('shows a list that cannot be read as a failure instead of throwing into the screen', async () => {
+    const failing = {
+      ...memorySnapshotStore(),
+      listAll: () => Promise.reject(new Error('the disk is full')),
+    };
+    render(
+      <SnapshotStoreContext.Provider value={failing}>
+        <Watch />
+      </SnapshotStoreContext.Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('watch').textContent).toBe('0|the disk is full'));
+  });
+});

@@ -1,0 +1,48 @@
+import { useLiveQuery } from 'dexie-react-hooks';
+import { createContext, useContext } from 'react';
+import { pageSnapshotStore } from './pageStore';
+import type { SnapshotListing, SnapshotStore } from './store';
+
+/** The store the screens use: the page's own unless a test provides another. */
+export const SnapshotStoreContext = createContext<SnapshotStore | null>(null);
+
+export function useSnapshotStore(): SnapshotStore {
+  return useContext(SnapshotStoreContext) ?? pageSnapshotStore();
+}
+
+/** A watched list that could not be read, with the reason in plain words. */
+export interface ListingFailure {
+  readonly failure: string;
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The number of stored snapshots, following every add and delete; undefined while not yet known. A
+ * count that cannot be read stays unknown (and is logged) rather than ending the screen.
+ */
+export function useSnapshotCount(): number | undefined {
+  const store = useSnapshotStore();
+  return useLiveQuery(
+    () =>
+      store.count().catch((error: unknown) => {
+        console.warn(`The snapshots could not be counted (${reason(error)}).`);
+        return undefined;
+      }),
+    [store],
+  );
+}
+
+/**
+ * Every stored snapshot, delivered again after every change; undefined while not yet known. A list
+ * that cannot be read is a failure to show, not an error that ends the screen.
+ */
+export function useSnapshotListing(): SnapshotListing | ListingFailure | undefined {
+  const store = useSnapshotStore();
+  return useLiveQuery(
+    () => store.listAll().catch((error: unknown): ListingFailure => ({ failure: reason(error) })),
+    [store],
+  );
+}
