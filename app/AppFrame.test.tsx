@@ -1,9 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildConfig } from '../config/current';
 import { AppFrame } from './AppFrame';
+import { renderInPage } from './testing/providers';
 
 afterEach(cleanup);
 
@@ -18,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('AppFrame', () => {
   it('shows its screens with text selection off', () => {
-    render(
+    renderInPage(
       <AppFrame>
         <p>the home screen</p>
       </AppFrame>,
@@ -28,7 +29,7 @@ describe('AppFrame', () => {
   });
 
   it('replaces everything inside by the error screen when a screen fails, and logs the failure', () => {
-    render(
+    renderInPage(
       <AppFrame restart={() => {}}>
         <p>the toolbar</p>
         <Failing />
@@ -47,7 +48,7 @@ describe('AppFrame', () => {
 
   it('starts the page again on "Restart"', async () => {
     const restart = vi.fn();
-    render(
+    renderInPage(
       <AppFrame restart={restart}>
         <Failing />
       </AppFrame>,

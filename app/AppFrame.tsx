@@ -1,6 +1,7 @@
 import { Box, GlobalStyles } from '@mui/material';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { buildConfig } from '../config/current';
+import { RegistrationRetry } from '../onboarding/RegistrationRetry';
 import { ErrorScreen } from './ErrorScreen';
 import { FailureBoundary } from './FailureBoundary';
 
@@ -16,7 +17,7 @@ export interface AppFrameProps {
 
 /**
  * The frame around the screens: it fills the window, turns text selection off, holds the update dialog
- * beside the screens, and replaces everything inside by the error screen when a failure escapes.
+ * and the retry of a pending registration beside the screens, and replaces everything inside by the error screen when a failure escapes.
  */
 export function AppFrame({ children, restart = reloadPage }: AppFrameProps) {
   return (
@@ -33,6 +34,7 @@ export function AppFrame({ children, restart = reloadPage }: AppFrameProps) {
         }
       >
         {children}
+        <RegistrationRetry />
         <Suspense fallback={null}>
           <Updater />
         </Suspense>

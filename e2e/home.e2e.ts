@@ -8,7 +8,10 @@ test('the home screen shows the device message while the server is down, then co
   sensor,
 }) => {
   await page.addInitScript((ipAddress) => {
-    localStorage.setItem('application-settings', JSON.stringify({ hublet: { ipAddress } }));
+    localStorage.setItem(
+      'application-settings',
+      JSON.stringify({ isFirstRun: false, hublet: { ipAddress } }),
+    );
   }, sensor.address);
   await page.goto(pageOrigin);
   const home = page.locator('[data-content]');

@@ -5,7 +5,10 @@ import { expect, test } from './fixtures';
 /** Points the page's stored settings at the test's sensor server before any page script runs. */
 async function pointAt(page: Page, address: string) {
   await page.addInitScript((ipAddress) => {
-    localStorage.setItem('application-settings', JSON.stringify({ hublet: { ipAddress } }));
+    localStorage.setItem(
+      'application-settings',
+      JSON.stringify({ isFirstRun: false, hublet: { ipAddress } }),
+    );
   }, address);
 }
 

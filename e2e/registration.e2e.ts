@@ -1,6 +1,9 @@
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { Channels } from '../main/channels';
 import { expect, test } from '../main/testing/hostTest';
 import { startTestHost, type TestHost } from '../main/testing/startTestHost';
+import { documentLanguageOf } from '../onboarding/documents';
 import { formText } from '../onboarding/registrationForm';
 import {
   startFakeRegistrationService,
@@ -76,4 +79,49 @@ test('the page hands a registration to the host, which sends it with the token a
   expect(pageText).not.toContain('host-only-secret');
   expect(log.length).toBeGreaterThan(0);
   for (const line of log) expect(line).not.toContain('host-only-secret');
+});
+
+test('a fresh start leads through registration and help; a registration not taken is sent again at the next start', async ({
+  display,
+}) => {
+  const { host, system, folders } = await startWithService(display.name);
+  const page = host.mainWindow()!;
+  const stored = (key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+  await writeFile(join(folders.documents, 'QuickGuide.English.pdf'), '%PDF-1.4 guide');
+  await writeFile(join(folders.documents, 'QuickGuide.Chinese.pdf'), '%PDF-1.4 guide');
+  await writeFile(join(folders.documents, 'QuickGuide.Japanese.pdf'), '%PDF-1.4 guide');
+
+  fake.registration = { status: 503 };
+  const registration = page.getByRole('dialog', { name: 'Registration' });
+  await expect(registration).toBeVisible();
+  await registration.getByRole('textbox', { name: 'First Name' }).fill('Ana');
+  await registration.getByRole('textbox', { name: 'Last Name' }).fill('Núñez');
+  await registration.getByRole('textbox', { name: 'Email Address' }).fill('ana@clinic.example');
+  await registration.getByRole('button', { name: 'Submit' }).click();
+
+  const help = page.getByRole('dialog', { name: 'Help' });
+  await expect(help).toBeVisible();
+  const posts = () => fake.received.filter((request) => request.path === '/api/register/mivo');
+  // The failed Submit and the retry it sets off at once.
+  await expect.poll(() => posts().length).toBe(2);
+  await help.getByRole('button', { name: 'Quick Start Guide' }).click();
+  const language = await page.evaluate(() => navigator.language);
+  const file = `QuickGuide.${documentLanguageOf(language)}.pdf`;
+  await expect.poll(() => system.record.opened).toEqual([join(folders.temporary, file)]);
+  await help.getByRole('button', { name: 'Close' }).click();
+  await expect(help).toBeHidden();
+  await expect
+    .poll(async () => JSON.parse((await stored('application-settings')) ?? '{}'))
+    .toMatchObject({ isFirstRun: false, registration: 2 });
+  expect(JSON.parse((await stored('registration')) ?? 'null')).toMatchObject({ firstName: 'Ana' });
+
+  // The next start, with the service back: sent once more, the record cleared, the status still pending.
+  fake.registration = { status: 200 };
+  await page.reload();
+  await expect.poll(() => posts().length).toBe(3);
+  await expect.poll(() => stored('registration')).toBe('null');
+  expect(JSON.parse((await stored('application-settings')) ?? '{}').registration).toBe(2);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Settings']);
 });

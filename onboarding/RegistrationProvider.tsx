@@ -13,8 +13,8 @@ const DeliveryContext = createContext<Delivery | null>(null);
 const warn = (message: string) => console.warn(message);
 
 /**
- * Chooses how registrations leave the page, once for its life: the build's own way unless a test
- * passes `deliver`. Stands inside the `SettingsProvider`, whose store keeps the pending record.
+ * How registrations leave the page, for tests: without this provider the build's own way is used.
+ * Stands inside the `SettingsProvider`, whose store keeps the pending record.
  */
 export function RegistrationProvider({
   children,
@@ -30,10 +30,12 @@ export function RegistrationProvider({
   return <DeliveryContext.Provider value={value}>{children}</DeliveryContext.Provider>;
 }
 
-/** How to send a registration and where its pending record lives. */
+let buildDelivery: Delivery | undefined;
+
+/** How to send a registration and where its pending record lives: the provider's, else the build's own. */
 export function useRegistrationPlace(): RegistrationPlace {
-  const delivery = useContext(DeliveryContext);
-  if (!delivery) throw new Error('useRegistrationPlace is used outside a RegistrationProvider.');
+  const delivery =
+    useContext(DeliveryContext) ?? (buildDelivery ??= { deliver: registrationDelivery(warn), log: warn });
   const { store } = useSettings();
   return useMemo(() => ({ ...delivery, store }), [delivery, store]);
 }

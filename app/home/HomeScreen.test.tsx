@@ -41,8 +41,11 @@ const rotateButton = () => screen.getByRole('button', { name: 'Rotate' });
 const server = () => FakeEventSource.latest;
 const step = (action: () => void) => act(action);
 
-function renderHome(stored?: unknown) {
-  return renderScreens({ [Route.Home]: HomeScreen }, memoryStore(stored));
+// The first run's dialogs are the onboarding's own tests; here the home screen is met after them.
+const afterFirstRun = (stored?: object) => memoryStore({ isFirstRun: false, ...stored });
+
+function renderHome(stored?: object) {
+  return renderScreens({ [Route.Home]: HomeScreen }, afterFirstRun(stored));
 }
 
 describe('HomeScreen', () => {
@@ -167,12 +170,12 @@ describe('HomeScreen', () => {
     });
   });
 
-  it('shows the toolbar with the controls not built yet present and disabled', () => {
+  it('shows the toolbar with the controls not built yet present and disabled, and help enabled', () => {
     renderHome();
     const bar = within(screen.getByRole('banner'));
     expect(bar.getByRole('button', { name: 'Snapshot' })).toBeDisabled();
     expect(bar.getByRole('button', { name: 'Compare' })).toBeDisabled();
-    expect(bar.getByRole('button', { name: 'Help' })).toBeDisabled();
+    expect(bar.getByRole('button', { name: 'Help' })).toBeEnabled();
     expect(bar.getByRole('button', { name: 'Menu' })).toBeEnabled();
   });
 
@@ -219,15 +222,18 @@ describe('HomeScreen', () => {
       const { back } = useNavigation();
       return <button onClick={back}>return</button>;
     }
-    renderScreens({
-      [Route.Home]: () => (
-        <>
-          <HomeScreen />
-          <Leave />
-        </>
-      ),
-      [Route.Compare]: Return,
-    });
+    renderScreens(
+      {
+        [Route.Home]: () => (
+          <>
+            <HomeScreen />
+            <Leave />
+          </>
+        ),
+        [Route.Compare]: Return,
+      },
+      afterFirstRun(),
+    );
     step(() => {
       server().open();
       server().sensors([testSensor]);

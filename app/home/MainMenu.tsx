@@ -2,18 +2,19 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import { useId, useState } from 'react';
 import type { Sensor } from '../../link';
+import { RegistrationDialog } from '../../onboarding/RegistrationDialog';
 import { RegistrationStatus, SettingsDialog, useSettings, useTranslations } from '../../settings';
 
 /**
  * The menu button and its pop-up: "Settings", which opens the settings dialog with the current sensor
- * list, and "Registration" while the product is not registered. The registration dialog is not part of
- * this build yet, so its entry is shown disabled.
+ * list, and "Registration", which opens the registration dialog, while nothing is registered or pending.
  */
 export function MainMenu({ sensors }: { readonly sensors: readonly Sensor[] }) {
   const { settings } = useSettings();
   const texts = useTranslations();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
+  const [registrationOpen, setRegistrationOpen] = useState(false);
   const menuId = useId();
   return (
     <>
@@ -36,10 +37,18 @@ export function MainMenu({ sensors }: { readonly sensors: readonly Sensor[] }) {
           {texts.settings.name}
         </MenuItem>
         {settings.registration === RegistrationStatus.None && (
-          <MenuItem disabled>{texts.registration.name}</MenuItem>
+          <MenuItem
+            onClick={() => {
+              setAnchor(null);
+              setRegistrationOpen(true);
+            }}
+          >
+            {texts.registration.name}
+          </MenuItem>
         )}
       </Menu>
       {settingsOpen && <SettingsDialog sensors={sensors} onClose={() => setSettingsOpen(false)} />}
+      {registrationOpen && <RegistrationDialog open onClose={() => setRegistrationOpen(false)} />}
     </>
   );
 }

@@ -2,10 +2,13 @@ import AutorenewIcon from '@mui/icons-material/Autorenew';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
+import { useState } from 'react';
 import type { Frame, Sensor } from '../../link';
 import type { ViewMode } from '../../map/viewMode';
 import { nextOrientation } from '../../measure';
+import { FirstRunFlow } from '../../onboarding/FirstRunFlow';
+import { HelpDialog } from '../../onboarding/HelpDialog';
 import { useSettings, useTranslations } from '../../settings';
 import { Route, useNavigation } from '../navigation';
 import { MainMenu } from './MainMenu';
@@ -22,13 +25,14 @@ export interface MainToolbarProps {
 }
 
 /**
- * The bar across the top of the home screen. The camera and the help button stand disabled until the
- * snapshot capture and the help dialog are part of the build.
+ * The bar across the top of the home screen, with the first-run flow. The camera stands disabled until
+ * the snapshot capture is part of the build.
  */
 export function MainToolbar({ view, onViewChange, frame, sensors, snapshotCount }: MainToolbarProps) {
   const { onChange } = useSettings();
   const { help } = useTranslations();
   const { navigate } = useNavigation();
+  const [helpOpen, setHelpOpen] = useState(false);
   const enabled = toolbarRules({ frame, sensors, snapshotCount });
   const rotate = () =>
     onChange((current) => ({
@@ -49,10 +53,14 @@ export function MainToolbar({ view, onViewChange, frame, sensors, snapshotCount 
           <PhotoLibraryIcon />
         </IconButton>
         <Box sx={{ flex: 1 }} />
-        <IconButton aria-label={help.label} disabled>
-          <HelpOutlineIcon />
-        </IconButton>
+        <Tooltip title={help.label}>
+          <IconButton aria-label={help.label} onClick={() => setHelpOpen(true)}>
+            <HelpOutlineIcon />
+          </IconButton>
+        </Tooltip>
         <MainMenu sensors={sensors} />
+        <HelpDialog open={helpOpen} onClose={() => setHelpOpen(false)} />
+        <FirstRunFlow />
       </Toolbar>
     </AppBar>
   );
