@@ -113,8 +113,7 @@ test("going back in the main window (a mouse's back button) never leaves the app
   expect(await page.evaluate(() => history.length)).toBe(1);
   await page.goBack();
   expect(page.url()).toBe('http://mivo.localhost/');
-  // A fresh data folder starts with the first run's dialog, which hides the toolbar from the roles.
-  await expect(page.getByRole('banner', { includeHidden: true })).toBeVisible();
+  await expect(page.getByRole('banner')).toBeVisible();
 });
 
 test('a right click in the main window opens no browser menu, except in a text field', async ({ app }) => {

@@ -28,8 +28,24 @@ function run(program: string, args: readonly string[], options: SpawnOptions): P
   });
 }
 
-// The band colours a drawn map fills with; the lowest two are also the page's own white and grey.
-const mapColours = new Set<string>(pressurePalette.slice(2));
+/**
+ * A colour as it shows behind a modal dialog's backdrop, half black: each channel halved, rounded
+ * either way, since the compositor's rounding is its own.
+ */
+function dimmedByHalf(colour: string): string[] {
+  const channels = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16) / 2);
+  const ways = channels.map((value) => [...new Set([Math.floor(value), Math.ceil(value)])]);
+  const hex = (value: number) => value.toString(16).padStart(2, '0').toUpperCase();
+  return ways[0]!.flatMap((r) =>
+    ways[1]!.flatMap((g) => ways[2]!.map((b) => `#${hex(r)}${hex(g)}${hex(b)}`)),
+  );
+}
+
+// The band colours a drawn map fills with; the lowest two are also the page's own white and grey. A
+// fresh install opens with the first run's registration dialog, so the live map shows behind its backdrop.
+const mapColours = new Set<string>(
+  pressurePalette.slice(2).flatMap((colour) => [colour, ...dimmedByHalf(colour)]),
+);
 
 /** How many pixels of the screen show each band colour: a drawn map has many, and a live one changes. */
 async function mapColourCounts(frameBuffer: string): Promise<Map<string, number>> {
@@ -111,7 +127,8 @@ test('the packaged build installs for this user and runs from there, without the
     // A live map: the screen shows the band colours, and they move as the person on the mat does.
     await expect
       .poll(async () => total(await mapColourCounts(frameBuffer)), { timeout: 20_000 })
-      .toBeGreaterThan(5_000);
+      // The first run's dialog covers the middle of the map; an undrawn map shows none of these colours.
+      .toBeGreaterThan(3_000);
     const first = JSON.stringify([...(await mapColourCounts(frameBuffer))].sort());
     await expect
       .poll(async () => JSON.stringify([...(await mapColourCounts(frameBuffer))].sort()), { timeout: 10_000 })
