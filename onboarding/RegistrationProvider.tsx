@@ -34,8 +34,10 @@ let buildDelivery: Delivery | undefined;
 
 /** How to send a registration and where its pending record lives: the provider's, else the build's own. */
 export function useRegistrationPlace(): RegistrationPlace {
-  const delivery =
-    useContext(DeliveryContext) ?? (buildDelivery ??= { deliver: registrationDelivery(warn), log: warn });
+  const given = useContext(DeliveryContext);
   const { store } = useSettings();
-  return useMemo(() => ({ ...delivery, store }), [delivery, store]);
+  return useMemo(() => {
+    const delivery = given ?? (buildDelivery ??= { deliver: registrationDelivery(warn), log: warn });
+    return { ...delivery, store };
+  }, [given, store]);
 }

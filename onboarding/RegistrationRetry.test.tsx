@@ -1,8 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MainMenu } from '../app/home/MainMenu';
 import { memoryStore, renderInPage, storedSettings } from '../app/testing/providers';
 import { RegistrationStatus } from '../settings';
 import { pendingRegistrationKey } from './pendingRegistration';
@@ -27,7 +25,7 @@ function start(registration: RegistrationStatus, pending: string | undefined, de
   renderInPage(
     <RegistrationProvider deliver={sent} log={() => {}}>
       <RegistrationRetry />
-      <MainMenu sensors={[]} />
+      <p>the page</p>
     </RegistrationProvider>,
     store,
   );
@@ -63,25 +61,6 @@ describe('the start-up retry', () => {
     const { store, sent } = start(RegistrationStatus.Pending, '{"firstName":', async () => true);
     await waitFor(() => expect(store.items.get(pendingRegistrationKey)).toBe('null'));
     expect(sent).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Menu' })).toBeVisible();
-  });
-
-  it('after a failed Submit from the menu, sends the form twice in a row and keeps it; the entry is gone', async () => {
-    const { store, sent } = start(RegistrationStatus.None, undefined, async () => false);
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'Menu' }));
-    await user.click(screen.getByRole('menuitem', { name: 'Registration' }));
-    await user.type(screen.getByRole('textbox', { name: /^First Name/ }), 'Ana');
-    await user.type(screen.getByRole('textbox', { name: /^Last Name/ }), 'Núñez');
-    await user.type(screen.getByRole('textbox', { name: /^Email Address/ }), 'ana@clinic.example');
-    await user.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(sent).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(storedSettings(store).registration).toBe(RegistrationStatus.Pending);
-    expect(JSON.parse(store.items.get(pendingRegistrationKey)!)).toMatchObject({ firstName: 'Ana' });
-    // Two registrations of one run carry the same moment.
-    expect(sent.mock.calls[0]![0].date).toBe(sent.mock.calls[1]![0].date);
-    await user.click(screen.getByRole('button', { name: 'Menu' }));
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Settings']);
+    expect(screen.getByText('the page')).toBeVisible();
   });
 });

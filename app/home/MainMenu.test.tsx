@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pendingRegistrationKey } from '../../onboarding/pendingRegistration';
+import { RegistrationProvider } from '../../onboarding/RegistrationProvider';
+import { RegistrationRetry } from '../../onboarding/RegistrationRetry';
 import { RegistrationStatus } from '../../settings';
-import { memoryStore, renderInPage } from '../testing/providers';
+import { memoryStore, renderInPage, storedSettings } from '../testing/providers';
 import { MainMenu } from './MainMenu';
 
 afterEach(cleanup);
@@ -44,5 +47,33 @@ describe('MainMenu', () => {
     if (!backdrop) throw new Error('the menu has no backdrop');
     await user.click(backdrop);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  });
+
+  it('after a failed Submit from its entry, sends the form twice in a row and keeps it; the entry is gone', async () => {
+    const store = memoryStore({ isFirstRun: false });
+    const sent = vi.fn(async () => false);
+    renderInPage(
+      <RegistrationProvider deliver={sent} log={() => {}}>
+        <RegistrationRetry />
+        <MainMenu sensors={[]} />
+      </RegistrationProvider>,
+      store,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Menu' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Registration' }));
+    await user.type(screen.getByRole('textbox', { name: /^First Name/ }), 'Ana');
+    await user.type(screen.getByRole('textbox', { name: /^Last Name/ }), 'Núñez');
+    await user.type(screen.getByRole('textbox', { name: /^Email Address/ }), 'ana@clinic.example');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(storedSettings(store).registration).toBe(RegistrationStatus.Pending);
+    expect(JSON.parse(store.items.get(pendingRegistrationKey)!)).toMatchObject({ firstName: 'Ana' });
+    // Two registrations of one run carry the same moment.
+    const [first, second] = sent.mock.calls as unknown as [[{ date: string }], [{ date: string }]];
+    expect(first[0].date).toBe(second[0].date);
+    await user.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Settings']);
   });
 });
