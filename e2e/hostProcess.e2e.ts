@@ -54,6 +54,8 @@ test('the application starts from its entry, shows the main window and quits cle
     application.child.kill('SIGTERM');
     expect(await application.exited).toBe(0);
     expect(application.output()).toContain('Host: quit');
+    // Only an installed build looks for updates.
+    expect(application.output()).not.toContain('Updates:');
   } finally {
     await application.dispose();
   }

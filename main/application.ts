@@ -6,7 +6,7 @@ import type { BuildConfig } from '../config/config';
 import { requestTimeLimitMs } from '../onboarding/registrationRequests';
 import { findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
 import { dataFolder, userDocumentsFolder } from './folders';
-import { AlreadyRunning, startHost, type PageSource } from './host';
+import { AlreadyRunning, startHost, type Host, type PageSource } from './host';
 import type { Product } from './product';
 import { chooseSystemServices } from './system/choose';
 import type { SystemServices } from './system/services';
@@ -29,6 +29,10 @@ export interface ApplicationFiles {
 export interface RunHooks {
   /** Before the host starts. */
   readonly starting?: () => Promise<void>;
+  /** The host has started. */
+  readonly started?: (host: Host) => void;
+  /** "Channels.Updates.Install" from the page. */
+  readonly installUpdate?: () => void;
   /** Once the first main window is on screen. */
   readonly shown?: () => Promise<void>;
   /** After a normal quit, before the process ends with 0. */
@@ -99,6 +103,7 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
     platform: process.platform,
     sandbox: !runningAsRoot(),
     log,
+    installUpdate: hooks.installUpdate,
   }).catch((error: unknown) => {
     // The running application has come to the front: this start has done what the user asked.
     if (error instanceof AlreadyRunning) {
@@ -108,6 +113,7 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
     return fail(`${product.name} could not start: ${String(error)}`);
   });
 
+  hooks.started?.(host);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void host.quit());
   host.shown.then(
     () => inHook('Recording the start failed', hooks.shown),

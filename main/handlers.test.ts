@@ -77,3 +77,33 @@ describe('the printing handler', () => {
     expect(log).toEqual(['Printing failed: the print browser crashed']);
   });
 });
+
+describe('the update install handler', () => {
+  const handlersOf = (installUpdate?: () => void) => {
+    const log: string[] = [];
+    const handlers = channelHandlers({
+      system: scriptedServices(),
+      folders: { documents: '/nowhere', temporary: '/nowhere' },
+      registration: testRegistration,
+      log: (message) => log.push(message),
+      installUpdate,
+    });
+    const install = handlers[Channels.Updates.Install];
+    if (!install) throw new Error('no handler for installing updates');
+    return { install, log };
+  };
+
+  it("hands the page's request to the installed build's updater", () => {
+    const installUpdate = vi.fn();
+    const { install, log } = handlersOf(installUpdate);
+    install();
+    expect(installUpdate).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([]);
+  });
+
+  it('installs nothing in a build that is not installed, and says so in the log', () => {
+    const { install, log } = handlersOf();
+    install();
+    expect(log).toEqual(['Updates are installed only by an installed build']);
+  });
+});

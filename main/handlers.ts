@@ -15,22 +15,22 @@ export interface HandlerServices {
   readonly log: (message: string) => void;
   /** Prints a report document to a PDF file the user names; settles when the print has ended. */
   readonly printReport?: (html: string, defaultFolder: string | null) => Promise<unknown>;
+  /** Quits, puts the downloaded update in place and starts it: the installed build's updater. */
+  readonly installUpdate?: () => void;
 }
 
 export const folderDialogTitle = 'Choose a folder';
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/**
- * The handlers of this build. Installing an update ("Channels.Updates.Install") joins this table when its
- * host half is built.
- */
+/** The handlers of this build. */
 export function channelHandlers({
   system,
   folders,
   registration,
   log,
   printReport,
+  installUpdate,
 }: HandlerServices): ChannelHandlers {
   // One report at a time, so that two save dialogs never stand open together.
   let printing: Promise<unknown> = Promise.resolve();
@@ -59,6 +59,10 @@ export function channelHandlers({
       printing = printing
         .then(() => printReport(html, defaultFolder))
         .catch((error: unknown) => log(`Printing failed: ${reasonOf(error)}`));
+    },
+    [Channels.Updates.Install]: () => {
+      if (installUpdate) installUpdate();
+      else log('Updates are installed only by an installed build');
     },
     // The copy runs on; the page gets no answer either way.
     [Channels.File.Manual]: (name) => {

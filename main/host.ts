@@ -55,6 +55,8 @@ export interface HostOptions {
   /** The browser's environment (its display, for one). */
   readonly environment?: NodeJS.ProcessEnv;
   readonly log: (message: string) => void;
+  /** "Channels.Updates.Install": the installed build's updater; other builds install nothing. */
+  readonly installUpdate?: () => void;
   /** Told of each step of the windows' life, in order. */
   readonly observe?: (event: HostEvent) => void;
 }
@@ -112,6 +114,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
     folders: { documents: options.documentsFolder, temporary: options.temporaryFolder },
     registration: options.registration,
     log,
+    installUpdate: options.installUpdate,
     printReport: (html, defaultFolder) =>
       printReport(
         {

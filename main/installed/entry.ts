@@ -9,7 +9,7 @@ import { buildConfig } from '../../config/current';
 import { runApplication } from '../application';
 import { install } from './install';
 import { installFolder } from './places';
-import { confirmStarted, removeLeftovers } from './versions';
+import { installedHooks } from '../updates/installedHooks';
 
 export interface Launch {
   /** The install root when started from an install; null when started from an unpacked archive. */
@@ -62,12 +62,6 @@ export async function main({ installRoot, argv }: Launch): Promise<void> {
     pageFolder: join(versionFolder, 'page'),
     developmentDocuments: join(versionFolder, 'page', 'documents'),
     missingPageAdvice: `install ${product.name} again from its archive`,
-    hooks: installRoot
-      ? {
-          starting: () => removeLeftovers(installRoot),
-          // Started once: the version is kept, and the one before it can go.
-          shown: () => confirmStarted(installRoot, product.version),
-        }
-      : undefined,
+    hooks: installRoot ? installedHooks(installRoot, product, buildConfig, log) : undefined,
   });
 }

@@ -1,7 +1,19 @@
-import { createWriteStream } from 'node:fs';
-import { chmod, cp, mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { createReadStream, createWriteStream } from 'node:fs';
+import {
+  chmod,
+  cp,
+  mkdir,
+  mkdtemp,
+  readdir,
+  readFile,
+  realpath,
+  rm,
+  stat,
+  writeFile,
+} from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve, sep } from 'node:path';
+import { basename, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
 import { build as bundle } from 'esbuild';
@@ -15,6 +27,7 @@ import {
   type BuildConfig,
 } from '../../config/config';
 import { testConfig } from '../../config/testConfig';
+import { manifestFileName, publicKeyOf, signedFeed } from '../../main/updates/manifest';
 
 const checkout = fileURLToPath(new URL('../..', import.meta.url));
 const installedFiles = join(checkout, 'main', 'installed', 'files');
@@ -51,8 +64,45 @@ export function packageConfig(environment: NodeJS.ProcessEnv, version?: string):
   return { ...config, version };
 }
 
+export const signingKeySetting = 'MIVO_UPDATE_SIGNING_KEY';
+export const signingKeyFileSetting = 'MIVO_UPDATE_SIGNING_KEY_FILE';
+
+/** The PEM signing key from the environment or a file outside the repository, if one is given. */
+export async function signingKey(environment: NodeJS.ProcessEnv): Promise<string | undefined> {
+  const text = environment[signingKeySetting]?.trim();
+  if (text) return text;
+  const file = environment[signingKeyFileSetting]?.trim();
+  if (!file) return undefined;
+  const path = await realpath(file).catch(() => {
+    throw new Error(`${signingKeyFileSetting} names ${file}, which cannot be read`);
+  });
+  const fromCheckout = relative(await realpath(checkout), path);
+  if (!fromCheckout.startsWith('..') && !isAbsolute(fromCheckout))
+    throw new Error(
+      `${signingKeyFileSetting} names a file inside the repository: keep the signing key outside it`,
+    );
+  return readFile(path, 'utf8');
+}
+
+/** The configuration with the signing key's public half pinned, or the pinned one, which must match. */
+function pinnedKey(config: BuildConfig, key: string | undefined): BuildConfig {
+  if (!key) return config;
+  const derived = publicKeyOf(key);
+  if (!config.updatePublicKey) return { ...config, updatePublicKey: derived };
+  if (config.updatePublicKey !== derived)
+    throw new Error('the signing key is not the one whose public half MIVO_UPDATE_PUBLIC_KEY pins');
+  return config;
+}
+
+async function sha512Of(file: string): Promise<string> {
+  const hash = createHash('sha512');
+  await pipeline(createReadStream(file), hash);
+  return hash.digest('hex');
+}
+
 export async function packageApplication(request: PackageRequest): Promise<PackageResult> {
-  const config = packageConfig(request.environment, request.version);
+  const key = await signingKey(request.environment);
+  const config = pinnedKey(packageConfig(request.environment, request.version), key);
   const out = resolve(request.out);
   const staging = await mkdtemp(join(tmpdir(), 'mivo-package-'));
   try {
@@ -61,7 +111,20 @@ export async function packageApplication(request: PackageRequest): Promise<Packa
     await mkdir(out, { recursive: true });
     const archive = join(out, archiveName(config));
     await writeZip(staging, archive);
-    return { archive, publicKey: config.updatePublicKey };
+    if (!key) return { archive, publicKey: config.updatePublicKey };
+    const manifest = join(out, manifestFileName);
+    const feed = signedFeed(
+      {
+        name: config.name,
+        version: config.version,
+        file: basename(archive),
+        size: (await stat(archive)).size,
+        sha512: await sha512Of(archive),
+      },
+      key,
+    );
+    await writeFile(manifest, feed);
+    return { archive, manifest, publicKey: config.updatePublicKey };
   } finally {
     await rm(staging, { recursive: true, force: true });
   }

@@ -18,7 +18,13 @@ export function fakeVersionFiles(version: string, behaviour: Behaviour = 'starts
     hangs: 'await new Promise(() => setInterval(() => {}, 1000));',
   }[behaviour];
   return {
-    'app/mivo.mjs': `export async function main() { console.log('started ${version}'); ${end} }\n`,
+    // It leaves a mark in the install root too, for starts whose output nobody reads.
+    'app/mivo.mjs':
+      "import { writeFileSync } from 'node:fs';\n" +
+      `export async function main({ installRoot }) {\n` +
+      `  console.log('started ${version}');\n` +
+      `  if (installRoot) writeFileSync(installRoot + '/started', '${version}');\n` +
+      `  ${end}\n}\n`,
     'page/index.html': `<!doctype html><title>${version}</title>\n`,
     'page/assets/one.js': `// ${version} one\n`,
     'page/assets/two.js': `// ${version} two\n`,

@@ -1,0 +1,48 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface FeedServer {
+  /** The feed's folder address, ending with a slash. */
+  readonly url: string;
+  /** The paths asked for, in order. */
+  readonly requests: string[];
+  /** Serves `content` as the file `name` of the feed's folder. */
+  publish(name: string, content: string | Buffer): void;
+  /** Serves `name` with its full length announced, and breaks the connection after `bytes`. */
+  cutShort(name: string, bytes: number): void;
+  close(): Promise<void>;
+}
+
+/** An update feed on loopback: a folder of files served over HTTP, with a connection cut on request. */
+export async function startFeedServer(): Promise<FeedServer> {
+  const files = new Map<string, Buffer>();
+  const cuts = new Map<string, number>();
+  const requests: string[] = [];
+  const server: Server = createServer((request, response) => {
+    const path = request.url ?? '/';
+    requests.push(path);
+    const name = path.startsWith('/mivo/') ? decodeURIComponent(path.slice('/mivo/'.length)) : '';
+    const content = files.get(name);
+    if (!content) {
+      response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+      return;
+    }
+    response.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': content.length });
+    const cut = cuts.get(name);
+    if (cut === undefined) return void response.end(content);
+    response.write(content.subarray(0, cut), () => setTimeout(() => request.socket.destroy(), 50));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/mivo/`,
+    requests,
+    publish: (name, content) => void files.set(name, Buffer.from(content)),
+    cutShort: (name, bytes) => void cuts.set(name, bytes),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

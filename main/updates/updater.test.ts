@@ -1,0 +1,272 @@
+import { createHash, generateKeyPairSync } from 'node:crypto';
+import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  fakeVersionFiles,
+  launch,
+  writeBootstrap,
+  writeFakeArchive,
+  writeFakeVersion,
+} from '../installed/testing/fakeVersions';
+import { readPointer, versionFolder, writePointer, type Pointer } from '../installed/versions';
+import { publicKeyText, signedFeed, type UpdateManifest } from './manifest';
+import { startFeedServer, type FeedServer } from './testing/feedServer';
+import { startUpdater, type UpdaterOptions } from './updater';
+
+const pair = () => {
+  const { privateKey, publicKey } = generateKeyPairSync('ed25519');
+  return {
+    pem: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+    pinned: publicKeyText(publicKey),
+  };
+};
+const ours = pair();
+const theirs = pair();
+const installedPointer: Pointer = { version: '1.0.0', failed: [] };
+
+let root: string;
+let downloads: string;
+let feed: FeedServer;
+let log: string[];
+
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'mivo-updates-'));
+  downloads = await mkdtemp(join(tmpdir(), 'mivo-downloads-'));
+  await writeFakeVersion(versionFolder(root, '1.0.0'), '1.0.0');
+  await writePointer(root, installedPointer);
+  await writeBootstrap(root);
+  feed = await startFeedServer();
+  log = [];
+});
+afterEach(async () => {
+  await feed.close();
+  await rm(root, { recursive: true, force: true });
+  await rm(downloads, { recursive: true, force: true });
+});
+
+/** Publishes `version`'s archive and a manifest of it, signed with `key`; returns the archive. */
+async function publish(version: string, { key = ours.pem, top = version } = {}): Promise<Buffer> {
+  const archive = await writeFakeArchive(
+    join(downloads, '..', `mivo-feed-${process.pid}-${version}.zip`),
+    top,
+  );
+  await rm(join(downloads, '..', `mivo-feed-${process.pid}-${version}.zip`));
+  const manifest: UpdateManifest = {
+    name: 'Mivo',
+    version,
+    file: `Mivo-${version}.zip`,
+    size: archive.length,
+    sha512: createHash('sha512').update(archive).digest('hex'),
+  };
+  feed.publish(manifest.file, archive);
+  feed.publish('latest.json', signedFeed(manifest, key));
+  return archive;
+}
+
+function updater(options: Partial<UpdaterOptions> = {}) {
+  const offer = vi.fn();
+  const relaunch = vi.fn();
+  const started = startUpdater(
+    {
+      root,
+      product: { name: 'Mivo', version: '1.0.0' },
+      feedUrl: feed.url,
+      publicKey: ours.pinned,
+      temporaryFolder: downloads,
+      log: (line) => log.push(line),
+      relaunch,
+      ...options,
+    },
+    offer,
+  );
+  return { ...started, offer, relaunch };
+}
+
+const versionsPresent = async () => (await readdir(join(root, 'versions'))).sort();
+
+describe('a good update', () => {
+  it('is downloaded, checked and unpacked beside, offered once, and on "Update" put in place and started', async () => {
+    await publish('2.0.0');
+    const update = updater({ relaunch: undefined });
+    expect(await update.checked).toBe('downloaded');
+    expect(update.offer).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['Updates: 2.0.0 is downloaded and ready to install']);
+    expect(await versionsPresent()).toEqual(['1.0.0', '2.0.0']);
+    const unpacked = await readdir(versionFolder(root, '2.0.0'), { recursive: true, withFileTypes: true });
+    expect(unpacked.filter((entry) => entry.isFile()).length).toBe(
+      Object.keys(fakeVersionFiles('2.0.0')).length,
+    );
+    // Nothing is switched before the quit, and the download is gone.
+    expect(await readPointer(root)).toEqual(installedPointer);
+    expect(await readdir(downloads)).toEqual([]);
+
+    const quit = vi.fn(async () => {});
+    update.install(quit);
+    expect(quit).toHaveBeenCalledTimes(1);
+    await update.atQuit();
+    expect(await readPointer(root)).toEqual({
+      version: '2.0.0',
+      trial: { previous: '1.0.0', begun: false },
+      failed: [],
+    });
+    expect(log.at(-1)).toBe('Updates: 2.0.0 is put in place and starts now');
+    // Started again through the install root's own start script, as the launchers start it.
+    await expect
+      .poll(() => readFile(join(root, 'started'), 'utf8').catch(() => ''), { timeout: 15_000 })
+      .toBe('2.0.0');
+  });
+
+  it('put off with "Later" is switched at the quit without starting, and is the version that starts next', async () => {
+    await publish('2.0.0');
+    const update = updater();
+    expect(await update.checked).toBe('downloaded');
+    await update.atQuit();
+    expect(update.relaunch).not.toHaveBeenCalled();
+    expect(log.at(-1)).toBe('Updates: 2.0.0 is put in place and starts next time');
+    expect((await launch(root)).out).toBe('started 2.0.0\n');
+  });
+
+  it('is asked for only once per start', async () => {
+    await publish('2.0.0');
+    await updater().checked;
+    expect(feed.requests.filter((path) => path.endsWith('latest.json'))).toEqual(['/mivo/latest.json']);
+  });
+});
+
+describe('an update that is not taken leaves the installed version as it was and says why in one log line', () => {
+  it.each<[string, () => Promise<unknown>, Partial<UpdaterOptions>, RegExp]>([
+    [
+      'an older version',
+      () => publish('0.9.0'),
+      {},
+      /the feed offers 0\.9\.0, which is not newer than 1\.0\.0$/,
+    ],
+    [
+      'the same version',
+      () => publish('1.0.0'),
+      {},
+      /the feed offers 1\.0\.0, which is not newer than 1\.0\.0$/,
+    ],
+    [
+      'a wrong signature',
+      async () => {
+        await publish('2.0.0');
+        const signed = JSON.parse(signedFeed(await manifestOf('2.0.0'), ours.pem)) as {
+          manifest: string;
+          signature: string;
+        };
+        // The same signature over a manifest that says something else.
+        const changed = signed.manifest.replace('"size":', '"size":1');
+        feed.publish('latest.json', JSON.stringify({ manifest: changed, signature: signed.signature }));
+      },
+      {},
+      /signature does not verify with the built-in key, so the update is not taken; Mivo 1\.0\.0 stays as it is$/,
+    ],
+    [
+      'a manifest signed by another key',
+      () => publish('2.0.0', { key: theirs.pem }),
+      {},
+      /signature does not verify with the built-in key/,
+    ],
+    [
+      'an archive whose hash differs',
+      async () => {
+        const archive = await publish('2.0.0');
+        const tampered = Buffer.from(archive);
+        tampered[100] = (tampered[100] ?? 0) ^ 0xff;
+        feed.publish('Mivo-2.0.0.zip', tampered);
+      },
+      {},
+      /the download of 2\.0\.0 failed: the archive's SHA-512 differs from the signed one; Mivo 1\.0\.0 stays as it is$/,
+    ],
+    [
+      'a download cut short',
+      async () => {
+        const archive = await publish('2.0.0');
+        feed.cutShort('Mivo-2.0.0.zip', Math.floor(archive.length / 2));
+      },
+      {},
+      /the download of 2\.0\.0 failed: the download ended short, at \d+ of \d+ bytes/,
+    ],
+    [
+      'an archive longer than signed',
+      async () => {
+        const archive = await publish('2.0.0');
+        feed.publish('Mivo-2.0.0.zip', Buffer.concat([archive, Buffer.from('more')]));
+      },
+      {},
+      /the archive is longer than the \d+ bytes signed/,
+    ],
+    [
+      'an unreachable feed',
+      () => feed.close(),
+      {},
+      /the feed at http:\/\/127\.0\.0\.1:\d+\/mivo\/latest\.json could not be read/,
+    ],
+    ['no manifest in the feed', async () => {}, {}, /latest\.json could not be read: .*answered 404/],
+    [
+      'a version that did not start here before',
+      async () => {
+        await publish('2.0.0');
+        await writePointer(root, { ...installedPointer, failed: ['2.0.0'] });
+      },
+      {},
+      /2\.0\.0 did not start on this computer before, so it is not taken again/,
+    ],
+    [
+      'an archive holding another version than signed',
+      () => publish('2.0.0', { top: '3.0.0' }),
+      {},
+      /2\.0\.0 could not be unpacked: the archive holds Mivo-3\.0\.0, not Mivo 2\.0\.0/,
+    ],
+    ['a build with no key built in', () => publish('2.0.0'), { publicKey: '' }, /no update key built in/],
+  ])('%s', async (_what, arrange, options, message) => {
+    await arrange();
+    const before = await readPointer(root);
+    const update = updater(options);
+    expect(await update.checked).not.toBe('downloaded');
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatch(/^Updates: /);
+    expect(log[0]).toMatch(message);
+    expect(update.offer).not.toHaveBeenCalled();
+    // A quit then switches nothing, and "Update" has nothing to install.
+    await update.atQuit();
+    const quit = vi.fn(async () => {});
+    update.install(quit);
+    expect(quit).not.toHaveBeenCalled();
+    expect(log.at(-1)).toBe('Updates: there is no downloaded update to install; going on');
+    expect(await readPointer(root)).toEqual(before);
+    expect(await versionsPresent()).toEqual(['1.0.0']);
+    expect(await readdir(downloads)).toEqual([]);
+    expect((await launch(root)).out).toBe('started 1.0.0\n');
+  });
+});
+
+async function manifestOf(version: string): Promise<UpdateManifest> {
+  const text = await fetch(new URL('latest.json', feed.url)).then((response) => response.text());
+  const manifest = JSON.parse((JSON.parse(text) as { manifest: string }).manifest) as UpdateManifest;
+  expect(manifest.version).toBe(version);
+  return manifest;
+}
+
+// The manifest reader's own refusals, for feeds that are signed right but say something unsafe.
+describe('a signed manifest that says something unsafe', () => {
+  it.each<[string, Partial<UpdateManifest>, RegExp]>([
+    ['a file name with a folder', { file: '../Mivo-2.0.0.zip' }, /no valid archive file/],
+    ['a version that is not one', { version: '2.0' }, /no valid version/],
+    ['a size of nothing', { size: 0 }, /no valid size/],
+    ['a hash that is not SHA-512', { sha512: 'abc' }, /no valid SHA-512/],
+    ['another application', { name: 'Other' }, /the feed offers Other, not Mivo/],
+  ])('is refused: %s', async (_what, change, message) => {
+    await publish('2.0.0');
+    feed.publish('latest.json', signedFeed({ ...(await manifestOf('2.0.0')), ...change }, ours.pem));
+    const update = updater();
+    expect(await update.checked).toBe('failed');
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatch(message);
+    await mkdir(join(root, 'versions'), { recursive: true });
+    expect(await versionsPresent()).toEqual(['1.0.0']);
+  });
+});
