@@ -90,6 +90,12 @@ describe('configFromEnvironment', () => {
     expect(config.version).toBe(defaultConfig.version);
   });
 
+  it('takes a host name with an underscore, as the link does', () => {
+    expect(configFromEnvironment({ MIVO_WIFI_ADDRESS: 'mat_1.local' }).sensorAddresses.wifi).toBe(
+      'mat_1.local',
+    );
+  });
+
   it('applies overrides to the base it is given', () => {
     expect(configFromEnvironment({ MIVO_TENANT_ID: 't' }, testConfig)).toEqual({
       ...testConfig,
@@ -101,6 +107,9 @@ describe('configFromEnvironment', () => {
     ['MIVO_USB_ADDRESS', 'http://127.0.0.1:8123', /MIVO_USB_ADDRESS must be a host/],
     ['MIVO_WIFI_ADDRESS', '192.168.4.1/api', /MIVO_WIFI_ADDRESS must be a host/],
     ['MIVO_WIFI_ADDRESS', 'mat local', /MIVO_WIFI_ADDRESS must be a host/],
+    // The link refuses these ports, so the build must not make a page that cannot connect with them.
+    ['MIVO_USB_ADDRESS', '127.0.0.1:99999', /MIVO_USB_ADDRESS must be a host/],
+    ['MIVO_USB_ADDRESS', '127.0.0.1:0', /MIVO_USB_ADDRESS must be a host/],
     ['MIVO_UPDATE_FEED_URL', 'feed.test/mivo', /MIVO_UPDATE_FEED_URL must be an address beginning with http/],
     ['MIVO_SIGN_IN_URL', 'ftp://login.test', /MIVO_SIGN_IN_URL must be an address/],
     // A key of another kind (X25519 here), and a PEM text, are not what the updater verifies with.

@@ -1,6 +1,7 @@
 // Node reads JSON modules only with the attribute and only as a default export; the tools, the host and
 // the test runners load this module in Node as well as in the page.
 import packageJson from '../package.json' with { type: 'json' };
+import { hostAddressProblem } from './hostAddress';
 
 const { productName, version } = packageJson;
 
@@ -113,8 +114,6 @@ export const testConfigSetting = 'MIVO_CONFIG';
 
 export type Environment = Readonly<Record<string, string | undefined>>;
 
-// A host name, an IPv4 address or a bracketed IPv6 address, then an optional port.
-const hostWithPort = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?)(:\d{1,5})?$/;
 const webAddress = /^https?:\/\/[^\s/?#]+(\/\S*)?$/;
 // The SPKI form of every Ed25519 public key begins with the same 12 bytes.
 const publicKey = /^MCowBQYDK2VwAyEA[A-Za-z0-9+/]{43}=$/;
@@ -122,7 +121,7 @@ const publicKey = /^MCowBQYDK2VwAyEA[A-Za-z0-9+/]{43}=$/;
 const formatChecks = {
   text: { test: () => true, rule: 'any text' },
   host: {
-    test: (value: string) => hostWithPort.test(value),
+    test: (value: string) => hostAddressProblem(value) === undefined,
     rule: 'a host with an optional port, such as 127.0.0.1:8123, without scheme or path',
   },
   'web address': {

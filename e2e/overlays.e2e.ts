@@ -158,6 +158,45 @@ test('the region is drawn again, sharp, when the window goes to a screen of anot
   await expect.poll(drawn).toEqual([Number(width) * 2, Number(height) * 2, shown]);
 });
 
+test('a region stored past the edges is stroked flush with them, and its figure is of the region drawn', async ({
+  page,
+  pageOrigin,
+  sensor: server,
+}) => {
+  // A 32 × 32 mat's region is 15 × 11 cells: a corner stored at (30, 30) is drawn at (17, 21).
+  await openLivePage(page, pageOrigin, {
+    hublet: { ipAddress: server.address, orientation: Orientation.Zero },
+    pressureMap: { showDispersionIndex: true, dispersion: { x: 30, y: 30 } },
+    statistics: { showDispersionStatistics: true },
+  });
+  const canvas = page.locator('canvas#dispersion');
+  await expect(canvas).toHaveAttribute('data-loaded', 'true');
+  // The bounds of what is stroked, read from the canvas's own pixels, in layout units.
+  const stroked = await canvas.evaluate((element: HTMLCanvasElement) => {
+    const { data, width, height } = element
+      .getContext('2d')!
+      .getImageData(0, 0, element.width, element.height);
+    let [left, top, right, bottom] = [width, height, -1, -1];
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++)
+        if (data[(y * width + x) * 4 + 3]! > 128) {
+          [left, top] = [Math.min(left, x), Math.min(top, y)];
+          [right, bottom] = [Math.max(right, x + 1), Math.max(bottom, y + 1)];
+        }
+    const density = element.width / element.getBoundingClientRect().width;
+    return {
+      box: [left, top, right, bottom].map((value) => value / density),
+      size: element.getBoundingClientRect(),
+    };
+  });
+  const cell = stroked.size.width / 32;
+  // The 2-unit outline reaches one unit outside the region's near edges and ends at its far edges.
+  const expected = [17 * cell - 1, 21 * cell - 1, stroked.size.width, stroked.size.height];
+  stroked.box.forEach((edge, i) => expect(Math.abs(edge - expected[i]!)).toBeLessThanOrEqual(1));
+  await expectDispersionRowFollows(page, { x: 17, y: 21 }, Orientation.Zero);
+  expect((await storedSettings(page)).pressureMap?.dispersion).toEqual({ x: 30, y: 30 });
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 

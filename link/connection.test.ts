@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaultConfig } from '../config/config';
+import { configFromEnvironment, defaultConfig } from '../config/config';
+import { hostAddressProblem } from '../config/hostAddress';
 import { ConnectionType, sensorAddress, sensorAddressProblem } from './connection';
 
 describe('sensorAddress', () => {
@@ -34,4 +35,37 @@ describe('sensorAddressProblem', () => {
     ['127.0.0.1:0', 'port'],
     ['127.0.0.1:70000', 'port'],
   ])('refuses %j: %s', (address, problem) => expect(sensorAddressProblem(address)).toContain(problem));
+});
+
+// The build and the link read one grammar: every address one takes, the other takes; every one it refuses,
+// the other refuses.
+const takenByBuild = (address: string) => {
+  try {
+    configFromEnvironment({ MIVO_USB_ADDRESS: address });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+describe('one address grammar for the build and the link', () => {
+  it.each([
+    ['127.0.0.1:8123', true],
+    ['mat_1.local', true],
+    ['mat-1.local:80', true],
+    ['[::1]:8123', true],
+    ['127.0.0.1:1', true],
+    ['127.0.0.1:65535', true],
+    ['127.0.0.1:99999', false],
+    ['127.0.0.1:0', false],
+    ['127.0.0.1:', false],
+    ['http://127.0.0.1:8123', false],
+    ['127.0.0.1:8123/api', false],
+    ['_', true],
+    ['.local', false],
+  ])('%s: %s', (address, taken) => {
+    expect(hostAddressProblem(address) === undefined).toBe(taken);
+    expect(sensorAddressProblem(address) === undefined).toBe(taken);
+    expect(takenByBuild(address)).toBe(taken);
+  });
 });

@@ -1,5 +1,6 @@
 import type { BuildConfig } from '../config/config';
 import { buildConfig } from '../config/current';
+import { hostAddressProblem } from '../config/hostAddress';
 
 /** How the sensor is reached; stored as its number in the settings. */
 export const ConnectionType = {
@@ -25,14 +26,7 @@ export function sensorUrl(address: string, path: string): string {
   return `http://${address}${path}`;
 }
 
-// A host name, an IPv4 address or a bracketed IPv6 address, then optionally a colon and a port.
-const addressPattern = /^(?:[A-Za-z0-9_](?:[A-Za-z0-9_.-]*[A-Za-z0-9_])?|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?$/;
-
 /** Why a text is not a sensor server address, or undefined where it is one. */
 export function sensorAddressProblem(address: string): string | undefined {
-  const match = addressPattern.exec(address);
-  if (!match)
-    return `"${address}" is not a host with an optional port, such as 127.0.0.1:8123 (no "http://", no path)`;
-  const port = Number(match[1] ?? 80);
-  return port >= 1 && port <= 65535 ? undefined : `the port of "${address}" is not from 1 to 65535`;
+  return hostAddressProblem(address);
 }

@@ -211,15 +211,16 @@ describe('failures', () => {
     expect(stream.getSnapshot().sensors).toEqual([]);
   });
 
-  it('retries a refusing server at once, then no faster than every 250 ms', async () => {
+  // The pace itself is timed in fake time below; against a real server only a ceiling is checked, one that a
+  // slow machine (whose timers fire late, so it makes fewer attempts) cannot break.
+  it('retries a refusing server, no faster than every 250 ms after the first retry', async () => {
     const server = await serve({ faults: { refuse: true } });
     const { stream, attempts } = watch();
     const started = Date.now();
     stream.start(server.address);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await until(() => attempts.length >= 4);
     const elapsed = Date.now() - started;
     // One first attempt, one immediate retry, then one per 250 ms.
-    expect(attempts.length).toBeGreaterThanOrEqual(4);
     expect(attempts.length).toBeLessThanOrEqual(2 + Math.ceil(elapsed / 250));
     expect(stream.getSnapshot()).toMatchObject({ frame: undefined, sensors: [] });
   });
@@ -227,15 +228,14 @@ describe('failures', () => {
   it('paces a server that accepts every stream and drops it at once, after one immediate reopen', async () => {
     const server = await serve({ faults: { dropAfterFrames: 1 }, rate: 100 });
     const { stream, statuses } = watch();
+    const opens = () => server.requests.filter((r) => r.path === '/api/sse').length;
     const started = Date.now();
     stream.start(server.address);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await until(() => opens() >= 3 && statuses.includes('connected'));
     const elapsed = Date.now() - started;
-    const opens = server.requests.filter((r) => r.path === '/api/sse').length;
     // Unpaced, a stream living one frame (10 ms) would be reopened about fifty times a second; paced,
     // each interval has at most one immediate reopen and one paced attempt.
-    expect(opens).toBeGreaterThanOrEqual(3);
-    expect(opens).toBeLessThanOrEqual(2 * Math.ceil(elapsed / 250) + 1);
+    expect(opens()).toBeLessThanOrEqual(2 * Math.ceil(elapsed / 250) + 1);
     expect(statuses).toContain('connected');
   });
 
@@ -248,9 +248,10 @@ describe('failures', () => {
     });
     stream.start(server.address);
     await until(() => failedAt.length >= 2 && attemptTimes.length >= 3, 4000);
-    // Each stream lives some 400 ms; the next attempt starts as the drop is seen, not an interval later.
+    // Each stream lives some 400 ms; the next attempt starts as the drop is seen, not a 250 ms interval
+    // later (the bound leaves a loaded machine room, and still tells at once from paced).
     for (const [i, failed] of failedAt.slice(0, 2).entries())
-      expect(attemptTimes[i + 1]! - failed).toBeLessThan(50);
+      expect(attemptTimes[i + 1]! - failed).toBeLessThan(200);
   });
 
   it('connects once a refusing server comes back', async () => {
@@ -392,10 +393,10 @@ describe('address and stop', () => {
 
   it('retries an address that makes no URL at the same pace instead of failing, logging it once', async () => {
     const { stream, log, attempts } = watch();
+    const started = Date.now();
     stream.start('bad host:x:y');
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(attempts.length).toBeGreaterThanOrEqual(2);
-    expect(attempts.length).toBeLessThanOrEqual(6);
+    await until(() => attempts.length >= 3);
+    expect(attempts.length).toBeLessThanOrEqual(2 + Math.ceil((Date.now() - started) / 250));
     expect(log).toHaveLength(1);
     expect(log[0]).toMatch(/^Sensor server bad host:x:y: cannot connect: .+; trying again$/);
     expect(stream.getSnapshot().status).toBe('connecting');

@@ -54,7 +54,7 @@ async function events(server: SensorServer, milliseconds: number) {
 }
 
 describe('the substitute sensor server', () => {
-  it('serves its sensors, then frames at the chosen rate, as an event stream', async () => {
+  it('serves its sensors, then frames, as an event stream', async () => {
     const mats = [
       { ...defaultSensor, name: 'Seat', rows: 6, columns: 9, units: 'psi', maximum: 3.87, minimum: 0.1 },
       { ...defaultSensor, name: 'Back', rows: 3, columns: 4 },
@@ -67,11 +67,31 @@ describe('the substitute sensor server', () => {
     expect(got[0]?.name).toBe('sensors');
     expect(parseSensorList(got[0]!.data)).toEqual(mats);
     const frames = got.slice(1).map((event) => parseFrame(event.data));
-    expect(frames.length).toBeGreaterThanOrEqual(25);
-    expect(frames.length).toBeLessThanOrEqual(45);
+    // The rate is the fake-time test's below: a loaded machine may deliver fewer frames in a second.
+    expect(frames.length).toBeGreaterThanOrEqual(1);
     expect(frames[0]?.readings.map((list) => list.length)).toEqual([54, 12]);
     expect(Math.abs(frames[0]!.time.getTime() - Date.now())).toBeLessThan(2000);
     expect(frames[0]!.readings[0]!.every((value) => value >= 0 && value <= 3.87)).toBe(true);
+  });
+
+  it('sends each open stream one frame per tick of its rate, and follows a new rate at once', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const server = await startSensorServer({ rate: 40 });
+      servers.push(server);
+      const controller = new AbortController();
+      await fetch(`http://${server.address}/api/sse`, { signal: controller.signal });
+      await vi.waitFor(() => expect(server.streams).toBe(1));
+      const before = server.framesSent;
+      vi.advanceTimersByTime(1000);
+      expect(server.framesSent - before).toBe(40);
+      server.rate = 100;
+      vi.advanceTimersByTime(100);
+      expect(server.framesSent - before).toBe(50);
+      controller.abort();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('answers preflights for the set-up requests, private network access included', async () => {

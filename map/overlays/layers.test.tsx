@@ -125,7 +125,8 @@ describe('DispersionRegionLayer', () => {
     vi.restoreAllMocks();
   });
 
-  it('draws on the canvas named "dispersion" and flags it loaded', () => {
+  // What is stroked on it is checked from its pixels end to end: this page has no canvas context.
+  it('puts its canvas under the name "dispersion" at the map\'s size and flags it loaded', () => {
     const { container } = render(region(() => {}));
     const canvas = container.querySelector('canvas#dispersion') as HTMLCanvasElement;
     expect(canvas.dataset.loaded).toBe('true');
