@@ -1,9 +1,12 @@
 import { ESLint } from 'eslint';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const eslint = new ESLint({ cwd: root });
+
+// Loading the configuration and its plugins is a one-off cost of seconds on a busy machine, not the rule's.
+beforeAll(() => eslint.lintText('', { filePath: path.join(root, 'map/probe.ts') }), 60_000);
 
 // The messages of the layering rule alone, for one import written in a file at `file`.
 async function layering(file: string, line: string): Promise<string[]> {
