@@ -22,6 +22,7 @@ const layers = {
   recordings: { imports: ['link', 'measure', 'settings', 'map'], forbidden: ['node', 'host'] },
   snapshots: {
     imports: ['link', 'measure', 'settings', 'map', 'recordings', 'main/channels'],
+    testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   onboarding: {

@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import type { Sensor } from '../link';
+import { ViewMode } from '../map/viewMode';
+import { Orientation, type RegionPosition } from '../measure';
+import { FrameMaker } from '../simulator/frames';
+import { scenarioNames } from '../simulator/scenarios';
+import type { Snapshot } from '../snapshots/database';
+
+export const reportSensor: Sensor = {
+  name: 'Mat 1',
+  rows: 32,
+  columns: 32,
+  width: 470,
+  height: 470,
+  units: 'mmHg',
+  maximum: 200,
+  minimum: 0,
+};
+
+/**
+ * Snapshots of a person on the mat in turn seated, lying and standing, a minute apart, named by their
+ * number; every other one with a region, as `region` chooses.
+ */
+export function reportSnapshots(
+  count: number,
+  region: (index: number) => RegionPosition | null = (index) => (index % 2 === 0 ? { x: 4, y: 6 } : null),
+): Snapshot[] {
+  const maker = new FrameMaker([reportSensor]);
+  return Array.from({ length: count }, (_, index) => {
+    const time = new Date(Date.UTC(2026, 2, 5, 9, index));
+    return {
+      id: `00000000-0000-4000-8000-${String(index).padStart(12, '0')}`,
+      frame: {
+        time,
+        readings: maker.readings(scenarioNames[index % 3]!, index * 1.3),
+        key: `frame-${index}`,
+      },
+      sensors: [reportSensor],
+      view: ViewMode.Pressure,
+      information: { date: time, name: `Patient ${index + 1}`, notes: index % 3 === 0 ? 'Air cushion' : '' },
+      dispersion: region(index),
+      orientation: Orientation.Zero,
+      filter: { minimum: 5, maximum: 200 },
+    };
+  });
+}
+
+/** Stores the records in the page's snapshot database, as the capture would; the page must have opened it. */
+export async function seedSnapshots(page: Page, snapshots: readonly Snapshot[]): Promise<void> {
+  await page.evaluate(
+    (records) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('Soleva2.Mivo');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const writing = database.transaction('snapshots', 'readwrite');
+          for (const record of records) writing.objectStore('snapshots').put(record);
+          writing.oncomplete = () => {
+            database.close();
+            resolve();
+          };
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+    snapshots as Snapshot[],
+  );
+}

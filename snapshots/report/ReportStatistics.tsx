@@ -1,0 +1,50 @@
+import type { CSSProperties } from 'react';
+import { sceneStatisticsRows, type MapScene } from '../../map';
+import { reportStatisticBoxes, type ReportStatisticLine } from './reportStatistics';
+
+export interface ReportStatisticsProps {
+  readonly scene: MapScene;
+}
+
+const boxesStyle: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  width: '100%',
+  fontSize: 8,
+  lineHeight: 1.4,
+};
+const boxStyle: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'auto auto',
+  justifyContent: 'center',
+  alignContent: 'start',
+  columnGap: 8,
+};
+const labelStyle: CSSProperties = { textAlign: 'right', whiteSpace: 'nowrap' };
+const valueStyle: CSSProperties = { textAlign: 'left' };
+
+function Box({ lines, name }: { readonly lines: readonly ReportStatisticLine[]; readonly name: string }) {
+  return (
+    <div style={boxStyle} data-box={name}>
+      {lines.map((line) => [
+        <span key={`${line.label} label`} style={labelStyle}>
+          {line.label}
+        </span>,
+        <span key={`${line.label} values`} style={valueStyle}>
+          {line.values}
+        </span>,
+      ])}
+    </div>
+  );
+}
+
+/** A snapshot's figures in two boxes of equal width side by side, labels right-aligned to their values. */
+export function ReportStatistics({ scene }: ReportStatisticsProps) {
+  const [variation, peak] = reportStatisticBoxes(sceneStatisticsRows(scene));
+  return (
+    <div style={boxesStyle} data-view="report-statistics">
+      <Box lines={variation} name="variation" />
+      <Box lines={peak} name="peak" />
+    </div>
+  );
+}

@@ -1,0 +1,294 @@
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { memoryStore, renderInPage } from '../../app/testing/providers';
+import type { Frame, Sensor } from '../../link';
+import { drawnCorner, ViewMode } from '../../map';
+import {
+  dispersionRegionSize,
+  Orientation,
+  rotatedSensor,
+  sensorStatistics,
+  UnitOfMeasure,
+  type RegionPosition,
+} from '../../measure';
+import { defaultSettings, type Settings } from '../../settings';
+import type { Snapshot } from '../database';
+import { SnapshotReport } from './SnapshotReport';
+
+// A 4 × 6 mat (rows × columns) 120 × 80 mm, with a load that is not symmetric, so that a turn shows.
+const sensor: Sensor = {
+  name: 'Mat',
+  rows: 4,
+  columns: 6,
+  width: 120,
+  height: 80,
+  units: 'mmHg',
+  maximum: 200,
+};
+const readings = [
+  0, 10, 20, 30, 40, 50, 5, 15, 25, 35, 45, 55, 60, 70, 80, 90, 100, 110, 0, 0, 120, 130, 0, 0,
+];
+const frame: Frame = { time: new Date(Date.UTC(2026, 2, 5, 14, 7, 9)), readings: [readings], key: 'frame-1' };
+
+function snapshot(id: string, overrides: Partial<Snapshot> = {}): Snapshot {
+  return {
+    id,
+    frame,
+    sensors: [sensor],
+    view: ViewMode.Pressure,
+    information: { date: new Date(2026, 2, 5, 14, 8, 0), name: `Seat ${id}`, notes: `Notes ${id}` },
+    dispersion: null,
+    orientation: Orientation.Zero,
+    filter: { minimum: 5, maximum: 200 },
+    ...overrides,
+  };
+}
+
+type Change = {
+  readonly [G in keyof Settings]?: Settings[G] extends object ? Partial<Settings[G]> : Settings[G];
+};
+
+function settingsWith(change: Change = {}): Settings {
+  const base = defaultSettings(false);
+  const merged: Record<string, unknown> = { ...base, isFirstRun: false };
+  for (const [group, values] of Object.entries(change))
+    merged[group] = { ...(base[group as keyof Settings] as object), ...(values as object) };
+  return merged as unknown as Settings;
+}
+
+/** Renders the report and waits for the document it sends. */
+async function printed(snapshots: readonly Snapshot[], change: Change = {}) {
+  const send = vi.fn<(html: string, folder: string | null) => void>();
+  const onClose = vi.fn();
+  renderInPage(
+    <SnapshotReport snapshots={snapshots} onClose={onClose} send={send} />,
+    memoryStore(settingsWith(change)),
+  );
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  expect(send).toHaveBeenCalledTimes(1);
+  const [html, folder] = send.mock.calls[0]!;
+  const document = new DOMParser().parseFromString(html, 'text/html');
+  return { document, folder, html };
+}
+
+const pages = (document: Document) => [...document.querySelectorAll<HTMLElement>('section[data-page]')];
+const blocks = (page: ParentNode) => [...page.querySelectorAll<HTMLElement>('article[data-snapshot]')];
+const lines = (block: Element) =>
+  [...block.querySelectorAll('[data-view="report-statistics"] [data-box]')].map((box) => {
+    const cells = [...box.children].map((cell) => cell.textContent);
+    const pairs: string[] = [];
+    for (let at = 0; at < cells.length; at += 2) pairs.push(`${cells[at]} ${cells[at + 1]}`);
+    return pairs;
+  });
+
+describe('SnapshotReport', () => {
+  it.each([
+    // selection size, blocks per page, columns, block height
+    [1, [1], '1', 450],
+    [2, [2], '1', 350],
+    [3, [3], '2', 350],
+    [5, [4, 1], '2', 350],
+  ])(
+    'lays out %i snapshots as pages of %j in %s column(s) of blocks %i pixels high',
+    async (size, perPage, columns, height) => {
+      const selection = Array.from({ length: size }, (_, i) => snapshot(`s${i}`));
+      const { document } = await printed(selection);
+      const all = pages(document);
+      expect(all.map((page) => blocks(page).length)).toEqual(perPage);
+      expect(blocks(document).map((block) => block.dataset.snapshot)).toEqual(selection.map((s) => s.id));
+      for (const block of blocks(document)) expect(block.style.height).toBe(`${height}px`);
+      const grids = all.map((page) => page.firstElementChild as HTMLElement);
+      for (const grid of grids) {
+        expect(grid.dataset.columns).toBe(columns);
+        expect([grid.style.gridAutoRows, grid.style.rowGap, grid.style.marginTop]).toEqual([
+          '275px',
+          '140px',
+          '16px',
+        ]);
+        expect(grid.style.marginBottom).toBe(columns === '1' ? '30px' : '0px');
+      }
+      // A page break after every page but the last; the first page 800 pixels high, later ones 705, 80 below.
+      expect(all.map((page) => page.style.breakAfter)).toEqual(
+        perPage.map((_, i) => (i < perPage.length - 1 ? 'page' : 'auto')),
+      );
+      expect(all.map((page) => [page.style.height, page.style.marginTop])).toEqual(
+        perPage.map((_, i) => (i === 0 ? ['800px', '0px'] : ['705px', '80px'])),
+      );
+    },
+  );
+
+  it('heads the report with the logo and the name, and titles it with the moment it was made', async () => {
+    const { document } = await printed([snapshot('a')]);
+    expect(document.title).toMatch(/^Soleva2 Mivo Report \d{4}-\d{2}-\d{1,2} \d{1,2}:\d{2}:\d{2} [AP]M$/);
+    const header = document.querySelector('[data-view="report"] > header');
+    expect(header?.querySelector('img')?.getAttribute('src')).toBe('/icon.png');
+    expect(header?.querySelector('h5')?.textContent).toBe('Soleva Mivo');
+  });
+
+  it('captions each block with its date, name and notes, leaving out empty notes', async () => {
+    const { document } = await printed([
+      snapshot('a'),
+      snapshot('b', { information: { ...snapshot('b').information, notes: '' } }),
+    ]);
+    const captions = blocks(document).map((block) =>
+      [...block.firstElementChild!.children].map((line) => line.textContent),
+    );
+    expect(captions).toEqual([
+      ['Date: 2026-03-5 2:08:00 PM', 'Name: Seat a', 'Notes: Notes a'],
+      ['Date: 2026-03-5 2:08:00 PM', 'Name: Seat b'],
+    ]);
+  });
+
+  it('draws every map as vector drawings, and sends the default folder when it is switched on', async () => {
+    const { document, folder } = await printed([snapshot('a'), snapshot('b')], {
+      miscellaneous: { isDefaultLocationEnabled: true, defaultLocation: '/home/a/Reports' },
+    });
+    expect(
+      blocks(document).map((block) => block.querySelectorAll('svg[data-layer="map-surface"]').length),
+    ).toEqual([1, 1]);
+    expect(folder).toBe('/home/a/Reports');
+  });
+
+  it('sends no folder when the default location is off, even with one stored', async () => {
+    const { folder } = await printed([snapshot('a')], {
+      miscellaneous: { isDefaultLocationEnabled: false, defaultLocation: '/home/a/Reports' },
+    });
+    expect(folder).toBeNull();
+  });
+
+  it('freezes each drawn region to an image, and draws none for a snapshot without one', async () => {
+    const { document } = await printed([snapshot('a', { dispersion: { x: 1, y: 0 } }), snapshot('b')]);
+    const [withRegion, without] = blocks(document);
+    expect(withRegion?.querySelectorAll('img#dispersion')).toHaveLength(1);
+    expect(withRegion?.querySelector<HTMLElement>('canvas#dispersion')?.style.display).toBe('none');
+    expect(without?.querySelectorAll('#dispersion')).toHaveLength(0);
+  });
+});
+
+/** The figures the statistics give for the snapshot's own grid, formatted as the report writes them. */
+function expected(
+  orientation: Orientation,
+  region: RegionPosition | null,
+  showRegionColumn: boolean,
+  unitOfMeasure: UnitOfMeasure,
+) {
+  return sensorStatistics(sensor, readings, {
+    orientation,
+    unitOfMeasure,
+    region,
+    range: { minimum: 5, maximum: 200 },
+    showRegionColumn,
+  });
+}
+
+describe('ReportStatistics in the report', () => {
+  const region = { x: 0, y: 0 };
+  const text = (rows: ReturnType<typeof expected>, label: string) =>
+    rows
+      .find((row) => row.label === label)!
+      .values.filter((value) => value !== '')
+      .map((value) => (typeof value === 'number' ? String(Math.round(value)) : value))
+      .join(', ');
+
+  it('shows two values on the first three lines with the region column on, and the index of the region', async () => {
+    const { document } = await printed([snapshot('a', { dispersion: region })], {
+      pressureMap: { showDispersionIndex: true },
+      statistics: { showDispersionStatistics: true },
+    });
+    const rows = expected(Orientation.Zero, region, true, UnitOfMeasure.Metric);
+    expect(lines(blocks(document)[0]!)).toEqual([
+      [
+        `CoV (%): ${text(rows, 'statistics.coeffecient')}`,
+        `Contact Area (cm ²): ${text(rows, 'statistics.contactArea')}`,
+      ],
+      [
+        `Peak Pressure Index (mmHg): ${text(rows, 'statistics.peakPressureIndex')}`,
+        `Dispersion Index (%): ${text(rows, 'statistics.dispersionIndex')}`,
+      ],
+    ]);
+    expect(text(rows, 'statistics.coeffecient')).toMatch(/^\d+, \d+$/);
+  });
+
+  it('shows one value per line with the region column off, and still the index of the region', async () => {
+    const { document } = await printed([snapshot('a', { dispersion: region })], {
+      pressureMap: { showDispersionIndex: true },
+      statistics: { showDispersionStatistics: false },
+    });
+    const [variation, peak] = lines(blocks(document)[0]!);
+    expect(variation?.every((line) => /: \d+$/.test(line))).toBe(true);
+    expect(peak?.[0]).toMatch(/^Peak Pressure Index \(mmHg\): \d+$/);
+    expect(peak?.[1]).toBe(
+      `Dispersion Index (%): ${text(expected(Orientation.Zero, region, false, UnitOfMeasure.Metric), 'statistics.dispersionIndex')}`,
+    );
+  });
+
+  it('leaves the region out of the figures while the dispersion index is off, but still draws it', async () => {
+    const { document } = await printed([snapshot('a', { dispersion: region })], {
+      pressureMap: { showDispersionIndex: false },
+      statistics: { showDispersionStatistics: true },
+    });
+    const block = blocks(document)[0]!;
+    const rows = expected(Orientation.Zero, null, true, UnitOfMeasure.Metric);
+    expect(lines(block)).toEqual([
+      [
+        `CoV (%): ${text(rows, 'statistics.coeffecient')}`,
+        `Contact Area (cm ²): ${text(rows, 'statistics.contactArea')}`,
+      ],
+      [`Peak Pressure Index (mmHg): ${text(rows, 'statistics.peakPressureIndex')}`],
+    ]);
+    expect(block.querySelectorAll('img#dispersion')).toHaveLength(1);
+  });
+
+  it('gives the contact area in square inches when the unit of measure is imperial, for every snapshot', async () => {
+    const { document } = await printed([snapshot('a'), snapshot('b')], {
+      measurement: { unitOfMeasure: UnitOfMeasure.Imperial },
+    });
+    const rows = expected(Orientation.Zero, null, false, UnitOfMeasure.Imperial);
+    for (const block of blocks(document))
+      expect(lines(block)[0]?.[1]).toBe(`Contact Area (in ²): ${text(rows, 'statistics.contactArea')}`);
+    expect(text(rows, 'statistics.contactArea')).not.toBe(
+      text(expected(Orientation.Zero, null, false, UnitOfMeasure.Metric), 'statistics.contactArea'),
+    );
+  });
+
+  it.each([Orientation.Zero, Orientation.OneHundredAndEighty])(
+    'computes a snapshot taken turned a quarter on its own turned grid, with the settings turned %i',
+    async (current) => {
+      const turned = snapshot('a', { orientation: Orientation.Ninety, dispersion: { x: 1, y: 2 } });
+      const { document } = await printed([turned], {
+        hublet: { orientation: current },
+        pressureMap: { showDispersionIndex: true },
+        statistics: { showDispersionStatistics: true },
+      });
+      // The region where the map draws it: a corner that no longer fits the turned grid is pulled back.
+      const turnedSensor = rotatedSensor(sensor, Orientation.Ninety);
+      const drawn = drawnCorner(
+        { x: 1, y: 2 },
+        turnedSensor,
+        dispersionRegionSize(turnedSensor, Orientation.Ninety),
+      );
+      const rows = expected(Orientation.Ninety, drawn, true, UnitOfMeasure.Metric);
+      expect(lines(blocks(document)[0]!)[1]?.[1]).toBe(
+        `Dispersion Index (%): ${text(rows, 'statistics.dispersionIndex')}`,
+      );
+      expect(text(rows, 'statistics.dispersionIndex')).not.toBe(
+        text(
+          expected(Orientation.Zero, { x: 1, y: 2 }, true, UnitOfMeasure.Metric),
+          'statistics.dispersionIndex',
+        ),
+      );
+    },
+  );
+});
+
+describe('an empty report', () => {
+  it('sends nothing and ends at once, so no report is left open', async () => {
+    const send = vi.fn();
+    const onClose = vi.fn();
+    const { container } = renderInPage(<SnapshotReport snapshots={[]} onClose={onClose} send={send} />);
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(send).not.toHaveBeenCalled();
+    // Nothing of the report was ever shown in the page itself.
+    expect(container.textContent).toBe('');
+  });
+});

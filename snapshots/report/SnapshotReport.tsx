@@ -1,0 +1,126 @@
+import { useState, type CSSProperties } from 'react';
+import { PressureMapView } from '../../map';
+import { useSettings } from '../../settings';
+import type { Snapshot } from '../database';
+import { formatDateTime } from '../formatDateTime';
+import { ReportPrinter, type SendReport } from './ReportPrinter';
+import { reportPages, reportShape, reportTitle, type ReportShape } from './reportLayout';
+import { reportScene } from './reportScene';
+import { ReportStatistics } from './ReportStatistics';
+
+export interface SnapshotReportProps {
+  /** The selected snapshots, in the order they were selected. */
+  readonly snapshots: readonly Snapshot[];
+  /** Ends the report once it has been handed on to be printed. */
+  readonly onClose: () => void;
+  /** Where the printed document goes; the desktop application's host by default. */
+  readonly send?: SendReport;
+}
+
+// The application's logo, installed with the page; the printer loads the application's own files.
+const logo = '/icon.png';
+
+const contentStyle: CSSProperties = { fontFamily: 'Roboto, Helvetica, Arial, sans-serif', color: '#000' };
+const headerStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
+const logoStyle: CSSProperties = { width: 40, height: 40, margin: 8 };
+const nameStyle: CSSProperties = { margin: 0, fontSize: 16, fontWeight: 500, textAlign: 'center' };
+
+function pageStyle(index: number, last: boolean): CSSProperties {
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: index === 0 ? 'center' : 'flex-start',
+    height: index === 0 ? 800 : 705,
+    marginTop: index === 0 ? 0 : 80,
+    breakAfter: last ? 'auto' : 'page',
+  };
+}
+
+function gridStyle({ columns }: ReportShape): CSSProperties {
+  return {
+    display: 'grid',
+    width: '100%',
+    marginTop: 16,
+    marginBottom: columns === 1 ? 30 : 0,
+    gridTemplateColumns: columns === 1 ? 'minmax(0, 1fr)' : 'repeat(2, minmax(0, 1fr))',
+    gridAutoRows: 275,
+    rowGap: 140,
+    columnGap: '1em',
+  };
+}
+
+const blockStyle = (height: number): CSSProperties => ({
+  display: 'flex',
+  flexDirection: 'column',
+  height,
+  fontSize: 8,
+  // A block taller than its row shows whole over the gap below it.
+  overflow: 'visible',
+});
+const captionStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  height: 60,
+  marginBottom: 8,
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
+};
+const mapRowStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, pointerEvents: 'none' };
+// The orientation marker stands up to 20 pixels beyond the map: the map leaves room for it.
+const mapAreaStyle: CSSProperties = { position: 'absolute', inset: 20, display: 'flex' };
+const statisticsStyle: CSSProperties = { marginTop: 16 };
+
+function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; readonly height: number }) {
+  const { settings } = useSettings();
+  const scene = reportScene(snapshot, settings);
+  const { date, name, notes } = snapshot.information;
+  return (
+    <article style={blockStyle(height)} data-snapshot={snapshot.id}>
+      <div style={captionStyle}>
+        <div>Date: {formatDateTime(date)}</div>
+        <div>Name: {name}</div>
+        {notes !== '' && <div>Notes: {notes}</div>}
+      </div>
+      <div style={mapRowStyle}>
+        <div style={mapAreaStyle}>{scene && <PressureMapView scene={scene} isForReport />}</div>
+      </div>
+      <div style={statisticsStyle}>{scene && <ReportStatistics scene={scene} />}</div>
+    </article>
+  );
+}
+
+/**
+ * The printable report of the selected snapshots: the logo and the application's name, then pages of up
+ * to four snapshots, each with its date, name, notes, map and figures. Its texts are fixed English, as
+ * the report is the same whatever the interface's language. It is handed to the printer as it is made
+ * and never shown.
+ */
+export function SnapshotReport({ snapshots, onClose, send }: SnapshotReportProps) {
+  const [title] = useState(() => reportTitle(formatDateTime(new Date())));
+  const shape = reportShape(snapshots.length);
+  const pages = reportPages(snapshots);
+  return (
+    <ReportPrinter title={title} onClose={onClose} send={send}>
+      <div style={contentStyle} data-view="report">
+        <header style={headerStyle}>
+          <img src={logo} alt="" style={logoStyle} />
+          <h5 style={nameStyle}>Soleva Mivo</h5>
+        </header>
+        {pages.map((page, index) => (
+          <section
+            key={page[0]?.id ?? index}
+            data-page={index + 1}
+            style={pageStyle(index, index === pages.length - 1)}
+          >
+            <div style={gridStyle(shape)} data-columns={shape.columns}>
+              {page.map((snapshot, at) => (
+                <SnapshotBlock key={`${snapshot.id} ${at}`} snapshot={snapshot} height={shape.blockHeight} />
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+    </ReportPrinter>
+  );
+}

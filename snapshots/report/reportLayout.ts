@@ -1,0 +1,28 @@
+/** At most this many snapshots stand on one page of the report. */
+export const snapshotsPerPage = 4;
+
+/** The selection in order, in consecutive pages of four; the last page holds the rest. */
+export function reportPages<T>(selection: readonly T[]): T[][] {
+  const pages: T[][] = [];
+  for (let at = 0; at < selection.length; at += snapshotsPerPage)
+    pages.push(selection.slice(at, at + snapshotsPerPage));
+  return pages;
+}
+
+export interface ReportShape {
+  /** One column for one or two snapshots, so they stand one above the other; two otherwise. */
+  readonly columns: 1 | 2;
+  /** The height of each snapshot block, in pixels. */
+  readonly blockHeight: 450 | 350;
+}
+
+/** The shape of every page, decided by the size of the whole selection, not of the page. */
+export function reportShape(selectionSize: number): ReportShape {
+  return {
+    columns: selectionSize <= 2 ? 1 : 2,
+    blockHeight: selectionSize === 1 ? 450 : 350,
+  };
+}
+
+/** The report's title, which becomes the PDF's title: the application and the moment the report is made. */
+export const reportTitle = (createdAt: string): string => `Soleva2 Mivo Report ${createdAt}`;
