@@ -31,6 +31,9 @@ export default defineConfig(({ mode }) => {
             include: ['**/*.test.tsx'],
             exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
             environment: 'happy-dom',
+            // IndexedDB in memory as a global before any module loads: Dexie and its watched queries take
+            // the global when they load.
+            setupFiles: ['fake-indexeddb/auto'],
           },
         },
       ],

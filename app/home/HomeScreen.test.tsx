@@ -184,7 +184,7 @@ describe('HomeScreen', () => {
     const snapshots = memorySnapshotStore();
     renderScreens(
       { [Route.Home]: HomeScreen, [Route.Compare]: () => <h1>compare page</h1> },
-      memoryStore(),
+      afterFirstRun(),
       snapshots,
     );
     const compare = () => within(screen.getByRole('banner')).getByRole('button', { name: 'Compare' });

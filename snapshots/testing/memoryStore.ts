@@ -1,9 +1,10 @@
-// Watched queries find IndexedDB as a global only; each store below takes a database of its own in it.
-import 'fake-indexeddb/auto';
 import { randomId } from '../../link';
 import { createSnapshotStore, type SnapshotStore } from '../store';
 
-/** A snapshot store over a database of its own in an IndexedDB in memory, with nothing stored from older versions. */
+/**
+ * A snapshot store over a database of its own in the in-memory IndexedDB that the component tests install
+ * as the global (watched queries find IndexedDB only there), with nothing stored from older versions.
+ */
 export function memorySnapshotStore(): SnapshotStore {
   const items = new Map<string, string>();
   return createSnapshotStore({
