@@ -6,6 +6,7 @@ import { memoryStore, renderInPage, storedSettings } from '../app/testing/provid
 import { RegistrationStatus } from '../settings';
 import { FirstRunFlow } from './FirstRunFlow';
 import { RegistrationProvider } from './RegistrationProvider';
+import { fillRegistration } from './testing/fillRegistration';
 
 afterEach(cleanup);
 
@@ -38,9 +39,7 @@ describe('FirstRunFlow', () => {
 
   it('after a Submit shows help and keeps the outcome of the registration', async () => {
     const { store, user, deliver } = renderFlow({ isFirstRun: true });
-    await user.type(screen.getByRole('textbox', { name: /^First Name/ }), 'Ana');
-    await user.type(screen.getByRole('textbox', { name: /^Last Name/ }), 'Núñez');
-    await user.type(screen.getByRole('textbox', { name: /^Email Address/ }), 'ana@clinic.example');
+    await fillRegistration(user);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(dialog('Help')).toBeVisible());
     expect(deliver).toHaveBeenCalledOnce();

@@ -42,8 +42,10 @@ describe('RegistrationDialog', () => {
   it('enables Submit at the last missing character of a valid address, and takes one blank as a name', async () => {
     const { field, submit, user } = renderDialog();
     await user.type(field('First Name'), ' ');
-    await user.type(field('Last Name'), 'Núñez');
-    await user.type(field('Email Address'), 'ana@clinic.e');
+    await user.click(field('Last Name'));
+    await user.paste('Núñez');
+    await user.click(field('Email Address'));
+    await user.paste('ana@clinic.e');
     expect(submit()).toBeDisabled();
     await user.type(field('Email Address'), 'x');
     expect(submit()).toBeEnabled();
@@ -51,10 +53,13 @@ describe('RegistrationDialog', () => {
 
   it('marks an address it refuses, and shows nothing for an empty one', async () => {
     const { field, submit, user } = renderDialog();
-    await user.type(field('First Name'), 'Ana');
-    await user.type(field('Last Name'), 'Núñez');
+    await user.click(field('First Name'));
+    await user.paste('Ana');
+    await user.click(field('Last Name'));
+    await user.paste('Núñez');
     expect(screen.queryByText('Please provide a valid email.')).toBeNull();
-    await user.type(field('Email Address'), 'ana@clinic');
+    await user.click(field('Email Address'));
+    await user.paste('ana@clinic');
     expect(screen.getByText('Please provide a valid email.')).toBeVisible();
     expect(field('Email Address')).toHaveAttribute('aria-invalid', 'true');
     await user.clear(field('Email Address'));
@@ -76,9 +81,12 @@ describe('RegistrationDialog', () => {
         return new Promise((resolve) => (release = resolve));
       };
       const { field, submit, user, onClose, store } = renderDialog(deliver);
-      await user.type(field('First Name'), 'Ana');
-      await user.type(field('Last Name'), 'Núñez');
-      await user.type(field('Email Address'), 'ana@clinic.example');
+      await user.click(field('First Name'));
+      await user.paste('Ana');
+      await user.click(field('Last Name'));
+      await user.paste('Núñez');
+      await user.click(field('Email Address'));
+      await user.paste('ana@clinic.example');
       await user.click(submit());
       // While the requests run, the dialog stays and holds its controls.
       expect(onClose).not.toHaveBeenCalled();
@@ -98,7 +106,8 @@ describe('RegistrationDialog', () => {
   it('Skip closes without sending or changing the status, and the form starts empty again', async () => {
     const deliver = vi.fn(async () => true);
     const { field, user, onClose, store } = renderDialog(deliver);
-    await user.type(field('First Name'), 'Ana');
+    await user.click(field('First Name'));
+    await user.paste('Ana');
     await user.click(screen.getByRole('button', { name: 'Skip' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(deliver).not.toHaveBeenCalled();

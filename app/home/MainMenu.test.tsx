@@ -8,6 +8,7 @@ import { RegistrationRetry } from '../../onboarding/RegistrationRetry';
 import { RegistrationStatus } from '../../settings';
 import { memoryStore, renderInPage, storedSettings } from '../testing/providers';
 import { MainMenu } from './MainMenu';
+import { fillRegistration } from '../../onboarding/testing/fillRegistration';
 
 afterEach(cleanup);
 
@@ -62,9 +63,7 @@ describe('MainMenu', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Menu' }));
     await user.click(screen.getByRole('menuitem', { name: 'Registration' }));
-    await user.type(screen.getByRole('textbox', { name: /^First Name/ }), 'Ana');
-    await user.type(screen.getByRole('textbox', { name: /^Last Name/ }), 'Núñez');
-    await user.type(screen.getByRole('textbox', { name: /^Email Address/ }), 'ana@clinic.example');
+    await fillRegistration(user);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(sent).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
