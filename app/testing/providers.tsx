@@ -1,3 +1,5 @@
+// Before anything loads Dexie, which takes the IndexedDB global when its module is evaluated.
+import 'fake-indexeddb/auto';
 import { ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
