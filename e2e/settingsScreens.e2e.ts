@@ -9,7 +9,8 @@ const sensor: Sensor = { ...defaultSensor, rows: 16, columns: 16, minimum: 0, ma
 test.use({ sensorOptions: { sensors: [sensor], rate: 20 } });
 
 async function openSettings(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  // Found by what it opens, not by its name, which is in the language of the page.
+  await page.locator('button[aria-haspopup="menu"]').click();
   await page.getByRole('menuitem').first().click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
