@@ -1,7 +1,51 @@
+import { Button, Dialog, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { useEffect, useId, useState } from 'react';
+import { Channels } from '../main/channels';
+import { DialogButtonBar } from '../onboarding/DialogButtonBar';
+import { useTranslations } from '../settings';
+
 /**
- * The place of the software update dialog beside the screens, loaded as its own part of the page.
- * It shows nothing until the updates work fills it.
+ * The offer of a downloaded update, loaded as its own part of the page. The host says when an update
+ * is ready; "Update" asks it to quit, install and start again, "Later" leaves the update to be put in
+ * place when the application quits. Without a host (the mobile build) it never opens.
  */
 export default function Updater() {
-  return null;
+  const texts = useTranslations();
+  const [open, setOpen] = useState(false);
+  const titleId = useId();
+  const textId = useId();
+
+  useEffect(() => {
+    const host = window.host;
+    if (!host) return;
+    host.on(Channels.Updates.Downloaded, () => setOpen(true));
+    return () => host.removeAllListeners(Channels.Updates.Downloaded);
+  }, []);
+
+  const later = () => setOpen(false);
+  const update = () => {
+    window.host?.send(Channels.Updates.Install);
+    setOpen(false);
+  };
+
+  return (
+    <Dialog
+      open={open}
+      // Escape puts it off as "Later" does; a stray click beside the dialog does not.
+      onClose={(_event, reason) => reason === 'escapeKeyDown' && later()}
+      aria-labelledby={titleId}
+      aria-describedby={textId}
+    >
+      <DialogTitle id={titleId}>{texts.updater.updateAvailable}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={textId}>{texts.updater.installAvailableUpdate}</DialogContentText>
+      </DialogContent>
+      <DialogButtonBar>
+        <Button onClick={later}>{texts.updater.later}</Button>
+        <Button variant="contained" onClick={update} autoFocus>
+          {texts.updater.update}
+        </Button>
+      </DialogButtonBar>
+    </Dialog>
+  );
 }

@@ -40,6 +40,7 @@ export async function startTestHost(
     readonly page?: HostOptions['page'];
     readonly platform?: NodeJS.Platform;
     readonly registration?: Omit<RegistrationOptions, 'log'>;
+    readonly installUpdate?: HostOptions['installUpdate'];
   } = {},
 ): Promise<TestHost> {
   const browser = findBrowser();
@@ -73,6 +74,7 @@ export async function startTestHost(
     environment: { ...process.env, DISPLAY: display },
     log: (message) => log.push(message),
     observe: (event) => events.push({ event, at: performance.now() }),
+    installUpdate: options.installUpdate,
   });
   return {
     host,
