@@ -173,7 +173,7 @@ describe('HomeScreen', () => {
   it('shows the toolbar with the controls not built yet present and disabled, and help enabled', () => {
     renderHome();
     const bar = within(screen.getByRole('banner'));
-    expect(bar.getByRole('button', { name: 'Snapshot' })).toBeDisabled();
+    expect(bar.getByRole('button', { name: 'Take a snapshot' })).toBeDisabled();
     expect(bar.getByRole('button', { name: 'Compare' })).toBeDisabled();
     expect(bar.getByRole('button', { name: 'Help' })).toBeEnabled();
     expect(bar.getByRole('button', { name: 'Menu' })).toBeEnabled();

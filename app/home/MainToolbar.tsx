@@ -1,6 +1,5 @@
 import AutorenewIcon from '@mui/icons-material/Autorenew';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
-import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
 import { useState } from 'react';
@@ -10,6 +9,7 @@ import { nextOrientation } from '../../measure';
 import { FirstRunFlow } from '../../onboarding/FirstRunFlow';
 import { HelpDialog } from '../../onboarding/HelpDialog';
 import { useSettings, useTranslations } from '../../settings';
+import { SnapshotButton } from '../../snapshots/capture/SnapshotButton';
 import { Route, useNavigation } from '../navigation';
 import { MainMenu } from './MainMenu';
 import { toolbarRules } from './toolbarRules';
@@ -24,10 +24,7 @@ export interface MainToolbarProps {
   readonly snapshotCount: number | undefined;
 }
 
-/**
- * The bar across the top of the home screen, with the first-run flow. The camera stands disabled until
- * the snapshot capture is part of the build.
- */
+/** The bar across the top of the home screen, with the first-run flow. */
 export function MainToolbar({ view, onViewChange, frame, sensors, snapshotCount }: MainToolbarProps) {
   const { onChange } = useSettings();
   const { help } = useTranslations();
@@ -46,9 +43,7 @@ export function MainToolbar({ view, onViewChange, frame, sensors, snapshotCount 
         <IconButton aria-label="Rotate" disabled={!enabled.rotate} onClick={rotate}>
           <AutorenewIcon />
         </IconButton>
-        <IconButton aria-label="Snapshot" disabled>
-          <PhotoCameraIcon />
-        </IconButton>
+        <SnapshotButton frame={frame} sensors={sensors} view={view} />
         <IconButton aria-label="Compare" disabled={!enabled.compare} onClick={() => navigate(Route.Compare)}>
           <PhotoLibraryIcon />
         </IconButton>

@@ -1,0 +1,94 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { findBrowser } from '../main/browser';
+import { expect, test } from './fixtures';
+
+/** The page with the live map of the test's sensor server, past the first run. */
+async function openLive(page: Page, pageOrigin: string, ipAddress: string) {
+  await page.addInitScript((address) => {
+    if (localStorage.getItem('application-settings') === null)
+      localStorage.setItem(
+        'application-settings',
+        JSON.stringify({ isFirstRun: false, hublet: { ipAddress: address } }),
+      );
+  }, ipAddress);
+  await page.goto(pageOrigin);
+  await expect(page.locator('[data-content]')).toHaveAttribute('data-content', 'live');
+}
+
+/** Takes a snapshot from the live map and waits until the dialog has closed, that is until it was stored. */
+async function takeSnapshot(page: Page, name: string, notes: string) {
+  await page.getByRole('button', { name: 'Take a snapshot' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Snapshot Information' });
+  await dialog.getByRole('textbox', { name: 'Name' }).fill(name);
+  await dialog.getByRole('textbox', { name: 'Notes' }).fill(notes);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+function storedSnapshots(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<{ name: string; notes: string; readings: number; sensors: number }[]>((resolve, reject) => {
+        const request = indexedDB.open('Soleva2.Mivo');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const all = request.result.transaction('snapshots').objectStore('snapshots').getAll();
+          all.onsuccess = () => {
+            request.result.close();
+            resolve(
+              all.result.map((record) => ({
+                name: record.information.name,
+                notes: record.information.notes,
+                readings: record.frame.readings[0].length,
+                sensors: record.sensors.length,
+              })),
+            );
+          };
+        };
+      }),
+  );
+}
+
+test('a snapshot taken from the live map is stored and enables the compare button', async ({
+  page,
+  pageOrigin,
+  sensor,
+}) => {
+  await openLive(page, pageOrigin, sensor.address);
+  const compare = page.getByRole('button', { name: 'Compare' });
+  await expect(compare).toBeDisabled();
+  await takeSnapshot(page, 'Seated upright', 'cushion A');
+  await expect(compare).toBeEnabled();
+  expect(await storedSnapshots(page)).toEqual([
+    { name: 'Seated upright', notes: 'cushion A', readings: 16 * 16, sensors: 1 },
+  ]);
+});
+
+test('a snapshot survives closing the browser right after it was saved', async ({ pageOrigin, sensor }) => {
+  const profile = mkdtempSync(join(tmpdir(), 'mivo-profile-'));
+  const launch = () =>
+    chromium.launchPersistentContext(profile, {
+      executablePath: findBrowser()!,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    });
+  try {
+    const first = await launch();
+    const page = first.pages()[0] ?? (await first.newPage());
+    await openLive(page, pageOrigin, sensor.address);
+    await takeSnapshot(page, 'Before closing', '');
+    await first.close();
+
+    const second = await launch();
+    const again = second.pages()[0] ?? (await second.newPage());
+    await again.goto(pageOrigin);
+    await expect(again.getByRole('button', { name: 'Compare' })).toBeEnabled();
+    expect((await storedSnapshots(again)).map(({ name }) => name)).toEqual(['Before closing']);
+    await second.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

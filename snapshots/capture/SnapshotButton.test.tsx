@@ -1,0 +1,107 @@
+import '@testing-library/jest-dom/vitest';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderInPage, memoryStore } from '../../app/testing/providers';
+import type { Frame } from '../../link';
+import { ViewMode } from '../../map/viewMode';
+import { useSettings } from '../../settings';
+import { memorySnapshotStore } from '../testing/memoryStore';
+import { frameAt, sensor } from '../testing/snapshots';
+import { SnapshotButton, type SnapshotButtonProps } from './SnapshotButton';
+
+afterEach(cleanup);
+
+const camera = () => screen.getByRole('button', { name: 'Take a snapshot' });
+const audio = () => document.querySelector('audio')!;
+
+const handles: { show?: (props: SnapshotButtonProps) => void; turn?: () => void } = {};
+/** The button with props the test replaces as the home screen would, and a turn of the map as rotate makes. */
+function Harness(initial: SnapshotButtonProps) {
+  const { onChange } = useSettings();
+  const [props, setProps] = useState(initial);
+  useEffect(() => {
+    handles.show = setProps;
+    handles.turn = () =>
+      onChange((current) => ({ ...current, hublet: { ...current.hublet, orientation: 3 } }));
+  }, [onChange]);
+  return <SnapshotButton {...props} />;
+}
+
+function renderButton(props: SnapshotButtonProps) {
+  const snapshots = memorySnapshotStore();
+  const stored = {
+    isFirstRun: false,
+    pressureMap: { dispersion: { x: 2, y: 3 } },
+    filter: { minimum: 10, maximum: 90 },
+  };
+  const view = renderInPage(<Harness {...props} />, memoryStore(stored), { snapshots });
+  return { ...view, snapshots, user: userEvent.setup() };
+}
+
+describe('SnapshotButton', () => {
+  it.each<[string, Frame | undefined, (typeof sensor)[], boolean]>([
+    ['no frame and no sensors', undefined, [], false],
+    ['a frame but no sensor list yet', frameAt(new Date()), [], false],
+    ['sensors but no frame yet', undefined, [sensor], false],
+    ['a frame and sensors', frameAt(new Date()), [sensor], true],
+  ])('with %s is enabled: %s', (_case, frame, sensors, enabled) => {
+    renderButton({ frame, sensors, view: ViewMode.Pressure });
+    expect(camera().hasAttribute('disabled')).toBe(!enabled);
+  });
+
+  it('stores the frame of the press with the sensors, view and settings in force when the sound ends, then closes', async () => {
+    const pressed = frameAt(new Date(Date.UTC(2026, 2, 5, 14, 0, 0)));
+    const { user, snapshots } = renderButton({
+      frame: pressed,
+      sensors: [sensor],
+      view: ViewMode.Pressure,
+    });
+    await user.click(camera());
+    const later = frameAt(new Date(Date.UTC(2026, 2, 5, 14, 0, 1)), [9, 9, 9, 9, 9, 9]);
+    const wider = { ...sensor, name: 'Mat 2' };
+    act(() => handles.show!({ frame: later, sensors: [wider], view: ViewMode.Gradient }));
+    act(() => handles.turn!());
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Reach forward');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    act(() => void audio().dispatchEvent(new Event('ended')));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const [stored] = (await snapshots.listAll()).snapshots;
+    expect(stored).toMatchObject({
+      frame: pressed,
+      sensors: [wider],
+      view: ViewMode.Gradient,
+      information: { name: 'Reach forward', notes: '' },
+      dispersion: { x: 2, y: 3 },
+      orientation: 3,
+      filter: { minimum: 10, maximum: 90 },
+    });
+  });
+
+  it('keeps the sensors of the press when the list is empty by the time the sound ends', async () => {
+    const { user, snapshots } = renderButton({
+      frame: frameAt(new Date()),
+      sensors: [sensor],
+      view: 0,
+    });
+    await user.click(camera());
+    act(() => handles.show!({ frame: undefined, sensors: [], view: 0 }));
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'x');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    act(() => void audio().dispatchEvent(new Event('ended')));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect((await snapshots.listAll()).snapshots[0]!.sensors).toEqual([sensor]);
+  });
+
+  it('opens a fresh dialog at every press and stores nothing when cancelled', async () => {
+    const { user, snapshots } = renderButton({ frame: frameAt(new Date()), sensors: [sensor], view: 0 });
+    await user.click(camera());
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'first try');
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(camera());
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('');
+    expect(await snapshots.count()).toBe(0);
+  });
+});

@@ -1,0 +1,75 @@
+import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
+import { IconButton, Tooltip } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import type { Frame, Sensor } from '../../link';
+import type { ViewMode } from '../../map/viewMode';
+import { useLanguage, useSettings } from '../../settings';
+import type { SnapshotInformation } from '../database';
+import { snapshotTexts } from '../snapshotTexts';
+import { useSnapshotStore } from '../useSnapshots';
+import { SnapshotInformationDialog } from './SnapshotInformationDialog';
+
+export interface SnapshotButtonProps {
+  /** The frame on screen, or undefined while there is none (also while the stream is in error). */
+  readonly frame: Frame | undefined;
+  readonly sensors: readonly Sensor[];
+  readonly view: ViewMode;
+}
+
+interface Capture {
+  readonly frame: Frame;
+  /** The sensors at the press, for a save that finds the list emptied meanwhile. */
+  readonly sensors: readonly Sensor[];
+}
+
+/**
+ * The camera: freezes the frame on screen and asks for a name and notes. The snapshot is stored with
+ * the sensors, view and settings in force when the shutter sound has ended. It waits for a sensor list
+ * as well as a frame: a snapshot without a sensor could never be drawn.
+ */
+export function SnapshotButton({ frame, sensors, view }: SnapshotButtonProps) {
+  const store = useSnapshotStore();
+  const { settings } = useSettings();
+  const label = snapshotTexts[useLanguage()].takeSnapshot;
+  const [capture, setCapture] = useState<Capture>();
+  // What is current when the sound ends, not when the dialog opened.
+  const current = useRef({ sensors, view, settings });
+  useEffect(() => {
+    current.current = { sensors, view, settings };
+  });
+  const enabled = frame !== undefined && sensors.length > 0;
+
+  const save = async (information: SnapshotInformation) => {
+    if (!capture) return;
+    const now = current.current;
+    await store.save(
+      capture.frame,
+      now.sensors.length > 0 ? now.sensors : capture.sensors,
+      now.view,
+      information,
+      now.settings.pressureMap.dispersion,
+      now.settings.hublet.orientation,
+      now.settings.filter,
+    );
+    setCapture(undefined);
+  };
+
+  return (
+    <>
+      <Tooltip title={label}>
+        {/* A disabled button takes no pointer events; the tooltip listens on its wrapper. */}
+        <span>
+          <IconButton
+            aria-label={label}
+            disabled={!enabled}
+            onClick={() => frame && setCapture({ frame, sensors })}
+          >
+            <PhotoCameraIcon />
+          </IconButton>
+        </span>
+      </Tooltip>
+      {/* Made anew for every press: a fresh date and empty fields. */}
+      {capture && <SnapshotInformationDialog onSave={save} onClose={() => setCapture(undefined)} />}
+    </>
+  );
+}

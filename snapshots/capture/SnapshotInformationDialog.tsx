@@ -1,0 +1,114 @@
+import {
+  Alert,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Stack,
+  TextField,
+  Typography,
+  useMediaQuery,
+} from '@mui/material';
+import { useState } from 'react';
+import { fillPlaceholders, useLanguage, useTranslations } from '../../settings';
+import { notesLimit, type SnapshotInformation } from '../database';
+import { formatDateTime } from '../formatDateTime';
+import { failureReason, snapshotTexts } from '../snapshotTexts';
+import { ShutterSound } from './ShutterSound';
+
+export interface SnapshotInformationDialogProps {
+  /** Stores the snapshot; the dialog is closed by its owner once this has resolved. */
+  readonly onSave: (information: SnapshotInformation) => Promise<void>;
+  readonly onClose: () => void;
+}
+
+/** Editing, then the shutter sound, then the store's write; a failed write returns to editing. */
+type Phase =
+  { readonly step: 'editing'; readonly failure?: string } | { readonly step: 'sounding' | 'storing' };
+
+export const dialogButtonBar = {
+  bgcolor: '#F2F2F2',
+  borderTop: '1px solid #CCCCCC',
+  px: 2,
+  py: 1.5,
+} as const;
+
+/**
+ * Names a snapshot and takes its notes. Made anew for every press of the camera, so its date is the
+ * moment of that press and its fields start empty. Save plays the shutter sound, then hands the
+ * information on; while that runs, neither button nor Escape does anything.
+ */
+export function SnapshotInformationDialog({ onSave, onClose }: SnapshotInformationDialogProps) {
+  const texts = useTranslations();
+  const own = snapshotTexts[useLanguage()];
+  const narrow = useMediaQuery('(max-width: 599.98px)');
+  const [date] = useState(() => new Date());
+  const [name, setName] = useState('');
+  const [notes, setNotes] = useState('');
+  const [phase, setPhase] = useState<Phase>({ step: 'editing' });
+  const saving = phase.step !== 'editing';
+  const { information } = texts.snapshots;
+
+  const store = () => {
+    setPhase({ step: 'storing' });
+    onSave({ date, name, notes }).catch((error: unknown) =>
+      setPhase({
+        step: 'editing',
+        failure: fillPlaceholders(own.saveFailed, { reason: failureReason(error, own) }),
+      }),
+    );
+  };
+
+  return (
+    <Dialog
+      open
+      onClose={saving ? undefined : onClose}
+      maxWidth={false}
+      aria-labelledby="snapshot-information"
+    >
+      <DialogTitle id="snapshot-information">{information.label}</DialogTitle>
+      <DialogContent sx={{ width: narrow ? '80vw' : 600, boxSizing: 'border-box' }}>
+        <Stack spacing={2} sx={{ pt: 1 }}>
+          <Typography data-field="date">{`${information.date}: ${formatDateTime(date)}`}</Typography>
+          <TextField
+            label={information.name}
+            required
+            value={name}
+            onChange={(event) => setName(event.target.value)}
+            disabled={saving}
+            autoFocus
+          />
+          <TextField
+            label={information.notes}
+            value={notes}
+            // An edit or a paste that would pass the limit is refused whole; the field keeps its text.
+            onChange={(event) => {
+              if (event.target.value.length <= notesLimit) setNotes(event.target.value);
+            }}
+            disabled={saving}
+            helperText={`${information.limit}: ${notesLimit - notes.length}`}
+          />
+          {phase.step === 'editing' && phase.failure && (
+            <Alert severity="error" role="alert">
+              {phase.failure}
+            </Alert>
+          )}
+        </Stack>
+      </DialogContent>
+      <DialogActions sx={dialogButtonBar}>
+        <Button onClick={onClose} disabled={saving}>
+          {texts.dialogs.cancel}
+        </Button>
+        <Button
+          variant="contained"
+          onClick={() => setPhase({ step: 'sounding' })}
+          disabled={saving || name === ''}
+        >
+          {texts.dialogs.save}
+        </Button>
+      </DialogActions>
+      {phase.step === 'sounding' && <ShutterSound onEnded={store} />}
+    </Dialog>
+  );
+}
