@@ -18,6 +18,17 @@ async function run(program: string, args: string[], env: NodeJS.ProcessEnv, cwd 
   return output;
 }
 
+/** How many processes run with a profile under `home`. */
+async function browsersOf(home: string): Promise<number> {
+  let count = 0;
+  for (const pid of await readdir('/proc')) {
+    if (!/^\d+$/.test(pid)) continue;
+    const command = await readFile(`/proc/${pid}/cmdline`, 'utf8').catch(() => '');
+    if (command.includes(`--user-data-dir=${home}`)) count += 1;
+  }
+  return count;
+}
+
 test('an installed build takes a signed update from its feed, puts it in place at a normal quit, and the new version starts next', async () => {
   test.setTimeout(150_000);
   const root = await mkdtemp(join(tmpdir(), 'mivo-update-e2e-'));
@@ -61,6 +72,18 @@ test('an installed build takes a signed update from its feed, puts it in place a
       return { child, output: () => output, exited };
     };
 
+    // An end that is not a normal quit (here a kill) puts nothing in place.
+    const killed = start();
+    await expect
+      .poll(killed.output, { timeout: 30_000 })
+      .toContain('Updates: 0.2.0 is downloaded and ready to install');
+    killed.child.kill('SIGKILL');
+    await killed.exited;
+    expect(killed.child.signalCode).toBe('SIGKILL');
+    expect(await pointer()).toEqual({ version: '0.1.0', failed: [] });
+    // Its browser ends with it; the next start needs the profile free.
+    await expect.poll(() => browsersOf(home), { timeout: 15_000 }).toBe(0);
+
     const first = start();
     await expect.poll(first.output, { timeout: 30_000 }).toContain('Host: main window shown');
     await expect
@@ -87,7 +110,8 @@ test('an installed build takes a signed update from its feed, puts it in place a
       .toContain('Updates: the feed offers 0.2.0, which is not newer than 0.2.0');
     second.child.kill('SIGTERM');
     expect(await second.exited).toBe(0);
-    expect(feed.requests.filter((path) => path === '/mivo/Mivo-0.2.0.zip')).toHaveLength(1);
+    // Downloaded again after the kill, then not again once installed.
+    expect(feed.requests.filter((path) => path === '/mivo/Mivo-0.2.0.zip')).toHaveLength(2);
   } finally {
     for (const child of running) if (child.exitCode === null) child.kill('SIGKILL');
     await display.close();
