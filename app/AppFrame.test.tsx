@@ -53,7 +53,10 @@ describe('AppFrame', () => {
         <Failing />
       </AppFrame>,
     );
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Restart' }));
+    const button = screen.getByRole('button', { name: 'Restart' });
+    // Shown as written: buttons elsewhere are upper-cased by the theme.
+    expect(getComputedStyle(button).textTransform).toBe('none');
+    await userEvent.setup().click(button);
     expect(restart).toHaveBeenCalledOnce();
   });
 });

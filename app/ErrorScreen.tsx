@@ -32,7 +32,7 @@ export function ErrorScreen({ telephone, email, onRestart }: ErrorScreenProps) {
         component="footer"
         sx={{ ...dialogButtonBar, display: 'flex', justifyContent: 'flex-end', p: 1.5 }}
       >
-        <Button variant="contained" onClick={onRestart}>
+        <Button variant="contained" onClick={onRestart} sx={{ textTransform: 'none' }}>
           Restart
         </Button>
       </Box>

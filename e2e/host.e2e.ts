@@ -59,7 +59,13 @@ test('the splash shows while the page loads and goes away exactly when the main 
     await expect.poll(() => app.events.map((e) => e.event)).toContain('splash shown');
     const splash = app.host.splashWindow();
     if (!splash) throw new Error('no splash window');
-    expect((await windowBounds(app, splash)).bounds).toMatchObject({ width: 700, height: 400 });
+    const area = await splash.evaluate(() => ({ width: screen.availWidth, height: screen.availHeight }));
+    expect((await windowBounds(app, splash)).bounds).toMatchObject({
+      width: 700,
+      height: 400,
+      left: Math.round((area.width - 700) / 2),
+      top: Math.round((area.height - 400) / 2),
+    });
     expect(await splash.title()).toBe(product.name);
     await expect(splash.getByRole('heading', { name: 'Loading' })).toBeVisible();
     expect(await splash.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
@@ -164,6 +170,36 @@ test("the browser's own shortcuts (new window, print, page source, developer too
   });
 });
 
+test('a link dropped on the main window opens nothing, and a window opened some other way is closed', async ({
+  app,
+}) => {
+  const page = mainWindow(app);
+  const target = createServer((_, response) => response.end('<title>Elsewhere</title>'));
+  await new Promise<void>((resolve) => target.listen(0, '127.0.0.1', resolve));
+  const address = `http://127.0.0.1:${(target.address() as AddressInfo).port}/`;
+  try {
+    // A drag from another application, as the browser receives it.
+    const session = await app.host.context.newCDPSession(page);
+    const data = { items: [{ mimeType: 'text/uri-list', data: address }], dragOperationsMask: 1 };
+    for (const type of ['dragEnter', 'dragOver', 'drop'] as const)
+      await session.send('Input.dispatchDragEvent', { type, x: 600, y: 400, data });
+    await page.waitForTimeout(1000);
+    expect(app.host.context.pages()).toEqual([page]);
+    expect(page.url()).toBe('http://mivo.localhost/');
+    expect(app.log.filter((line) => line.includes('closed a window'))).toEqual([]);
+
+    // A tab of a full browser window, as the browser opens for a link it was handed.
+    const foreign = await app.host.context.newPage();
+    await expect.poll(() => foreign.isClosed()).toBe(true);
+    expect(
+      app.log.filter((line) => line.startsWith("Host: closed a window that is not the application's")),
+    ).toHaveLength(1);
+    expect(app.host.context.pages()).toEqual([page]);
+  } finally {
+    target.close();
+  }
+});
+
 test('a main window made smaller is set back to 1366 × 768; a larger one stays', async ({ app }) => {
   const page = mainWindow(app);
   const { session, windowId } = await windowBounds(app, page);
@@ -213,10 +249,13 @@ test('a second start while the application runs says so and leaves the running o
 test('on macOS the application stays without a main window, and a window opened then becomes the main window', async ({
   display,
 }) => {
-  const app = await startTestHost(display.name, { platform: 'darwin' });
+  // Another window keeps this system's browser from ending with the main window, as macOS keeps it; the
+  // host is told to leave it open.
+  let keep = false;
+  const app = await startTestHost(display.name, { platform: 'darwin', keepWindow: () => keep });
   try {
     await app.host.shown;
-    // Another window keeps this system's browser from ending with the main window, as macOS keeps it.
+    keep = true;
     const other = await app.host.context.newPage();
     await mainWindow(app).close();
     await expect.poll(() => app.events.map((e) => e.event)).toContain('main window closed');

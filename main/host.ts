@@ -15,16 +15,24 @@ import {
   centred,
   mainWindowSize,
   offScreen,
+  popupFeatures,
   restoredSize,
   splashWindowSize,
   type Bounds,
+  type Size,
 } from './windowBounds';
 
 /** The one origin the installed page is served at, so its database and storage persist across runs. */
 export const appOrigin = 'http://mivo.localhost';
 
-/** The document the browser opens its first window with; the page is loaded into that window after. */
-const startDocument = 'data:text/html,';
+/**
+ * The document the browser opens its first window with; the page is loaded into that window after. Named
+ * and coloured like the splash, so that a window manager showing it for a moment shows no address.
+ */
+const startDocument = (product: Product) =>
+  `data:text/html,${encodeURIComponent(
+    `<title>${product.name.replace(/[<&]/g, '')}</title><body style="background:#f9f9f9"></body>`,
+  )}`;
 
 /** The application already runs with this data folder; the start that found it ends there. */
 export class AlreadyRunning extends Error {}
@@ -54,6 +62,8 @@ export interface HostOptions {
   readonly sandbox: boolean;
   /** The browser's environment (its display, for one). */
   readonly environment?: NodeJS.ProcessEnv;
+  /** Windows the host leaves open although they are not its own, for tests. */
+  readonly keepWindow?: (page: Page) => boolean;
   readonly log: (message: string) => void;
   /** "Channels.Updates.Install": the installed build's updater; other builds install nothing. */
   readonly installUpdate?: () => void;
@@ -137,7 +147,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
     chromiumSandbox: options.sandbox,
     env: options.environment,
     args: [
-      `--app=${startDocument}`,
+      `--app=${startDocument(product)}`,
       `--window-size=${mainWindowSize.width},${mainWindowSize.height}`,
       // The developer tools' window would take this position too, so a development run does without it.
       ...(development ? [] : [`--window-position=${offScreen.left},${offScreen.top}`]),
@@ -291,9 +301,14 @@ export async function startHost(options: HostOptions): Promise<Host> {
     await showMainWindow(page);
   };
 
-  const openSplash = async (opener: Page) => {
+  // Opened at its size and centred, so that its first frame is drawn there; the opener's frame stands for
+  // the popup's.
+  const openSplash = async (opener: Page, frame: Size) => {
     const opened = context.waitForEvent('page');
-    await opener.evaluate(`void window.open(${JSON.stringify(`${origin}/splash.html`)}, 'splash', 'popup')`);
+    const features = popupFeatures(centred(splashWindowSize, await screenOf(opener)), frame);
+    await opener.evaluate(
+      `void window.open(${JSON.stringify(`${origin}/splash.html`)}, 'splash', ${JSON.stringify(features)})`,
+    );
     const page = await opened;
     splash = page;
     page.on('close', () => {
@@ -315,35 +330,46 @@ export async function startHost(options: HostOptions): Promise<Host> {
       });
   };
 
-  // A second start of the application opens its start window in this browser: the user wants the
-  // application, so the main window comes to the front and that window goes. A development run is left
-  // alone: its developer tools' window can show the start document's address while it opens.
-  const startedAgain = async (page: Page) => {
-    if (development) return;
-    await page.waitForLoadState('domcontentloaded');
-    if (page.url() !== startDocument || !main) return;
-    log('Host: started again while running; showing the main window');
+  // Every window but the main window and the splash goes: a second start of the application opens its
+  // start window in this browser (the user wants the application, so the main window comes to the front),
+  // and a link or file that reaches the browser some other way would open a full browser window in the
+  // application's profile. The developer tools' windows are no pages, so a development run keeps them.
+  const closeForeignWindow = async (page: Page) => {
+    await page.waitForLoadState('domcontentloaded').catch(() => undefined);
+    if (page === main || page === splash || page.isClosed() || options.keepWindow?.(page)) return;
+    const again = page.url() === startDocument(product);
+    log(
+      again
+        ? 'Host: started again while running; showing the main window'
+        : `Host: closed a window that is not the application's (${describeFrame(page.mainFrame())})`,
+    );
     await page.close();
     // While starting, the main window comes on screen by itself once its page is ready.
-    if (state === 'running') await main.bringToFront();
+    if (again && state === 'running') await main?.bringToFront();
   };
 
   // On macOS a window opened while the application has none (its icon clicked) becomes a new main window.
   context.on('page', (page) => {
     if (state === 'idle' && !main) void adoptMainWindow(page);
     else
-      startedAgain(page).catch((error: unknown) => {
+      closeForeignWindow(page).catch((error: unknown) => {
         // A window closed before it loaded (the splash, when the main window came first) is no concern.
-        if (!page.isClosed()) log(`Host: could not take the second start's window: ${String(error)}`);
+        if (!page.isClosed()) log(`Host: could not close a window: ${String(error)}`);
       });
   });
 
   const first = context.pages()[0];
   if (!first) throw new Error('the browser opened no window');
+  const frame = (await first.evaluate(
+    '({ width: outerWidth - innerWidth, height: outerHeight - innerHeight })',
+  )) as {
+    width: number;
+    height: number;
+  };
   // A window manager keeps windows on the screen, so off screen is not out of sight there: the main
   // window waits minimised until it is shown.
   await setBounds(first, { windowState: 'minimized' });
-  await openSplash(first);
+  await openSplash(first, frame);
   const shown = adoptMainWindow(first);
 
   return {

@@ -70,7 +70,7 @@ export const developerShortcuts = [
 /**
  * Gives the main window its title and its window icon (an app window takes both from its top document),
  * whatever document the page loads, development server or installed page alike, and keeps the browser's
- * own translation offer, page menu and shortcuts away.
+ * own translation offer, page menu, shortcuts and handling of drops away.
  */
 export function windowDressingScript(
   title: string,
@@ -84,6 +84,12 @@ export function windowDressingScript(
     const target = event.target;
     if (!(target instanceof Element && target.closest('input, textarea, [contenteditable]'))) event.preventDefault();
   }, true);
+  // A file or link dropped on the window would open in a browser window of its own: a drop does nothing.
+  window.addEventListener('dragover', (event) => {
+    event.preventDefault();
+    if (event.dataTransfer) event.dataTransfer.dropEffect = 'none';
+  }, true);
+  window.addEventListener('drop', (event) => event.preventDefault(), true);
   const blocked = new Set(${JSON.stringify(blockedShortcuts)});
   // By the key's letter as the layout writes it; with Command and Option also by its place, since Option
   // changes the letter on macOS. Not so for Ctrl with Alt: Windows reports AltGr so, which writes letters.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centred, mainWindowSize, restoredSize } from './windowBounds';
+import { centred, mainWindowSize, popupFeatures, restoredSize } from './windowBounds';
 
 describe('restoredSize', () => {
   it.each([
@@ -20,5 +20,19 @@ describe('centred', () => {
     ['a screen smaller than the window', { left: 0, top: 0, width: 1280, height: 720 }, { left: 0, top: 0 }],
   ])('on %s', (_, screen, place) => {
     expect(centred(mainWindowSize, screen)).toEqual({ ...mainWindowSize, ...place });
+  });
+});
+
+describe('popupFeatures', () => {
+  const bounds = { left: 610, top: 340, width: 700, height: 400 };
+  it.each([
+    ['without a frame', { width: 0, height: 0 }, 'popup,left=610,top=340,width=700,height=400'],
+    [
+      'inside a title bar and borders',
+      { width: 2, height: 30 },
+      'popup,left=610,top=340,width=698,height=370',
+    ],
+  ])('gives the content size and the frame place %s', (_, frame, features) => {
+    expect(popupFeatures(bounds, frame)).toBe(features);
   });
 });

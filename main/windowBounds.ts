@@ -20,6 +20,16 @@ export function centred(size: Size, screen: Bounds): Bounds {
   };
 }
 
+/**
+ * The `window.open` features of a popup whose frame, `frame` larger than its content, stands at `bounds`:
+ * the features give the content's size but the frame's place.
+ */
+export function popupFeatures(bounds: Bounds, frame: Size): string {
+  const width = Math.max(1, bounds.width - frame.width);
+  const height = Math.max(1, bounds.height - frame.height);
+  return `popup,left=${bounds.left},top=${bounds.top},width=${width},height=${height}`;
+}
+
 /** The size to set back when a window was made smaller than `minimum`, or undefined when it was not. */
 export function restoredSize(current: Size, minimum: Size): Size | undefined {
   if (current.width >= minimum.width && current.height >= minimum.height) return undefined;

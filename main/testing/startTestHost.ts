@@ -41,6 +41,7 @@ export async function startTestHost(
     readonly platform?: NodeJS.Platform;
     readonly registration?: Omit<RegistrationOptions, 'log'>;
     readonly installUpdate?: HostOptions['installUpdate'];
+    readonly keepWindow?: HostOptions['keepWindow'];
   } = {},
 ): Promise<TestHost> {
   const browser = findBrowser();
@@ -72,6 +73,7 @@ export async function startTestHost(
     platform: options.platform ?? 'linux',
     sandbox: !runningAsRoot(),
     environment: { ...process.env, DISPLAY: display },
+    keepWindow: options.keepWindow,
     log: (message) => log.push(message),
     observe: (event) => events.push({ event, at: performance.now() }),
     installUpdate: options.installUpdate,
