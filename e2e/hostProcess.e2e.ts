@@ -40,7 +40,8 @@ async function startApplication(display: string, settings: NodeJS.ProcessEnv = {
       const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
       await exited;
       clearTimeout(timer);
-      await rm(root, { recursive: true, force: true });
+      // The browser's last processes may still be writing its profile for a moment after it has quit.
+      await rm(root, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }

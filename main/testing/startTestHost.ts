@@ -86,7 +86,8 @@ export async function startTestHost(
     folders,
     dispose: async () => {
       await host.quit();
-      await rm(root, { recursive: true, force: true });
+      // The browser's last processes may still be writing its profile for a moment after it has quit.
+      await rm(root, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }
