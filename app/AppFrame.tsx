@@ -2,6 +2,7 @@ import { Box, GlobalStyles } from '@mui/material';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { buildConfig } from '../config/current';
 import { RegistrationRetry } from '../onboarding/RegistrationRetry';
+import { useDocumentLanguage } from './documentLanguage';
 import { ErrorScreen } from './ErrorScreen';
 import { FailureBoundary } from './FailureBoundary';
 
@@ -20,6 +21,7 @@ export interface AppFrameProps {
  * and the retry of a pending registration beside the screens, and replaces everything inside by the error screen when a failure escapes.
  */
 export function AppFrame({ children, restart = reloadPage }: AppFrameProps) {
+  useDocumentLanguage();
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       {/* On the body, so that menus and dialogs, drawn outside the frame, are covered too. */}

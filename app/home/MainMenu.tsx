@@ -1,9 +1,17 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import { IconButton, Menu, MenuItem } from '@mui/material';
+import { Menu, MenuItem } from '@mui/material';
 import { useId, useState } from 'react';
 import type { Sensor } from '../../link';
 import { RegistrationDialog } from '../../onboarding/RegistrationDialog';
-import { RegistrationStatus, SettingsDialog, useSettings, useTranslations } from '../../settings';
+import {
+  RegistrationStatus,
+  SettingsDialog,
+  useLanguage,
+  useSettings,
+  useTranslations,
+} from '../../settings';
+import { ToolbarButton } from './ToolbarButton';
+import { toolbarTexts } from './toolbarTexts';
 
 /**
  * The menu button and its pop-up: "Settings", which opens the settings dialog with the current sensor
@@ -12,21 +20,22 @@ import { RegistrationStatus, SettingsDialog, useSettings, useTranslations } from
 export function MainMenu({ sensors }: { readonly sensors: readonly Sensor[] }) {
   const { settings } = useSettings();
   const texts = useTranslations();
+  const language = useLanguage();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [registrationOpen, setRegistrationOpen] = useState(false);
   const menuId = useId();
   return (
     <>
-      <IconButton
-        aria-label="Menu"
+      <ToolbarButton
+        label={toolbarTexts[language].menu}
         aria-controls={anchor ? menuId : undefined}
         aria-haspopup="menu"
         aria-expanded={anchor ? 'true' : undefined}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MenuIcon />
-      </IconButton>
+      </ToolbarButton>
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem
           onClick={() => {

@@ -1,18 +1,20 @@
 import AutorenewIcon from '@mui/icons-material/Autorenew';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
+import { AppBar, Box, Toolbar } from '@mui/material';
 import { useState } from 'react';
 import type { Frame, Sensor } from '../../link';
 import type { ViewMode } from '../../map/viewMode';
 import { nextOrientation } from '../../measure';
 import { FirstRunFlow } from '../../onboarding/FirstRunFlow';
 import { HelpDialog } from '../../onboarding/HelpDialog';
-import { useSettings, useTranslations } from '../../settings';
+import { useLanguage, useSettings, useTranslations } from '../../settings';
 import { SnapshotButton } from '../../snapshots/capture/SnapshotButton';
 import { Route, useNavigation } from '../navigation';
 import { MainMenu } from './MainMenu';
+import { ToolbarButton } from './ToolbarButton';
 import { toolbarRules } from './toolbarRules';
+import { toolbarTexts } from './toolbarTexts';
 import { ViewToggle } from './ViewToggle';
 
 export interface MainToolbarProps {
@@ -28,6 +30,7 @@ export interface MainToolbarProps {
 export function MainToolbar({ view, onViewChange, frame, sensors, snapshotCount }: MainToolbarProps) {
   const { onChange } = useSettings();
   const { help } = useTranslations();
+  const names = toolbarTexts[useLanguage()];
   const { navigate } = useNavigation();
   const [helpOpen, setHelpOpen] = useState(false);
   const enabled = toolbarRules({ frame, sensors, snapshotCount });
@@ -40,19 +43,21 @@ export function MainToolbar({ view, onViewChange, frame, sensors, snapshotCount 
     <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
       <Toolbar variant="dense" sx={{ gap: 1 }}>
         <ViewToggle view={view} onChange={onViewChange} disabled={!enabled.viewToggle} />
-        <IconButton aria-label="Rotate" disabled={!enabled.rotate} onClick={rotate}>
+        <ToolbarButton label={names.rotate} disabled={!enabled.rotate} onClick={rotate}>
           <AutorenewIcon />
-        </IconButton>
+        </ToolbarButton>
         <SnapshotButton frame={frame} sensors={sensors} view={view} />
-        <IconButton aria-label="Compare" disabled={!enabled.compare} onClick={() => navigate(Route.Compare)}>
+        <ToolbarButton
+          label={names.compare}
+          disabled={!enabled.compare}
+          onClick={() => navigate(Route.Compare)}
+        >
           <PhotoLibraryIcon />
-        </IconButton>
+        </ToolbarButton>
         <Box sx={{ flex: 1 }} />
-        <Tooltip title={help.label}>
-          <IconButton aria-label={help.label} onClick={() => setHelpOpen(true)}>
-            <HelpOutlineIcon />
-          </IconButton>
-        </Tooltip>
+        <ToolbarButton label={help.label} onClick={() => setHelpOpen(true)}>
+          <HelpOutlineIcon />
+        </ToolbarButton>
         <MainMenu sensors={sensors} />
         <HelpDialog open={helpOpen} onClose={() => setHelpOpen(false)} />
         <FirstRunFlow />

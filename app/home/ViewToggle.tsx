@@ -1,6 +1,8 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { ViewMode } from '../../map/viewMode';
-import { useTranslations } from '../../settings';
+import { useLanguage, useTranslations } from '../../settings';
+import { ToolbarTooltip } from './ToolbarButton';
+import { toolbarTexts } from './toolbarTexts';
 
 const picture = (name: string) => `${import.meta.env.BASE_URL}assets/${name}.png`;
 
@@ -13,9 +15,10 @@ export interface ViewToggleProps {
 /** Two pictures, pressure and gradient; one is always selected. */
 export function ViewToggle({ view, onChange, disabled }: ViewToggleProps) {
   const { header } = useTranslations();
+  const names = toolbarTexts[useLanguage()];
   const options = [
-    { mode: ViewMode.Pressure, name: 'pressure', label: header.viewMode.pressure },
-    { mode: ViewMode.Gradient, name: 'gradient', label: header.viewMode.gradient },
+    { mode: ViewMode.Pressure, name: 'pressure', label: header.viewMode.pressure, tip: names.pressureView },
+    { mode: ViewMode.Gradient, name: 'gradient', label: header.viewMode.gradient, tip: names.gradientView },
   ] as const;
   return (
     <ToggleButtonGroup
@@ -28,16 +31,18 @@ export function ViewToggle({ view, onChange, disabled }: ViewToggleProps) {
         if (next !== null) onChange(next);
       }}
     >
-      {options.map(({ mode, name, label }) => (
-        <ToggleButton key={name} value={mode} aria-label={label}>
-          <img
-            src={picture(name)}
-            alt=""
-            width={24}
-            height={24}
-            style={{ opacity: disabled ? 0.26 : 0.54 }}
-          />
-        </ToggleButton>
+      {options.map(({ mode, name, label, tip }) => (
+        <ToolbarTooltip key={name} label={tip}>
+          <ToggleButton value={mode} aria-label={label}>
+            <img
+              src={picture(name)}
+              alt=""
+              width={24}
+              height={24}
+              style={{ opacity: disabled ? 0.26 : 0.54 }}
+            />
+          </ToggleButton>
+        </ToolbarTooltip>
       ))}
     </ToggleButtonGroup>
   );

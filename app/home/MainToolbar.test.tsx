@@ -1,0 +1,92 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { en, languages, loadTranslations, type Language } from '../../settings';
+import { AppFrame } from '../AppFrame';
+import { Navigation, Route } from '../navigation';
+import { ViewMode } from '../../map/viewMode';
+import { renderInPage } from '../testing/providers';
+import { MainToolbar } from './MainToolbar';
+import { snapshotTexts } from '../../snapshots/snapshotTexts';
+import { toolbarTexts } from './toolbarTexts';
+
+afterEach(cleanup);
+
+const systemTag: Record<Language, string> = {
+  en: 'en-GB',
+  zh: 'zh-CN',
+  fr: 'fr-FR',
+  de: 'de-DE',
+  it: 'it-IT',
+  ja: 'ja-JP',
+  es: 'es-ES',
+};
+
+function Home() {
+  return (
+    <MainToolbar
+      view={ViewMode.Pressure}
+      onViewChange={() => {}}
+      frame={undefined}
+      sensors={[]}
+      snapshotCount={0}
+    />
+  );
+}
+
+async function renderToolbar(language: Language) {
+  renderInPage(
+    <AppFrame>
+      <Navigation screens={{ [Route.Home]: Home, [Route.Compare]: () => null }} />
+    </AppFrame>,
+    undefined,
+    { language: systemTag[language] },
+  );
+  const table = language === 'en' ? en : await loadTranslations(language);
+  const bar = within(screen.getByRole('banner'));
+  await waitFor(() => expect(bar.getByRole('button', { name: table.help.label })).toBeInTheDocument());
+  return { bar, help: table.help.label };
+}
+
+describe('the toolbar', () => {
+  it.each(languages)(
+    'names every icon button in %s, as its tooltip and its accessible name',
+    async (language) => {
+      const { bar, help } = await renderToolbar(language);
+      const names = toolbarTexts[language];
+      const buttons = bar.getAllByRole('button');
+      // Two view pictures, rotate, camera, compare, help and the menu.
+      expect(buttons).toHaveLength(7);
+      const user = userEvent.setup();
+      const tooltips: string[] = [];
+      for (const button of buttons) {
+        // A disabled button takes no pointer: its tooltip listens on the wrapper around it.
+        await user.hover(button.parentElement!);
+        tooltips.push((await screen.findByRole('tooltip')).textContent ?? '');
+        await user.unhover(button.parentElement!);
+        await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
+      }
+      expect(tooltips).toEqual([
+        names.pressureView,
+        names.gradientView,
+        names.rotate,
+        snapshotTexts[language].takeSnapshot,
+        names.compare,
+        help,
+        names.menu,
+      ]);
+      // The icon buttons are named as their tooltips read; the view pictures keep the tables' letters.
+      expect(buttons.slice(2).map((button) => button.getAttribute('aria-label'))).toEqual(tooltips.slice(2));
+      expect(document.documentElement.lang).toBe(language);
+    },
+  );
+
+  it('has a name of its own for each button in every language', () => {
+    for (const language of languages) {
+      const names = Object.values(toolbarTexts[language]);
+      expect(new Set(names).size).toBe(names.length);
+      for (const name of names) expect(name.trim()).not.toBe('');
+    }
+  });
+});
