@@ -6,7 +6,7 @@ import { en, languages, loadTranslations, type Language } from '../../settings';
 import { AppFrame } from '../AppFrame';
 import { Navigation, Route } from '../navigation';
 import { ViewMode } from '../../map/viewMode';
-import { renderInPage } from '../testing/providers';
+import { memoryStore, renderInPage } from '../testing/providers';
 import { MainToolbar } from './MainToolbar';
 import { snapshotTexts } from '../../snapshots/snapshotTexts';
 import { toolbarTexts } from './toolbarTexts';
@@ -40,7 +40,7 @@ async function renderToolbar(language: Language) {
     <AppFrame>
       <Navigation screens={{ [Route.Home]: Home, [Route.Compare]: () => null }} />
     </AppFrame>,
-    undefined,
+    memoryStore({ isFirstRun: false }),
     { language: systemTag[language] },
   );
   const table = language === 'en' ? en : await loadTranslations(language);
