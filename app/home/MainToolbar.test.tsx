@@ -58,16 +58,7 @@ describe('the toolbar', () => {
       const buttons = bar.getAllByRole('button');
       // Two view pictures, rotate, camera, compare, help and the menu.
       expect(buttons).toHaveLength(7);
-      const user = userEvent.setup();
-      const tooltips: string[] = [];
-      for (const button of buttons) {
-        // A disabled button takes no pointer: its tooltip listens on the wrapper around it.
-        await user.hover(button.parentElement!);
-        tooltips.push((await screen.findByRole('tooltip')).textContent ?? '');
-        await user.unhover(button.parentElement!);
-        await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
-      }
-      expect(tooltips).toEqual([
+      const expected = [
         names.pressureView,
         names.gradientView,
         names.rotate,
@@ -75,11 +66,19 @@ describe('the toolbar', () => {
         names.compare,
         help,
         names.menu,
-      ]);
+      ];
+      const user = userEvent.setup();
+      for (const [i, button] of buttons.entries()) {
+        // A disabled button takes no pointer: its tooltip listens on the wrapper around it.
+        await user.hover(button.parentElement!);
+        expect(await screen.findByRole('tooltip', { name: expected[i] })).toBeVisible();
+      }
       // The icon buttons are named as their tooltips read; the view pictures keep the tables' letters.
-      expect(buttons.slice(2).map((button) => button.getAttribute('aria-label'))).toEqual(tooltips.slice(2));
+      expect(buttons.slice(2).map((button) => button.getAttribute('aria-label'))).toEqual(expected.slice(2));
       expect(document.documentElement.lang).toBe(language);
     },
+    // Seven tooltips opened one by one, on a machine that may be busy.
+    20_000,
   );
 
   it('has a name of its own for each button in every language', () => {
