@@ -1,11 +1,13 @@
-import { createHash, generateKeyPairSync } from 'node:crypto';
+import { createHash, generateKeyPairSync, randomBytes } from 'node:crypto';
 import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { build } from 'esbuild';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   fakeVersionFiles,
   launch,
+  runProgram,
   writeBootstrap,
   writeFakeArchive,
   writeFakeVersion,
@@ -47,12 +49,13 @@ afterEach(async () => {
 });
 
 /** Publishes `version`'s archive and a manifest of it, signed with `key`; returns the archive. */
-async function publish(version: string, { key = ours.pem, top = version } = {}): Promise<Buffer> {
-  const archive = await writeFakeArchive(
-    join(downloads, '..', `mivo-feed-${process.pid}-${version}.zip`),
-    top,
-  );
-  await rm(join(downloads, '..', `mivo-feed-${process.pid}-${version}.zip`));
+async function publish(
+  version: string,
+  { key = ours.pem, top = version, extra = {} as Readonly<Record<string, Buffer>> } = {},
+): Promise<Buffer> {
+  const file = join(downloads, '..', `mivo-feed-${process.pid}-${version}.zip`);
+  const archive = await writeFakeArchive(file, top, undefined, extra);
+  await rm(file);
   const manifest: UpdateManifest = {
     name: 'Mivo',
     version,
@@ -268,5 +271,62 @@ describe('a signed manifest that says something unsafe', () => {
     expect(log[0]).toMatch(message);
     await mkdir(join(root, 'versions'), { recursive: true });
     expect(await versionsPresent()).toEqual(['1.0.0']);
+  });
+});
+
+// A disk that refuses writes: the check runs in a process of its own under a file size limit (128 blocks,
+// far below the update's size), which makes the system refuse a longer write as a full disk does; Node
+// then gets EFBIG rather than ENOSPC, through the same path.
+describe('a disk that refuses the write', () => {
+  const bundled = join(tmpdir(), `mivo-check-once-${process.pid}.mjs`);
+  beforeEach(async () => {
+    await build({
+      entryPoints: [new URL('testing/checkOnce.ts', import.meta.url).pathname],
+      outfile: bundled,
+      bundle: true,
+      platform: 'node',
+      format: 'esm',
+      banner: {
+        js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+      },
+      logLevel: 'silent',
+    });
+  });
+  afterEach(() => rm(bundled, { force: true }));
+
+  it.each<[string, Record<string, Buffer>, RegExp]>([
+    // Random bytes do not compress: the archive itself is too long to write.
+    [
+      'while downloading',
+      { 'page/big.bin': randomBytes(256 * 1024) },
+      /the download of 2\.0\.0 failed: EFBIG/,
+    ],
+    // Zeros compress to almost nothing: the archive comes, its unpacked file is too long.
+    [
+      'while unpacking',
+      { 'page/big.bin': Buffer.alloc(1024 * 1024) },
+      /2\.0\.0 could not be unpacked: EFBIG/,
+    ],
+  ])('%s leaves the installed version as it was, and says so once', async (_when, extra, message) => {
+    await publish('2.0.0', { extra });
+    const command = `ulimit -f 128; exec "$0" "$@"`;
+    const run = await runProgram('sh', [
+      '-c',
+      command,
+      process.execPath,
+      bundled,
+      root,
+      feed.url,
+      ours.pinned,
+      downloads,
+    ]);
+    const { outcome, log: lines } = JSON.parse(run.out) as { outcome: string; log: string[] };
+    expect(outcome).toBe('failed');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(message);
+    expect(lines[0]).toMatch(/; Mivo 1\.0\.0 stays as it is$/);
+    expect(await readPointer(root)).toEqual(installedPointer);
+    expect(await versionsPresent()).toEqual(['1.0.0']);
+    expect(await readdir(downloads)).toEqual([]);
   });
 });

@@ -38,10 +38,13 @@ export async function writeFakeArchive(
   file: string,
   version: string,
   behaviour?: Behaviour,
+  /** More files, by path in the version's folder. */
+  extra: Readonly<Record<string, Buffer>> = {},
 ): Promise<Buffer> {
   const zip = new ZipFile();
-  for (const [path, text] of Object.entries(fakeVersionFiles(version, behaviour)))
-    zip.addBuffer(Buffer.from(text), `Mivo-${version}/${path}`, {
+  const files = { ...fakeVersionFiles(version, behaviour), ...extra };
+  for (const [path, content] of Object.entries(files))
+    zip.addBuffer(Buffer.from(content), `Mivo-${version}/${path}`, {
       mode: path.endsWith('.sh') ? 0o100755 : 0o100644,
     });
   zip.end();
