@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { sceneStatisticsRows, type MapScene } from '../../map';
-import { reportStatisticBoxes, type ReportStatisticLine } from './reportStatistics';
+import { reportStatisticBoxes, type ReportStatisticLine } from './reportStatisticBoxes';
 
 export interface ReportStatisticsProps {
   readonly scene: MapScene;
