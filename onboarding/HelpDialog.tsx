@@ -2,7 +2,8 @@ import { Button, Dialog, DialogContent, DialogTitle, Stack } from '@mui/material
 import { useId } from 'react';
 import { useTranslations, type Translations } from '../settings';
 import { DialogButtonBar } from './DialogButtonBar';
-import { DocumentKind, documentFileName } from './documents';
+import { documentFileName } from './documentFileName';
+import { DocumentKind } from './documents';
 import { openDocument } from './openDocument';
 
 /** The document buttons from top to bottom, with the key of each text. */

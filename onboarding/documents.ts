@@ -29,12 +29,6 @@ export function documentLanguageOf(tag: string): DocumentLanguage {
   return 'English';
 }
 
-/** The documents' language for this system, read anew at each call. */
-export const documentLanguage = (): DocumentLanguage => documentLanguageOf(navigator.language);
-
 /** A document's file name in a language, such as QuickGuide.Japanese.pdf. */
 export const fileNameIn = (kind: DocumentKind, language: DocumentLanguage): string =>
   `${documentWord[kind]}.${language}.pdf`;
-
-/** A document's file name in this system's language. */
-export const documentFileName = (kind: DocumentKind): string => fileNameIn(kind, documentLanguage());
