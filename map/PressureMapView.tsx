@@ -1,15 +1,13 @@
 import { memo, useMemo, useRef, type CSSProperties } from 'react';
 import type { RegionPosition } from '../measure';
+import { CanvasSurface, canvasRouteAvailable } from './canvas/CanvasSurface';
 import { centred } from './centred';
-import { GradientArrowLayer } from './GradientArrowLayer';
-import { HeatMapLayer } from './HeatMapLayer';
 import { fittedMapSize, mapRotation, mapShadow, reportMapSize, surfaceSize, type Size } from './mapGeometry';
 import { OrientationMarker } from './OrientationMarker';
 import { DispersionRegionLayer } from './overlays/DispersionRegionLayer';
-import { SurfaceOverlays } from './overlays/SurfaceOverlays';
 import type { MapScene } from './scene';
+import { SurfaceLayers } from './SurfaceLayers';
 import { useAreaSize } from './useAreaSize';
-import { ViewMode } from './viewMode';
 
 export interface PressureMapViewProps {
   readonly scene: MapScene;
@@ -20,7 +18,16 @@ export interface PressureMapViewProps {
    * moved: a view writes nothing itself.
    */
   readonly onRegionChange?: ((corner: RegionPosition) => void) | undefined;
+  /**
+   * Paint a large grid through a worker onto a canvas, for the live map. Everything printed or written out
+   * leaves it off and stays vector.
+   */
+  readonly paintLargeOnCanvas?: boolean;
 }
+
+// Up to the 32 × 32 seat mat the vector surface keeps up with every frame at 60 Hz, every overlay on; a
+// larger grid's bands and numbers cost the main thread more than a frame, so the worker paints them.
+const largestVectorGrid = 32 * 32;
 
 // Grows to all the space its host offers; its own content never widens it.
 const areaStyle: CSSProperties = {
@@ -30,8 +37,6 @@ const areaStyle: CSSProperties = {
   minWidth: 0,
   minHeight: 0,
 };
-
-const background = '#F0F0F0';
 
 /**
  * The region's place over the centred map, on whole pixels once the area is measured: half a pixel off,
@@ -54,8 +59,9 @@ export const PressureMapView = memo(function PressureMapView({
   scene,
   isForReport,
   onRegionChange,
+  paintLargeOnCanvas = false,
 }: PressureMapViewProps) {
-  const { sensor, turned, orientation, field, range, region } = scene;
+  const { sensor, turned, orientation, region } = scene;
   const area = useRef<HTMLDivElement>(null);
   const measured = useAreaSize(area);
   const onScreen = useMemo<Size>(() => {
@@ -64,35 +70,32 @@ export const PressureMapView = memo(function PressureMapView({
   }, [measured, turned, sensor, orientation, isForReport]);
   const surface = useMemo(() => surfaceSize(onScreen, orientation), [onScreen, orientation]);
   const shadow = mapShadow(orientation);
+  const surfaceStyle: CSSProperties = {
+    ...centred(mapRotation(orientation)),
+    boxShadow: `${shadow.offsetX}px ${shadow.offsetY}px ${shadow.blur}px 0 ${shadow.colour}`,
+  };
+  const onCanvas =
+    paintLargeOnCanvas && sensor.rows * sensor.columns > largestVectorGrid && canvasRouteAvailable();
 
   return (
     <div ref={area} style={areaStyle} data-view="pressure-map">
       <OrientationMarker surface={surface} orientation={orientation} />
-      <svg
-        data-layer="map-surface"
-        data-frame={scene.key}
-        data-orientation={orientation}
-        width={surface.width}
-        height={surface.height}
-        viewBox={`0 0 ${sensor.columns} ${sensor.rows}`}
-        preserveAspectRatio="none"
-        style={{
-          ...centred(mapRotation(orientation)),
-          boxShadow: `${shadow.offsetX}px ${shadow.offsetY}px ${shadow.blur}px 0 ${shadow.colour}`,
-        }}
-      >
-        <rect width={sensor.columns} height={sensor.rows} fill={background} />
-        <HeatMapLayer values={field.values} columns={sensor.columns} rows={sensor.rows} range={range} />
-        {field.view === ViewMode.Gradient && (
-          <GradientArrowLayer
-            magnitudes={field.values}
-            directions={field.directions}
-            columns={sensor.columns}
-            range={range}
-          />
-        )}
-        <SurfaceOverlays scene={scene} />
-      </svg>
+      {onCanvas ? (
+        <CanvasSurface scene={scene} width={surface.width} height={surface.height} style={surfaceStyle} />
+      ) : (
+        <svg
+          data-layer="map-surface"
+          data-frame={scene.key}
+          data-orientation={orientation}
+          width={surface.width}
+          height={surface.height}
+          viewBox={`0 0 ${sensor.columns} ${sensor.rows}`}
+          preserveAspectRatio="none"
+          style={surfaceStyle}
+        >
+          <SurfaceLayers scene={scene} />
+        </svg>
+      )}
       {region && (
         // Not turned: the region is placed in the grid as it appears on screen.
         <div

@@ -27,7 +27,12 @@ export const PressurePanel = memo(function PressurePanel({ scene, onRegionChange
   return (
     <div style={panelStyle} data-view="pressure-panel">
       <div style={mapColumnStyle}>
-        <PressureMapView scene={scene} isForReport={false} onRegionChange={onRegionChange} />
+        <PressureMapView
+          scene={scene}
+          isForReport={false}
+          onRegionChange={onRegionChange}
+          paintLargeOnCanvas
+        />
       </div>
       <ColourLegend sensors={scene.sensors} range={scene.range} />
     </div>

@@ -1,0 +1,31 @@
+import { GradientArrowLayer } from './GradientArrowLayer';
+import { HeatMapLayer } from './HeatMapLayer';
+import { SurfaceOverlays } from './overlays/SurfaceOverlays';
+import type { MapScene } from './scene';
+import { ViewMode } from './viewMode';
+
+/** The map background, under the lowest band; band 2 has the same colour, band 1 is lighter. */
+export const mapBackground = '#F0F0F0';
+
+/**
+ * What the map surface holds, in the sensor's cell space, bottom to top: the background, the bands, the
+ * glyphs in the gradient view, then the overlays. The vector form, kept for everything printed.
+ */
+export function SurfaceLayers({ scene }: { readonly scene: MapScene }) {
+  const { sensor, field, range } = scene;
+  return (
+    <>
+      <rect width={sensor.columns} height={sensor.rows} fill={mapBackground} />
+      <HeatMapLayer values={field.values} columns={sensor.columns} rows={sensor.rows} range={range} />
+      {field.view === ViewMode.Gradient && (
+        <GradientArrowLayer
+          magnitudes={field.values}
+          directions={field.directions}
+          columns={sensor.columns}
+          range={range}
+        />
+      )}
+      <SurfaceOverlays scene={scene} />
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+// Paints the live map's surface off the main thread, onto the canvas the page handed over. It always
+// paints the newest picture: pictures that arrive while one is being painted replace each other, and
+// only the last is painted next.
+import { paintSurface, type SurfacePicture } from './paintSurface';
+
+/** What the page sends: the canvas once, then one picture per drawn frame. */
+export type SurfaceMessage =
+  | { readonly canvas: OffscreenCanvas }
+  | {
+      readonly key: string;
+      readonly picture: SurfacePicture;
+      /** The surface's size in device pixels. */
+      readonly width: number;
+      readonly height: number;
+    };
+
+/** What the worker answers: the frame whose picture is now on the canvas. */
+export interface SurfacePainted {
+  readonly painted: string;
+}
+
+type Picture = Exclude<SurfaceMessage, { readonly canvas: OffscreenCanvas }>;
+
+let canvas: OffscreenCanvas | undefined;
+let pending: Picture | undefined;
+let scheduled = false;
+
+function paintNewest(): void {
+  scheduled = false;
+  const next = pending;
+  pending = undefined;
+  const context = canvas?.getContext('2d');
+  if (!next || !canvas || !context) return;
+  if (canvas.width !== next.width) canvas.width = next.width;
+  if (canvas.height !== next.height) canvas.height = next.height;
+  paintSurface(context, next.picture, next.width, next.height);
+  const painted: SurfacePainted = { painted: next.key };
+  postMessage(painted);
+}
+
+addEventListener('message', (event: MessageEvent<SurfaceMessage>) => {
+  const message = event.data;
+  if ('canvas' in message) {
+    canvas = message.canvas;
+    return;
+  }
+  pending = message;
+  if (!scheduled) {
+    scheduled = true;
+    // After the messages already queued, so a burst of pictures costs one paint.
+    setTimeout(paintNewest, 0);
+  }
+});
