@@ -1,10 +1,16 @@
 import type { ComponentType } from 'react';
+import { ComparisonPage } from '../snapshots/comparison/ComparisonPage';
 import { HomeScreen } from './home/HomeScreen';
-import { Route } from './navigation';
+import { Route, useNavigation } from './navigation';
+
+/** The comparison page, whose way back is the screen it was opened from: the home screen. */
+function CompareScreen() {
+  const { back } = useNavigation();
+  return <ComparisonPage onBack={back} />;
+}
 
 /** The screen of each route. */
 export const screens: Readonly<Record<Route, ComponentType>> = {
   [Route.Home]: HomeScreen,
-  // The snapshot comparison page takes this place; until it exists nothing leads here.
-  [Route.Compare]: () => null,
+  [Route.Compare]: CompareScreen,
 };

@@ -52,7 +52,7 @@ function storedSnapshots(page: Page) {
   );
 }
 
-test('a snapshot taken from the live map is stored and enables the compare button', async ({
+test('a snapshot taken from the live map is stored, enables the compare button and shows as a card with its map', async ({
   page,
   pageOrigin,
   sensor,
@@ -65,6 +65,11 @@ test('a snapshot taken from the live map is stored and enables the compare butto
   expect(await storedSnapshots(page)).toEqual([
     { name: 'Seated upright', notes: 'cushion A', readings: 16 * 16, sensors: 1 },
   ]);
+  await compare.click();
+  const card = page.locator('[data-snapshot]');
+  await expect(card).toHaveCount(1);
+  await expect(card.locator('[data-field="name"]')).toHaveText('Seated upright');
+  await expect(card.locator('[data-layer="map-surface"] path').first()).toBeAttached();
 });
 
 test('a snapshot survives closing the browser right after it was saved', async ({ pageOrigin, sensor }) => {

@@ -37,7 +37,7 @@ function renderButton(props: SnapshotButtonProps) {
     filter: { minimum: 10, maximum: 90 },
   };
   const view = renderInPage(<Harness {...props} />, memoryStore(stored), { snapshots });
-  return { ...view, snapshots, user: userEvent.setup() };
+  return { ...view, snapshots, user: userEvent.setup({ delay: null }) };
 }
 
 describe('SnapshotButton', () => {

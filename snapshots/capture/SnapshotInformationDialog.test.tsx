@@ -22,7 +22,7 @@ function openDialog(onSave: (information: SnapshotInformation) => Promise<void> 
   const save = vi.fn(onSave);
   const close = vi.fn();
   renderInPage(<SnapshotInformationDialog onSave={save} onClose={close} />);
-  return { save, close, user: userEvent.setup() };
+  return { save, close, user: userEvent.setup({ delay: null }) };
 }
 
 describe('SnapshotInformationDialog', () => {

@@ -1,0 +1,146 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryStore, renderInPage } from '../../app/testing/providers';
+import type { SnapshotStore } from '../store';
+import { memorySnapshotStore } from '../testing/memoryStore';
+import { frameAt, sensor } from '../testing/snapshots';
+import { ComparisonPage } from './ComparisonPage';
+
+afterEach(cleanup);
+
+async function storeWith(names: readonly string[]): Promise<SnapshotStore> {
+  const store = memorySnapshotStore();
+  for (const [minute, name] of names.entries())
+    await store.save(
+      frameAt(new Date(Date.UTC(2026, 0, 1, 10, minute))),
+      [sensor],
+      0,
+      { date: new Date(), name, notes: '' },
+      null,
+      0,
+      { minimum: 5, maximum: 200 },
+    );
+  return store;
+}
+
+function renderPage(snapshots: SnapshotStore) {
+  const back = vi.fn();
+  renderInPage(<ComparisonPage onBack={back} />, memoryStore({ isFirstRun: false }), { snapshots });
+  return { back, user: userEvent.setup({ delay: null }) };
+}
+
+const busy = (label: string) => document.querySelector(`[data-busy="${label}"]`);
+const names = () =>
+  [...document.querySelectorAll('[data-snapshot] [data-field="name"]')].map((n) => n.textContent);
+const card = (name: string) => screen.getByText(name).closest('[data-snapshot]') as HTMLElement;
+
+describe('ComparisonPage', () => {
+  it('covers the page while the list is not yet known, then shows the cards newest frame first', async () => {
+    renderPage(await storeWith(['first', 'second', 'third']));
+    expect(busy('loading')).not.toBeNull();
+    await waitFor(() => expect(names()).toEqual(['third', 'second', 'first']));
+    expect(busy('loading')).toBeNull();
+  });
+
+  it('says when nothing is stored', async () => {
+    renderPage(memorySnapshotStore());
+    expect(await screen.findByText('No Snapshots Saved')).toBeVisible();
+    expect(names()).toEqual([]);
+  });
+
+  it('counts the selection, keeps Print disabled without a report, and goes back', async () => {
+    const { back, user } = renderPage(await storeWith(['A', 'B']));
+    await waitFor(() => expect(names()).toHaveLength(2));
+    const bar = within(screen.getByRole('banner'));
+    expect(bar.getByText('0 Snapshots Selected')).toBeVisible();
+    expect(bar.getByRole('button', { name: 'Delete' })).toBeDisabled();
+    await user.click(card('A'));
+    await user.click(card('B'));
+    expect(bar.getByText('2 Snapshots Selected')).toBeVisible();
+    expect(bar.getByRole('button', { name: 'Delete' })).toBeEnabled();
+    expect(bar.getByRole('button', { name: 'Print' })).toBeDisabled();
+    await user.click(bar.getByRole('button', { name: 'Back to the live map' }));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  async function askToDelete(store: SnapshotStore) {
+    const { user } = renderPage(store);
+    await waitFor(() => expect(names()).toHaveLength(3));
+    await user.click(card('A'));
+    await user.click(card('C'));
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
+    const dialog = screen.getByRole('dialog', { name: 'Delete' });
+    expect(within(dialog).getByText('Are you sure you want to delete the selected snapshots?')).toBeVisible();
+    return { user, dialog };
+  }
+
+  it('deletes nothing when the confirmation is cancelled', async () => {
+    const store = await storeWith(['A', 'B', 'C']);
+    const { user, dialog } = await askToDelete(store);
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await store.count()).toBe(3);
+    expect(screen.getByText('2 Snapshots Selected')).toBeInTheDocument();
+  });
+
+  it('deletes the selection once confirmed, then clears it', async () => {
+    const store = await storeWith(['A', 'B', 'C']);
+    const { user, dialog } = await askToDelete(store);
+    await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(names()).toEqual(['B']));
+    expect(await screen.findByText('0 Snapshots Selected')).toBeInTheDocument();
+    expect(busy('deleting')).toBeNull();
+  });
+
+  it('after a delete that fails clears the busy overlay, says so and keeps the cards and the selection', async () => {
+    const stored = await storeWith(['A', 'B']);
+    let release: (error: Error) => void = () => {};
+    const failing: SnapshotStore = {
+      ...stored,
+      deleteSelected: () => new Promise((_resolve, reject) => (release = reject)),
+    };
+    const { user } = renderPage(failing);
+    await waitFor(() => expect(names()).toHaveLength(2));
+    await user.click(card('A'));
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Delete' })).getByRole('button', { name: 'Confirm' }),
+    );
+    await waitFor(() => expect(busy('deleting')).not.toBeNull());
+    release(new DOMException('Quota exceeded', 'QuotaExceededError'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The snapshots were not deleted: there is not enough free disk space. They are still stored; try again.',
+    );
+    expect(busy('deleting')).toBeNull();
+    expect(names()).toHaveLength(2);
+    expect(screen.getByText('1 Snapshots Selected')).toBeVisible();
+  });
+
+  it('shows a stored record that cannot be drawn as a card that says so, beside the good ones', async () => {
+    const stored = await storeWith(['A']);
+    const listing = await stored.listAll();
+    const withBroken: SnapshotStore = {
+      ...stored,
+      listAll: () =>
+        Promise.resolve({ ...listing, unreadable: [{ id: 'x1', problem: '"frame" is missing' }] }),
+    };
+    renderPage(withBroken);
+    await waitFor(() => expect(names()).toEqual(['A']));
+    const broken = document.querySelector('[data-unreadable="x1"]');
+    expect(broken).toHaveTextContent('This stored snapshot cannot be shown.');
+    expect(broken).toHaveAttribute('title', '"frame" is missing');
+  });
+
+  it('says so when the list cannot be read, instead of ending on the error screen', async () => {
+    const failing: SnapshotStore = {
+      ...memorySnapshotStore(),
+      listAll: () => Promise.reject(new Error('the database is closed')),
+    };
+    renderPage(failing);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The stored snapshots could not be read: the database is closed.',
+    );
+  });
+});

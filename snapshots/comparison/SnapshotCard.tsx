@@ -1,0 +1,110 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useMemo, type ReactNode } from 'react';
+import { PressureMapView } from '../../map';
+import { useLanguage, useSettings } from '../../settings';
+import type { Snapshot } from '../database';
+import { formatDateTime } from '../formatDateTime';
+import type { UnreadableSnapshot } from '../readSnapshot';
+import { reportScene } from '../report/reportScene';
+import { snapshotTexts } from '../snapshotTexts';
+
+const light = '#CCCCCC';
+const selectionBlue = '#3A88C4';
+
+function cardFrame(selected: boolean) {
+  return {
+    height: '100%',
+    width: '100%',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    gap: 1,
+    // The selected border is one pixel wider; the padding gives it back so the content does not move.
+    border: selected ? `2px solid ${selectionBlue}` : `1px solid ${light}`,
+    padding: selected ? '7px' : '8px',
+    borderRadius: 1,
+    bgcolor: '#ffffff',
+    textAlign: 'center',
+    position: 'relative',
+    overflow: 'hidden',
+  } as const;
+}
+
+function Header({
+  date,
+  name,
+  mark,
+}: {
+  readonly date: string;
+  readonly name: string;
+  readonly mark?: ReactNode;
+}) {
+  return (
+    <Box sx={{ px: 3 }}>
+      <Typography variant="body2" data-field="date">
+        {date}
+      </Typography>
+      <Typography variant="subtitle2" data-field="name" sx={{ overflowWrap: 'anywhere' }}>
+        {name}
+      </Typography>
+      {mark && <Box sx={{ position: 'absolute', top: 4, right: 4, display: 'flex' }}>{mark}</Box>}
+    </Box>
+  );
+}
+
+export interface SnapshotCardProps {
+  readonly snapshot: Snapshot;
+  readonly selected: boolean;
+  readonly onSelect: (snapshot: Snapshot) => void;
+}
+
+/**
+ * One stored snapshot: its date and name over its own map, drawn with the view, orientation, range and
+ * region it was taken with and the overlays of the current settings. A press anywhere on the card
+ * selects it or lets it go; the map takes no pointer input of its own.
+ */
+export function SnapshotCard({ snapshot, selected, onSelect }: SnapshotCardProps) {
+  const { settings } = useSettings();
+  const scene = useMemo(() => reportScene(snapshot, settings), [snapshot, settings]);
+  const { date, name } = snapshot.information;
+  const mark = selected ? (
+    <CheckCircleIcon fontSize="small" sx={{ color: selectionBlue }} data-mark="selected" />
+  ) : (
+    <RadioButtonUncheckedIcon fontSize="small" sx={{ color: light }} data-mark="not-selected" />
+  );
+  return (
+    <ButtonBase
+      // The ripple would stay behind on the map's light background; the focus shows as an outline.
+      disableRipple
+      sx={{
+        ...cardFrame(selected),
+        '&.Mui-focusVisible': { outline: `2px solid ${selectionBlue}`, outlineOffset: 2 },
+      }}
+      aria-pressed={selected}
+      data-snapshot={snapshot.id}
+      onClick={() => onSelect(snapshot)}
+    >
+      <Header date={formatDateTime(date)} name={name} mark={mark} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', m: 1, mt: 0, pointerEvents: 'none' }}>
+        {scene && <PressureMapView scene={scene} isForReport={false} />}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** A stored record that cannot be drawn: it says so instead of taking the page down. */
+export function UnreadableSnapshotCard({ record }: { readonly record: UnreadableSnapshot }) {
+  const texts = snapshotTexts[useLanguage()];
+  return (
+    <Box
+      sx={{ ...cardFrame(false), justifyContent: 'center' }}
+      data-unreadable={record.id}
+      title={record.problem}
+    >
+      <Header date={texts.unreadable} name={record.id} />
+    </Box>
+  );
+}
