@@ -2,7 +2,6 @@ import { spawn } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { missingBrowserMessage } from '../main/browser';
 import { readProduct } from '../main/product';
 import { expect, test } from '../main/testing/hostTest';
 import { appFolder } from '../main/testing/startTestHost';
@@ -88,7 +87,11 @@ test('a second start while the application runs says so and ends, leaving the fi
 
 test.describe('refuses to start with a message that says what to do', () => {
   for (const [what, settings, message] of [
-    ['without a browser', { MIVO_BROWSER: '/nonexistent/chromium' }, missingBrowserMessage],
+    [
+      'with MIVO_BROWSER naming a file that does not exist',
+      { MIVO_BROWSER: '/nonexistent/chromium' },
+      'MIVO_BROWSER names /nonexistent/chromium, which does not exist.',
+    ],
     ['without a built page', { MIVO_PAGE_DIR: '/nonexistent/page' }, 'run "npm run build" first'],
     [
       'with a bad dialog setting',

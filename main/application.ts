@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { readClientSecret } from '../config/clientSecret';
 import type { BuildConfig } from '../config/config';
 import { requestTimeLimitMs } from '../onboarding/registrationRequests';
-import { findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
+import { chosenBrowserProblem, findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
 import { dataFolder, userDocumentsFolder } from './folders';
 import { AlreadyRunning, startHost, type Host, type PageSource } from './host';
 import type { Product } from './product';
@@ -54,12 +54,13 @@ function fail(message: string): never {
  */
 export async function runApplication(files: ApplicationFiles): Promise<never> {
   const environment = process.env;
-  const browser = findBrowser(environment) ?? fail(missingBrowserMessage);
+  const browser =
+    findBrowser(environment) ?? fail(chosenBrowserProblem(environment) ?? missingBrowserMessage);
   // Without a display the browser only fails after a screenful of its own diagnostics; say what to do first.
   if (process.platform === 'linux' && !environment.DISPLAY && !environment.WAYLAND_DISPLAY)
     fail(
       'There is no graphical display (neither DISPLAY nor WAYLAND_DISPLAY is set). Start Mivo from a desktop ' +
-        'session, or on a machine without one run it inside a virtual display: xvfb-run -a npm run demo',
+        'session, or on a machine without one run it inside a virtual display: xvfb-run -a -s "-screen 0 1920x1080x24" npm run demo',
     );
   const { product } = files;
   const devServer = environment.MIVO_DEV_SERVER?.trim();

@@ -2,7 +2,7 @@ import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findBrowser, missingBrowserAdvice } from './browser';
+import { chosenBrowserProblem, findBrowser, missingBrowserAdvice } from './browser';
 
 let bin: string;
 
@@ -34,6 +34,44 @@ describe('findBrowser', () => {
     const chosen = await program('my-browser');
     expect(findBrowser({ PATH: bin, MIVO_BROWSER: chosen }, 'linux')).toBe(chosen);
     expect(findBrowser({ PATH: bin, MIVO_BROWSER: join(bin, 'missing') }, 'linux')).toBeUndefined();
+  });
+});
+
+describe('chosenBrowserProblem', () => {
+  it('says that the file the setting names does not exist, and which browser PATH holds', async () => {
+    const chromium = await program('chromium');
+    const missing = join(bin, 'missing');
+    expect(chosenBrowserProblem({ PATH: bin, MIVO_BROWSER: missing }, 'linux')).toBe(
+      `MIVO_BROWSER names ${missing}, which does not exist. Set it to the full path of Chromium, Chrome or Edge, or leave it unset to use ${chromium}.`,
+    );
+    expect(chosenBrowserProblem({ PATH: '', MIVO_BROWSER: missing }, 'linux')).toBe(
+      `MIVO_BROWSER names ${missing}, which does not exist. Set it to the full path of Chromium, Chrome or Edge.`,
+    );
+  });
+
+  it.each([
+    ['a folder', async () => bin, 'which is a folder, not a program'],
+    [
+      'a file that may not be run',
+      async () => {
+        const path = join(bin, 'not-a-program');
+        await writeFile(path, '');
+        await chmod(path, 0o644);
+        return path;
+      },
+      'which this user may not run',
+    ],
+  ])('says when the setting names %s', async (_, make, what) => {
+    const chosen = await make();
+    expect(chosenBrowserProblem({ PATH: '', MIVO_BROWSER: chosen }, 'linux')).toContain(
+      `${chosen}, ${what}.`,
+    );
+  });
+
+  it('has nothing to say when the setting is unset or names a program', async () => {
+    const chosen = await program('my-browser');
+    expect(chosenBrowserProblem({ PATH: bin }, 'linux')).toBeUndefined();
+    expect(chosenBrowserProblem({ PATH: bin, MIVO_BROWSER: chosen }, 'linux')).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 /** Chromium-family browsers tried in order on PATH when the setting names none; the last two are Windows'. */
@@ -14,10 +14,11 @@ export const browserNames = [
 
 export const browserSetting = 'MIVO_BROWSER';
 
+// A folder passes the access check too: only a file is a program.
 function executable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);
-    return true;
+    return statSync(path).isFile();
   } catch {
     return false;
   }
@@ -56,6 +57,29 @@ export function findBrowser(
   const chosen = environment[browserSetting]?.trim();
   if (chosen) return executable(chosen) ? chosen : undefined;
   return findOnPath(browserNames, environment, platform);
+}
+
+/**
+ * Why the browser the setting names cannot be driven, or undefined when the setting is unset or names a
+ * program. Said instead of "no browser was found", which would send the user to install one.
+ */
+export function chosenBrowserProblem(
+  environment: NodeJS.ProcessEnv = process.env,
+  platform: NodeJS.Platform = process.platform,
+): string | undefined {
+  const chosen = environment[browserSetting]?.trim();
+  if (!chosen || executable(chosen)) return undefined;
+  const kind = statSync(chosen, { throwIfNoEntry: false });
+  const what = !kind
+    ? 'which does not exist'
+    : kind.isDirectory()
+      ? 'which is a folder, not a program'
+      : 'which this user may not run';
+  const onPath = findOnPath(browserNames, environment, platform);
+  const instead = onPath
+    ? ` Set it to the full path of Chromium, Chrome or Edge, or leave it unset to use ${onPath}.`
+    : ' Set it to the full path of Chromium, Chrome or Edge.';
+  return `${browserSetting} names ${chosen}, ${what}.${instead}`;
 }
 
 /** What a user of `platform` without a browser the host can find should install or set. */
