@@ -6,6 +6,8 @@ export const Route = {
   Home: 'Home',
   /** The snapshot comparison page. */
   Compare: 'Compare',
+  /** The stored recordings and their player. */
+  Recordings: 'Recordings',
 } as const;
 export type Route = (typeof Route)[keyof typeof Route];
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { RecordingsScreen } from '../recordings';
 import { ComparisonPage } from '../snapshots/comparison/ComparisonPage';
 import { HomeScreen } from './home/HomeScreen';
 import { Route, useNavigation } from './navigation';
@@ -9,8 +10,15 @@ function CompareScreen() {
   return <ComparisonPage onBack={back} />;
 }
 
+/** The recordings and their player, whose way back is the home screen. */
+function Recordings() {
+  const { back } = useNavigation();
+  return <RecordingsScreen onBack={back} />;
+}
+
 /** The screen of each route. */
 export const screens: Readonly<Record<Route, ComponentType>> = {
   [Route.Home]: HomeScreen,
   [Route.Compare]: CompareScreen,
+  [Route.Recordings]: Recordings,
 };

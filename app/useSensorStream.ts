@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { SensorStream, type StreamState } from '../link';
 
 function createStream(): SensorStream {
@@ -11,10 +11,16 @@ function createStream(): SensorStream {
 
 /**
  * One stream for as long as the calling component is shown, connected to `address`. A new address moves
- * the same stream; the component going away stops it.
+ * the same stream; the component going away stops it. `onChange` is told of every change as it
+ * happens, however the caller paces its drawing.
  */
-export function useSensorStream(address: string): StreamState {
+export function useSensorStream(address: string, onChange?: (state: StreamState) => void): StreamState {
   const [stream] = useState(createStream);
+  const listener = useRef(onChange);
+  useEffect(() => {
+    listener.current = onChange;
+  }, [onChange]);
+  useEffect(() => stream.subscribe(() => listener.current?.(stream.getSnapshot())), [stream]);
   useEffect(() => {
     stream.setAddress(address);
   }, [stream, address]);

@@ -11,11 +11,8 @@ export class RecordingsDatabase extends Dexie {
   recordings!: EntityTable<Recording, 'id'>;
   chunks!: Table<RecordingChunk, [string, number]>;
 
-  constructor(
-    name: string = recordingsDatabaseName,
-    options: { indexedDB?: IDBFactory; IDBKeyRange?: typeof IDBKeyRange } = {},
-  ) {
-    super(name, { chromeTransactionDurability: 'strict', ...options });
+  constructor(name: string = recordingsDatabaseName) {
+    super(name, { chromeTransactionDurability: 'strict' });
     this.version(1).stores({
       recordings: 'id, date',
       chunks: '[recordingId+index], [recordingId+start]',

@@ -33,19 +33,14 @@ export async function* recordedFrames(
   }
 }
 
-/** The recording's frames as CSV rows, under the recording's name and notes. */
+/** The recording's frames as CSV rows, under the recording's name and notes, each with its offset. */
 export async function* recordingRows(
   store: RecordingStore,
   recording: Recording,
   span?: RecordingSpan,
-): AsyncGenerator<CsvRow> {
+): AsyncGenerator<CsvRow & { readonly offset: number }> {
   for await (const { frame, sensors } of recordedFrames(store, recording.id, span)) {
-    yield {
-      time: frame.time,
-      name: recording.name,
-      notes: recording.notes,
-      sensors,
-      readings: frame.readings,
-    };
+    const { name, notes } = recording;
+    yield { offset: frame.offset, time: frame.time, name, notes, sensors, readings: frame.readings };
   }
 }

@@ -37,3 +37,8 @@ export {
   type ViewChange,
 } from './recording';
 export { RecordingStore, type RecordingProgress } from './store';
+export { RecordControls } from './RecordControls';
+export { recordedView } from './recordedView';
+export { RecordingsScreen, type RecordingsScreenProps } from './RecordingsScreen';
+export { RecordingStoreProvider, useRecordingStore } from './pageStore';
+export { useRecorder, type RecorderControl } from './useRecorder';

@@ -1,3 +1,4 @@
+// Loaded before Dexie wherever a test opens a database: Dexie takes the IndexedDB it finds at its start.
 import 'fake-indexeddb/auto';
 import { randomId, type Frame, type Sensor } from '../link';
 import { RecordingsDatabase } from './database';

@@ -1,9 +1,11 @@
 import { Box } from '@mui/material';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ViewMode } from '../../map';
 import type { RegionPosition } from '../../measure';
+import { RecordControls, recordedView, useRecorder } from '../../recordings';
 import { useSettings } from '../../settings';
 import { useSnapshotCount } from '../../snapshots';
+import { Route, useNavigation } from '../navigation';
 import { useSensorStream } from '../useSensorStream';
 import { ConnectingMessage } from './ConnectingMessage';
 import { DeviceMessage } from './DeviceMessage';
@@ -18,7 +20,8 @@ import { MainToolbar } from './MainToolbar';
  */
 export function HomeScreen() {
   const { settings, onChange } = useSettings();
-  const stream = useSensorStream(settings.hublet.ipAddress);
+  const recorder = useRecorder();
+  const stream = useSensorStream(settings.hublet.ipAddress, recorder.take);
   const { frame, sensors } = stream;
   const [view, setView] = useState<ViewMode>(ViewMode.Pressure);
   // The stored corner changes and nothing else.
@@ -29,6 +32,9 @@ export function HomeScreen() {
   );
   const content = homeContent(stream);
   const snapshotCount = useSnapshotCount();
+  const { navigate } = useNavigation();
+  const { setView: recordView } = recorder;
+  useEffect(() => recordView(recordedView(settings, view)), [recordView, settings, view]);
   return (
     <Box
       data-content={content}
@@ -41,6 +47,14 @@ export function HomeScreen() {
         frame={frame}
         sensors={sensors}
         snapshotCount={snapshotCount}
+        recordControls={
+          <RecordControls
+            recorder={recorder}
+            live={content === 'live'}
+            onStart={() => recorder.start(sensors, recordedView(settings, view))}
+            onOpenRecordings={() => navigate(Route.Recordings)}
+          />
+        }
       />
       {content === 'device' && <DeviceMessage connectionType={settings.hublet.connectionType} />}
       {content === 'connecting' && <ConnectingMessage />}

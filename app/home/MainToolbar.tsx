@@ -2,7 +2,7 @@ import AutorenewIcon from '@mui/icons-material/Autorenew';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { AppBar, Box, Toolbar } from '@mui/material';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Frame, Sensor } from '../../link';
 import type { ViewMode } from '../../map/viewMode';
 import { nextOrientation } from '../../measure';
@@ -24,10 +24,19 @@ export interface MainToolbarProps {
   readonly sensors: readonly Sensor[];
   /** The number of stored snapshots; undefined while not known. */
   readonly snapshotCount: number | undefined;
+  /** The record button and the way to the recordings, after the compare button. */
+  readonly recordControls?: ReactNode;
 }
 
 /** The bar across the top of the home screen, with the first-run flow. */
-export function MainToolbar({ view, onViewChange, frame, sensors, snapshotCount }: MainToolbarProps) {
+export function MainToolbar({
+  view,
+  onViewChange,
+  frame,
+  sensors,
+  snapshotCount,
+  recordControls,
+}: MainToolbarProps) {
   const { onChange } = useSettings();
   const { help } = useTranslations();
   const names = toolbarTexts[useLanguage()];
@@ -54,6 +63,7 @@ export function MainToolbar({ view, onViewChange, frame, sensors, snapshotCount 
         >
           <PhotoLibraryIcon />
         </ToolbarButton>
+        {recordControls}
         <Box sx={{ flex: 1 }} />
         <ToolbarButton label={help.label} onClick={() => setHelpOpen(true)}>
           <HelpOutlineIcon />

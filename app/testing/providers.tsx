@@ -64,7 +64,9 @@ export function renderScreens(
 ) {
   const none = () => null;
   return renderInPage(
-    <Navigation screens={{ [Route.Home]: none, [Route.Compare]: none, ...screens }} />,
+    <Navigation
+      screens={{ [Route.Home]: none, [Route.Compare]: none, [Route.Recordings]: none, ...screens }}
+    />,
     store,
     { snapshots },
   );

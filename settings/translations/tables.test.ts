@@ -58,11 +58,23 @@ const keptInEnglish = [
 /** Keys whose translation is the English word itself, by table. */
 const sameAsEnglish: Record<OtherLanguage, string[]> = {
   zh: ['settings.hublet.label', 'registration.form.email.placeholder'],
-  fr: ['snapshots.information.notes', 'registration.form.email.placeholder', 'statistics.coeffecient'],
-  de: ['snapshots.information.name', 'settings.measurement.imperial'],
+  fr: [
+    'snapshots.information.notes',
+    'registration.form.email.placeholder',
+    'statistics.coeffecient',
+    'recordings.actions',
+    'recordings.pause',
+    'recordings.timeline',
+  ],
+  de: [
+    'snapshots.information.name',
+    'settings.measurement.imperial',
+    'recordings.sensor',
+    'recordings.timeline',
+  ],
   it: [],
   ja: ['registration.form.email.placeholder'],
-  es: ['settings.manual'],
+  es: ['settings.manual', 'recordings.sensor'],
 };
 
 /**
@@ -82,9 +94,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 80 texts of ten groups', () => {
-    expect(Object.keys(en)).toHaveLength(10);
-    expect(Object.keys(english)).toHaveLength(80);
+  it('has the 129 texts of eleven groups', () => {
+    expect(Object.keys(en)).toHaveLength(11);
+    expect(Object.keys(english)).toHaveLength(129);
   });
 });
 

@@ -1,0 +1,132 @@
+import 'fake-indexeddb/auto';
+import '@testing-library/jest-dom/vitest';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  recordedFrames,
+  RecordingState,
+  RecordingStoreProvider,
+  type RecordingStore,
+} from '../../recordings';
+import { freshStore } from '../../recordings/testing';
+import { Navigation, Route } from '../navigation';
+import { answeringFetch, FakeEventSource, testSensor } from '../testing/fakeEventSource';
+import { memoryStore, renderInPage } from '../testing/providers';
+import { HomeScreen } from './HomeScreen';
+
+afterEach(cleanup);
+beforeEach(() => {
+  FakeEventSource.instances = [];
+  vi.stubGlobal('EventSource', FakeEventSource);
+  vi.stubGlobal('fetch', answeringFetch);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const server = () => FakeEventSource.latest;
+const button = (name: string) => screen.getByRole('button', { name });
+
+function renderHome(store: RecordingStore) {
+  const Listed = () => <p>recordings shown</p>;
+  return renderInPage(
+    <RecordingStoreProvider store={store}>
+      <Navigation
+        screens={{ [Route.Home]: HomeScreen, [Route.Compare]: () => null, [Route.Recordings]: Listed }}
+      />
+    </RecordingStoreProvider>,
+    memoryStore({ hublet: { ipAddress: '127.0.0.1:9' } }),
+  );
+}
+
+const live = () =>
+  act(() => {
+    server().open();
+    server().sensors([testSensor]);
+    server().frame([[1, 2, 3, 4]]);
+  });
+
+async function recordings(store: RecordingStore) {
+  const list = await store.list();
+  return Promise.all(
+    list.map(async (recording) => {
+      const values = [];
+      for await (const { frame } of recordedFrames(store, recording.id)) values.push(frame.readings[0]![0]);
+      return { recording, values };
+    }),
+  );
+}
+
+describe('recording on the home screen', () => {
+  it('records every frame received between start and stop, in a burst too', async () => {
+    const store = freshStore();
+    renderHome(store);
+    expect(button('Record')).toBeDisabled();
+    live();
+    await userEvent.click(button('Record'));
+    await waitFor(() => expect(button('Stop recording')).toBeEnabled());
+    expect(button('Recordings')).toBeDisabled();
+    // Forty frames in one go, faster than any screen draws: each is recorded.
+    act(() => {
+      for (let i = 0; i < 40; i += 1) server().frame([[i, 0, 0, 0]], i % 60);
+    });
+    await userEvent.click(button('Stop recording'));
+    await waitFor(() => expect(button('Record')).toBeEnabled());
+    const [only] = await recordings(store);
+    expect(only?.recording).toMatchObject({
+      state: RecordingState.Finished,
+      frameCount: 40,
+      sensors: [testSensor],
+    });
+    expect(only?.values).toEqual(Array.from({ length: 40 }, (_, i) => i));
+    expect(only?.recording.name).toMatch(/^Recording \d{4}-\d\d-\d\d \d\d:\d\d$/);
+  });
+
+  it('finishes the recording when the screen goes away', async () => {
+    const store = freshStore();
+    const { unmount } = renderHome(store);
+    live();
+    await userEvent.click(button('Record'));
+    await waitFor(() => expect(button('Stop recording')).toBeEnabled());
+    act(() => server().frame([[7, 0, 0, 0]]));
+    unmount();
+    await waitFor(async () => expect((await store.list())[0]?.state).toBe(RecordingState.Finished));
+    expect((await recordings(store))[0]?.values).toEqual([7]);
+  });
+
+  it('says the disk is full and how much was kept when writing runs out of room', async () => {
+    const store = freshStore();
+    store.appendChunk = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    renderHome(store);
+    live();
+    await userEvent.click(button('Record'));
+    await waitFor(() => expect(button('Stop recording')).toBeEnabled());
+    act(() => server().frame([[7, 0, 0, 0]]));
+    await waitFor(
+      () =>
+        expect(screen.getByRole('alert')).toHaveTextContent(
+          /^The disk is full, so recording stopped\. Everything up to 0:00 is kept\./,
+        ),
+      { timeout: 3000 },
+    );
+    expect(button('Record')).toBeEnabled();
+    expect((await store.list())[0]?.state).toBe(RecordingState.DiskFull);
+  });
+
+  it('says so when a recording cannot even start', async () => {
+    const store = freshStore();
+    store.create = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    renderHome(store);
+    live();
+    await userEvent.click(button('Record'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Recording could not start because nothing can be written.',
+    );
+    expect(button('Record')).toBeEnabled();
+  });
+
+  it('opens the recordings from the toolbar', async () => {
+    renderHome(freshStore());
+    await userEvent.click(button('Recordings'));
+    expect(screen.getByText('recordings shown')).toBeVisible();
+  });
+});

@@ -1,0 +1,113 @@
+import 'fake-indexeddb/auto';
+import '@testing-library/jest-dom/vitest';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderInPage } from '../app/testing/providers';
+import { exportRecordings } from './exchange';
+import { RecordingStoreProvider } from './pageStore';
+import { RecordingState } from './recording';
+import { RecordingsScreen } from './RecordingsScreen';
+import type { RecordingStore } from './store';
+import { freshStore, recordedSeat } from './testing';
+
+afterEach(cleanup);
+
+function renderList(store: RecordingStore) {
+  return renderInPage(
+    <RecordingStoreProvider store={store}>
+      <RecordingsScreen onBack={() => {}} />
+    </RecordingStoreProvider>,
+  );
+}
+
+const row = async (name: string) => (await screen.findByText(name)).closest('tr')!;
+
+describe('the recordings screen', () => {
+  it('says so when there is nothing recorded', async () => {
+    renderList(freshStore());
+    expect(await screen.findByText('No recordings stored')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Export all as JSON' })).toBeDisabled();
+  });
+
+  it('lists name, length and sensor, and marks one cut short', async () => {
+    const store = freshStore();
+    const cut = await recordedSeat(store, 'cut', 10);
+    await store.setState(cut.id, RecordingState.Recording);
+    await recordedSeat(store, 'whole', 130);
+    renderList(store);
+    const whole = await row('whole');
+    expect(within(whole).getByText('0:02')).toBeVisible();
+    expect(within(whole).getByText('Seat · 4 × 3 · mmHg')).toBeVisible();
+    expect(within(whole).queryByText('Cut short')).toBeNull();
+    expect(within(await row('cut')).getByText('Cut short')).toBeVisible();
+  });
+
+  it('renames a recording and gives it notes', async () => {
+    const store = freshStore();
+    const recording = await recordedSeat(store, 'first', 3);
+    renderList(store);
+    await userEvent.click(within(await row('first')).getByRole('button', { name: 'Name and notes' }));
+    const dialog = screen.getByRole('dialog');
+    const name = within(dialog).getByLabelText('Name');
+    await userEvent.clear(name);
+    expect(within(dialog).getByRole('button', { name: 'Save' })).toBeDisabled();
+    await userEvent.type(name, 'Mrs K, seated');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Mrs K, seated')).toBeVisible();
+    expect((await store.get(recording.id))?.name).toBe('Mrs K, seated');
+  });
+
+  it('deletes a recording only once confirmed', async () => {
+    const store = freshStore();
+    await recordedSeat(store, 'gone', 3);
+    renderList(store);
+    const action = async () =>
+      userEvent.click(within(await row('gone')).getByRole('button', { name: 'Delete' }));
+    await action();
+    expect(screen.getByRole('dialog')).toHaveTextContent(
+      'Delete the recording “gone”? This cannot be undone.',
+    );
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    expect(await store.list()).toHaveLength(1);
+    await action();
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('No recordings stored')).toBeVisible();
+    expect(await store.list()).toEqual([]);
+  });
+
+  it.each([
+    ['{', 'This file is not a Mivo export: it is not JSON. Nothing was imported.'],
+    [
+      '{"format":"Mivo records","version":9}',
+      'This file has format version 9, which this version of Mivo does not read. Nothing was imported.',
+    ],
+    [
+      '{"format":"Mivo records","version":1,"recordings":[{"recording":{},"chunks":[]}]}',
+      'This file is damaged or was changed: file.recordings[0].recording.id is not what a Mivo export holds. Nothing was imported.',
+    ],
+  ])('refuses to import %s and says why', async (text, message) => {
+    const store = freshStore();
+    const { container } = renderList(store);
+    const input = container.querySelector<HTMLInputElement>('input[type=file]')!;
+    await userEvent.upload(input, new File([text], 'in.json', { type: 'application/json' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(await store.list()).toEqual([]);
+  });
+
+  it('imports an export and lists what came in', async () => {
+    const source = freshStore();
+    const recording = await recordedSeat(source, 'brought in', 70);
+    const json = exportRecordings([{ recording, chunks: await source.chunks(recording.id) }]);
+    const store = freshStore();
+    const { container } = renderList(store);
+    await userEvent.upload(
+      container.querySelector<HTMLInputElement>('input[type=file]')!,
+      new File([json], 'in.json'),
+    );
+    await waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent('Imported 1 recordings; 0 were already stored.'),
+    );
+    expect(await row('brought in')).toBeVisible();
+  });
+});

@@ -1,0 +1,219 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import DeleteIcon from '@mui/icons-material/DeleteOutlined';
+import EditIcon from '@mui/icons-material/EditOutlined';
+import FileDownloadIcon from '@mui/icons-material/FileDownloadOutlined';
+import FileUploadIcon from '@mui/icons-material/FileUploadOutlined';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import {
+  Alert,
+  AppBar,
+  Box,
+  Button,
+  Chip,
+  IconButton,
+  LinearProgress,
+  Snackbar,
+  Table,
+  TableBody,
+  TableCell,
+  TableHead,
+  TableRow,
+  Toolbar,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useLiveQuery } from 'dexie-react-hooks';
+import { useRef, useState, type ReactNode } from 'react';
+import { fillPlaceholders, useTranslations, type Translations } from '../settings';
+import { useRecordingStore } from './pageStore';
+import { RecordingState, type Recording } from './recording';
+import { DeleteRecordingDialog, EditRecordingDialog } from './RecordingDialogs';
+import { durationText, minuteText, sensorText } from './texts';
+import { useFileActions } from './useFileActions';
+
+function stateText(state: RecordingState, texts: Translations): string | undefined {
+  switch (state) {
+    case RecordingState.Finished:
+      return undefined;
+    // No recorder writes while this screen is shown: one still "recording" was cut short.
+    case RecordingState.Recording:
+      return texts.recordings.cutShort;
+    case RecordingState.DiskFull:
+      return texts.recordings.diskFullState;
+    case RecordingState.WriteFailed:
+      return texts.recordings.writeFailedState;
+  }
+}
+
+function Action({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <Tooltip title={label}>
+      <IconButton aria-label={label} onClick={onClick} size="small">
+        {children}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export interface RecordingsScreenProps {
+  readonly onBack: () => void;
+  /** Opens the player for a recording. */
+  readonly onPlay?: (recording: Recording) => void;
+}
+
+/** The stored recordings, newest first, with playing, naming, export, import and deleting. */
+export function RecordingsScreen({ onBack, onPlay }: RecordingsScreenProps) {
+  const store = useRecordingStore();
+  const texts = useTranslations();
+  const recordings = useLiveQuery(() => store.list(), [store]);
+  const files = useFileActions();
+  const [editing, setEditing] = useState<Recording>();
+  const [deleting, setDeleting] = useState<Recording>();
+  const picker = useRef<HTMLInputElement>(null);
+  const busy = files.progress !== undefined;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-screen="recordings">
+      <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
+        <Toolbar variant="dense" sx={{ gap: 1 }}>
+          <Action label={texts.recordings.back} onClick={onBack}>
+            <ArrowBackIcon />
+          </Action>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {texts.recordings.title}
+          </Typography>
+          <Button startIcon={<FileUploadIcon />} disabled={busy} onClick={() => picker.current?.click()}>
+            {texts.recordings.import}
+          </Button>
+          <Button
+            startIcon={<FileDownloadIcon />}
+            disabled={busy || !recordings?.length}
+            onClick={() => recordings && void files.exportJson(recordings)}
+          >
+            {texts.recordings.exportAll}
+          </Button>
+          <input
+            ref={picker}
+            type="file"
+            accept=".json,application/json"
+            hidden
+            data-place="import"
+            onChange={(event) => {
+              const file = event.target.files?.[0];
+              event.target.value = '';
+              if (file) void files.importFile(file);
+            }}
+          />
+        </Toolbar>
+        {busy && <LinearProgress variant="determinate" value={Math.round((files.progress ?? 0) * 100)} />}
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 2 }}>
+        {recordings?.length === 0 && (
+          <Typography variant="h6" component="p" sx={{ textAlign: 'center', mt: 6, color: 'text.secondary' }}>
+            {texts.recordings.empty}
+          </Typography>
+        )}
+        {recordings && recordings.length > 0 && (
+          <Table size="small" sx={{ bgcolor: '#ffffff' }}>
+            <TableHead>
+              <TableRow>
+                <TableCell>{texts.recordings.name}</TableCell>
+                <TableCell>{texts.recordings.date}</TableCell>
+                <TableCell>{texts.recordings.length}</TableCell>
+                <TableCell>{texts.recordings.sensor}</TableCell>
+                <TableCell align="right">{texts.recordings.actions}</TableCell>
+              </TableRow>
+            </TableHead>
+            <TableBody>
+              {recordings.map((recording) => {
+                const state = stateText(recording.state, texts);
+                return (
+                  <TableRow key={recording.id} data-recording={recording.id}>
+                    <TableCell sx={{ maxWidth: 360, overflowWrap: 'anywhere' }}>
+                      <Typography variant="body2">{recording.name}</Typography>
+                      {recording.notes && (
+                        <Typography variant="caption" color="text.secondary" sx={{ whiteSpace: 'pre-wrap' }}>
+                          {recording.notes}
+                        </Typography>
+                      )}
+                      {state && <Chip size="small" color="warning" label={state} sx={{ ml: 1 }} />}
+                    </TableCell>
+                    <TableCell sx={{ whiteSpace: 'nowrap' }}>{minuteText(recording.date)}</TableCell>
+                    <TableCell data-place="length">{durationText(recording.duration)}</TableCell>
+                    <TableCell>{sensorText(recording.sensors)}</TableCell>
+                    <TableCell align="right" sx={{ whiteSpace: 'nowrap' }}>
+                      {onPlay && (
+                        <Action label={texts.recordings.open} onClick={() => onPlay(recording)}>
+                          <PlayArrowIcon />
+                        </Action>
+                      )}
+                      <Action label={texts.recordings.edit} onClick={() => setEditing(recording)}>
+                        <EditIcon />
+                      </Action>
+                      <Action
+                        label={texts.recordings.exportCsv}
+                        onClick={() => !busy && void files.exportCsv(recording)}
+                      >
+                        <Typography variant="caption" sx={{ fontWeight: 700 }}>
+                          CSV
+                        </Typography>
+                      </Action>
+                      <Action
+                        label={texts.recordings.exportJson}
+                        onClick={() => !busy && void files.exportJson([recording])}
+                      >
+                        <Typography variant="caption" sx={{ fontWeight: 700 }}>
+                          JSON
+                        </Typography>
+                      </Action>
+                      <Action label={texts.recordings.delete} onClick={() => setDeleting(recording)}>
+                        <DeleteIcon />
+                      </Action>
+                    </TableCell>
+                  </TableRow>
+                );
+              })}
+            </TableBody>
+          </Table>
+        )}
+      </Box>
+      {editing && (
+        <EditRecordingDialog
+          recording={editing}
+          onClose={() => setEditing(undefined)}
+          onSave={(name, notes) => {
+            setEditing(undefined);
+            void store.rename(editing.id, name, notes);
+          }}
+        />
+      )}
+      {deleting && (
+        <DeleteRecordingDialog
+          recording={deleting}
+          onClose={() => setDeleting(undefined)}
+          onDelete={() => {
+            setDeleting(undefined);
+            void store.delete(deleting.id);
+          }}
+        />
+      )}
+      <Snackbar open={busy} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+        <Alert severity="info">
+          {fillPlaceholders(texts.recordings.exporting, { percent: Math.round((files.progress ?? 0) * 100) })}
+        </Alert>
+      </Snackbar>
+      <Snackbar
+        open={!busy && files.message !== undefined}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      >
+        <Alert
+          severity={files.message?.severity}
+          variant="filled"
+          onClose={files.dismiss}
+          sx={{ maxWidth: 640 }}
+        >
+          {files.message?.text}
+        </Alert>
+      </Snackbar>
+    </Box>
+  );
+}

@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Frame, Sensor, StreamState } from '../link';
+import { useTranslations, fillPlaceholders } from '../settings';
+import { useRecordingStore } from './pageStore';
+import { describeFailure, Recorder, type RecorderFailure } from './recorder';
+import type { RecordedView } from './recording';
+import { minuteText } from './texts';
+
+export type RecorderPhase = 'idle' | 'starting' | 'recording' | 'stopping';
+
+/** Why the last recording stopped by itself, or could not start, and how long it got. */
+export interface RecorderTrouble {
+  readonly failure: RecorderFailure;
+  /** Milliseconds kept; undefined when nothing could start. */
+  readonly kept: number | undefined;
+}
+
+export interface RecorderControl {
+  readonly phase: RecorderPhase;
+  /** When the recording under way started, on the page's clock (`performance.now`). */
+  readonly startedAt: number | undefined;
+  readonly trouble: RecorderTrouble | undefined;
+  dismissTrouble(): void;
+  start(sensors: readonly Sensor[], view: RecordedView): void;
+  stop(): void;
+  /** Hand every stream change here: each new frame is recorded, with its sensor list. */
+  readonly take: (state: StreamState) => void;
+  /** Hand every change of the view here. */
+  readonly setView: (view: RecordedView) => void;
+}
+
+/**
+ * The record button's state and the recorder behind it. Frames reach the recorder straight from the
+ * stream, before the screen throttles its drawing, so every frame received is recorded. Leaving the
+ * screen finishes a recording under way.
+ */
+export function useRecorder(): RecorderControl {
+  const store = useRecordingStore();
+  const texts = useTranslations();
+  const recorder = useRef<Recorder | undefined>(undefined);
+  const lastFrame = useRef<Frame | undefined>(undefined);
+  const [phase, setPhase] = useState<RecorderPhase>('idle');
+  const [startedAt, setStartedAt] = useState<number>();
+  const [trouble, setTrouble] = useState<RecorderTrouble>();
+  const shown = useRef(true);
+
+  const take = useCallback((state: StreamState) => {
+    const frame = state.frame;
+    if (!frame || frame === lastFrame.current) return;
+    lastFrame.current = frame;
+    recorder.current?.addFrame(frame, state.sensors);
+  }, []);
+
+  const setView = useCallback((view: RecordedView) => recorder.current?.setView(view), []);
+
+  const start = (sensors: readonly Sensor[], view: RecordedView) => {
+    if (phase !== 'idle') return;
+    setPhase('starting');
+    setTrouble(undefined);
+    const name = fillPlaceholders(texts.recordings.defaultName, { date: minuteText(new Date()) });
+    const onFailure = (failure: RecorderFailure) => {
+      const stopped = recorder.current;
+      recorder.current = undefined;
+      setPhase('idle');
+      setStartedAt(undefined);
+      void stopped?.stop().then((kept) => setTrouble({ failure, kept: kept?.duration ?? 0 }));
+    };
+    Recorder.start({ name, notes: '', sensors, view }, { store, onFailure }).then(
+      (started) => {
+        // The screen went away while the recording was being created: it ends at once, empty.
+        if (!shown.current) return void started.stop();
+        recorder.current = started;
+        setStartedAt(performance.now());
+        setPhase('recording');
+      },
+      (error: unknown) => {
+        console.warn(`A recording could not start (${String(error)})`);
+        setPhase('idle');
+        setTrouble({ failure: describeFailure(error), kept: undefined });
+      },
+    );
+  };
+
+  const stop = () => {
+    const stopping = recorder.current;
+    if (!stopping) return;
+    recorder.current = undefined;
+    setPhase('stopping');
+    void stopping.stop().finally(() => {
+      setPhase('idle');
+      setStartedAt(undefined);
+    });
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      void recorder.current?.stop();
+      recorder.current = undefined;
+    };
+  }, []);
+
+  return {
+    phase,
+    startedAt,
+    trouble,
+    dismissTrouble: () => setTrouble(undefined),
+    start,
+    stop,
+    take,
+    setView,
+  };
+}
