@@ -52,7 +52,8 @@ describe('the recordings screen', () => {
     const name = within(dialog).getByLabelText('Name');
     await userEvent.clear(name);
     expect(within(dialog).getByRole('button', { name: 'Save' })).toBeDisabled();
-    await userEvent.type(name, 'Mrs K, seated');
+    await userEvent.click(name);
+    await userEvent.paste('Mrs K, seated');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Mrs K, seated')).toBeVisible();
     expect((await store.get(recording.id))?.name).toBe('Mrs K, seated');

@@ -70,7 +70,7 @@ export function RecordingsScreen({ onBack, onPlay }: RecordingsScreenProps) {
   const [editing, setEditing] = useState<Recording>();
   const [deleting, setDeleting] = useState<Recording>();
   const picker = useRef<HTMLInputElement>(null);
-  const busy = files.progress !== undefined;
+  const busy = files.busy;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-screen="recordings">
       <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
@@ -104,7 +104,9 @@ export function RecordingsScreen({ onBack, onPlay }: RecordingsScreenProps) {
             }}
           />
         </Toolbar>
-        {busy && <LinearProgress variant="determinate" value={Math.round((files.progress ?? 0) * 100)} />}
+        {files.progress !== undefined && (
+          <LinearProgress variant="determinate" value={Math.round(files.progress * 100)} />
+        )}
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 2 }}>
         {recordings?.length === 0 && (
@@ -196,7 +198,10 @@ export function RecordingsScreen({ onBack, onPlay }: RecordingsScreenProps) {
           }}
         />
       )}
-      <Snackbar open={busy} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+      <Snackbar
+        open={files.progress !== undefined}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      >
         <Alert severity="info">
           {fillPlaceholders(texts.recordings.exporting, { percent: Math.round((files.progress ?? 0) * 100) })}
         </Alert>

@@ -31,22 +31,26 @@ export function refusalText(problem: ImportProblem, texts: Translations): string
 export function useFileActions() {
   const store = useRecordingStore();
   const texts = useTranslations();
+  const [busy, setBusy] = useState(false);
+  /** How far an export is, from 0 to 1; undefined while none runs. */
   const [progress, setProgress] = useState<number>();
   const [message, setMessage] = useState<FileMessage>();
 
   const run = async (work: () => Promise<FileMessage | undefined>) => {
-    if (progress !== undefined) return;
+    if (busy) return;
+    setBusy(true);
     setMessage(undefined);
-    setProgress(0);
     try {
       setMessage(await work());
     } finally {
+      setBusy(false);
       setProgress(undefined);
     }
   };
 
   const save = (name: string, parts: AsyncIterable<string>) =>
     run(async () => {
+      setProgress(0);
       try {
         const saved = await pageSaver().save(name, parts);
         return saved === undefined
@@ -61,6 +65,7 @@ export function useFileActions() {
     });
 
   return {
+    busy,
     progress,
     message,
     dismiss: () => setMessage(undefined),

@@ -58,18 +58,22 @@ export function useRecorder(): RecorderControl {
     setPhase('starting');
     setTrouble(undefined);
     const name = fillPlaceholders(texts.recordings.defaultName, { date: minuteText(new Date()) });
+    let started: Recorder | undefined;
+    // Told once, after the recording began: while recording, or while a stop writes the last chunk.
     const onFailure = (failure: RecorderFailure) => {
-      const stopped = recorder.current;
-      recorder.current = undefined;
-      setPhase('idle');
-      setStartedAt(undefined);
-      void stopped?.stop().then((kept) => setTrouble({ failure, kept: kept?.duration ?? 0 }));
+      if (recorder.current === started) {
+        recorder.current = undefined;
+        setPhase('idle');
+        setStartedAt(undefined);
+      }
+      void started?.stop().then((kept) => setTrouble({ failure, kept: kept?.duration ?? 0 }));
     };
     Recorder.start({ name, notes: '', sensors, view }, { store, onFailure }).then(
-      (started) => {
+      (begun) => {
+        started = begun;
         // The screen went away while the recording was being created: it ends at once, empty.
-        if (!shown.current) return void started.stop();
-        recorder.current = started;
+        if (!shown.current) return void begun.stop();
+        recorder.current = begun;
         setStartedAt(performance.now());
         setPhase('recording');
       },
