@@ -28,6 +28,7 @@ import { fillPlaceholders, useTranslations, type Translations } from '../setting
 import { useRecordingStore } from './pageStore';
 import { RecordingState, type Recording } from './recording';
 import { DeleteRecordingDialog, EditRecordingDialog } from './RecordingDialogs';
+import { RecordingPlayer } from './RecordingPlayer';
 import { durationText, minuteText, sensorText } from './texts';
 import { useFileActions } from './useFileActions';
 
@@ -57,20 +58,59 @@ function Action({ label, onClick, children }: { label: string; onClick: () => vo
 
 export interface RecordingsScreenProps {
   readonly onBack: () => void;
-  /** Opens the player for a recording. */
-  readonly onPlay?: (recording: Recording) => void;
 }
 
 /** The stored recordings, newest first, with playing, naming, export, import and deleting. */
-export function RecordingsScreen({ onBack, onPlay }: RecordingsScreenProps) {
+export function RecordingsScreen({ onBack }: RecordingsScreenProps) {
   const store = useRecordingStore();
   const texts = useTranslations();
   const recordings = useLiveQuery(() => store.list(), [store]);
   const files = useFileActions();
   const [editing, setEditing] = useState<Recording>();
   const [deleting, setDeleting] = useState<Recording>();
+  const [playing, setPlaying] = useState<Recording>();
   const picker = useRef<HTMLInputElement>(null);
   const busy = files.busy;
+  const messages = (
+    <>
+      <Snackbar
+        open={files.progress !== undefined}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      >
+        <Alert severity="info">
+          {fillPlaceholders(texts.recordings.exporting, { percent: Math.round((files.progress ?? 0) * 100) })}
+        </Alert>
+      </Snackbar>
+      <Snackbar
+        open={!busy && files.message !== undefined}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        autoHideDuration={files.message?.severity === 'success' ? 6000 : null}
+        onClose={(_, reason) => reason !== 'clickaway' && files.dismiss()}
+      >
+        <Alert
+          severity={files.message?.severity}
+          variant="filled"
+          onClose={files.dismiss}
+          sx={{ maxWidth: 640 }}
+        >
+          {files.message?.text}
+        </Alert>
+      </Snackbar>
+    </>
+  );
+  if (playing) {
+    return (
+      <>
+        <RecordingPlayer
+          recording={playing}
+          busy={busy}
+          onBack={() => setPlaying(undefined)}
+          onExportCsv={(span) => void files.exportCsv(playing, span)}
+        />
+        {messages}
+      </>
+    );
+  }
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-screen="recordings">
       <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
@@ -143,11 +183,9 @@ export function RecordingsScreen({ onBack, onPlay }: RecordingsScreenProps) {
                     <TableCell data-place="length">{durationText(recording.duration)}</TableCell>
                     <TableCell>{sensorText(recording.sensors)}</TableCell>
                     <TableCell align="right" sx={{ whiteSpace: 'nowrap' }}>
-                      {onPlay && (
-                        <Action label={texts.recordings.open} onClick={() => onPlay(recording)}>
-                          <PlayArrowIcon />
-                        </Action>
-                      )}
+                      <Action label={texts.recordings.open} onClick={() => setPlaying(recording)}>
+                        <PlayArrowIcon />
+                      </Action>
                       <Action label={texts.recordings.edit} onClick={() => setEditing(recording)}>
                         <EditIcon />
                       </Action>
@@ -198,27 +236,7 @@ export function RecordingsScreen({ onBack, onPlay }: RecordingsScreenProps) {
           }}
         />
       )}
-      <Snackbar
-        open={files.progress !== undefined}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      >
-        <Alert severity="info">
-          {fillPlaceholders(texts.recordings.exporting, { percent: Math.round((files.progress ?? 0) * 100) })}
-        </Alert>
-      </Snackbar>
-      <Snackbar
-        open={!busy && files.message !== undefined}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      >
-        <Alert
-          severity={files.message?.severity}
-          variant="filled"
-          onClose={files.dismiss}
-          sx={{ maxWidth: 640 }}
-        >
-          {files.message?.text}
-        </Alert>
-      </Snackbar>
+      {messages}
     </Box>
   );
 }

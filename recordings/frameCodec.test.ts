@@ -64,6 +64,12 @@ describe('the frame codec', () => {
     expect(() => decodeFrames(damage(packed))).toThrow();
   });
 
+  it.each([16.5, -1])('refuses the offset %d rather than storing another', (offset) => {
+    const packer = new FramePacker(0);
+    packer.add(frame(0, 0, [1]));
+    expect(() => packer.add(frame(offset, 0, [1]))).toThrow(RangeError);
+  });
+
   it.each([
     [1, [0.5, 12], true],
     [1, [0.25], false],

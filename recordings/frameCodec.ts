@@ -71,6 +71,11 @@ export class FramePacker {
 
   add(frame: RecordedFrame): void {
     const { out, scale } = this;
+    if (!Number.isSafeInteger(frame.offset) || frame.offset < this.previousOffset) {
+      throw new RangeError(
+        `A frame offset must be whole milliseconds, never decreasing; got ${frame.offset}.`,
+      );
+    }
     out.unsigned(frame.offset - this.previousOffset);
     out.signed(frame.time.getTime() - this.previousTime);
     this.previousOffset = frame.offset;

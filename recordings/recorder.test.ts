@@ -42,6 +42,23 @@ describe('the recorder', () => {
     expect(frames.map((frame) => frame.readings[0]![0])).toEqual(frames.map((_, i) => i));
   });
 
+  it('keeps whole milliseconds from a clock with fractions', async () => {
+    const store = freshStore();
+    const hand = handClock();
+    const recorder = await Recorder.start(
+      { name: 'fine clock', notes: '', sensors: [seat], view: pressureView },
+      { store, clock: hand.clock },
+    );
+    for (const step of [0, 16.6, 16.7, 16.6]) {
+      hand.advance(step);
+      recorder.addFrame(seatFrame(0, 0), [seat]);
+    }
+    await recorder.stop();
+    expect((await storedFrames(store, recorder.recording.id)).map((frame) => frame.offset)).toEqual([
+      0, 17, 33, 50,
+    ]);
+  });
+
   it('writes buffered frames on the clock tick even when no frame follows', async () => {
     const { store, recorder, feed, hand } = await recorderAt60Hz();
     feed(300);

@@ -122,7 +122,8 @@ export class Recorder {
   }
 
   private offsetNow(): number {
-    this.lastOffset = Math.max(this.lastOffset, this.clock.now() - this.startedAt);
+    // Whole milliseconds: the page's clock has fractions, the stored offsets have none.
+    this.lastOffset = Math.max(this.lastOffset, Math.round(this.clock.now() - this.startedAt));
     return this.lastOffset;
   }
 

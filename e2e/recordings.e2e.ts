@@ -1,0 +1,163 @@
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { parse } from 'csv-parse/sync';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseFrame } from '../link/parse';
+import { findBrowser } from '../main/browser';
+import { defaultSensor } from '../simulator/server';
+import { expect, test } from './fixtures';
+import { openLivePage } from './livePage';
+
+test.use({ sensorOptions: { sensors: [defaultSensor], rate: 60 } });
+
+const record = (page: Page) => page.getByRole('button', { name: 'Record', exact: true });
+const stop = (page: Page) => page.getByRole('button', { name: 'Stop recording' });
+
+async function recordFor(page: Page, milliseconds: number) {
+  await record(page).click();
+  await expect(stop(page)).toBeEnabled();
+  const started = Date.now();
+  await page.waitForTimeout(milliseconds);
+  return started;
+}
+
+async function downloaded(page: Page, action: () => Promise<void>): Promise<string> {
+  const [download] = await Promise.all([page.waitForEvent('download'), action()]);
+  return readFileSync((await download.path())!, 'utf8');
+}
+
+test('records ten seconds at 60 Hz, plays it back, seeks, and exports CSV and JSON that read back', async ({
+  page,
+  pageOrigin,
+  sensor,
+}) => {
+  test.setTimeout(120_000);
+  await openLivePage(page, pageOrigin, { hublet: { ipAddress: sensor.address } });
+  await recordFor(page, 10_000);
+  await stop(page).click();
+  await expect(record(page)).toBeEnabled();
+  const received = await page.evaluate(
+    () => (window as unknown as { seen: { frames: string[] } }).seen.frames,
+  );
+
+  await page.getByRole('button', { name: 'Recordings' }).click();
+  const row = page.locator('tr[data-recording]');
+  await expect(row).toHaveCount(1);
+  await expect(row.locator('[data-place="length"]')).toHaveText(/^0:(09|10)$/);
+  await expect(row).toContainText('Mat 1 · 32 × 32 · mmHg');
+
+  // CSV: one row per frame, each the very frame the page received, in the order received, none left out.
+  const csv = await downloaded(page, () => row.getByRole('button', { name: 'Export as CSV' }).click());
+  const [header, ...rows] = parse(csv) as string[][];
+  expect(header?.slice(0, 4)).toEqual(['time (UTC)', 'name', 'notes', 'Mat 1 row 1 column 1 (mmHg)']);
+  expect(header).toHaveLength(3 + 32 * 32);
+  expect(rows.length).toBeGreaterThan(9 * 60);
+  expect(rows.length).toBeLessThanOrEqual(received.length);
+  const frames = received.map(parseFrame);
+  const first = frames.findIndex((frame) => frame.time.toISOString() === rows[0]![0]);
+  expect(first).toBeGreaterThanOrEqual(0);
+  rows.forEach((cells, i) => {
+    const frame = frames[first + i]!;
+    expect(cells[0]).toBe(frame.time.toISOString());
+    expect(cells.slice(3).map(Number)).toEqual(frame.readings[0]);
+  });
+
+  // Played back: the map moves, and a seek lands where asked.
+  await row.getByRole('button', { name: 'Play the recording' }).click();
+  const player = page.locator('[data-screen="player"]');
+  const surface = page.locator('[data-layer="map-surface"]');
+  await expect(surface).toBeVisible();
+  const still = await player.getAttribute('data-frame');
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => player.getAttribute('data-frame')).not.toBe(still);
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await page.getByRole('button', { name: 'Pause' }).click();
+  const slider = page.getByRole('slider', { name: 'Position' });
+  await slider.focus();
+  await page.keyboard.press('End');
+  await expect(page.locator('[data-place="position"]')).toHaveText(/^0:(09|10)\.\d \/ 0:(09|10)\.\d$/);
+  const atEnd = await surface.getAttribute('data-frame');
+  await page.getByRole('button', { name: 'Previous frame' }).click();
+  await expect.poll(() => surface.getAttribute('data-frame')).not.toBe(atEnd);
+  await expect(page.locator('[data-place="trend"] [data-line="peakPressureIndex"]')).toHaveAttribute(
+    'd',
+    /^M/,
+  );
+  await page.screenshot({ path: test.info().outputPath('player.png') });
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // JSON: export, delete, import: the same records come back.
+  const json = await downloaded(page, () => row.getByRole('button', { name: 'Export as JSON' }).click());
+  await row.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('No recordings stored')).toBeVisible();
+  await page.locator('input[data-place="import"]').setInputFiles({
+    name: 'recording.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(json),
+  });
+  await expect(page.getByText('Imported 1 recordings; 0 were already stored.')).toBeVisible();
+  await expect(row).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Export all as JSON' })).toBeEnabled();
+  await page.screenshot({ path: test.info().outputPath('recordings.png') });
+  expect(await downloaded(page, () => row.getByRole('button', { name: 'Export as JSON' }).click())).toBe(
+    json,
+  );
+});
+
+/** Every process whose command line names the folder: the browser started on it and its helpers. */
+function processesOn(folder: string): number[] {
+  return readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .filter((pid) => {
+      try {
+        return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(folder);
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+}
+
+test('a browser killed while recording leaves all but the last second on restart', async ({
+  pageOrigin,
+  sensor,
+}) => {
+  test.setTimeout(120_000);
+  const profile = mkdtempSync(join(tmpdir(), 'mivo-recording-'));
+  const launch = () =>
+    chromium.launchPersistentContext(profile, {
+      executablePath: findBrowser()!,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+  let context: BrowserContext | undefined = await launch();
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await openLivePage(page, pageOrigin, { hublet: { ipAddress: sensor.address } });
+    const started = await recordFor(page, 4_000);
+    const killedAfter = Date.now() - started;
+    for (const pid of processesOn(profile)) process.kill(pid, 'SIGKILL');
+    await context.close().catch(() => undefined);
+    context = undefined;
+
+    context = await launch();
+    const again = context.pages()[0] ?? (await context.newPage());
+    await openLivePage(again, pageOrigin, { hublet: { ipAddress: sensor.address } });
+    await again.getByRole('button', { name: 'Recordings' }).click();
+    const row = again.locator('tr[data-recording]');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('Cut short');
+    const [minutes, seconds] = (await row.locator('[data-place="length"]').innerText())
+      .split(':')
+      .map(Number);
+    const kept = (minutes! * 60 + seconds!) * 1000;
+    // Written at least once a second: no more than the last second is lost (the list shows whole seconds).
+    expect(kept).toBeGreaterThanOrEqual(killedAfter - 2_000);
+    expect(kept).toBeLessThanOrEqual(killedAfter);
+  } finally {
+    await context?.close().catch(() => undefined);
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

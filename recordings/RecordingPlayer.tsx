@@ -1,0 +1,252 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import SkipNextIcon from '@mui/icons-material/SkipNext';
+import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
+import {
+  Alert,
+  AppBar,
+  Box,
+  Button,
+  Card,
+  IconButton,
+  Slider,
+  ToggleButton,
+  ToggleButtonGroup,
+  Toolbar,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PressurePanel, statisticsChoices, StatisticsTable } from '../map';
+import { sensorUnitType, unitLabel } from '../measure';
+import { fillPlaceholders, useSettings, useTranslations } from '../settings';
+import type { RecordingSpan } from './frames';
+import { useRecordingStore } from './pageStore';
+import { RecordingReader } from './reader';
+import type { Recording } from './recording';
+import { trendColours, TrendPlot } from './TrendPlot';
+import { durationText } from './texts';
+import { speeds, usePlayback, type Speed } from './usePlayback';
+import { useTrend } from './useTrend';
+
+function useWidth() {
+  const area = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(([entry]) => entry && setWidth(Math.floor(entry.contentRect.width)));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { area, width };
+}
+
+function Control({
+  label,
+  onClick,
+  disabled,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Tooltip title={label}>
+      <span>
+        <IconButton aria-label={label} onClick={onClick} disabled={disabled}>
+          {children}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
+export interface RecordingPlayerProps {
+  readonly recording: Recording;
+  readonly onBack: () => void;
+  /** Exports the marked part (or the whole) as CSV. */
+  readonly onExportCsv: (span: RecordingSpan | undefined) => void;
+  /** Whether an export runs, so that no second one starts. */
+  readonly busy: boolean;
+}
+
+/**
+ * Plays a recording on the same map and statistics as the live screen, with the view as it was while
+ * recording, and the trend of the whole recording under the timeline.
+ */
+export function RecordingPlayer({ recording, onBack, onExportCsv, busy }: RecordingPlayerProps) {
+  const store = useRecordingStore();
+  const texts = useTranslations();
+  const { settings } = useSettings();
+  const reader = useMemo(() => new RecordingReader(store, recording), [store, recording]);
+  const playback = usePlayback(reader);
+  const points = useTrend(reader, settings.measurement.unitOfMeasure);
+  const [marks, setMarks] = useState<Partial<RecordingSpan>>({});
+  const { area: plotArea, width: plotWidth } = useWidth();
+  const { shown, position } = playback;
+  const duration = recording.duration;
+  const span =
+    marks.from !== undefined || marks.to !== undefined
+      ? { from: marks.from ?? 0, to: marks.to ?? duration }
+      : undefined;
+  const sensor = shown?.sensors[0];
+  const choices = shown && {
+    ...statisticsChoices(settings),
+    orientation: shown.view.orientation,
+    region: shown.view.dispersion,
+    range: shown.view.filter,
+  };
+  const ppiUnit = sensor ? unitLabel(sensorUnitType(sensor)) : '';
+  return (
+    <Box
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      data-screen="player"
+      data-frame={shown?.frame.key}
+    >
+      <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
+        <Toolbar variant="dense" sx={{ gap: 1 }}>
+          <Control label={texts.recordings.back} onClick={onBack}>
+            <ArrowBackIcon />
+          </Control>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {recording.name}
+          </Typography>
+          <Button disabled={busy} onClick={() => onExportCsv(span)}>
+            {texts.recordings.exportCsv}
+          </Button>
+        </Toolbar>
+      </AppBar>
+      {playback.failed && <Alert severity="error">{texts.recordings.loadFailed}</Alert>}
+      <Box data-place="map" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        {shown && (
+          <PressurePanel
+            view={shown.view.view}
+            frame={shown.frame}
+            sensors={shown.sensors}
+            filter={shown.view.filter}
+            orientation={shown.view.orientation}
+            unitOfMeasure={settings.measurement.unitOfMeasure}
+            region={shown.view.dispersion}
+          />
+        )}
+      </Box>
+      {shown && choices && (
+        <Card component="footer" data-place="statistics" sx={{ minHeight: 144, mx: 1 }}>
+          <StatisticsTable sensors={shown.sensors} frame={shown.frame} choices={choices} />
+        </Card>
+      )}
+      <Card sx={{ m: 1, px: 2, py: 1 }} data-place="controls">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+          <Control label={texts.recordings.previousFrame} onClick={() => playback.step(-1)} disabled={!shown}>
+            <SkipPreviousIcon />
+          </Control>
+          {playback.playing ? (
+            <Control label={texts.recordings.pause} onClick={playback.pause}>
+              <PauseIcon />
+            </Control>
+          ) : (
+            <Control label={texts.recordings.play} onClick={playback.play} disabled={duration === 0}>
+              <PlayArrowIcon />
+            </Control>
+          )}
+          <Control label={texts.recordings.nextFrame} onClick={() => playback.step(1)} disabled={!shown}>
+            <SkipNextIcon />
+          </Control>
+          <Typography
+            variant="body2"
+            data-place="position"
+            sx={{ fontVariantNumeric: 'tabular-nums', minWidth: 120 }}
+          >
+            {durationText(position, true)} / {durationText(duration, true)}
+          </Typography>
+          <ToggleButtonGroup
+            size="small"
+            exclusive
+            value={playback.speed}
+            aria-label={texts.recordings.speed}
+            onChange={(_, speed: Speed | null) => speed && playback.setSpeed(speed)}
+          >
+            {speeds.map((speed) => (
+              <ToggleButton key={speed} value={speed} aria-label={`${speed}×`} sx={{ px: 1, py: 0.25 }}>
+                {speed}×
+              </ToggleButton>
+            ))}
+          </ToggleButtonGroup>
+          <Box sx={{ flex: 1 }} />
+          <Button
+            size="small"
+            onClick={() =>
+              setMarks((current) => ({
+                ...current,
+                from: position,
+                to: current.to !== undefined && current.to < position ? undefined : current.to,
+              }))
+            }
+          >
+            {texts.recordings.markStart}
+          </Button>
+          <Button
+            size="small"
+            onClick={() =>
+              setMarks((current) => ({
+                ...current,
+                to: position,
+                from: current.from !== undefined && current.from > position ? undefined : current.from,
+              }))
+            }
+          >
+            {texts.recordings.markEnd}
+          </Button>
+          <Button size="small" disabled={!span} onClick={() => setMarks({})}>
+            {texts.recordings.clearMarks}
+          </Button>
+        </Box>
+        <Slider
+          aria-label={texts.recordings.timeline}
+          size="small"
+          min={0}
+          max={Math.max(1, duration)}
+          step={1}
+          value={position}
+          valueLabelDisplay="auto"
+          valueLabelFormat={(value) => durationText(value, true)}
+          onChange={(_, value) => playback.seek(value as number)}
+          sx={{ display: 'block', mt: 0.5, mb: 0.5 }}
+        />
+        <Box ref={plotArea} sx={{ width: '100%' }}>
+          <TrendPlot
+            points={points}
+            duration={duration}
+            position={position}
+            marks={marks}
+            width={plotWidth}
+            height={64}
+            label={texts.recordings.plot}
+            onSeek={playback.seek}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', gap: 2, mt: 0.5, flexWrap: 'wrap' }}>
+          <Typography variant="caption" sx={{ color: trendColours.peakPressureIndex }}>
+            ━ {texts.statistics.peakPressureIndex} ({ppiUnit})
+          </Typography>
+          <Typography variant="caption" sx={{ color: trendColours.contactArea }}>
+            ━ {texts.statistics.contactArea}
+          </Typography>
+          {span && (
+            <Typography variant="caption" data-place="marks">
+              {fillPlaceholders(texts.recordings.marked, {
+                from: durationText(span.from, true),
+                to: durationText(span.to, true),
+              })}
+            </Typography>
+          )}
+        </Box>
+      </Card>
+    </Box>
+  );
+}

@@ -1,0 +1,43 @@
+import type { Sensor } from '../link';
+import { columnFigures, rotatedSensor, turnedReadings, type UnitOfMeasure } from '../measure';
+import type { RecordedFrame } from './frameCodec';
+import type { RecordedView } from './recording';
+
+/** The two figures of one moment, for the plot under the timeline. */
+export interface TrendPoint {
+  readonly offset: number;
+  /** In the sensor's own unit. */
+  readonly peakPressureIndex: number;
+  /** In cm² or in², after the unit of measure. */
+  readonly contactArea: number;
+}
+
+/** At most this many points a recording: more than a plot a screen wide can show. */
+export const trendPoints = 1500;
+
+/** Every how many frames a point is taken, for a recording of `frameCount` frames. */
+export function trendStep(frameCount: number): number {
+  return Math.max(1, Math.ceil(frameCount / trendPoints));
+}
+
+/**
+ * The figures of the frame as the statistics table computes them for the whole map: the first sensor
+ * turned as it was shown (the peak is the first largest cell in the turned order), cells below the
+ * display minimum left out.
+ */
+export function trendPoint(
+  frame: RecordedFrame,
+  sensor: Sensor,
+  view: RecordedView,
+  unitOfMeasure: UnitOfMeasure,
+): TrendPoint {
+  const minimum = view.filter.minimum;
+  const readings = turnedReadings(frame.readings[0] ?? [], sensor, view.orientation);
+  for (let i = 0; i < readings.length; i += 1) if (readings[i]! < minimum) readings[i] = 0;
+  const figures = columnFigures(unitOfMeasure, rotatedSensor(sensor, view.orientation), readings);
+  return {
+    offset: frame.offset,
+    peakPressureIndex: figures.peakPressureIndex.value,
+    contactArea: figures.contactArea,
+  };
+}
