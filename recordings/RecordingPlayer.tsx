@@ -18,7 +18,14 @@ import {
   Typography,
 } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { PressurePanel, statisticsChoices, StatisticsTable } from '../map';
+import {
+  liveRange,
+  overlaysFromSettings,
+  PressurePanel,
+  sceneBuilder,
+  statisticsFromSettings,
+  StatisticsTable,
+} from '../map';
 import { sensorUnitType, unitLabel } from '../measure';
 import { fillPlaceholders, useSettings, useTranslations } from '../settings';
 import type { RecordingSpan } from './frames';
@@ -95,12 +102,24 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy }: Record
       ? { from: marks.from ?? 0, to: marks.to ?? duration }
       : undefined;
   const sensor = shown?.sensors[0];
-  const choices = shown && {
-    ...statisticsChoices(settings),
-    orientation: shown.view.orientation,
-    region: shown.view.dispersion,
-    range: shown.view.filter,
-  };
+  const [build] = useState(sceneBuilder);
+  // The map and the figures as they were shown while recording: its view, turn, range and region;
+  // the overlays and the units follow the settings, as on every map.
+  const scene = useMemo(() => {
+    if (!shown || !sensor) return undefined;
+    const { view, orientation, filter, dispersion } = shown.view;
+    return build({
+      frame: shown.frame,
+      sensors: shown.sensors,
+      view,
+      range: liveRange(filter, sensor),
+      orientation,
+      unitOfMeasure: settings.measurement.unitOfMeasure,
+      overlays: overlaysFromSettings(settings),
+      region: dispersion,
+      statistics: statisticsFromSettings(settings, filter),
+    });
+  }, [build, shown, sensor, settings]);
   const ppiUnit = sensor ? unitLabel(sensorUnitType(sensor)) : '';
   return (
     <Box
@@ -123,21 +142,11 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy }: Record
       </AppBar>
       {playback.failed && <Alert severity="error">{texts.recordings.loadFailed}</Alert>}
       <Box data-place="map" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        {shown && (
-          <PressurePanel
-            view={shown.view.view}
-            frame={shown.frame}
-            sensors={shown.sensors}
-            filter={shown.view.filter}
-            orientation={shown.view.orientation}
-            unitOfMeasure={settings.measurement.unitOfMeasure}
-            region={shown.view.dispersion}
-          />
-        )}
+        {scene && <PressurePanel scene={scene} />}
       </Box>
-      {shown && choices && (
+      {scene && (
         <Card component="footer" data-place="statistics" sx={{ minHeight: 144, mx: 1 }}>
-          <StatisticsTable sensors={shown.sensors} frame={shown.frame} choices={choices} />
+          <StatisticsTable scene={scene} />
         </Card>
       )}
       <Card sx={{ m: 1, px: 2, py: 1 }} data-place="controls">
