@@ -16,12 +16,19 @@ import { memoryStore, renderInPage } from '../testing/providers';
 import { HomeScreen } from './HomeScreen';
 
 afterEach(cleanup);
+// The page's stream reads the server over fetch; here a scripted source stands in for that reader.
+vi.mock('../../link/eventSource', async () => {
+  const { FakeEventSource } = await import('../testing/fakeEventSource');
+  return { fetchEventSource: () => FakeEventSource };
+});
 beforeEach(() => {
   FakeEventSource.instances = [];
-  vi.stubGlobal('EventSource', FakeEventSource);
   vi.stubGlobal('fetch', answeringFetch);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 const server = () => FakeEventSource.latest;
 const button = (name: string) => screen.getByRole('button', { name });
