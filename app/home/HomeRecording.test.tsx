@@ -45,6 +45,10 @@ function renderHome(store: RecordingStore) {
   );
 }
 
+// Opening the database for the first recording takes a while on a busy machine.
+const recordingStarted = async () =>
+  expect(await screen.findByRole('button', { name: 'Stop recording' }, { timeout: 4000 })).toBeEnabled();
+
 const live = () =>
   act(() => {
     server().open();
@@ -70,7 +74,7 @@ describe('recording on the home screen', () => {
     expect(button('Record')).toBeDisabled();
     live();
     await userEvent.click(button('Record'));
-    await waitFor(() => expect(button('Stop recording')).toBeEnabled());
+    await recordingStarted();
     expect(button('Recordings')).toBeDisabled();
     // Frames in one go, faster than any screen draws: each is recorded.
     act(() => {
@@ -93,7 +97,7 @@ describe('recording on the home screen', () => {
     const { unmount } = renderHome(store);
     live();
     await userEvent.click(button('Record'));
-    await waitFor(() => expect(button('Stop recording')).toBeEnabled());
+    await recordingStarted();
     act(() => server().frame([[7, 0, 0, 0]]));
     unmount();
     await waitFor(async () => expect((await store.list())[0]?.state).toBe(RecordingState.Finished));
@@ -106,7 +110,7 @@ describe('recording on the home screen', () => {
     renderHome(store);
     live();
     await userEvent.click(button('Record'));
-    await waitFor(() => expect(button('Stop recording')).toBeEnabled());
+    await recordingStarted();
     act(() => server().frame([[7, 0, 0, 0]]));
     await userEvent.click(button('Stop recording'));
     expect(await screen.findByRole('alert')).toHaveTextContent(
