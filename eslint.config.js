@@ -19,7 +19,12 @@ const layers = {
     forbidden: ['node', 'host'],
   },
   map: { imports: ['link', 'measure', 'settings'], forbidden: ['node', 'host'] },
-  recordings: { imports: ['link', 'measure', 'settings', 'map'], forbidden: ['node', 'host'] },
+  recordings: {
+    // The dialogs' button bar is shared by every dialog of the page.
+    imports: ['link', 'measure', 'settings', 'map', 'onboarding/DialogButtonBar'],
+    testImports: ['app/testing'],
+    forbidden: ['node', 'host'],
+  },
   snapshots: {
     imports: ['link', 'measure', 'settings', 'map', 'recordings', 'main/channels'],
     testImports: ['app/testing'],
