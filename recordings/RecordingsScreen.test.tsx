@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInPage } from '../app/testing/providers';
@@ -50,13 +50,13 @@ describe('the recordings screen', () => {
     await userEvent.click(within(await row('first')).getByRole('button', { name: 'Name and notes' }));
     const dialog = screen.getByRole('dialog');
     const name = within(dialog).getByLabelText('Name');
-    await userEvent.clear(name);
+    fireEvent.change(name, { target: { value: '  ' } });
     expect(within(dialog).getByRole('button', { name: 'Save' })).toBeDisabled();
-    await userEvent.click(name);
-    await userEvent.paste('Mrs K, seated');
+    fireEvent.change(name, { target: { value: 'Mrs K, seated' } });
+    fireEvent.change(within(dialog).getByLabelText('Notes'), { target: { value: 'leans left\nafter lunch' } });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Mrs K, seated')).toBeVisible();
-    expect((await store.get(recording.id))?.name).toBe('Mrs K, seated');
+    expect(await store.get(recording.id)).toMatchObject({ name: 'Mrs K, seated', notes: 'leans left\nafter lunch' });
   });
 
   it('deletes a recording only once confirmed', async () => {
