@@ -53,10 +53,15 @@ describe('the recordings screen', () => {
     fireEvent.change(name, { target: { value: '  ' } });
     expect(within(dialog).getByRole('button', { name: 'Save' })).toBeDisabled();
     fireEvent.change(name, { target: { value: 'Mrs K, seated' } });
-    fireEvent.change(within(dialog).getByLabelText('Notes'), { target: { value: 'leans left\nafter lunch' } });
+    fireEvent.change(within(dialog).getByLabelText('Notes'), {
+      target: { value: 'leans left\nafter lunch' },
+    });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Mrs K, seated')).toBeVisible();
-    expect(await store.get(recording.id)).toMatchObject({ name: 'Mrs K, seated', notes: 'leans left\nafter lunch' });
+    expect(await store.get(recording.id)).toMatchObject({
+      name: 'Mrs K, seated',
+      notes: 'leans left\nafter lunch',
+    });
   });
 
   it('deletes a recording only once confirmed', async () => {

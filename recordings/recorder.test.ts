@@ -4,6 +4,9 @@ import { Recorder, type RecorderFailure } from './recorder';
 import { RecordingState } from './recording';
 import { freshStore, handClock, pressureView, seat, seatFrame } from './testing';
 
+// Each chunk is deflated in a worker of its own, which a busy machine is slow to start.
+const writes = { timeout: 4000 };
+
 async function recorderAt60Hz(store = freshStore(), onFailure?: (failure: RecorderFailure) => void) {
   const hand = handClock();
   const recorder = await Recorder.start(
@@ -33,7 +36,10 @@ describe('the recorder', () => {
     const { store, recorder, feed, sent } = await recorderAt60Hz();
     feed(3_500);
     // No stop: the page is gone. Wait for the writes already started, as the database would finish them.
-    await vi.waitFor(async () => expect((await store.get(recorder.recording.id))?.chunkCount).toBe(3));
+    await vi.waitFor(
+      async () => expect((await store.get(recorder.recording.id))?.chunkCount).toBe(3),
+      writes,
+    );
     const kept = await store.get(recorder.recording.id);
     expect(kept?.state).toBe(RecordingState.Recording);
     const frames = await storedFrames(store, recorder.recording.id);
@@ -63,7 +69,10 @@ describe('the recorder', () => {
     const { store, recorder, feed, hand } = await recorderAt60Hz();
     feed(300);
     hand.tick();
-    await vi.waitFor(async () => expect((await store.get(recorder.recording.id))?.frameCount).toBe(19));
+    await vi.waitFor(
+      async () => expect((await store.get(recorder.recording.id))?.frameCount).toBe(19),
+      writes,
+    );
   });
 
   it('stops with everything written, finished, and stops its clock', async () => {
@@ -132,7 +141,7 @@ describe('the recorder', () => {
     const failures: RecorderFailure[] = [];
     const { recorder, feed } = await recorderAt60Hz(store, (failure) => failures.push(failure));
     feed(5_000);
-    await vi.waitFor(() => expect(failures).toHaveLength(1));
+    await vi.waitFor(() => expect(failures).toHaveLength(1), writes);
     expect(failures[0]?.state).toBe(state);
     expect(recorder.active).toBe(false);
     const kept = await recorder.stop();
