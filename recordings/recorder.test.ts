@@ -5,7 +5,7 @@ import { RecordingState } from './recording';
 import { freshStore, handClock, pressureView, seat, seatFrame } from './testing';
 
 // Each chunk is deflated in a worker of its own, which a busy machine is slow to start.
-const writes = { timeout: 4000 };
+const slowWorkers = { timeout: 4000 };
 
 async function recorderAt60Hz(store = freshStore(), onFailure?: (failure: RecorderFailure) => void) {
   const hand = handClock();
@@ -38,7 +38,7 @@ describe('the recorder', () => {
     // No stop: the page is gone. Wait for the writes already started, as the database would finish them.
     await vi.waitFor(
       async () => expect((await store.get(recorder.recording.id))?.chunkCount).toBe(3),
-      writes,
+      slowWorkers,
     );
     const kept = await store.get(recorder.recording.id);
     expect(kept?.state).toBe(RecordingState.Recording);
@@ -71,7 +71,7 @@ describe('the recorder', () => {
     hand.tick();
     await vi.waitFor(
       async () => expect((await store.get(recorder.recording.id))?.frameCount).toBe(19),
-      writes,
+      slowWorkers,
     );
   });
 
@@ -141,7 +141,7 @@ describe('the recorder', () => {
     const failures: RecorderFailure[] = [];
     const { recorder, feed } = await recorderAt60Hz(store, (failure) => failures.push(failure));
     feed(5_000);
-    await vi.waitFor(() => expect(failures).toHaveLength(1), writes);
+    await vi.waitFor(() => expect(failures).toHaveLength(1), slowWorkers);
     expect(failures[0]?.state).toBe(state);
     expect(recorder.active).toBe(false);
     const kept = await recorder.stop();
