@@ -21,7 +21,7 @@ const layers = {
   map: { imports: ['link', 'measure', 'settings'], forbidden: ['node', 'host'] },
   recordings: {
     // The dialogs' button bar is shared by every dialog of the page.
-    imports: ['link', 'measure', 'settings', 'map', 'onboarding/DialogButtonBar'],
+    imports: ['link', 'measure', 'settings', 'map', 'onboarding/DialogButtonBar', 'main/channels'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },

@@ -46,6 +46,10 @@ export const maxReportLength = 64 * 1024 * 1024;
 export const maxWebAddressLength = 2048;
 /** A registration form: two names and an address as typed, and a date; generous for any real one. */
 export const maxRegistrationLength = 4096;
+/** An export is sent in parts of at most this many characters, so no message is ever huge. */
+export const maxExportPartLength = 4 * 1024 * 1024;
+/** The host's name for one export under way. */
+export const maxExportTokenLength = 64;
 
 export const channelRules = {
   /** The report document (HTML) and the folder proposed for the PDF, or none. */
@@ -81,6 +85,33 @@ export const channelRules = {
     arguments: [text(maxRegistrationLength)],
     reply: { type: 'flag' },
   },
+  /**
+   * An export file (CSV or JSON) by the system's save dialog: the proposed file name; the reply is the
+   * name to write it under, or none when the user cancels.
+   */
+  'Channels.Export.Begin': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [text(maxFileNameLength)],
+    reply: textOrNone(maxExportTokenLength),
+  },
+  /** The next part of an export; the reply says whether it was written. */
+  'Channels.Export.Write': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [text(maxExportTokenLength), text(maxExportPartLength)],
+    reply: { type: 'flag' },
+  },
+  /**
+   * The end of an export: "keep" puts the whole file in place, "drop" leaves nothing; the reply is the
+   * path written, or none.
+   */
+  'Channels.Export.End': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [text(maxExportTokenLength), text(4)],
+    reply: textOrNone(maxPathLength),
+  },
 } as const satisfies Record<string, ChannelRule>;
 
 export type ChannelName = keyof typeof channelRules;
@@ -92,6 +123,7 @@ export const Channels = {
   Updates: { Downloaded: 'Channels.Updates.', Install: 'Channels.Updates.Install' },
   Request: { FolderPath: 'Channels.Request.FolderPath', Registration: 'Channels.Request.Registration' },
   Browser: { Open: 'Channels.Browser.Open' },
+  Export: { Begin: 'Channels.Export.Begin', Write: 'Channels.Export.Write', End: 'Channels.Export.End' },
 } as const satisfies Record<string, Record<string, ChannelName>>;
 
 type Rules = typeof channelRules;

@@ -1,4 +1,5 @@
 import { Channels, type ArgumentsOf, type ReplyOf, type ToHostChannel } from './channels';
+import type { ExportFiles } from './exportFiles';
 import { openManual, type ManualFolders } from './manual';
 import { deliverRegistration, type RegistrationOptions } from './registration';
 import type { SystemServices } from './system/services';
@@ -17,6 +18,8 @@ export interface HandlerServices {
   readonly printReport?: (html: string, defaultFolder: string | null) => Promise<unknown>;
   /** Quits, puts the downloaded update in place and starts it: the installed build's updater. */
   readonly installUpdate?: () => void;
+  /** Writes the page's exports to files the user names. */
+  readonly exportFiles?: ExportFiles;
 }
 
 export const folderDialogTitle = 'Choose a folder';
@@ -31,6 +34,7 @@ export function channelHandlers({
   log,
   printReport,
   installUpdate,
+  exportFiles,
 }: HandlerServices): ChannelHandlers {
   // One report at a time, so that two save dialogs never stand open together.
   let printing: Promise<unknown> = Promise.resolve();
@@ -64,6 +68,9 @@ export function channelHandlers({
       if (installUpdate) installUpdate();
       else log('Updates are installed only by an installed build');
     },
+    [Channels.Export.Begin]: (fileName) => exportFiles?.begin(fileName) ?? null,
+    [Channels.Export.Write]: (token, part) => exportFiles?.write(token, part) ?? false,
+    [Channels.Export.End]: (token, outcome) => exportFiles?.end(token, outcome) ?? null,
     // The copy runs on; the page gets no answer either way.
     [Channels.File.Manual]: (name) => {
       void openManual(name, folders, (path) => system.openWithDefault(path), log);

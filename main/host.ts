@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
 import { browserSwitches } from './browser';
 import { bridgeNames, type ArgumentsOf, type ToPageChannel } from './channels';
+import { ExportFiles } from './exportFiles';
 import { channelHandlers, type ChannelHandlers } from './handlers';
 import { browserShortcuts, developerShortcuts, pageBridgeScript, windowDressingScript } from './pageBridge';
 import { pageFile } from './pageFiles';
@@ -120,6 +121,11 @@ export async function startHost(options: HostOptions): Promise<Host> {
     log,
   });
   const handlers: ChannelHandlers = channelHandlers({
+    exportFiles: new ExportFiles({
+      system: options.system,
+      documentsFolder: options.userDocumentsFolder,
+      log,
+    }),
     system: options.system,
     folders: { documents: options.documentsFolder, temporary: options.temporaryFolder },
     registration: options.registration,

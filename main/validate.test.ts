@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maxFileNameLength, maxPathLength, maxReportLength } from './channels';
+import { maxExportPartLength, maxFileNameLength, maxPathLength, maxReportLength } from './channels';
 import { checkCall } from './validate';
 
 const report = '<html></html>';
@@ -30,6 +30,12 @@ describe('checkCall', () => {
       'a name of the longest size',
       { kind: 'send', channel: 'Channels.File.Manual', args: ['a'.repeat(maxFileNameLength)] },
     ],
+    ['an export begun', { kind: 'invoke', channel: 'Channels.Export.Begin', args: ['Mrs K.csv'] }],
+    [
+      'an export part of the longest size',
+      { kind: 'invoke', channel: 'Channels.Export.Write', args: ['t', 'a'.repeat(maxExportPartLength)] },
+    ],
+    ['an export ended', { kind: 'invoke', channel: 'Channels.Export.End', args: ['t', 'keep'] }],
   ])('accepts %s', (_, call) => {
     const checked = checkCall(call);
     expect(checked).toEqual({ ok: true, channel: call.channel, kind: call.kind, args: call.args });
@@ -93,6 +99,16 @@ describe('checkCall', () => {
       'an object for a text',
       { kind: 'send', channel: 'Channels.Printing.Start', args: [{ toString: 'x' }, null] },
       /argument 1: expected a text/,
+    ],
+    [
+      'an export part too long',
+      { kind: 'invoke', channel: 'Channels.Export.Write', args: ['t', 'a'.repeat(maxExportPartLength + 1)] },
+      /argument 2: text of 4194305 characters exceeds 4194304/,
+    ],
+    [
+      'an export written without its token',
+      { kind: 'invoke', channel: 'Channels.Export.Write', args: ['part'] },
+      /argument/,
     ],
     [
       'a name too long',

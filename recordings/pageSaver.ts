@@ -1,6 +1,35 @@
+import { Channels, maxExportPartLength, type HostBridge } from '../main/channels';
 import { downloadSaver, type FileSaver } from './saveFile';
 
-/** How this build saves a file. */
+/** The desktop build saves through the host: the system's save dialog, then the file part by part. */
+export function hostSaver(host: HostBridge): FileSaver {
+  return {
+    async save(suggestedName, parts) {
+      const token = await host.invoke(Channels.Export.Begin, suggestedName);
+      if (token === null) return undefined;
+      try {
+        for await (const part of parts) {
+          for (let at = 0; at < part.length; at += maxExportPartLength) {
+            const written = await host.invoke(
+              Channels.Export.Write,
+              token,
+              part.slice(at, at + maxExportPartLength),
+            );
+            if (!written) throw new Error('The host could not write the export.');
+          }
+        }
+      } catch (error) {
+        await host.invoke(Channels.Export.End, token, 'drop');
+        throw error;
+      }
+      const path = await host.invoke(Channels.Export.End, token, 'keep');
+      if (path === null) throw new Error('The host could not finish the export.');
+      return path;
+    },
+  };
+}
+
+/** How this build saves a file: through the host where there is one, else as a download. */
 export function pageSaver(): FileSaver {
-  return downloadSaver;
+  return window.host ? hostSaver(window.host) : downloadSaver;
 }

@@ -1,0 +1,99 @@
+import { parse } from 'csv-parse/sync';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from '../main/testing/hostTest';
+import { startTestHost } from '../main/testing/startTestHost';
+import { encodeFrames, exportRecordings, RecordingState, type RecordedFrame } from '../recordings';
+
+const seat = { name: 'Seat, "left"', rows: 2, columns: 2, width: 100, height: 100, units: 'mmHg' };
+const frames: RecordedFrame[] = [0, 16, 33].map((offset, i) => ({
+  offset,
+  time: new Date(Date.UTC(2026, 11, 23, 10, 0, 0, offset)),
+  readings: [[i, 1.5, 0, 200]],
+}));
+const recording = {
+  id: '0123abcd-0000-1111-2222-333344445555',
+  name: 'Transfer, with "help"',
+  notes: 'two\nlines',
+  date: new Date(Date.UTC(2026, 11, 23, 10, 0, 0)),
+  sensors: [seat],
+  state: RecordingState.Finished,
+  duration: 33,
+  frameCount: 3,
+  chunkCount: 1,
+};
+const exported = exportRecordings([
+  {
+    recording,
+    chunks: [
+      {
+        recordingId: recording.id,
+        index: 0,
+        start: 0,
+        end: 33,
+        frameCount: 3,
+        sensors: [seat],
+        views: [
+          {
+            offset: 0,
+            view: { view: 0, orientation: 0, filter: { minimum: 5, maximum: 200 }, dispersion: null },
+          },
+        ],
+        frames: encodeFrames(frames),
+      },
+    ],
+  },
+]);
+
+test('the desktop application writes a CSV where the user chose through the system dialog, and nothing when cancelled', async ({
+  display,
+}) => {
+  const folder = mkdtempSync(join(tmpdir(), 'mivo-export-'));
+  const chosen = join(folder, 'chosen.csv');
+  const app = await startTestHost(display.name, { script: { saveFiles: [null, chosen] } });
+  try {
+    await app.host.shown;
+    const page = app.host.mainWindow()!;
+    await page.getByRole('button', { name: 'Recordings' }).click();
+    await page.locator('input[data-place="import"]').setInputFiles({
+      name: 'in.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(exported),
+    });
+    const row = page.locator('tr[data-recording]');
+    await expect(row).toHaveCount(1);
+    const exportCsv = row.getByRole('button', { name: 'Export as CSV' });
+    // The first dialog is cancelled: no file, no message of failure.
+    await exportCsv.click();
+    await expect.poll(() => app.system.record.saveRequests.length).toBe(1);
+    expect(existsSync(chosen)).toBe(false);
+    await exportCsv.click();
+    await expect(page.getByText(`Saved ${chosen}`)).toBeVisible();
+    expect(app.system.record.saveRequests[1]).toMatchObject({
+      proposedPath: join(app.folders.userDocuments, 'Transfer, with _help_.csv'),
+      fileType: { name: 'CSV', extension: 'csv' },
+    });
+    const [header, ...rows] = parse(readFileSync(chosen, 'utf8')) as string[][];
+    expect(header).toEqual([
+      'time (UTC)',
+      'name',
+      'notes',
+      ...['row 1 column 1', 'row 1 column 2', 'row 2 column 1', 'row 2 column 2'].map(
+        (cell) => `Seat, "left" ${cell} (mmHg)`,
+      ),
+    ]);
+    expect(rows).toEqual(
+      frames.map((frame) => [
+        frame.time.toISOString(),
+        recording.name,
+        recording.notes,
+        ...frame.readings[0]!.map(String),
+      ]),
+    );
+    expect(app.system.record.errors).toEqual([]);
+  } finally {
+    await app.dispose();
+    rmSync(folder, { recursive: true, force: true });
+  }
+});

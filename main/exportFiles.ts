@@ -1,0 +1,123 @@
+import { randomUUID } from 'node:crypto';
+import { open, rename, rm, type FileHandle } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileFailureReason } from './fileWrite';
+import type { SystemServices } from './system/services';
+
+export const exportDialogTitle = 'Export';
+export const exportFailureTitle = 'The export was not saved';
+
+const fileTypes: Readonly<Record<string, { name: string; extension: string }>> = {
+  csv: { name: 'CSV', extension: 'csv' },
+  json: { name: 'JSON', extension: 'json' },
+};
+
+// A plain file name: no folder part, no name of a folder, no control characters.
+// eslint-disable-next-line no-control-regex -- control characters are what it refuses
+const plainName = /^(?!\.)[^\\/\u0000-\u001f]+\.(csv|json)$/;
+
+interface Export {
+  readonly path: string;
+  readonly passing: string;
+  readonly file: FileHandle;
+}
+
+export interface ExportServices {
+  readonly system: SystemServices;
+  /** The user's Documents folder, where the save dialog opens. */
+  readonly documentsFolder: string;
+  readonly log: (message: string) => void;
+}
+
+/**
+ * Export files written part by part as the page sends them. The parts go to a passing file beside the
+ * chosen one, which takes the chosen name only when the page says the export is whole; an export that
+ * failed or was dropped leaves nothing, and a file already there stays as it was.
+ */
+export class ExportFiles {
+  private readonly open = new Map<string, Export>();
+
+  constructor(private readonly services: ExportServices) {}
+
+  private async fail(text: string): Promise<void> {
+    const { system, log } = this.services;
+    log(`Export: ${text}`);
+    await system
+      .showError({ title: exportFailureTitle, text })
+      .catch((error: unknown) => log(`Export: the failure could not be shown: ${fileFailureReason(error)}`));
+  }
+
+  /** Asks where to save `fileName`; the token to write with, or null when cancelled or refused. */
+  async begin(fileName: string): Promise<string | null> {
+    const { system, documentsFolder, log } = this.services;
+    const type = plainName.exec(fileName)?.[1];
+    if (!type) {
+      log(`Export: refused the file name ${JSON.stringify(fileName.slice(0, 300))}`);
+      return null;
+    }
+    let path: string | undefined;
+    try {
+      path = await system.chooseSaveFile({
+        title: exportDialogTitle,
+        proposedPath: join(documentsFolder, fileName),
+        fileType: fileTypes[type]!,
+      });
+    } catch (error) {
+      await this.fail(`The save dialog could not be shown: ${fileFailureReason(error)}`);
+      return null;
+    }
+    if (!path) return null;
+    const passing = `${path}.${randomUUID()}.part`;
+    try {
+      const file = await open(passing, 'wx');
+      const token = randomUUID();
+      this.open.set(token, { path, passing, file });
+      return token;
+    } catch (error) {
+      await this.fail(`${path} could not be written: ${fileFailureReason(error)}. Choose another folder.`);
+      return null;
+    }
+  }
+
+  /** Appends a part; false when the token is unknown or the write failed (the export is then dropped). */
+  async write(token: string, part: string): Promise<boolean> {
+    const entry = this.open.get(token);
+    if (!entry) return false;
+    try {
+      await entry.file.write(part, null, 'utf8');
+      return true;
+    } catch (error) {
+      await this.drop(token, entry);
+      await this.fail(`${entry.path} could not be written: ${fileFailureReason(error)}.`);
+      return false;
+    }
+  }
+
+  private async drop(token: string, entry: Export): Promise<void> {
+    this.open.delete(token);
+    await entry.file.close().catch(() => {});
+    await rm(entry.passing, { force: true }).catch(() => {});
+  }
+
+  /** "keep": flushes and puts the file in place, answering its path; "drop": removes it, answering null. */
+  async end(token: string, outcome: string): Promise<string | null> {
+    const entry = this.open.get(token);
+    if (!entry) return null;
+    if (outcome !== 'keep') {
+      await this.drop(token, entry);
+      return null;
+    }
+    try {
+      await entry.file.sync();
+      await entry.file.close();
+      this.open.delete(token);
+      await rename(entry.passing, entry.path);
+      this.services.log(`Export: wrote ${entry.path}`);
+      return entry.path;
+    } catch (error) {
+      await this.drop(token, entry);
+      await this.fail(`${entry.path} could not be written: ${fileFailureReason(error)}.`);
+      return null;
+    }
+  }
+}
