@@ -41,7 +41,7 @@ function renderHome(store: RecordingStore) {
         screens={{ [Route.Home]: HomeScreen, [Route.Compare]: () => null, [Route.Recordings]: Listed }}
       />
     </RecordingStoreProvider>,
-    memoryStore({ hublet: { ipAddress: '127.0.0.1:9' } }),
+    memoryStore({ isFirstRun: false, hublet: { ipAddress: '127.0.0.1:9' } }),
   );
 }
 
