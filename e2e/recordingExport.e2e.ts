@@ -55,6 +55,11 @@ test('the desktop application writes a CSV where the user chose through the syst
   try {
     await app.host.shown;
     const page = app.host.mainWindow()!;
+    // Past the first run, whose registration dialog would stand in front.
+    await page.evaluate(() =>
+      localStorage.setItem('application-settings', JSON.stringify({ isFirstRun: false })),
+    );
+    await page.reload();
     await page.getByRole('button', { name: 'Recordings' }).click();
     await page.locator('input[data-place="import"]').setInputFiles({
       name: 'in.json',

@@ -106,18 +106,24 @@ test('records ten seconds at 60 Hz, plays it back, seeks, and exports CSV and JS
   );
 });
 
-/** Every process whose command line names the folder: the browser started on it and its helpers. */
-function processesOn(folder: string): number[] {
-  return readdirSync('/proc')
+/** The process group of the browser started on the profile folder (it is launched in a group of its own). */
+function browserGroup(folder: string): number {
+  const main = readdirSync('/proc')
     .filter((name) => /^\d+$/.test(name))
-    .filter((pid) => {
+    .find((pid) => {
       try {
-        return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(folder);
+        const command = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+        return (
+          command.some((arg) => arg.includes(folder)) && !command.some((arg) => arg.startsWith('--type='))
+        );
       } catch {
         return false;
       }
-    })
-    .map(Number);
+    });
+  if (!main) throw new Error(`No browser runs on ${folder}`);
+  // The fields after the command's name, which stands in parentheses: state, parent, group.
+  const fields = readFileSync(`/proc/${main}/stat`, 'utf8').split(') ')[1]!.split(' ');
+  return Number(fields[2]);
 }
 
 test('a browser killed while recording leaves all but the last second on restart', async ({
@@ -137,8 +143,10 @@ test('a browser killed while recording leaves all but the last second on restart
     const page = context.pages()[0] ?? (await context.newPage());
     await openLivePage(page, pageOrigin, { hublet: { ipAddress: sensor.address } });
     const started = await recordFor(page, 4_000);
+    const group = browserGroup(profile);
     const killedAfter = Date.now() - started;
-    for (const pid of processesOn(profile)) process.kill(pid, 'SIGKILL');
+    // The whole process group, as a crash or a power cut takes all of it: the storage process too.
+    process.kill(-group, 'SIGKILL');
     await context.close().catch(() => undefined);
     context = undefined;
 
@@ -149,12 +157,20 @@ test('a browser killed while recording leaves all but the last second on restart
     const row = again.locator('tr[data-recording]');
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('Cut short');
-    const [minutes, seconds] = (await row.locator('[data-place="length"]').innerText())
-      .split(':')
-      .map(Number);
-    const kept = (minutes! * 60 + seconds!) * 1000;
-    // Written at least once a second: no more than the last second is lost (the list shows whole seconds).
-    expect(kept).toBeGreaterThanOrEqual(killedAfter - 2_000);
+    const kept = await again.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const opening = indexedDB.open('Mivo.Recordings');
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const read = opening.result.transaction('recordings').objectStore('recordings').getAll();
+            read.onsuccess = () => resolve((read.result as { duration: number }[])[0]!.duration);
+            read.onerror = () => reject(read.error);
+          };
+        }),
+    );
+    // Written at least once a second: what is lost is the last second and the write under way.
+    expect(kept).toBeGreaterThanOrEqual(killedAfter - 1_500);
     expect(kept).toBeLessThanOrEqual(killedAfter);
   } finally {
     await context?.close().catch(() => undefined);
