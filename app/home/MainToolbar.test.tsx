@@ -38,7 +38,9 @@ function Home() {
 async function renderToolbar(language: Language) {
   renderInPage(
     <AppFrame>
-      <Navigation screens={{ [Route.Home]: Home, [Route.Compare]: () => null }} />
+      <Navigation
+        screens={{ [Route.Home]: Home, [Route.Compare]: () => null, [Route.Recordings]: () => null }}
+      />
     </AppFrame>,
     memoryStore({ isFirstRun: false }),
     { language: systemTag[language] },
