@@ -15,7 +15,7 @@ if (values.help) {
   console.log(`npm run package -- [--out <folder>] [--version <version>]
 
 Writes Mivo-<version>.zip into the folder (dist/package by default): the bundled host, the built page with
-the help documents (taken from dist/documents when it exists), the icon, the launchers mivo.sh and mivo.cmd
+the help documents (public/documents, which npm run package makes first when they are out of date), the icon, the launchers mivo.sh and mivo.cmd
 and README.txt. --version packages under another version than package.json's, to try an update.
 
 The build's configuration comes from the MIVO_* settings (config/config.ts); MIVO_CONFIG=test starts from

@@ -32,9 +32,6 @@ import { manifestFileName, publicKeyOf, signedFeed } from '../../main/updates/ma
 const checkout = fileURLToPath(new URL('../..', import.meta.url));
 const installedFiles = join(checkout, 'main', 'installed', 'files');
 
-/** Where the help documents script writes the manuals; the page's public/documents is taken otherwise. */
-export const builtDocuments = join(checkout, 'dist', 'documents');
-
 /** Packages that the bundle leaves out and the archive carries as they are: they read files of their own. */
 const unbundled = ['playwright-core'] as const;
 
@@ -141,7 +138,9 @@ async function assemble(top: string, config: BuildConfig): Promise<void> {
     define,
     build: { outDir: page, emptyOutDir: true },
   });
-  if (await exists(builtDocuments)) await cp(builtDocuments, join(page, 'documents'), { recursive: true });
+  // The help documents come with the page's public files (public/documents, made by npm run docs).
+  if (!(await exists(join(page, 'documents'))))
+    throw new Error('the help documents are missing from public/documents: run "npm run docs" first');
 
   const app = join(top, 'app');
   await bundle({
