@@ -33,7 +33,7 @@ const sensor: Sensor = {
 function openDialog(stored: unknown = desktop, sensors: readonly Sensor[] = [], isMobile = false) {
   const onClose = vi.fn();
   const store = memoryStore(stored);
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   renderInPage(<SettingsDialog sensors={sensors} onClose={onClose} />, store, { isMobile });
   return { user, store, onClose, stored: () => storedSettings(store) };
 }
@@ -172,7 +172,7 @@ describe('SettingsDialog', () => {
     await user.keyboard('{Home}');
     const offered = [Number(frequency.getAttribute('aria-valuenow'))];
     for (let step = 0; step < 11; step++) {
-      await user.keyboard('{ArrowRight}');
+      fireEvent.keyDown(frequency, { key: 'ArrowRight' });
       offered.push(Number(frequency.getAttribute('aria-valuenow')));
     }
     expect(offered).toEqual([10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60, 60]);
@@ -232,11 +232,7 @@ describe('SettingsDialog', () => {
     const { user, stored } = openDialog();
     const address = screen.getByRole('textbox', { name: 'Sensor Address' });
     await user.clear(address);
-    if (typed)
-      await user.type(
-        address,
-        typed.replace(/[[{]/g, (c) => c + c),
-      );
+    if (typed) await user.paste(typed);
     expect(address).toHaveValue(typed);
     const message = screen.queryByText(/^Not an address\. Enter a host with an optional port/);
     if (valid) {
@@ -486,7 +482,7 @@ describe('the Pressure Map panel', () => {
     const wide = { ...sensor, name: 'Wide', maximum: 400 };
     const onClose = vi.fn();
     const store = memoryStore({ ...desktop, filter: { maximum: 300, minimum: 5 } });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     function Switching() {
       const [sensors, setSensors] = useState<readonly Sensor[]>([sensor]);
       return (
