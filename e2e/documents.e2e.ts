@@ -57,6 +57,17 @@ test('the documents build makes the twelve manuals with their fonts embedded, ea
           listed.some((font) => expected[language].font.test(font.name)),
           file,
         ).toBe(true);
+        if (kind === DocumentKind.QuickGuide) {
+          // The picture of the live home screen, taken from the application for this language.
+          const { stdout: images } = await run('pdfimages', ['-list', file]);
+          expect(
+            images
+              .split('\n')
+              .slice(2)
+              .filter((line) => line.trim() !== '').length,
+            file,
+          ).toBeGreaterThan(0);
+        }
         const { stdout: text } = await run('pdftotext', ['-layout', file, '-']);
         expect(text, file).toContain(documentTitle(kind, language));
         // A document in its language tells of the statistics at least by name; the Background explains them.

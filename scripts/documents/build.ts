@@ -5,6 +5,7 @@
 //     npm run docs                       # into public/documents
 //     npm run docs -- --out <folder>     # elsewhere
 //     npm run docs -- --when-changed     # only when a source is newer than a document (npm run build)
+import { randomUUID } from 'node:crypto';
 import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,28 +18,30 @@ import { documentPage } from './documentPage';
 import { takeScreenshots } from './screenshots';
 
 const checkout = fileURLToPath(new URL('../..', import.meta.url));
-/** Where the pictures and the HTML pages are made; the printer serves the checkout, so it lies inside. */
-const workFolder = join(checkout, 'build', 'documents');
 
 export async function buildDocuments(outFolder: string, log: (message: string) => void): Promise<string[]> {
   const browser = findBrowser();
   if (!browser) throw new Error(missingBrowserMessage);
   const sandbox = !runningAsRoot();
   const product = readProduct(checkout);
-  await rm(workFolder, { recursive: true, force: true });
+  // The pictures and the HTML pages of this run, apart from any other run; the printer serves the
+  // checkout, so they lie inside it.
+  const run = randomUUID();
+  const workFolder = join(checkout, 'build', 'documents', run);
+  const base = `/build/documents/${run}/`;
   await mkdir(join(workFolder, 'images'), { recursive: true });
   await mkdir(outFolder, { recursive: true });
-  log('Taking the pictures from the application');
-  await takeScreenshots(join(workFolder, 'images'), documentLanguages, browser, sandbox);
   const printer = pdfPrinter({ browser, sandbox, origin: printOrigin, site: { folder: checkout }, log });
   const written: string[] = [];
   try {
+    log('Taking the pictures from the application');
+    await takeScreenshots(join(workFolder, 'images'), documentLanguages, browser, sandbox);
     for (const kind of Object.values(DocumentKind))
       for (const language of documentLanguages) {
         const name = fileNameIn(kind, language);
         const source = join(checkout, 'docs', name.replace(/\.pdf$/, '.html'));
         const page = join(workFolder, name.replace(/\.pdf$/, '.html'));
-        await writeFile(page, documentPage(kind, language, await readFile(source, 'utf8'), product));
+        await writeFile(page, documentPage(kind, language, await readFile(source, 'utf8'), product, base));
         const output = join(outFolder, name);
         await writeFileWhole(output, await printer.print(page));
         written.push(output);
@@ -46,6 +49,7 @@ export async function buildDocuments(outFolder: string, log: (message: string) =
       }
   } finally {
     await printer.close();
+    await rm(workFolder, { recursive: true, force: true });
   }
   return written;
 }

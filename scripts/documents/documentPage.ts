@@ -40,13 +40,15 @@ const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;
 
 /**
  * The whole HTML document around a source's body, for a printer that serves the checkout at its
- * origin: the fonts from node_modules, the style sheet from docs/.
+ * origin: the fonts from node_modules, the style sheet from docs/, and the source's relative addresses
+ * (its pictures) under `base`, the run's own folder.
  */
 export function documentPage(
   kind: DocumentKind,
   language: DocumentLanguage,
   body: string,
   product: { readonly name: string; readonly version: string },
+  base: string,
 ): string {
   const title = `${product.name} — ${documentTitle(kind, language)}`;
   const sheets = [...fontSheets.map((sheet) => `/node_modules/${sheet}`), '/docs/manual.css']
@@ -56,6 +58,7 @@ export function documentPage(
 <html lang="${languageTags[language]}">
 <head>
 <meta charset="utf-8">
+<base href="${escape(base)}">
 <title>${escape(title)}</title>
 ${sheets}
 </head>
