@@ -1,6 +1,6 @@
 /**
  * A Linux desktop entry that starts the launcher at `launcher` with the icon at `icon`. Exec's argument
- * is quoted as the Desktop Entry Specification asks, so a folder with blanks or quotes still starts.
+ * is quoted as freedesktop.org's desktop entry format asks, so a folder with blanks or quotes still starts.
  */
 export function desktopEntry(entry: {
   readonly name: string;
