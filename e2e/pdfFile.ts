@@ -21,17 +21,30 @@ export async function pdfPages(file: string): Promise<string[]> {
   return stdout.replace(/\f$/, '').split('\f');
 }
 
-/** The raster images a PDF file holds (soft masks apart), as pdfimages -list gives them. */
-export async function pdfImages(
-  file: string,
-): Promise<{ readonly page: number; readonly width: number; readonly height: number }[]> {
+/**
+ * The raster images a PDF file holds (soft masks apart), as pdfimages -list gives them. Chromium writes
+ * a blurred drop shadow as a grey image of its own.
+ */
+export async function pdfImages(file: string): Promise<
+  {
+    readonly page: number;
+    readonly width: number;
+    readonly height: number;
+    readonly colour: string;
+  }[]
+> {
   const { stdout } = await run('pdfimages', ['-list', file]);
   return stdout
     .split('\n')
     .slice(2)
     .map((line) => line.trim().split(/\s+/))
     .filter((cells) => cells[2] === 'image')
-    .map((cells) => ({ page: Number(cells[0]), width: Number(cells[3]), height: Number(cells[4]) }));
+    .map((cells) => ({
+      page: Number(cells[0]),
+      width: Number(cells[3]),
+      height: Number(cells[4]),
+      colour: cells[5]!,
+    }));
 }
 
 /** Renders the pages of a PDF file as PNG files `<prefix>-<n>.png` at `dpi`, to look at. */

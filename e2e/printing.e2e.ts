@@ -97,7 +97,7 @@ test('a document from the main window becomes a Letter PDF where the user chose,
       expect(pages.join('')).not.toContain('A SCRIPT RAN');
       // The embedded picture and the application's own file load; the other server is never asked.
       const images = await pdfImages(target);
-      expect(images).toContainEqual({ page: 1, width: 3, height: 2 });
+      expect(images).toContainEqual(expect.objectContaining({ page: 1, width: 3, height: 2 }));
       expect(images).toContainEqual(expect.objectContaining({ page: 1, width: 256, height: 256 }));
       expect(asked).toEqual([]);
       expect(

@@ -3,6 +3,7 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore, renderInPage } from '../../app/testing/providers';
+import type { SendReport } from '../report/ReportPrinter';
 import type { SnapshotStore } from '../store';
 import { memorySnapshotStore } from '../testing/memoryStore';
 import { frameAt, sensor } from '../testing/snapshots';
@@ -25,9 +26,11 @@ async function storeWith(names: readonly string[]): Promise<SnapshotStore> {
   return store;
 }
 
-function renderPage(snapshots: SnapshotStore) {
+function renderPage(snapshots: SnapshotStore, sendReport?: SendReport) {
   const back = vi.fn();
-  renderInPage(<ComparisonPage onBack={back} />, memoryStore({ isFirstRun: false }), { snapshots });
+  renderInPage(<ComparisonPage onBack={back} sendReport={sendReport} />, memoryStore({ isFirstRun: false }), {
+    snapshots,
+  });
   return { back, user: userEvent.setup({ delay: null }) };
 }
 
@@ -63,6 +66,36 @@ describe('ComparisonPage', () => {
     expect(bar.getByRole('button', { name: 'Print' })).toBeDisabled();
     await user.click(bar.getByRole('button', { name: 'Back to the live map' }));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('prints the selection in the order it was made, busy until the report is handed on', async () => {
+    const sent: { names: string[]; busy: boolean }[] = [];
+    const send: SendReport = (html) => {
+      const report = new DOMParser().parseFromString(html, 'text/html');
+      sent.push({
+        names: [...report.querySelectorAll('article')].map(
+          (block) => block.firstElementChild?.children[1]?.textContent ?? '',
+        ),
+        busy: busy('printing') !== null,
+      });
+    };
+    const { user } = renderPage(await storeWith(['A', 'B', 'C']), send);
+    await waitFor(() => expect(names()).toHaveLength(3));
+    const print = screen.getByRole('button', { name: 'Print' });
+    expect(print).toBeDisabled();
+    await user.click(card('C'));
+    await user.click(card('A'));
+    expect(print).toBeEnabled();
+    await user.click(print);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]?.names).toEqual(['Name: C', 'Name: A']);
+    expect(sent[0]?.busy).toBe(true);
+    await waitFor(() => expect(busy('printing')).toBeNull());
+    // The selection stays for another report, which is sent anew.
+    expect(screen.getByText('2 Snapshots Selected')).toBeVisible();
+    await user.click(print);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(() => expect(busy('printing')).toBeNull());
   });
 
   async function askToDelete(store: SnapshotStore) {

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { fillPlaceholders, useLanguage } from '../../settings';
 import type { Snapshot } from '../database';
 import { failureReason, snapshotTexts } from '../snapshotTexts';
+import { hostReportSender, type SendReport } from '../report/ReportPrinter';
+import { SnapshotReport } from '../report/SnapshotReport';
 import { useSnapshotListing, useSnapshotStore } from '../useSnapshots';
 import { ComparisonToolbar } from './ComparisonToolbar';
 import { SnapshotGrid } from './SnapshotGrid';
@@ -10,6 +12,11 @@ import { SnapshotGrid } from './SnapshotGrid';
 export interface ComparisonPageProps {
   /** Back to the live map. */
   readonly onBack: () => void;
+  /**
+   * Where a report goes to be printed: the desktop application's host by default. Where there is
+   * neither, Print stands disabled.
+   */
+  readonly sendReport?: SendReport | undefined;
 }
 
 function Busy({ label }: { readonly label: string }) {
@@ -22,14 +29,18 @@ function Busy({ label }: { readonly label: string }) {
 
 /**
  * Every stored snapshot as a card, to select, delete and print. The selection starts empty at every
- * visit. While the list is not yet known, and while a deletion runs, a busy overlay covers the page.
+ * visit. While the list is not yet known, while a deletion runs and while the report is being made, a
+ * busy overlay covers the page.
  */
-export function ComparisonPage({ onBack }: ComparisonPageProps) {
+export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
   const store = useSnapshotStore();
   const own = snapshotTexts[useLanguage()];
   const listing = useSnapshotListing();
   const [selection, setSelection] = useState<readonly Snapshot[]>([]);
   const [deleting, setDeleting] = useState(false);
+  // The report of the selection is made while this is set; it clears it once the document is handed on.
+  const [printing, setPrinting] = useState(false);
+  const [send] = useState(() => sendReport ?? hostReportSender());
   const [failure, setFailure] = useState<string>();
 
   const remove = async (snapshots: readonly Snapshot[]) => {
@@ -51,6 +62,7 @@ export function ComparisonPage({ onBack }: ComparisonPageProps) {
         selection={selection}
         onSelectionChange={setSelection}
         onDelete={remove}
+        onPrint={send && !printing ? () => setPrinting(true) : undefined}
         onBack={onBack}
       />
       <Box data-place="selector" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
@@ -70,6 +82,10 @@ export function ComparisonPage({ onBack }: ComparisonPageProps) {
       </Box>
       {listing === undefined && <Busy label="loading" />}
       {deleting && <Busy label="deleting" />}
+      {printing && send && (
+        <SnapshotReport snapshots={selection} onClose={() => setPrinting(false)} send={send} />
+      )}
+      {printing && <Busy label="printing" />}
     </Box>
   );
 }

@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Channels } from '../../main/channels';
 import { useSettings, type MiscellaneousSettings } from '../../settings';
 import { printDocumentHtml, whenLayersFrozen } from './printDocument';
@@ -22,35 +21,37 @@ export interface ReportPrinterProps {
 export const defaultFolder = (miscellaneous: MiscellaneousSettings): string | null =>
   miscellaneous.isDefaultLocationEnabled ? (miscellaneous.defaultLocation ?? '') : null;
 
+/** The desktop application's host as the report's destination, or undefined where there is no host. */
+export function hostReportSender(): SendReport | undefined {
+  const host = window.host;
+  if (!host) return undefined;
+  return (html, folder) => host.send(Channels.Printing.Start, html, folder);
+}
+
 const sendToHost: SendReport = (html, folder) => {
-  if (!window.host) throw new Error('printing needs the desktop application');
-  window.host.send(Channels.Printing.Start, html, folder);
+  const send = hostReportSender();
+  if (!send) throw new Error('printing needs the desktop application');
+  send(html, folder);
 };
 
 // The width of a Letter page's body at print (816 pixels less its 8-pixel margins), so that the maps
 // are measured and sized here as they will stand on paper.
 const printedWidth = 800;
 
-/** A container laid out as on paper, outside the screen, hidden from assistive technology and the pointer. */
-function outOfSight(): HTMLDivElement {
-  const container = document.createElement('div');
-  container.setAttribute('aria-hidden', 'true');
-  container.inert = true;
-  Object.assign(container.style, {
-    position: 'fixed',
-    left: '-10000px',
-    top: '0',
-    width: `${printedWidth}px`,
-    pointerEvents: 'none',
-  });
-  return container;
-}
+// Laid out as on paper, outside the screen, hidden from assistive technology and from the pointer.
+const outOfSight: CSSProperties = {
+  position: 'fixed',
+  left: -10000,
+  top: 0,
+  width: printedWidth,
+  pointerEvents: 'none',
+};
 
 /**
  * Prints its content: renders it out of sight, in a container laid out at the printed width, waits until
  * every map's dispersion region has been drawn and frozen to an image, and sends the document once. The
  * content is never shown: the container stands outside the screen, hidden from assistive technology and
- * from the pointer.
+ * from the pointer, and only its content goes into the document.
  */
 export function ReportPrinter({
   title,
@@ -60,30 +61,27 @@ export function ReportPrinter({
   log = console.error,
 }: ReportPrinterProps) {
   const { settings } = useSettings();
-  const [container] = useState(outOfSight);
+  const container = useRef<HTMLDivElement>(null);
   const latest = useRef({ title, onClose, send, log, folder: defaultFolder(settings.miscellaneous) });
   useLayoutEffect(() => {
     latest.current = { title, onClose, send, log, folder: defaultFolder(settings.miscellaneous) };
   });
 
-  useLayoutEffect(() => {
-    document.body.append(container);
-    return () => container.remove();
-  }, [container]);
-
   useEffect(() => {
+    const content = container.current;
+    if (!content) return;
     let cancel = () => {};
     let ended = false;
     const finish = () => {
       if (ended) return;
       ended = true;
       const { title, onClose, send, log, folder } = latest.current;
-      if (!container.querySelector('svg')) {
+      if (!content.querySelector('svg')) {
         log('Printing: the report holds no map, so nothing was printed');
         return onClose();
       }
       try {
-        send(printDocumentHtml(document, container, title), folder);
+        send(printDocumentHtml(document, content, title), folder);
       } catch (error) {
         log(
           `Printing: the report could not be sent: ${error instanceof Error ? error.message : String(error)}`,
@@ -95,7 +93,7 @@ export function ReportPrinter({
     let second = 0;
     const first = requestAnimationFrame(() => {
       second = requestAnimationFrame(() => {
-        cancel = whenLayersFrozen(container, finish);
+        cancel = whenLayersFrozen(content, finish);
       });
     });
     return () => {
@@ -103,7 +101,11 @@ export function ReportPrinter({
       cancelAnimationFrame(second);
       cancel();
     };
-  }, [container]);
+  }, []);
 
-  return createPortal(children, container);
+  return (
+    <div ref={container} style={outOfSight} aria-hidden inert data-view="report-printer">
+      {children}
+    </div>
+  );
 }

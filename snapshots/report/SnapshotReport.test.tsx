@@ -285,10 +285,20 @@ describe('an empty report', () => {
   it('sends nothing and ends at once, so no report is left open', async () => {
     const send = vi.fn();
     const onClose = vi.fn();
-    const { container } = renderInPage(<SnapshotReport snapshots={[]} onClose={onClose} send={send} />);
+    renderInPage(<SnapshotReport snapshots={[]} onClose={onClose} send={send} />);
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(send).not.toHaveBeenCalled();
-    // Nothing of the report was ever shown in the page itself.
-    expect(container.textContent).toBe('');
+  });
+
+  it('stands out of sight, hidden from assistive technology and the pointer', () => {
+    renderInPage(<SnapshotReport snapshots={[snapshot('a')]} onClose={() => {}} send={() => {}} />);
+    const printer = document.querySelector<HTMLElement>('[data-view="report-printer"]');
+    expect(printer?.getAttribute('aria-hidden')).toBe('true');
+    expect(printer?.hasAttribute('inert')).toBe(true);
+    expect([printer?.style.position, printer?.style.left, printer?.style.width]).toEqual([
+      'fixed',
+      '-10000px',
+      '800px',
+    ]);
   });
 });

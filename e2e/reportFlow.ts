@@ -1,4 +1,8 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import type { SystemScript } from '../main/system/scripted';
+import { passFirstRun } from '../main/testing/hostTest';
+import { startTestHost, type TestHost } from '../main/testing/startTestHost';
+import type { Settings } from '../settings';
 import type { Sensor } from '../link';
 import { ViewMode } from '../map/viewMode';
 import { Orientation, type RegionPosition } from '../measure';
@@ -66,3 +70,43 @@ export async function seedSnapshots(page: Page, snapshots: readonly Snapshot[]):
     snapshots as Snapshot[],
   );
 }
+
+export function mainWindow(app: TestHost): Page {
+  const page = app.host.mainWindow();
+  if (!page) throw new Error('no main window');
+  return page;
+}
+
+/** The application with the snapshots stored and the settings given, at its comparison page. */
+export async function comparisonWith(
+  display: string,
+  script: SystemScript,
+  snapshots: readonly Snapshot[],
+  settings: Settings,
+): Promise<TestHost> {
+  const app = await startTestHost(display, { script });
+  await app.host.shown;
+  const page = mainWindow(app);
+  await passFirstRun(page);
+  // The home screen has opened the database to count the snapshots.
+  await expect(page.getByRole('button', { name: 'Compare' })).toBeVisible();
+  await seedSnapshots(page, snapshots);
+  await page.evaluate((text) => localStorage.setItem('application-settings', text), JSON.stringify(settings));
+  await page.reload();
+  await page.getByRole('button', { name: 'Compare' }).click();
+  return app;
+}
+
+export const card = (page: Page, snapshot: Snapshot) => page.locator(`[data-snapshot="${snapshot.id}"]`);
+export const printButton = (page: Page) => page.getByRole('button', { name: 'Print' });
+
+/** Waits until the host has ended `count` prints: written, cancelled or failed. */
+export const printsEnded = (app: TestHost, count: number) =>
+  expect
+    .poll(
+      () =>
+        app.log.filter((line) => /^Printing: (the report was written|the user cancelled|The )/.test(line))
+          .length,
+      { timeout: 60_000 },
+    )
+    .toBe(count);

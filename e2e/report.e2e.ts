@@ -1,0 +1,161 @@
+import { existsSync } from 'node:fs';
+import { readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { mapScene, overlaysFromSettings, sceneStatisticsRows } from '../map';
+import { statisticText } from '../measure';
+import { defaultSettings, type Settings } from '../settings';
+import type { Snapshot } from '../snapshots/database';
+import { expect, test } from '../main/testing/hostTest';
+import { pdfImages, pdfInfo, pdfPages, renderPdf } from './pdfFile';
+import { card, comparisonWith, mainWindow, printButton, printsEnded, reportSnapshots } from './reportFlow';
+
+/** The settings the reports are made with: the region's figures on, beside the whole map's. */
+function settingsWith(miscellaneous: Settings['miscellaneous']): Settings {
+  const base = defaultSettings(false);
+  return {
+    ...base,
+    isFirstRun: false,
+    hublet: { ...base.hublet, ipAddress: '127.0.0.1:9' },
+    pressureMap: { ...base.pressureMap, showDispersionIndex: true },
+    statistics: { showDispersionStatistics: true },
+    miscellaneous,
+  };
+}
+
+/** The lines of a snapshot's figures as the report writes them, from the measurement functions. */
+function figureLines(snapshot: Snapshot, settings: Settings): string[] {
+  const range = snapshot.filter!;
+  const scene = mapScene({
+    frame: snapshot.frame,
+    sensors: snapshot.sensors,
+    view: snapshot.view,
+    range,
+    orientation: snapshot.orientation,
+    unitOfMeasure: settings.measurement.unitOfMeasure,
+    overlays: overlaysFromSettings(settings),
+    region: snapshot.dispersion,
+    statistics: { range, showRegionColumn: true, withRegion: true },
+  })!;
+  const rows = sceneStatisticsRows(scene);
+  const values = (label: string) =>
+    rows
+      .find((row) => row.label === label)!
+      .values.filter((value) => value !== '')
+      .map(statisticText)
+      .join(', ');
+  return [
+    `CoV (%): ${values('statistics.coeffecient')}`,
+    `Contact Area (cm ²): ${values('statistics.contactArea')}`,
+    `Peak Pressure Index (mmHg): ${values('statistics.peakPressureIndex')}`,
+    ...(snapshot.dispersion ? [`Dispersion Index (%): ${values('statistics.dispersionIndex')}`] : []),
+  ];
+}
+
+type PdfImage = Awaited<ReturnType<typeof pdfImages>>[number];
+// The maps' drop shadows are grey images of their own; the pictures are in colour.
+const pictures = (images: readonly PdfImage[]) => images.filter((image) => image.colour !== 'gray');
+const isLogo = (image: PdfImage) => image.width === 256 && image.height === 256;
+
+const oneSpace = (text: string) => text.replace(/\s+/g, ' ');
+
+test('reports of 1, 2 and 5 snapshots are Letter PDFs of 1, 1 and 2 pages with every name and figure, and an image for each region', async ({
+  display,
+}, testInfo) => {
+  const snapshots = reportSnapshots(5);
+  const settings = settingsWith({ isDefaultLocationEnabled: false, defaultLocation: '' });
+  const targets = [1, 2, 5].map((count) => testInfo.outputPath(`report-${count}.pdf`));
+  const app = await comparisonWith(display.name, { saveFiles: targets }, snapshots, settings);
+  try {
+    const page = mainWindow(app);
+    await expect(printButton(page)).toBeDisabled();
+    let selected: Snapshot[] = [];
+    for (const [index, count] of [1, 2, 5].entries()) {
+      for (const snapshot of selected) await card(page, snapshot).click();
+      selected = snapshots.slice(0, count);
+      for (const snapshot of selected) await card(page, snapshot).click();
+      await printButton(page).click();
+      await printsEnded(app, index + 1);
+      const target = targets[index]!;
+      const info = await pdfInfo(target);
+      expect(info['Page size']).toMatch(/^612 x 792 pts/);
+      expect(info.Pages).toBe(String(count <= 4 ? 1 : 2));
+      expect(info.Title).toMatch(/^Soleva2 Mivo Report /);
+      const text = oneSpace((await pdfPages(target)).join(' '));
+      for (const snapshot of selected) {
+        expect(text).toContain(`Name: ${snapshot.information.name}`);
+        for (const line of figureLines(snapshot, settings)) expect(text).toContain(line);
+      }
+      // The logo, and one image for each frozen region; none for a snapshot without a region.
+      const regions = pictures(await pdfImages(target)).filter((image) => !isLogo(image));
+      expect(regions).toHaveLength(selected.filter((snapshot) => snapshot.dispersion).length);
+      await renderPdf(target, testInfo.outputPath(`report-${count}-page`));
+    }
+    expect(app.system.record.saveRequests.map((request) => request.proposedPath)).toEqual(
+      targets.map(() => join(app.folders.userDocuments, 'Report.pdf')),
+    );
+    expect(app.system.record.errors).toEqual([]);
+    expect(await readdir(app.folders.temporary)).toEqual([]);
+  } finally {
+    await app.dispose();
+  }
+});
+
+test('a report of snapshots without regions holds no image but the logo', async ({ display }, testInfo) => {
+  const snapshots = reportSnapshots(2, () => null);
+  const target = testInfo.outputPath('Report.pdf');
+  const app = await comparisonWith(
+    display.name,
+    { saveFiles: [target] },
+    snapshots,
+    settingsWith({ isDefaultLocationEnabled: false, defaultLocation: '' }),
+  );
+  try {
+    const page = mainWindow(app);
+    for (const snapshot of snapshots) await card(page, snapshot).click();
+    await printButton(page).click();
+    await printsEnded(app, 1);
+    const images = pictures(await pdfImages(target));
+    expect(images).toHaveLength(1);
+    expect(isLogo(images[0]!)).toBe(true);
+  } finally {
+    await app.dispose();
+  }
+});
+
+test.describe('the folder proposed', () => {
+  for (const [name, miscellaneous, folder] of [
+    [
+      'the default folder when it is on',
+      { isDefaultLocationEnabled: true, defaultLocation: '/srv/reports' },
+      '/srv/reports',
+    ],
+    [
+      'the Documents folder when it is off, even with one stored',
+      { isDefaultLocationEnabled: false, defaultLocation: '/srv/reports' },
+      null,
+    ],
+  ] as const)
+    test(`is ${name}, and a cancel writes nothing`, async ({ display }) => {
+      const snapshots = reportSnapshots(1);
+      const app = await comparisonWith(
+        display.name,
+        { saveFiles: [null] },
+        snapshots,
+        settingsWith(miscellaneous),
+      );
+      try {
+        const page = mainWindow(app);
+        await card(page, snapshots[0]!).click();
+        await printButton(page).click();
+        await printsEnded(app, 1);
+        expect(app.system.record.saveRequests.map((request) => request.proposedPath)).toEqual([
+          join(folder ?? app.folders.userDocuments, 'Report.pdf'),
+        ]);
+        expect(await readdir(app.folders.userDocuments)).toEqual([]);
+        expect(existsSync('/srv/reports/Report.pdf')).toBe(false);
+        expect(await readdir(app.folders.temporary)).toEqual([]);
+      } finally {
+        await app.dispose();
+      }
+    });
+});
