@@ -3,6 +3,7 @@ import { RecordingsScreen } from '../recordings';
 import { ComparisonPage } from '../snapshots/comparison/ComparisonPage';
 import { HomeScreen } from './home/HomeScreen';
 import { Route, useNavigation } from './navigation';
+import { PlayedFrameSnapshot } from './PlayedFrameSnapshot';
 
 /** The comparison page, whose way back is the screen it was opened from: the home screen. */
 function CompareScreen() {
@@ -13,7 +14,7 @@ function CompareScreen() {
 /** The recordings and their player, whose way back is the home screen. */
 function Recordings() {
   const { back } = useNavigation();
-  return <RecordingsScreen onBack={back} />;
+  return <RecordingsScreen onBack={back} snapshot={(played) => <PlayedFrameSnapshot played={played} />} />;
 }
 
 /** The screen of each route. */

@@ -85,6 +85,47 @@ test('records ten seconds at 60 Hz, plays it back, seeks, and exports CSV and JS
     /^M/,
   );
   await page.screenshot({ path: test.info().outputPath('player.png') });
+
+  // A snapshot of the played frame is an ordinary snapshot of that frame.
+  await page.getByRole('button', { name: 'Snapshot of this frame' }).click();
+  await page.getByRole('textbox', { name: 'Name' }).fill('From the recording');
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
+  const stored = await page.evaluate(
+    () =>
+      new Promise<{ name: string; time: string; readings: number[]; sensors: unknown[] }[]>(
+        (resolve, reject) => {
+          const opening = indexedDB.open('Soleva2.Mivo');
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const read = opening.result.transaction('snapshots').objectStore('snapshots').getAll();
+            read.onerror = () => reject(read.error);
+            read.onsuccess = () =>
+              resolve(
+                (
+                  read.result as {
+                    information: { name: string };
+                    frame: { time: Date; readings: number[][] };
+                    sensors: unknown[];
+                  }[]
+                ).map((snapshot) => ({
+                  name: snapshot.information.name,
+                  time: new Date(snapshot.frame.time).toISOString(),
+                  readings: snapshot.frame.readings[0]!,
+                  sensors: snapshot.sensors,
+                })),
+              );
+          };
+        },
+      ),
+  );
+  expect(stored).toHaveLength(1);
+  const played = frames.find((frame) => frame.time.toISOString() === stored[0]!.time);
+  expect(stored[0]).toMatchObject({
+    name: 'From the recording',
+    readings: played?.readings[0],
+    sensors: [defaultSensor],
+  });
   await page.getByRole('button', { name: 'Back' }).click();
 
   // JSON: export, delete, import: the same records come back.

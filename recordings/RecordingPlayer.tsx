@@ -30,7 +30,7 @@ import { sensorUnitType, unitLabel } from '../measure';
 import { fillPlaceholders, useSettings, useTranslations } from '../settings';
 import type { RecordingSpan } from './frames';
 import { useRecordingStore } from './pageStore';
-import { RecordingReader } from './reader';
+import { RecordingReader, type PlayedFrame } from './reader';
 import type { Recording } from './recording';
 import { trendColours, TrendPlot } from './TrendPlot';
 import { durationText } from './texts';
@@ -80,13 +80,15 @@ export interface RecordingPlayerProps {
   readonly onExportCsv: (span: RecordingSpan | undefined) => void;
   /** Whether an export runs, so that no second one starts. */
   readonly busy: boolean;
+  /** The snapshot control for the frame shown. */
+  readonly snapshot?: ((played: PlayedFrame | undefined) => ReactNode) | undefined;
 }
 
 /**
  * Plays a recording on the same map and statistics as the live screen, with the view as it was while
  * recording, and the trend of the whole recording under the timeline.
  */
-export function RecordingPlayer({ recording, onBack, onExportCsv, busy }: RecordingPlayerProps) {
+export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot }: RecordingPlayerProps) {
   const store = useRecordingStore();
   const texts = useTranslations();
   const { settings } = useSettings();
@@ -135,6 +137,7 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy }: Record
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
             {recording.name}
           </Typography>
+          {snapshot?.(shown)}
           <Button disabled={busy} onClick={() => onExportCsv(span)}>
             {texts.recordings.exportCsv}
           </Button>

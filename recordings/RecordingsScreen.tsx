@@ -26,6 +26,7 @@ import { useLiveQuery } from 'dexie-react-hooks';
 import { useRef, useState, type ReactNode } from 'react';
 import { fillPlaceholders, useTranslations, type Translations } from '../settings';
 import { useRecordingStore } from './pageStore';
+import type { PlayedFrame } from './reader';
 import { RecordingState, type Recording } from './recording';
 import { DeleteRecordingDialog, EditRecordingDialog } from './RecordingDialogs';
 import { RecordingPlayer } from './RecordingPlayer';
@@ -58,10 +59,12 @@ function Action({ label, onClick, children }: { label: string; onClick: () => vo
 
 export interface RecordingsScreenProps {
   readonly onBack: () => void;
+  /** The player's snapshot control for the frame shown, where snapshots are part of the build. */
+  readonly snapshot?: (played: PlayedFrame | undefined) => ReactNode;
 }
 
 /** The stored recordings, newest first, with playing, naming, export, import and deleting. */
-export function RecordingsScreen({ onBack }: RecordingsScreenProps) {
+export function RecordingsScreen({ onBack, snapshot }: RecordingsScreenProps) {
   const store = useRecordingStore();
   const texts = useTranslations();
   const recordings = useLiveQuery(() => store.list(), [store]);
@@ -106,6 +109,7 @@ export function RecordingsScreen({ onBack }: RecordingsScreenProps) {
           busy={busy}
           onBack={() => setPlaying(undefined)}
           onExportCsv={(span) => void files.exportCsv(playing, span)}
+          snapshot={snapshot}
         />
         {messages}
       </>

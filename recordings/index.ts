@@ -38,6 +38,7 @@ export {
 } from './recording';
 export { RecordingStore, type RecordingProgress } from './store';
 export { RecordControls } from './RecordControls';
+export { RecordingReader, type PlayedFrame } from './reader';
 export { recordedView } from './recordedView';
 export { RecordingsScreen, type RecordingsScreenProps } from './RecordingsScreen';
 export { RecordingStoreProvider, useRecordingStore } from './pageStore';

@@ -1,0 +1,35 @@
+import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
+import { IconButton, Tooltip } from '@mui/material';
+import { useState } from 'react';
+import type { PlayedFrame } from '../recordings';
+import { useTranslations } from '../settings';
+import { useSnapshotStore, type SnapshotInformation } from '../snapshots';
+import { SnapshotInformationDialog } from '../snapshots/capture/SnapshotInformationDialog';
+
+/**
+ * The camera of the player: the frame shown, with the view it was recorded in, becomes an ordinary
+ * snapshot, named and noted in the same dialog as a live one.
+ */
+export function PlayedFrameSnapshot({ played }: { readonly played: PlayedFrame | undefined }) {
+  const store = useSnapshotStore();
+  const label = useTranslations().recordings.snapshot;
+  const [capture, setCapture] = useState<PlayedFrame>();
+  const save = async (information: SnapshotInformation) => {
+    if (!capture) return;
+    const { frame, sensors, view } = capture;
+    await store.save(frame, sensors, view.view, information, view.dispersion, view.orientation, view.filter);
+    setCapture(undefined);
+  };
+  return (
+    <>
+      <Tooltip title={label}>
+        <span>
+          <IconButton aria-label={label} disabled={!played} onClick={() => setCapture(played)}>
+            <PhotoCameraIcon />
+          </IconButton>
+        </span>
+      </Tooltip>
+      {capture && <SnapshotInformationDialog onSave={save} onClose={() => setCapture(undefined)} />}
+    </>
+  );
+}
