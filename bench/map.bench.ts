@@ -14,16 +14,61 @@ import { installProbe, summarise, type ProbeRecord } from './mapProbe';
 import { report, type Row } from './report';
 
 // With overlays: the numbers (one decimal, so every loaded cell has a text), the grid, the trace and the
-// region, all at once.
-const runs = [
-  { size: 32, rate: 60, overlays: false },
-  { size: 64, rate: 60, overlays: false },
-  { size: 128, rate: 30, overlays: false },
-  { size: 32, rate: 60, overlays: true },
-  { size: 64, rate: 60, overlays: true },
-] as const;
+// region, all at once. Grids larger than 32 × 32 are painted by the worker onto a canvas; the rows with a
+// goal are those that route is measured by, each beside the bare vector page of the same grid.
+interface Run {
+  readonly size: number;
+  readonly rate: number;
+  readonly overlays: boolean;
+  readonly view: 'pressure' | 'gradient';
+  readonly goal?: Goal;
+}
 
+interface Goal {
+  readonly painted: number;
+  readonly latencyP99: number;
+  /** Main-thread time per frame at most this many times the bare page's, where the goal sets one. */
+  readonly mainThreadRatio?: number;
+}
+
+// The rows without a goal of their own: the vector map's targets.
 const targets = { painted: 0.93, latencyP99: 35, mainThreadRatio: 2.5, heapGrowthMB: 5 };
+
+const runs: readonly Run[] = [
+  { size: 32, rate: 60, overlays: false, view: 'pressure' },
+  { size: 64, rate: 60, overlays: false, view: 'pressure' },
+  { size: 128, rate: 30, overlays: false, view: 'pressure' },
+  { size: 32, rate: 60, overlays: true, view: 'pressure' },
+  {
+    size: 64,
+    rate: 60,
+    overlays: true,
+    view: 'pressure',
+    goal: { painted: 0.96, latencyP99: 35, mainThreadRatio: 1.5 },
+  },
+  {
+    size: 128,
+    rate: 60,
+    overlays: false,
+    view: 'pressure',
+    goal: { painted: 0.93, latencyP99: 35, mainThreadRatio: 0.5 },
+  },
+  {
+    size: 128,
+    rate: 60,
+    overlays: false,
+    view: 'gradient',
+    goal: { painted: 0.93, latencyP99: 35, mainThreadRatio: 0.5 },
+  },
+  {
+    size: 128,
+    rate: 60,
+    overlays: true,
+    view: 'pressure',
+    goal: { painted: 0.93, latencyP99: 40, mainThreadRatio: 0.75 },
+  },
+  { size: 256, rate: 30, overlays: false, view: 'pressure', goal: { painted: 0.93, latencyP99: 60 } },
+];
 
 interface Measured {
   readonly received: number;
@@ -72,6 +117,7 @@ async function measure(
   url: string,
   seconds: number,
   setup?: (page: Page) => Promise<unknown>,
+  afterLoad?: (page: Page) => Promise<unknown>,
 ) {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   try {
@@ -84,6 +130,7 @@ async function measure(
     await page.waitForSelector('[data-layer="map-surface"][data-frame]', { timeout: 20_000 }).catch(() => {
       throw new Error(`${url} drew no live map within 20 seconds; is the page built (npm run build)?`);
     });
+    await afterLoad?.(page);
     await page.waitForTimeout(1000);
     const sample = await metrics(page);
     const before = await sample();
@@ -130,14 +177,21 @@ function row(name: string, size: number, rate: number, measured: Measured): Row 
   };
 }
 
-function verdicts(size: number, rate: number, app: Measured, floor: Measured): string[] {
+function verdicts(run: Run, app: Measured, floor: Measured): string[] {
   const missed: string[] = [];
   const painted = app.painted / app.received;
-  if (painted < targets.painted) missed.push(`painted ${(100 * painted).toFixed(1)} % < 93 %`);
-  if (size <= 64 && app.latencyP99 > targets.latencyP99)
-    missed.push(`p99 ${app.latencyP99.toFixed(1)} ms > 35 ms`);
+  const goal = run.goal ?? {
+    painted: targets.painted,
+    latencyP99: targets.latencyP99,
+    mainThreadRatio: targets.mainThreadRatio,
+  };
+  if (painted < goal.painted)
+    missed.push(`painted ${(100 * painted).toFixed(1)} % < ${100 * goal.painted} %`);
+  if ((run.goal || run.size <= 64) && app.latencyP99 > goal.latencyP99)
+    missed.push(`p99 ${app.latencyP99.toFixed(1)} ms > ${goal.latencyP99} ms`);
   const ratio = app.mainThread / floor.mainThread;
-  if (ratio > targets.mainThreadRatio) missed.push(`main thread ${ratio.toFixed(2)} × floor > 2.5 ×`);
+  if (goal.mainThreadRatio !== undefined && ratio > goal.mainThreadRatio)
+    missed.push(`main thread ${ratio.toFixed(2)} × floor > ${goal.mainThreadRatio} ×`);
   if (app.heapGrowthMB >= targets.heapGrowthMB) missed.push(`heap +${app.heapGrowthMB.toFixed(1)} MB ≥ 5 MB`);
   return missed;
 }
@@ -165,7 +219,8 @@ export default async function mapBenchmark({ quick }: { quick: boolean }): Promi
   const rows: Row[] = [];
   const missed: Record<string, string[]> = {};
   try {
-    for (const { size, rate, overlays } of runs) {
+    for (const run of runs) {
+      const { size, rate, overlays, view } = run;
       const sensor = await startSensorServer({
         sensors: [{ ...defaultSensor, rows: size, columns: size }],
         rate,
@@ -173,15 +228,20 @@ export default async function mapBenchmark({ quick }: { quick: boolean }): Promi
       try {
         const query = `?sensor=${encodeURIComponent(sensor.address)}`;
         const floor = await measure(browser, `${await origin(floorServer)}/${query}`, seconds);
-        const app = await measure(browser, `${await origin(appServer)}/${query}`, seconds, (page) =>
-          page.addInitScript(([key, stored]) => localStorage.setItem(key, JSON.stringify(stored)), [
-            settingsKey,
-            liveSettings(sensor.address, overlays),
-          ] as const),
+        const app = await measure(
+          browser,
+          `${await origin(appServer)}/${query}`,
+          seconds,
+          (page) =>
+            page.addInitScript(([key, stored]) => localStorage.setItem(key, JSON.stringify(stored)), [
+              settingsKey,
+              liveSettings(sensor.address, overlays),
+            ] as const),
+          view === 'gradient' ? (page) => page.getByRole('button', { name: 'G' }).click() : undefined,
         );
-        const name = overlays ? 'app+overlays' : 'application';
+        const name = overlays ? 'app+overlays' : view === 'gradient' ? 'app gradient' : 'application';
         rows.push(row(name, size, rate, app), row('floor', size, rate, floor), {
-          page: overlays ? 'ratio+overlays' : 'ratio',
+          page: overlays ? 'ratio+overlays' : view === 'gradient' ? 'ratio gradient' : 'ratio',
           grid: `${size}x${size}`,
           Hz: rate,
           'painted %': app.painted / app.received / (floor.painted / floor.received),
@@ -189,12 +249,8 @@ export default async function mapBenchmark({ quick }: { quick: boolean }): Promi
           'p99 ms': app.latencyP99 / floor.latencyP99,
           'main ms/frame': app.mainThread / floor.mainThread,
         });
-        missed[`${size}x${size} ${rate} Hz${overlays ? ' with overlays' : ''}`] = verdicts(
-          size,
-          rate,
-          app,
-          floor,
-        );
+        const named = `${size}x${size} ${rate} Hz${overlays ? ' with overlays' : ''}${view === 'gradient' ? ' gradient' : ''}`;
+        missed[named] = verdicts(run, app, floor);
       } finally {
         await sensor.close();
       }

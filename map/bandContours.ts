@@ -26,8 +26,10 @@ function generatorFor(columns: number, rows: number): Contours {
 // A thousandth of a cell is far below a pixel at any map size, and short texts are quicker to write and parse.
 const coordinate = (value: number) => Math.round(value * 1000) / 1000;
 
+type Polygons = readonly (readonly (readonly (readonly number[])[])[])[];
+
 /** Rings as one path text; rings of a polygon and polygons alike are subpaths, so holes are left open. */
-function pathText(polygons: readonly (readonly (readonly (readonly number[])[])[])[]): string {
+function pathText(polygons: Polygons): string {
   let d = '';
   for (const polygon of polygons)
     for (const ring of polygon) {
@@ -41,25 +43,47 @@ function pathText(polygons: readonly (readonly (readonly (readonly number[])[])[
   return d;
 }
 
+/** One band's region as d3 gives it: polygons of rings of [x, y] points in the cell space. */
+export interface BandRegion {
+  readonly band: number;
+  readonly colour: BandColour;
+  readonly polygons: Polygons;
+}
+
 /**
  * The contoured bands of a field of `columns` × `rows` values given row by row: for each band whose region
  * is not empty, the part of the cell space where the interpolated field reaches the band's threshold.
  * Lowest band first, so painting in order puts each band over the ones below it.
  */
+export function bandRegions(
+  field: ArrayLike<number>,
+  columns: number,
+  rows: number,
+  range: DisplayRange,
+): BandRegion[] {
+  if (field.length === 0 || columns <= 0 || rows <= 0) return [];
+  const generator = generatorFor(columns, rows);
+  // d3 reads the values by index only; missing ones count as below every threshold.
+  const values = field as unknown as number[];
+  const regions: BandRegion[] = [];
+  for (const band of bands) {
+    const polygons = generator.contour(values, bandThreshold(band, range)).coordinates;
+    if (polygons.length > 0) regions.push({ band, colour: bandColour(band), polygons });
+  }
+  return regions;
+}
+
+/** The bands as SVG paths in the cell space, holes kept by the even-odd rule. */
 export function bandPaths(
   field: ArrayLike<number>,
   columns: number,
   rows: number,
   range: DisplayRange,
 ): BandPath[] {
-  if (field.length === 0 || columns <= 0 || rows <= 0) return [];
-  const generator = generatorFor(columns, rows);
-  // d3 reads the values by index only; missing ones count as below every threshold.
-  const values = field as unknown as number[];
   const paths: BandPath[] = [];
-  for (const band of bands) {
-    const d = pathText(generator.contour(values, bandThreshold(band, range)).coordinates);
-    if (d !== '') paths.push({ band, colour: bandColour(band), d });
+  for (const { band, colour, polygons } of bandRegions(field, columns, rows, range)) {
+    const d = pathText(polygons);
+    if (d !== '') paths.push({ band, colour, d });
   }
   return paths;
 }

@@ -1,12 +1,11 @@
 import type { DisplayRange } from '../../measure';
-import { bandPaths } from '../bandContours';
+import { bandRegions } from '../bandContours';
 import { glyphPath } from '../glyph';
 import type { GradientArrays } from '../gradient';
 import { tracePath, tracePlacement, type Trace } from '../overlays/centerOfPressure';
 import { gridLines, gridPath } from '../overlays/grid';
-import { numbersPath } from '../overlays/numbersPath';
-import { labelRotation } from '../overlays/pressureNumbers';
-import { outlineUnits } from '../overlays/strokeDigits';
+import { fittedLength, labelRotation, numberText } from '../overlays/pressureNumbers';
+import { outlineUnits, textOutline } from '../overlays/strokeDigits';
 import type { MapScene } from '../scene';
 import { mapBackground } from '../SurfaceLayers';
 import { ViewMode } from '../viewMode';
@@ -49,9 +48,21 @@ export function paintSurface(
   context.setTransform(width / columns, 0, 0, height / rows, 0, 0);
   context.fillStyle = mapBackground;
   context.fillRect(0, 0, columns, rows);
-  for (const { colour, d } of bandPaths(values, columns, rows, range)) {
+  // Straight from the contours' points: no path text to write and parse again on every frame.
+  for (const { colour, polygons } of bandRegions(values, columns, rows, range)) {
+    context.beginPath();
+    for (const polygon of polygons)
+      for (const ring of polygon) {
+        // d3 closes each ring by repeating its first point; closePath does that already.
+        for (let i = 0; i < ring.length - 1; i++) {
+          const [x, y] = ring[i]!;
+          if (i === 0) context.moveTo(x!, y!);
+          else context.lineTo(x!, y!);
+        }
+        context.closePath();
+      }
     context.fillStyle = colour;
-    context.fill(new Path2D(d), 'evenodd');
+    context.fill('evenodd');
   }
   if (glyphs) {
     context.strokeStyle = 'black';
@@ -59,15 +70,9 @@ export function paintSurface(
     context.stroke(new Path2D(glyphPath(glyphs, columns, range.minimum, range.maximum)));
   }
   if (numbers && values.length > 0) {
-    const { d } = numbersPath(values, columns, range.minimum, numbers.decimals, numbers.angle);
-    context.save();
-    context.scale(1 / outlineUnits, 1 / outlineUnits);
-    context.strokeStyle = '#000';
-    context.lineWidth = 0.045 * outlineUnits;
-    context.lineCap = 'round';
-    context.lineJoin = 'round';
-    context.stroke(new Path2D(d));
-    context.restore();
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    stampNumbers(context, values, columns, range.minimum, numbers, width / columns, height / rows);
+    context.setTransform(width / columns, 0, 0, height / rows, 0, 0);
   }
   const newest = trace?.at(-1);
   if (trace && newest) {
@@ -106,4 +111,52 @@ export function surfacePicture(scene: MapScene, trace: Trace | null): SurfacePic
     trace: overlays.centerOfPressure ? trace : null,
     grid: overlays.grid,
   };
+}
+
+// Each number's picture is drawn once per text, turn and cell size and then stamped onto its cells: a full
+// 128 × 128 mat shows sixteen thousand numbers on every frame, but only a few hundred different texts.
+// The cap keeps a long session of changing ranges and precisions from growing without end.
+const sprites = new Map<string, OffscreenCanvas>();
+const spriteLimit = 5000;
+let spritesFor = '';
+
+function numberSprite(text: string, angle: number, cellWidth: number, cellHeight: number): OffscreenCanvas {
+  const kind = `${angle} ${cellWidth} ${cellHeight}`;
+  if (kind !== spritesFor || sprites.size >= spriteLimit) {
+    sprites.clear();
+    spritesFor = kind;
+  }
+  let sprite = sprites.get(text);
+  if (!sprite) {
+    sprite = new OffscreenCanvas(Math.max(1, Math.ceil(cellWidth)), Math.max(1, Math.ceil(cellHeight)));
+    const context = sprite.getContext('2d')!;
+    context.setTransform(cellWidth / outlineUnits, 0, 0, cellHeight / outlineUnits, 0, 0);
+    context.strokeStyle = '#000';
+    context.lineWidth = 0.045 * outlineUnits;
+    context.lineCap = 'round';
+    context.lineJoin = 'round';
+    const centre = outlineUnits / 2;
+    context.stroke(new Path2D(`M${centre} ${centre}${textOutline(text, fittedLength(text), angle)}`));
+    sprites.set(text, sprite);
+  }
+  return sprite;
+}
+
+/** The numbers, each stamped from its text's picture onto its cell, in device pixels. */
+function stampNumbers(
+  context: Context2D,
+  values: ArrayLike<number>,
+  columns: number,
+  minimum: number,
+  { decimals, angle }: { readonly decimals: number; readonly angle: number },
+  cellWidth: number,
+  cellHeight: number,
+): void {
+  for (let index = 0; index < values.length; index++) {
+    const text = numberText(values[index]!, minimum, decimals);
+    if (text === undefined) continue;
+    const x = (index % columns) * cellWidth;
+    const y = Math.floor(index / columns) * cellHeight;
+    context.drawImage(numberSprite(text, angle, cellWidth, cellHeight), x, y);
+  }
 }
