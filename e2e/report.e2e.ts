@@ -1,8 +1,7 @@
 import { existsSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { mapScene, overlaysFromSettings, sceneStatisticsRows } from '../map';
-import { statisticText } from '../measure';
+import { sensorStatistics, statisticText } from '../measure';
 import { defaultSettings, type Settings } from '../settings';
 import type { Snapshot } from '../snapshots/database';
 import { expect, test } from '../main/testing/hostTest';
@@ -24,19 +23,14 @@ function settingsWith(miscellaneous: Settings['miscellaneous']): Settings {
 
 /** The lines of a snapshot's figures as the report writes them, from the measurement functions. */
 function figureLines(snapshot: Snapshot, settings: Settings): string[] {
-  const range = snapshot.filter!;
-  const scene = mapScene({
-    frame: snapshot.frame,
-    sensors: snapshot.sensors,
-    view: snapshot.view,
-    range,
+  // The snapshots' regions lie inside the map, so they are drawn where they are stored.
+  const rows = sensorStatistics(snapshot.sensors[0]!, snapshot.frame.readings[0]!, {
     orientation: snapshot.orientation,
     unitOfMeasure: settings.measurement.unitOfMeasure,
-    overlays: overlaysFromSettings(settings),
     region: snapshot.dispersion,
-    statistics: { range, showRegionColumn: true, withRegion: true },
-  })!;
-  const rows = sceneStatisticsRows(scene);
+    range: snapshot.filter!,
+    showRegionColumn: true,
+  });
   const values = (label: string) =>
     rows
       .find((row) => row.label === label)!

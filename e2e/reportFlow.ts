@@ -3,23 +3,12 @@ import type { SystemScript } from '../main/system/scripted';
 import { passFirstRun } from '../main/testing/hostTest';
 import { startTestHost, type TestHost } from '../main/testing/startTestHost';
 import type { Settings } from '../settings';
-import type { Sensor } from '../link';
+import { seatMat } from '../link/testing/sensors';
 import { ViewMode } from '../map/viewMode';
 import { Orientation, type RegionPosition } from '../measure';
 import { FrameMaker } from '../simulator/frames';
 import { scenarioNames } from '../simulator/scenarios';
 import type { Snapshot } from '../snapshots/database';
-
-export const reportSensor: Sensor = {
-  name: 'Mat 1',
-  rows: 32,
-  columns: 32,
-  width: 470,
-  height: 470,
-  units: 'mmHg',
-  maximum: 200,
-  minimum: 0,
-};
 
 /**
  * Snapshots of a person on the mat in turn seated, lying and standing, a minute apart, named by their
@@ -29,7 +18,7 @@ export function reportSnapshots(
   count: number,
   region: (index: number) => RegionPosition | null = (index) => (index % 2 === 0 ? { x: 4, y: 6 } : null),
 ): Snapshot[] {
-  const maker = new FrameMaker([reportSensor]);
+  const maker = new FrameMaker([seatMat]);
   return Array.from({ length: count }, (_, index) => {
     const time = new Date(Date.UTC(2026, 2, 5, 9, index));
     return {
@@ -39,7 +28,7 @@ export function reportSnapshots(
         readings: maker.readings(scenarioNames[index % 3]!, index * 1.3),
         key: `frame-${index}`,
       },
-      sensors: [reportSensor],
+      sensors: [seatMat],
       view: ViewMode.Pressure,
       information: { date: time, name: `Patient ${index + 1}`, notes: index % 3 === 0 ? 'Air cushion' : '' },
       dispersion: region(index),
