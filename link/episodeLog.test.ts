@@ -41,6 +41,19 @@ describe('EpisodeLog', () => {
     expect(lines).toEqual(['refused at 0', 'refused 10 more in 5.0 s', 'refused 10 more in 5.0 s']);
   });
 
+  it('ends, when asked, only the episodes quiet for longer than the quiet spell', () => {
+    const { log, lines, report } = logAt();
+    report(0, 'refused');
+    report(100, 'refused');
+    report(900, 'dropped');
+    report(1000, 'dropped');
+    log.endQuiet();
+    expect(lines).toEqual(['refused at 0', 'dropped at 900']);
+    report(1200, 'other');
+    log.endQuiet();
+    expect(lines).toEqual(['refused at 0', 'dropped at 900', 'other at 1200', 'refused 1 more in 0.1 s']);
+  });
+
   it('keeps kinds apart and ends only those asked for', () => {
     const { log, lines, report } = logAt();
     report(0, 'refused');

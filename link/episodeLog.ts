@@ -63,6 +63,13 @@ export class EpisodeLog {
     }
   }
 
+  /** Ends the episodes that have been quiet for longer than the quiet spell. */
+  endQuiet(): void {
+    if (this.#episodes.size === 0) return;
+    const now = this.#now();
+    this.end((kind) => now - this.#episodes.get(kind)!.lastAt > this.#quiet);
+  }
+
   #summarise(episode: Episode, until: number): void {
     if (episode.repeats > 0)
       this.#log(episode.summary(episode.repeats, ((until - episode.reportedAt) / 1000).toFixed(1)));

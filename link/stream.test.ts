@@ -327,10 +327,12 @@ describe('hostile servers', () => {
     expect(statuses.slice(0, 3)).toEqual(['connected', 'error', 'connecting']);
     expect(stream.getSnapshot().frame).toBeUndefined();
     expect(log).toEqual([`Sensor server ${server.address}: ${reason}; trying again`]);
-    // Once the server behaves, frames flow and the episode is summed up (a stream switched in the middle of
-    // the endless event may first finish it as one broken event).
+    // Once the server behaves frames flow; the episode is summed up when it ends, here at the stop (a stream
+    // switched in the middle of the endless event may first finish it as one broken event).
     await server.setFaults({});
     await until(() => stream.getSnapshot().frame !== undefined);
+    expect(log.filter((line) => line.includes(reason))).toHaveLength(1);
+    stream.stop();
     const summary = new RegExp(`^Sensor server \\S+: ${reason}, \\d+ more times in [\\d.]+ s$`);
     expect(log.filter((line) => summary.test(line))).toHaveLength(1);
   });

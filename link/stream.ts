@@ -57,7 +57,6 @@ interface Connection {
 }
 
 const streamFault = (reason: string) => `stream: ${reason}`;
-const isStreamFault = (kind: string) => kind.startsWith('stream: ');
 
 /**
  * The live link to a sensor server: holds the newest sensor list and frame and reports the connection's
@@ -260,10 +259,11 @@ export class SensorStream {
       );
       return;
     }
-    // Frames flow again: an episode of failures has ended.
-    if (event === 'newframe' && this.#lastFailure !== undefined) {
+    // Frames flow again. A fault that keeps coming back between frames (a stream dropped every second)
+    // stays one episode; one quiet for a while is summed up now.
+    if (event === 'newframe') {
       this.#lastFailure = undefined;
-      this.#episodes.end(isStreamFault);
+      this.#episodes.endQuiet();
     }
     this.#update(next);
   }

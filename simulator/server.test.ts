@@ -147,6 +147,25 @@ describe('the substitute sensor server', () => {
     expect(lists).toEqual([JSON.stringify([defaultSensor]), wrongShapeSensors]);
   });
 
+  it.each([
+    ['the stream', { hang: true }, '/api/sse', 'GET'],
+    ['a set-up request', { hangSetup: true }, '/api/frequency', 'PUT'],
+  ] as const)(
+    'holds %s while hanging, and lets it go when the fault is cleared',
+    async (_, faults, path, method) => {
+      const server = await startSensorServer({ faults });
+      servers.push(server);
+      const answer = fetch(`http://${server.address}${path}`, { method }).then(
+        () => 'answered',
+        () => 'ended',
+      );
+      await vi.waitFor(() => expect(server.heldRequests).toBe(1));
+      await server.setFaults({});
+      expect(await answer).toBe('ended');
+      await vi.waitFor(() => expect(server.heldRequests).toBe(0));
+    },
+  );
+
   it('listens on loopback only', async () => {
     await expect(startSensorServer({ host: '0.0.0.0' })).rejects.toThrow(/loopback/);
   });

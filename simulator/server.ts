@@ -348,6 +348,9 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
         throw error;
       });
     }
+    // A server that answers again answers everything: what it held is let go, as a restart would.
+    if ((before.hang && !next.hang) || (before.hangSetup && !next.hangSetup))
+      for (const response of hanging) response.destroy();
     if (next.burst !== before.burst) restartTicker();
     if (next.sensors !== before.sensors) sendSensors();
   };
