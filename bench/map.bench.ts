@@ -4,13 +4,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
-import { findBrowser, missingBrowserMessage } from '../main/browser';
 import { settingsKey } from '../settings';
 import { defaultSensor, startSensorServer } from '../simulator/server';
 import { watchEventStreams } from '../e2e/streamWatch';
 import { installProbe, summarise, type ProbeRecord } from './mapProbe';
+import { launchBenchBrowser } from './browser';
 import { report, type Row } from './report';
 
 // With overlays: the numbers (one decimal, so every loaded cell has a text), the grid, the trace and the
@@ -198,23 +198,11 @@ function verdicts(run: Run, app: Measured, floor: Measured): string[] {
 
 export default async function mapBenchmark({ quick }: { quick: boolean }): Promise<void> {
   const seconds = quick ? 3 : 12;
-  const executablePath = findBrowser();
-  if (!executablePath) throw new Error(missingBrowserMessage);
   const floorFolder = mkdtempSync(join(tmpdir(), 'mivo-map-floor-'));
   const floorServer = await serveFloor(floorFolder);
   // The built page as `npm run build` leaves it in dist/page.
   const appServer = await preview({ logLevel: 'silent', preview: loopbackPreview });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const version = browser.version();
   const rows: Row[] = [];
   const missed: Record<string, string[]> = {};

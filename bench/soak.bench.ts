@@ -2,11 +2,11 @@
 // substitute server: every fault of the server in turn, then a long 60 Hz stream at 64 × 64, then a flood
 // of malformed and hostile events. It counts crashes, error screens and log lines, times the recovery once
 // the server behaves again, and fits a line through the heap and the DOM node count of the long stream.
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { preview } from 'vite';
-import { findBrowser, missingBrowserMessage } from '../main/browser';
 import { settingsKey } from '../settings';
 import { defaultSensor, startSensorServer, type Faults, type SensorServer } from '../simulator/server';
+import { launchBenchBrowser } from './browser';
 import { report, type Row } from './report';
 
 const faults: readonly (readonly [name: string, faults: Faults])[] = [
@@ -108,8 +108,6 @@ export default async function soakBenchmark({ quick }: { quick: boolean }): Prom
   const hold = quick ? 3 : 12;
   const streamSeconds = quick ? 30 : 600;
   const hostileEvents = quick ? 1000 : 10_000;
-  const executablePath = findBrowser();
-  if (!executablePath) throw new Error(missingBrowserMessage);
   const server = await startSensorServer({
     sensors: [{ ...defaultSensor, rows: 64, columns: 64 }],
     rate: 60,
@@ -120,17 +118,7 @@ export default async function soakBenchmark({ quick }: { quick: boolean }): Prom
   });
   const address = pageServer.httpServer.address();
   if (!address || typeof address !== 'object') throw new Error('the page server has no address');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const rows: Row[] = [];
   const soak: Row[] = [];
   try {
