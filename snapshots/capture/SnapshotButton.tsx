@@ -1,11 +1,11 @@
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import { IconButton, Tooltip } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { Frame, Sensor } from '../../link';
 import type { ViewMode } from '../../map/viewMode';
 import { useLanguage, useSettings } from '../../settings';
 import type { SnapshotInformation } from '../database';
 import { snapshotTexts } from '../snapshotTexts';
+import { ToolButton } from '../ToolButton';
 import { useSnapshotStore } from '../useSnapshots';
 import { SnapshotInformationDialog } from './SnapshotInformationDialog';
 
@@ -56,18 +56,9 @@ export function SnapshotButton({ frame, sensors, view }: SnapshotButtonProps) {
 
   return (
     <>
-      <Tooltip title={label}>
-        {/* A disabled button takes no pointer events; the tooltip listens on its wrapper. */}
-        <span>
-          <IconButton
-            aria-label={label}
-            disabled={!enabled}
-            onClick={() => frame && setCapture({ frame, sensors })}
-          >
-            <PhotoCameraIcon />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <ToolButton label={label} disabled={!enabled} onClick={() => frame && setCapture({ frame, sensors })}>
+        <PhotoCameraIcon />
+      </ToolButton>
       {/* Made anew for every press: a fresh date and empty fields. */}
       {capture && <SnapshotInformationDialog onSave={save} onClose={() => setCapture(undefined)} />}
     </>

@@ -151,19 +151,29 @@ describe('ComparisonPage', () => {
     expect(screen.getByText('1 Snapshots Selected')).toBeVisible();
   });
 
-  it('shows a stored record that cannot be drawn as a card that says so, beside the good ones', async () => {
+  it('shows a stored record that cannot be drawn as a card that says so, and deletes it alone after a confirmation', async () => {
     const stored = await storeWith(['A']);
     const listing = await stored.listAll();
+    const deleted: string[][] = [];
     const withBroken: SnapshotStore = {
       ...stored,
       listAll: () =>
         Promise.resolve({ ...listing, unreadable: [{ id: 'x1', problem: '"frame" is missing' }] }),
+      deleteSelected: (records) => {
+        deleted.push(records.map(({ id }) => id));
+        return Promise.resolve();
+      },
     };
-    renderPage(withBroken);
+    const { user } = renderPage(withBroken);
     await waitFor(() => expect(names()).toEqual(['A']));
-    const broken = document.querySelector('[data-unreadable="x1"]');
+    const broken = document.querySelector('[data-unreadable="x1"]') as HTMLElement;
     expect(broken).toHaveTextContent('This stored snapshot cannot be shown.');
     expect(broken).toHaveAttribute('title', '"frame" is missing');
+    await user.click(within(broken).getByRole('button', { name: 'Delete' }));
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Delete' })).getByRole('button', { name: 'Confirm' }),
+    );
+    expect(deleted).toEqual([['x1']]);
   });
 
   it('says so when the list cannot be read, instead of ending on the error screen', async () => {

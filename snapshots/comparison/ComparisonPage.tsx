@@ -43,7 +43,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
   const [send] = useState(() => sendReport ?? hostReportSender());
   const [failure, setFailure] = useState<string>();
 
-  const remove = async (snapshots: readonly Snapshot[]) => {
+  const remove = async (snapshots: readonly { readonly id: string }[]) => {
     setDeleting(true);
     setFailure(undefined);
     try {
@@ -77,7 +77,13 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
           </Alert>
         )}
         {listing && 'snapshots' in listing && (
-          <SnapshotGrid listing={listing} selection={selection} onSelectionChange={setSelection} />
+          <SnapshotGrid
+            listing={listing}
+            selection={selection}
+            onSelectionChange={setSelection}
+            // Its failure is shown like any other; nothing more to do here.
+            onDeleteUnreadable={(record) => void remove([record]).catch(() => {})}
+          />
         )}
       </Box>
       {listing === undefined && <Busy label="loading" />}

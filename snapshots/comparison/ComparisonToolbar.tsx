@@ -1,25 +1,13 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteIcon from '@mui/icons-material/Delete';
 import PrintIcon from '@mui/icons-material/Print';
-import {
-  AppBar,
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  IconButton,
-  Toolbar,
-  Tooltip,
-  Typography,
-} from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { useState } from 'react';
 import { fillPlaceholders, useLanguage, useTranslations } from '../../settings';
-import { dialogButtonBar } from '../capture/SnapshotInformationDialog';
 import type { Snapshot } from '../database';
 import { snapshotTexts } from '../snapshotTexts';
+import { ToolButton } from '../ToolButton';
+import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 
 export interface ComparisonToolbarProps {
   readonly selection: readonly Snapshot[];
@@ -29,24 +17,6 @@ export interface ComparisonToolbarProps {
   /** Opens the report of the selection; while there is none, Print stands disabled. */
   readonly onPrint?: (() => void) | undefined;
   readonly onBack: () => void;
-}
-
-function ToolButton(props: {
-  readonly label: string;
-  readonly disabled?: boolean;
-  readonly onClick: () => void;
-  readonly children: ReactNode;
-}) {
-  return (
-    <Tooltip title={props.label}>
-      {/* A disabled button takes no pointer events; the tooltip listens on its wrapper. */}
-      <span>
-        <IconButton aria-label={props.label} disabled={props.disabled ?? false} onClick={props.onClick}>
-          {props.children}
-        </IconButton>
-      </span>
-    </Tooltip>
-  );
 }
 
 /**
@@ -95,18 +65,7 @@ export function ComparisonToolbar({
           </ToolButton>
         </Box>
       </Toolbar>
-      <Dialog open={confirming} onClose={() => setConfirming(false)} aria-labelledby="delete-snapshots">
-        <DialogTitle id="delete-snapshots">{texts.comparison.delete.title}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{texts.comparison.delete.message}</DialogContentText>
-        </DialogContent>
-        <DialogActions sx={dialogButtonBar}>
-          <Button onClick={() => setConfirming(false)}>{texts.dialogs.cancel}</Button>
-          <Button variant="contained" color="error" onClick={remove}>
-            {texts.dialogs.confirm}
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <ConfirmDeleteDialog open={confirming} onConfirm={remove} onCancel={() => setConfirming(false)} />
     </AppBar>
   );
 }

@@ -1,14 +1,17 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import DeleteIcon from '@mui/icons-material/Delete';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { PressureMapView } from '../../map';
-import { useLanguage, useSettings } from '../../settings';
+import { useLanguage, useSettings, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import type { UnreadableSnapshot } from '../readSnapshot';
 import { reportScene } from '../report/reportScene';
 import { snapshotTexts } from '../snapshotTexts';
+import { ToolButton } from '../ToolButton';
+import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 
 const light = '#CCCCCC';
 const selectionBlue = '#3A88C4';
@@ -95,16 +98,43 @@ export function SnapshotCard({ snapshot, selected, onSelect }: SnapshotCardProps
   );
 }
 
-/** A stored record that cannot be drawn: it says so instead of taking the page down. */
-export function UnreadableSnapshotCard({ record }: { readonly record: UnreadableSnapshot }) {
-  const texts = snapshotTexts[useLanguage()];
+export interface UnreadableSnapshotCardProps {
+  readonly record: UnreadableSnapshot;
+  /** Deletes the record, after the user confirmed. */
+  readonly onDelete: (record: UnreadableSnapshot) => void;
+}
+
+/**
+ * A stored record that cannot be drawn: it says so instead of taking the page down, and can be deleted
+ * on its own, as it cannot join a selection of snapshots to compare or print.
+ */
+export function UnreadableSnapshotCard({ record, onDelete }: UnreadableSnapshotCardProps) {
+  const texts = useTranslations();
+  const own = snapshotTexts[useLanguage()];
+  const [confirming, setConfirming] = useState(false);
   return (
     <Box
       sx={{ ...cardFrame(false), justifyContent: 'center' }}
       data-unreadable={record.id}
       title={record.problem}
     >
-      <Header date={texts.unreadable} name={record.id} />
+      <Header
+        date={own.unreadable}
+        name={record.id}
+        mark={
+          <ToolButton label={texts.comparison.delete.title} onClick={() => setConfirming(true)}>
+            <DeleteIcon fontSize="small" />
+          </ToolButton>
+        }
+      />
+      <ConfirmDeleteDialog
+        open={confirming}
+        onCancel={() => setConfirming(false)}
+        onConfirm={() => {
+          setConfirming(false);
+          onDelete(record);
+        }}
+      />
     </Box>
   );
 }

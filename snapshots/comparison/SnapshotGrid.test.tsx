@@ -27,6 +27,7 @@ function renderGrid(showPressure: boolean, onSelectionChange = vi.fn()) {
       listing={listing}
       selection={[listing.snapshots[0]!]}
       onSelectionChange={onSelectionChange}
+      onDeleteUnreadable={() => {}}
     />,
     memoryStore({ isFirstRun: false, pressureMap: { showPressure, showDispersionIndex: true } }),
   );

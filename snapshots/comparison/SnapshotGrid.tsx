@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
+import type { UnreadableSnapshot } from '../readSnapshot';
 import type { SnapshotListing } from '../store';
 import { SnapshotCard, UnreadableSnapshotCard } from './SnapshotCard';
 import { gridColumns, gridOrder, toggled } from './selection';
@@ -10,13 +11,20 @@ export interface SnapshotGridProps {
   readonly listing: SnapshotListing;
   readonly selection: readonly Snapshot[];
   readonly onSelectionChange: (selection: readonly Snapshot[]) => void;
+  /** Deletes a record that cannot be shown. */
+  readonly onDeleteUnreadable: (record: UnreadableSnapshot) => void;
 }
 
 /**
  * The stored snapshots as cards, newest frame first, in 2 columns on a narrow window and 4 otherwise;
  * records that cannot be drawn follow as cards that say so.
  */
-export function SnapshotGrid({ listing, selection, onSelectionChange }: SnapshotGridProps) {
+export function SnapshotGrid({
+  listing,
+  selection,
+  onSelectionChange,
+  onDeleteUnreadable,
+}: SnapshotGridProps) {
   const texts = useTranslations();
   const columns = gridColumns(useWindowWidth());
   const { snapshots, unreadable } = listing;
@@ -49,7 +57,11 @@ export function SnapshotGrid({ listing, selection, onSelectionChange }: Snapshot
         />
       ))}
       {unreadable.map((record) => (
-        <UnreadableSnapshotCard key={`unreadable ${record.id}`} record={record} />
+        <UnreadableSnapshotCard
+          key={`unreadable ${record.id}`}
+          record={record}
+          onDelete={onDeleteUnreadable}
+        />
       ))}
     </Box>
   );
