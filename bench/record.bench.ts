@@ -2,7 +2,8 @@
 // (the recorder's share of each live frame), the deflating of the chunk (done off the page thread), and
 // the time to unpack a frame; and how long a seek takes in a 30-minute recording: find
 // the chunk, unpack it, pick the frame. The database is the in-memory IndexedDB of Node (fake-indexeddb),
-// so the seek figure holds the codec and the index lookup, not Chromium's disk.
+// so the seek figure holds the codec and the index lookup, not Chromium's disk. Then the live map's
+// painted frames in the built page with and without a recording under way (npm run build first).
 import 'fake-indexeddb/auto';
 import { deflateSync } from 'fflate';
 import { parseFrame } from '../link';
@@ -18,6 +19,7 @@ import {
 } from '../recordings';
 import { FrameMaker } from '../simulator/frames';
 import { defaultSensor } from '../simulator/server';
+import { paintedWithRecording } from './recordPaint';
 import { report, type Row } from './report';
 
 const rate = 60;
@@ -129,4 +131,9 @@ export default async function recordBenchmark({ quick }: { quick: boolean }) {
     });
   }
   report('record', rows, { quick, rate, scenario: 'seated', minutes });
+  report('record-paint', await paintedWithRecording(sizes, quick ? 3 : 10), {
+    quick,
+    rate,
+    scenario: 'seated',
+  });
 }
