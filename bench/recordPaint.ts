@@ -1,11 +1,11 @@
 // Painted frames of the live map in the built page with and without a recording under way, in one
 // headless Chromium against the substitute server: the recorder's cost shows as frames not painted.
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { watchEventStreams } from '../e2e/streamWatch';
-import { findBrowser, missingBrowserMessage } from '../main/browser';
 import { settingsKey } from '../settings';
 import { defaultSensor, startSensorServer } from '../simulator/server';
+import { launchBenchBrowser } from './browser';
 import { installProbe, summarise, type ProbeRecord } from './mapProbe';
 import type { Row } from './report';
 
@@ -17,16 +17,10 @@ async function paintedOver(page: Page, seconds: number) {
 
 /** Rows of frames received and painted, without and with recording, at each grid size at 60 Hz. */
 export async function paintedWithRecording(sizes: readonly number[], seconds: number): Promise<Row[]> {
-  const executablePath = findBrowser();
-  if (!executablePath) throw new Error(missingBrowserMessage);
   const server = await preview({ logLevel: 'silent', preview: { host: '127.0.0.1', port: 0, open: false } });
   const address = server.httpServer.address();
   if (!address || typeof address !== 'object') throw new Error('the page server has no address');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   const rows: Row[] = [];
   try {
     for (const size of sizes) {
