@@ -225,7 +225,9 @@ export default async function mapBenchmark({ quick }: { quick: boolean }): Promi
               settingsKey,
               liveSettings(sensor.address, overlays),
             ] as const),
-          view === 'gradient' ? (page) => page.getByRole('button', { name: 'G' }).click() : undefined,
+          view === 'gradient'
+            ? (page) => page.getByRole('button', { name: 'G', exact: true }).click()
+            : undefined,
         );
         const name = overlays ? 'app+overlays' : view === 'gradient' ? 'app gradient' : 'application';
         rows.push(row(name, size, rate, app), row('floor', size, rate, floor), {
