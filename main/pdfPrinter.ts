@@ -104,6 +104,10 @@ export function pdfPrinter(options: PdfPrinterOptions): PdfPrinter {
         timeout: loadTimeout,
       });
       if (!response?.ok()) throw new Error(`the document did not load (${String(response?.status())})`);
+      // The load event can come before a font whose subset the layout asked for late (a Chinese or Japanese
+      // text over many unicode ranges) has arrived; printed then, the glyphs are missing or drawn in a
+      // fallback. The wait runs in the protocol's own context, so the document's scripts stay off.
+      await page.evaluate('document.fonts.ready.then(() => true)');
       return await page.pdf({
         format: 'Letter',
         // The PDF writer has no unprintable edge, so its minimum margins are none.
