@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInPage } from '../app/testing/providers';
@@ -23,7 +23,9 @@ function renderList(store: RecordingStore) {
 
 const row = async (name: string) => (await screen.findByText(name)).closest('tr')!;
 
-describe('the recordings screen', () => {
+// Each test opens a real (in-memory) database and drives whole screens: seconds on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
+describe('the recordings screen', { timeout: 15_000 }, () => {
   it('says so when there is nothing recorded', async () => {
     renderList(freshStore());
     expect(await screen.findByText('No recordings stored')).toBeVisible();

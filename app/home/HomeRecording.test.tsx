@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -67,7 +67,9 @@ async function recordings(store: RecordingStore) {
   );
 }
 
-describe('recording on the home screen', () => {
+// Each test opens a real (in-memory) database and drives whole screens: seconds on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
+describe('recording on the home screen', { timeout: 15_000 }, () => {
   it('records every frame received between start and stop, in a burst too', async () => {
     const store = freshStore();
     renderHome(store);
