@@ -84,8 +84,10 @@ describe('SnapshotInformationDialog', () => {
     const opened = new Date(2026, 0, 1, 0, 0, 5);
     vi.setSystemTime(opened);
     const { save, close, user } = openDialog();
-    await user.type(name(), 'Left lean');
-    await user.type(notes(), 'cushion B');
+    await user.click(name());
+    await user.paste('Left lean');
+    await user.click(notes());
+    await user.paste('cushion B');
     vi.setSystemTime(new Date(2026, 0, 1, 0, 3, 0));
     await user.click(button('Save'));
     expect(audio()).not.toBeNull();
@@ -105,7 +107,8 @@ describe('SnapshotInformationDialog', () => {
 
   it('goes on to save when the sound cannot be loaded', async () => {
     const { save, user } = openDialog();
-    await user.type(name(), 'a');
+    await user.click(name());
+    await user.paste('a');
     await user.click(button('Save'));
     act(() => void audio()!.querySelector('source')!.dispatchEvent(new Event('error')));
     expect(save).toHaveBeenCalledTimes(1);
@@ -138,8 +141,10 @@ describe('SnapshotInformationDialog', () => {
       const { save, close, user } = openDialog(() =>
         ++attempts === 1 ? Promise.reject(error) : Promise.resolve(),
       );
-      await user.type(name(), 'Standing');
-      await user.type(notes(), 'both feet');
+      await user.click(name());
+      await user.paste('Standing');
+      await user.click(notes());
+      await user.paste('both feet');
       await user.click(button('Save'));
       act(() => void audio()!.dispatchEvent(new Event('ended')));
       const alert = await screen.findByRole('alert');
@@ -158,7 +163,8 @@ describe('SnapshotInformationDialog', () => {
 
   it('closes on Cancel without saving', async () => {
     const { save, close, user } = openDialog();
-    await user.type(name(), 'a');
+    await user.click(name());
+    await user.paste('a');
     await user.click(button('Cancel'));
     expect(close).toHaveBeenCalledTimes(1);
     expect(save).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore, renderInPage } from '../../app/testing/providers';
 import type { SendReport } from '../report/ReportPrinter';
@@ -31,7 +30,7 @@ function renderPage(snapshots: SnapshotStore, sendReport?: SendReport) {
   renderInPage(<ComparisonPage onBack={back} sendReport={sendReport} />, memoryStore({ isFirstRun: false }), {
     snapshots,
   });
-  return { back, user: userEvent.setup({ delay: null }) };
+  return { back };
 }
 
 const busy = (label: string) => document.querySelector(`[data-busy="${label}"]`);
@@ -54,17 +53,17 @@ describe('ComparisonPage', () => {
   });
 
   it('counts the selection, keeps Print disabled without a report, and goes back', async () => {
-    const { back, user } = renderPage(await storeWith(['A', 'B']));
+    const { back } = renderPage(await storeWith(['A', 'B']));
     await waitFor(() => expect(names()).toHaveLength(2));
     const bar = within(screen.getByRole('banner'));
     expect(bar.getByText('0 Snapshots Selected')).toBeVisible();
     expect(bar.getByRole('button', { name: 'Delete' })).toBeDisabled();
-    await user.click(card('A'));
-    await user.click(card('B'));
+    fireEvent.click(card('A'));
+    fireEvent.click(card('B'));
     expect(bar.getByText('2 Snapshots Selected')).toBeVisible();
     expect(bar.getByRole('button', { name: 'Delete' })).toBeEnabled();
     expect(bar.getByRole('button', { name: 'Print' })).toBeDisabled();
-    await user.click(bar.getByRole('button', { name: 'Back to the live map' }));
+    fireEvent.click(bar.getByRole('button', { name: 'Back to the live map' }));
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -79,40 +78,40 @@ describe('ComparisonPage', () => {
         busy: busy('printing') !== null,
       });
     };
-    const { user } = renderPage(await storeWith(['A', 'B', 'C']), send);
+    renderPage(await storeWith(['A', 'B', 'C']), send);
     await waitFor(() => expect(names()).toHaveLength(3));
     const print = screen.getByRole('button', { name: 'Print' });
     expect(print).toBeDisabled();
-    await user.click(card('C'));
-    await user.click(card('A'));
+    fireEvent.click(card('C'));
+    fireEvent.click(card('A'));
     expect(print).toBeEnabled();
-    await user.click(print);
+    fireEvent.click(print);
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]?.names).toEqual(['Name: C', 'Name: A']);
     expect(sent[0]?.busy).toBe(true);
     await waitFor(() => expect(busy('printing')).toBeNull());
     // The selection stays for another report, which is sent anew.
     expect(screen.getByText('2 Snapshots Selected')).toBeVisible();
-    await user.click(print);
+    fireEvent.click(print);
     await waitFor(() => expect(sent).toHaveLength(2));
     await waitFor(() => expect(busy('printing')).toBeNull());
   });
 
   async function askToDelete(store: SnapshotStore) {
-    const { user } = renderPage(store);
+    renderPage(store);
     await waitFor(() => expect(names()).toHaveLength(3));
-    await user.click(card('A'));
-    await user.click(card('C'));
-    await user.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(card('A'));
+    fireEvent.click(card('C'));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     const dialog = screen.getByRole('dialog', { name: 'Delete' });
     expect(within(dialog).getByText('Are you sure you want to delete the selected snapshots?')).toBeVisible();
-    return { user, dialog };
+    return { dialog };
   }
 
   it('deletes nothing when the confirmation is cancelled', async () => {
     const store = await storeWith(['A', 'B', 'C']);
-    const { user, dialog } = await askToDelete(store);
-    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    const { dialog } = await askToDelete(store);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await store.count()).toBe(3);
     expect(screen.getByText('2 Snapshots Selected')).toBeInTheDocument();
@@ -120,8 +119,8 @@ describe('ComparisonPage', () => {
 
   it('deletes the selection once confirmed, then clears it', async () => {
     const store = await storeWith(['A', 'B', 'C']);
-    const { user, dialog } = await askToDelete(store);
-    await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    const { dialog } = await askToDelete(store);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(names()).toEqual(['B']));
     expect(await screen.findByText('0 Snapshots Selected')).toBeInTheDocument();
     expect(busy('deleting')).toBeNull();
@@ -134,11 +133,11 @@ describe('ComparisonPage', () => {
       ...stored,
       deleteSelected: () => new Promise((_resolve, reject) => (release = reject)),
     };
-    const { user } = renderPage(failing);
+    renderPage(failing);
     await waitFor(() => expect(names()).toHaveLength(2));
-    await user.click(card('A'));
-    await user.click(screen.getByRole('button', { name: 'Delete' }));
-    await user.click(
+    fireEvent.click(card('A'));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(
       within(screen.getByRole('dialog', { name: 'Delete' })).getByRole('button', { name: 'Confirm' }),
     );
     await waitFor(() => expect(busy('deleting')).not.toBeNull());
@@ -164,13 +163,13 @@ describe('ComparisonPage', () => {
         return Promise.resolve();
       },
     };
-    const { user } = renderPage(withBroken);
+    renderPage(withBroken);
     await waitFor(() => expect(names()).toEqual(['A']));
     const broken = document.querySelector('[data-unreadable="x1"]') as HTMLElement;
     expect(broken).toHaveTextContent('This stored snapshot cannot be shown.');
     expect(broken).toHaveAttribute('title', '"frame" is missing');
-    await user.click(within(broken).getByRole('button', { name: 'Delete' }));
-    await user.click(
+    fireEvent.click(within(broken).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(
       within(screen.getByRole('dialog', { name: 'Delete' })).getByRole('button', { name: 'Confirm' }),
     );
     expect(deleted).toEqual([['x1']]);
