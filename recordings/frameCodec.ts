@@ -1,5 +1,7 @@
-import { deflate, deflateSync, inflateSync } from 'fflate';
+import { deflateSync, inflateSync } from 'fflate';
 import { ByteReader, ByteWriter } from './bytes';
+import { deflateLevel as level } from './deflateLevel';
+import { deflateOffThread } from './pageDeflater';
 
 /** One frame of a recording: when it arrived, counted from the recording's start, and what it carried. */
 export interface RecordedFrame {
@@ -15,7 +17,6 @@ const layoutVersion = 1;
 /** Readings are kept as whole numbers of 10^-decimals; beyond this many decimals they are kept as doubles. */
 const maxDecimals = 6;
 export const asDoubles = maxDecimals + 1;
-const level = 6;
 
 const fitsDecimals = (value: number, scale: number) => {
   const whole = Math.round(value * scale);
@@ -109,9 +110,7 @@ export class FramePacker {
 
 /** Deflates packed frames away from the page's thread, so that a live frame is never kept waiting. */
 export function deflateFrames(packed: Uint8Array): Promise<Uint8Array> {
-  return new Promise((resolve, reject) =>
-    deflate(packed, { level }, (error, result) => (error ? reject(error) : resolve(result))),
-  );
+  return deflateOffThread(packed);
 }
 
 /** Packs and deflates frames in one go. */
