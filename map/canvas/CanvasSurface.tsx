@@ -5,6 +5,36 @@ import type { MapScene } from '../scene';
 import { surfacePicture } from './paintSurface';
 import type { SurfaceMessage, SurfacePainted } from './surfaceWorker';
 
+interface Painter {
+  /** Has the worker paint the picture made by `make`, the newest only: made when the worker is free. */
+  paint(make: () => { readonly message: SurfaceMessage; readonly buffers: Transferable[] }): void;
+}
+
+// One picture at a time: while the worker paints, only the newest picture waits, unmade, so a worker that
+// falls behind costs the page no copies of frames it will never paint.
+function painterOf(worker: Worker, painted: (key: string) => void): Painter {
+  let busy = false;
+  let waiting: Parameters<Painter['paint']>[0] | undefined;
+  const send = (make: NonNullable<typeof waiting>) => {
+    busy = true;
+    const { message, buffers } = make();
+    worker.postMessage(message, buffers);
+  };
+  worker.addEventListener('message', (event: MessageEvent<SurfacePainted>) => {
+    if (event.data.painted !== null) painted(event.data.painted);
+    busy = false;
+    const next = waiting;
+    waiting = undefined;
+    if (next) send(next);
+  });
+  return {
+    paint(make) {
+      if (busy) waiting = make;
+      else send(make);
+    },
+  };
+}
+
 /** Whether this browser can paint the map off the main thread: a worker and a canvas it can be given. */
 export function canvasRouteAvailable(): boolean {
   return (
@@ -35,7 +65,7 @@ export const CanvasSurface = memo(function CanvasSurface({
   style,
 }: CanvasSurfaceProps) {
   const holder = useRef<HTMLDivElement>(null);
-  const [worker, setWorker] = useState<Worker>();
+  const [painter, setPainter] = useState<Painter>();
   useEffect(() => {
     const element = holder.current;
     if (!element) return;
@@ -44,15 +74,12 @@ export const CanvasSurface = memo(function CanvasSurface({
     canvas.style.cssText = 'display:block;width:100%;height:100%';
     element.append(canvas);
     const offscreen = canvas.transferControlToOffscreen();
-    const painter = new Worker(new URL('./surfaceWorker.ts', import.meta.url), { type: 'module' });
+    const worker = new Worker(new URL('./surfaceWorker.ts', import.meta.url), { type: 'module' });
     const handOver: SurfaceMessage = { canvas: offscreen };
-    painter.postMessage(handOver, [offscreen]);
-    painter.addEventListener('message', (event: MessageEvent<SurfacePainted>) => {
-      element.dataset.frame = event.data.painted;
-    });
-    setWorker(painter);
+    worker.postMessage(handOver, [offscreen]);
+    setPainter(painterOf(worker, (key) => (element.dataset.frame = key)));
     return () => {
-      painter.terminate();
+      worker.terminate();
       canvas.remove();
     };
   }, []);
@@ -67,25 +94,26 @@ export const CanvasSurface = memo(function CanvasSurface({
     orientation: scene.orientation,
   });
   useEffect(() => {
-    if (!worker) return;
-    const picture = surfacePicture(scene, trace);
-    // Copies, handed over whole: the scene's own arrays stay with the page.
-    const values = Float64Array.from(picture.values);
-    const glyphs = picture.glyphs && {
-      magnitudes: picture.glyphs.magnitudes.slice(),
-      directions: picture.glyphs.directions.slice(),
-    };
-    const message: SurfaceMessage = {
-      key: scene.key,
-      picture: { ...picture, values, glyphs },
-      width: Math.round(width * density),
-      height: Math.round(height * density),
-    };
-    const buffers = glyphs
-      ? [values.buffer, glyphs.magnitudes.buffer, glyphs.directions.buffer]
-      : [values.buffer];
-    worker.postMessage(message, buffers);
-  }, [worker, scene, trace, width, height, density]);
+    painter?.paint(() => {
+      const picture = surfacePicture(scene, trace);
+      // Copies, handed over whole: the scene's own arrays stay with the page.
+      const values = Float64Array.from(picture.values);
+      const glyphs = picture.glyphs && {
+        magnitudes: picture.glyphs.magnitudes.slice(),
+        directions: picture.glyphs.directions.slice(),
+      };
+      const message: SurfaceMessage = {
+        key: scene.key,
+        picture: { ...picture, values, glyphs },
+        width: Math.round(width * density),
+        height: Math.round(height * density),
+      };
+      const buffers = glyphs
+        ? [values.buffer, glyphs.magnitudes.buffer, glyphs.directions.buffer]
+        : [values.buffer];
+      return { message, buffers };
+    });
+  }, [painter, scene, trace, width, height, density]);
 
   return (
     <div

@@ -14,9 +14,9 @@ export type SurfaceMessage =
       readonly height: number;
     };
 
-/** What the worker answers: the frame whose picture is now on the canvas. */
+/** What the worker answers for each picture: the frame now on the canvas, or null when painting failed. */
 export interface SurfacePainted {
-  readonly painted: string;
+  readonly painted: string | null;
 }
 
 type Picture = Exclude<SurfaceMessage, { readonly canvas: OffscreenCanvas }>;
@@ -33,9 +33,14 @@ function paintNewest(): void {
   if (!next || !canvas || !context) return;
   if (canvas.width !== next.width) canvas.width = next.width;
   if (canvas.height !== next.height) canvas.height = next.height;
-  paintSurface(context, next.picture, next.width, next.height);
-  const painted: SurfacePainted = { painted: next.key };
-  postMessage(painted);
+  // Answered whatever happens, so the page sends the next picture; a failure still shows in the console.
+  let painted: SurfacePainted = { painted: null };
+  try {
+    paintSurface(context, next.picture, next.width, next.height);
+    painted = { painted: next.key };
+  } finally {
+    postMessage(painted);
+  }
 }
 
 addEventListener('message', (event: MessageEvent<SurfaceMessage>) => {
