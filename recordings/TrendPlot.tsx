@@ -89,20 +89,16 @@ export function TrendPlot({
           opacity={0.25}
         />
       )}
-      <path
-        d={paths.contactArea}
-        fill="none"
-        stroke={trendColours.contactArea}
-        strokeWidth={1.5}
-        data-line="contactArea"
-      />
-      <path
-        d={paths.peakPressureIndex}
-        fill="none"
-        stroke={trendColours.peakPressureIndex}
-        strokeWidth={1.5}
-        data-line="peakPressureIndex"
-      />
+      {(['contactArea', 'peakPressureIndex'] as const).map((figure) => (
+        <path
+          key={figure}
+          d={paths[figure]}
+          fill="none"
+          stroke={trendColours[figure]}
+          strokeWidth={1.5}
+          data-line={figure}
+        />
+      ))}
       <line
         x1={x(position)}
         x2={x(position)}
