@@ -19,6 +19,8 @@ const layers = {
     forbidden: ['node', 'host'],
   },
   map: { imports: ['link', 'measure', 'settings'], forbidden: ['node', 'host'] },
+  // What differs between the desktop and the mobile build, and the device's services.
+  platform: { imports: ['config', 'main/channels'], forbidden: ['node', 'host'] },
   recordings: {
     // The dialogs' button bar is shared by every dialog of the page.
     imports: ['link', 'measure', 'settings', 'map', 'onboarding/DialogButtonBar', 'main/channels'],
@@ -26,12 +28,12 @@ const layers = {
     forbidden: ['node', 'host'],
   },
   snapshots: {
-    imports: ['link', 'measure', 'settings', 'map', 'recordings', 'main/channels'],
+    imports: ['link', 'measure', 'settings', 'map', 'recordings', 'platform', 'main/channels'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   onboarding: {
-    imports: ['link', 'measure', 'settings', 'config', 'main/channels'],
+    imports: ['link', 'measure', 'settings', 'platform', 'config', 'main/channels'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
@@ -44,6 +46,7 @@ const layers = {
       'snapshots',
       'recordings',
       'onboarding',
+      'platform',
       'config',
       'main/channels',
     ],

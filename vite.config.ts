@@ -12,7 +12,8 @@ export default defineConfig(({ mode }) => {
     plugins: [react()],
     define: { __MIVO_CONFIG__: JSON.stringify(config) },
     publicDir: 'public',
-    build: { outDir: 'dist/page', emptyOutDir: true },
+    // The mobile build is served by itself, so it gets a folder of its own.
+    build: { outDir: mode === 'mobile' ? 'dist/mobile' : 'dist/page', emptyOutDir: true },
     test: {
       projects: [
         {

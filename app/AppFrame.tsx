@@ -1,6 +1,7 @@
 import { Box, GlobalStyles } from '@mui/material';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { buildConfig } from '../config/current';
+import { platform } from '../platform/current';
 import { RegistrationRetry } from '../onboarding/RegistrationRetry';
 import { useDocumentLanguage } from './documentLanguage';
 import { ErrorScreen } from './ErrorScreen';
@@ -23,7 +24,19 @@ export interface AppFrameProps {
 export function AppFrame({ children, restart = reloadPage }: AppFrameProps) {
   useDocumentLanguage();
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        height: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        // A device's notch and home bar stand over the page's top and bottom edges.
+        ...(platform.isMobile && {
+          boxSizing: 'border-box',
+          pt: 'env(safe-area-inset-top)',
+          pb: 'env(safe-area-inset-bottom)',
+        }),
+      }}
+    >
       {/* On the body, so that menus and dialogs, drawn outside the frame, are covered too. */}
       <GlobalStyles styles={{ body: { userSelect: 'none' } }} />
       <FailureBoundary
@@ -37,9 +50,11 @@ export function AppFrame({ children, restart = reloadPage }: AppFrameProps) {
       >
         {children}
         <RegistrationRetry />
-        <Suspense fallback={null}>
-          <Updater />
-        </Suspense>
+        {platform.hasUpdater && (
+          <Suspense fallback={null}>
+            <Updater />
+          </Suspense>
+        )}
       </FailureBoundary>
     </Box>
   );

@@ -3,11 +3,14 @@ import '@fontsource/roboto/500.css';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { platform } from '../platform/current';
 import { SettingsProvider, TranslationsProvider } from '../settings';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation';
 import { screens } from './screens';
 import { theme } from './theme';
+
+platform.start();
 
 // Start-up order: the theme, the texts, the settings, then the frame with the navigation at Home.
 createRoot(document.getElementById('root')!).render(
@@ -15,7 +18,7 @@ createRoot(document.getElementById('root')!).render(
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <TranslationsProvider>
-        <SettingsProvider>
+        <SettingsProvider isMobile={platform.isMobile}>
           <AppFrame>
             <Navigation screens={screens} />
           </AppFrame>

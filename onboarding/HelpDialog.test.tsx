@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, screen, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../app/testing/providers';
@@ -13,7 +13,7 @@ afterEach(() => {
 function renderHelp() {
   const opened: string[] = [];
   const onClose = vi.fn();
-  renderInPage(<HelpDialog open onClose={onClose} onOpenDocument={(name) => opened.push(name)} />);
+  renderInPage(<HelpDialog open onClose={onClose} onOpenDocument={(name) => void opened.push(name)} />);
   return { opened, onClose, user: userEvent.setup() };
 }
 
@@ -65,5 +65,31 @@ describe('HelpDialog', () => {
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledOnce();
     expect(opened).toEqual([]);
+  });
+
+  it('tells a document that could not be opened, why and where, and Close leaves the help open', async () => {
+    const user = userEvent.setup();
+    const failure = {
+      message: 'The document could not be read (HTTP 404).',
+      address: 'http://mat.example/documents/Reference.English.pdf',
+    };
+    renderInPage(<HelpDialog open onClose={() => {}} onOpenDocument={async () => failure} />);
+    await user.click(screen.getByRole('button', { name: 'Reference' }));
+    const error = await screen.findByRole('dialog', {
+      description: /We've encountered an error trying to open the selected file\./,
+    });
+    expect(error).toHaveTextContent(
+      'Message: The document could not be read (HTTP 404). - http://mat.example/documents/Reference.English.pdf',
+    );
+    await user.click(within(error).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText(/We've encountered an error/)).not.toBeInTheDocument());
+    expect(screen.getByRole('dialog', { name: 'Help' })).toBeVisible();
+  });
+
+  it('shows no error for a document that opened', async () => {
+    const user = userEvent.setup();
+    renderInPage(<HelpDialog open onClose={() => {}} onOpenDocument={async () => null} />);
+    await user.click(screen.getByRole('button', { name: 'Background' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 });

@@ -1,10 +1,12 @@
 import { Button, Dialog, DialogContent, DialogTitle, Stack } from '@mui/material';
-import { useId } from 'react';
+import { useId, useState } from 'react';
+import type { OpenFailure } from '../platform/documents';
+import { platform } from '../platform/current';
 import { useTranslations, type Translations } from '../settings';
 import { DialogButtonBar } from './DialogButtonBar';
 import { documentFileName } from './documentFileName';
 import { DocumentKind } from './documents';
-import { openDocument } from './openDocument';
+import { OpenErrorDialog } from './OpenErrorDialog';
 
 /** The document buttons from top to bottom, with the key of each text. */
 const buttons: readonly { kind: DocumentKind; text: keyof Translations['help'] }[] = [
@@ -17,40 +19,46 @@ const buttons: readonly { kind: DocumentKind; text: keyof Translations['help'] }
 export interface HelpDialogProps {
   readonly open: boolean;
   readonly onClose: () => void;
-  /** Opens a document by its file name; the build's own way unless a test passes one. */
-  readonly onOpenDocument?: (fileName: string) => void;
+  /** Opens a document by its file name, saying why when it could not; the build's own way by default. */
+  readonly onOpenDocument?: (fileName: string) => Promise<OpenFailure | null> | void;
 }
 
 /**
  * The help documents, one large button each, in the system's language (chosen anew at each click).
- * A document button leaves the dialog open; Close closes it.
+ * A document button leaves the dialog open; Close closes it. A document that could not be opened is
+ * told in a dialog above this one.
  */
-export function HelpDialog({ open, onClose, onOpenDocument = openDocument }: HelpDialogProps) {
+export function HelpDialog({ open, onClose, onOpenDocument = platform.openDocument }: HelpDialogProps) {
   const texts = useTranslations();
   const titleId = useId();
+  const [failure, setFailure] = useState<OpenFailure | null>(null);
+  const openDocument = async (fileName: string) => setFailure((await onOpenDocument(fileName)) ?? null);
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={titleId} fullWidth maxWidth="xs">
-      <DialogTitle id={titleId}>{texts.help.label}</DialogTitle>
-      <DialogContent>
-        <Stack spacing={2} sx={{ pt: 1 }}>
-          {buttons.map(({ kind, text }) => (
-            <Button
-              key={kind}
-              variant="outlined"
-              size="large"
-              sx={{ height: 60, fontSize: '1rem' }}
-              onClick={() => onOpenDocument(documentFileName(kind))}
-            >
-              {texts.help[text]}
-            </Button>
-          ))}
-        </Stack>
-      </DialogContent>
-      <DialogButtonBar>
-        <Button variant="contained" onClick={onClose}>
-          {texts.dialogs.close}
-        </Button>
-      </DialogButtonBar>
-    </Dialog>
+    <>
+      <Dialog open={open} onClose={onClose} aria-labelledby={titleId} fullWidth maxWidth="xs">
+        <DialogTitle id={titleId}>{texts.help.label}</DialogTitle>
+        <DialogContent>
+          <Stack spacing={2} sx={{ pt: 1 }}>
+            {buttons.map(({ kind, text }) => (
+              <Button
+                key={kind}
+                variant="outlined"
+                size="large"
+                sx={{ height: 60, fontSize: '1rem' }}
+                onClick={() => void openDocument(documentFileName(kind))}
+              >
+                {texts.help[text]}
+              </Button>
+            ))}
+          </Stack>
+        </DialogContent>
+        <DialogButtonBar>
+          <Button variant="contained" onClick={onClose}>
+            {texts.dialogs.close}
+          </Button>
+        </DialogButtonBar>
+      </Dialog>
+      <OpenErrorDialog failure={failure} onClose={() => setFailure(null)} />
+    </>
   );
 }

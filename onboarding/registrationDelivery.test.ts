@@ -30,17 +30,15 @@ let fake: FakeRegistrationService;
 beforeEach(async () => {
   fake = await startFakeRegistrationService();
   service.url = fake.url;
-  vi.stubEnv('MODE', 'mobile');
 });
 afterEach(async () => {
-  vi.unstubAllEnvs();
   await fake.close();
 });
 
-describe('the mobile build', () => {
+describe('a registration posted without a host', () => {
   it('posts the form to the service itself, asking for no token', async () => {
-    const { registrationDelivery } = await import('./registrationDelivery');
-    expect(await registrationDelivery(() => {})(form)).toBe(true);
+    const { directRegistration } = await import('./registrationDelivery');
+    expect(await directRegistration(() => {})(form)).toBe(true);
     expect(fake.received.map((request) => request.path)).toEqual(['/api/register/mivo']);
     expect(fake.received[0]!.headers.authorization).toBe('Bearer');
     expect(JSON.parse(fake.received[0]!.body)).toEqual(form);
@@ -49,8 +47,8 @@ describe('the mobile build', () => {
   it('counts only a 2xx answer as delivered', async () => {
     fake.registration = { status: 401 };
     const log: string[] = [];
-    const { registrationDelivery } = await import('./registrationDelivery');
-    expect(await registrationDelivery((line) => log.push(line))(form)).toBe(false);
+    const { directRegistration } = await import('./registrationDelivery');
+    expect(await directRegistration((line) => log.push(line))(form)).toBe(false);
     expect(log).toEqual(['The registration service answered 401.']);
   });
 });

@@ -1,26 +1,32 @@
 import { buildConfig } from '../config/current';
+import { platform } from '../platform/current';
 import { Channels } from '../main/channels';
 import { post } from './postRequest';
 import { formText } from './registrationForm';
 import { isDelivered, registrationRequest, requestTimeLimitMs } from './registrationRequests';
 import type { DeliverRegistration } from './sendRegistration';
 
+/** Where this build sends a registration, as its platform says. No secret is ever part of a page. */
+export const registrationDelivery = (log: (message: string) => void): DeliverRegistration =>
+  platform.registration === 'direct' ? directRegistration(log) : hostRegistration(log);
+
 /**
- * Where this build sends a registration. The desktop page hands it to the host, which holds the client
- * secret and asks for the token. The mobile build has no host and no secret: it posts the form to the
- * service itself with an empty token, so a service that takes mobile registrations must accept them
- * without one (see the README). No secret is ever part of a page.
+ * Without a host there is no secret: the form is posted to the service itself with an empty token, so a
+ * service that takes mobile registrations must accept them without one (see the README).
  */
-export function registrationDelivery(log: (message: string) => void): DeliverRegistration {
-  if (import.meta.env.MODE === 'mobile')
-    return async (form) => {
-      const answer = await post(
-        registrationRequest(buildConfig.registration, '', formText(form)),
-        requestTimeLimitMs,
-      );
-      if (!isDelivered(answer.status)) log(`The registration service answered ${answer.status}.`);
-      return isDelivered(answer.status);
-    };
+export function directRegistration(log: (message: string) => void): DeliverRegistration {
+  return async (form) => {
+    const answer = await post(
+      registrationRequest(buildConfig.registration, '', formText(form)),
+      requestTimeLimitMs,
+    );
+    if (!isDelivered(answer.status)) log(`The registration service answered ${answer.status}.`);
+    return isDelivered(answer.status);
+  };
+}
+
+/** The desktop page hands the form to the host, which holds the client secret and asks for the token. */
+export function hostRegistration(log: (message: string) => void): DeliverRegistration {
   return async (form) => {
     const host = window.host;
     if (!host) {

@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
+  vi.resetModules();
+});
+
+describe('the platform chosen by the build', () => {
+  it('is the desktop for the ordinary build: host, updater, USB first', async () => {
+    const { platform } = await import('./current');
+    expect(platform).toMatchObject({ isMobile: false, hasUpdater: true, report: { kind: 'host' } });
+    expect(platform.registration).toBe('host');
+  });
+
+  it('is the mobile platform for the mobile build: no updater, direct registration, PDFs shared', async () => {
+    vi.stubEnv('MODE', 'mobile');
+    vi.stubGlobal('document', { baseURI: 'http://mat.example/' });
+    const { platform } = await import('./current');
+    expect(platform).toMatchObject({ isMobile: true, hasUpdater: false, report: { kind: 'share' } });
+    expect(platform.registration).toBe('direct');
+  });
+});

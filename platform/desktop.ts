@@ -1,0 +1,23 @@
+import { Channels } from '../main/channels';
+import type { Platform } from './platform';
+
+/**
+ * The desktop build: its host opens documents, prints reports, sends registrations and installs
+ * updates. Run in a plain browser without the host (development), a document is only logged.
+ */
+export const desktopPlatform: Platform = {
+  isMobile: false,
+  hasUpdater: true,
+  openDocument: async (fileName) => {
+    const host = window.host;
+    if (host) host.send(Channels.File.Manual, fileName);
+    else
+      console.warn(
+        `The help document ${fileName} cannot be opened: this page runs without its desktop host.`,
+      );
+    return null;
+  },
+  registration: 'host',
+  report: { kind: 'host' },
+  start: () => {},
+};

@@ -1,0 +1,25 @@
+import type { OpenFailure } from './documents';
+import type { PdfGenerator } from './pdfGenerator';
+
+/**
+ * Everything in which the desktop build and the mobile build differ. The page asks this record and never
+ * decides on its own which build it is; `current.ts` picks one of the two at build time.
+ */
+export interface Platform {
+  /** The flag the settings' defaults and the settings dialog take: Wi-Fi first, no connection pair. */
+  readonly isMobile: boolean;
+  /** Whether the frame holds the update offer: only the desktop's host installs updates. */
+  readonly hasUpdater: boolean;
+  /** Opens a help document by its file name; says what went wrong when it could not. */
+  readonly openDocument: (fileName: string) => Promise<OpenFailure | null>;
+  /** Where a registration is sent: through the host, which holds the secret, or to the service itself. */
+  readonly registration: 'host' | 'direct';
+  /** How a finished report leaves the page: the host's print window, or the device's PDF generator. */
+  readonly report: ReportRoute;
+  /** Once, as the page starts. */
+  readonly start: () => void;
+}
+
+/** The desktop hands the report to its host; a device without one shows it and makes an A4 PDF to share. */
+export type ReportRoute =
+  { readonly kind: 'host' } | { readonly kind: 'share'; readonly generator: PdfGenerator };
