@@ -24,6 +24,7 @@ export {
 export { OrientationMarker } from './OrientationMarker';
 export { bandColour, bandThreshold, linearMap, pressurePalette, type BandColour } from './palette';
 export { PressureMapView, type PressureMapViewProps } from './PressureMapView';
+export { useAreaSize } from './useAreaSize';
 export { PressurePanel, type PressurePanelProps } from './PressurePanel';
 export {
   drawnCorner,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { fillPlaceholders, useLanguage } from '../../settings';
 import type { Snapshot } from '../database';
 import { failureReason, snapshotTexts } from '../snapshotTexts';
+import { platform } from '../../platform/current';
 import { hostReportSender, type SendReport } from '../report/ReportPrinter';
 import { SnapshotReport } from '../report/SnapshotReport';
 import { useSnapshotListing, useSnapshotStore } from '../useSnapshots';
@@ -13,8 +14,8 @@ export interface ComparisonPageProps {
   /** Back to the live map. */
   readonly onBack: () => void;
   /**
-   * Where a report goes to be printed: the desktop application's host by default. Where there is
-   * neither, Print stands disabled.
+   * Where a report goes to be printed: the desktop application's host by default, or the device's PDF
+   * generator on the mobile build. Where there is none of these, Print stands disabled.
    */
   readonly sendReport?: SendReport | undefined;
 }
@@ -41,6 +42,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
   // The report of the selection is made while this is set; it clears it once the document is handed on.
   const [printing, setPrinting] = useState(false);
   const [send] = useState(() => sendReport ?? hostReportSender());
+  const canPrint = send !== undefined || platform.report.kind === 'share';
   const [failure, setFailure] = useState<string>();
 
   const remove = async (snapshots: readonly { readonly id: string }[]) => {
@@ -62,7 +64,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
         selection={selection}
         onSelectionChange={setSelection}
         onDelete={remove}
-        onPrint={send && !printing ? () => setPrinting(true) : undefined}
+        onPrint={canPrint && !printing ? () => setPrinting(true) : undefined}
         onBack={onBack}
       />
       <Box data-place="selector" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
@@ -88,7 +90,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
       </Box>
       {listing === undefined && <Busy label="loading" />}
       {deleting && <Busy label="deleting" />}
-      {printing && send && (
+      {printing && canPrint && (
         <SnapshotReport snapshots={selection} onClose={() => setPrinting(false)} send={send} />
       )}
       {printing && <Busy label="printing" />}

@@ -1,7 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Channels } from '../../main/channels';
+import { platform } from '../../platform/current';
+import type { ReportRoute } from '../../platform/platform';
 import { useSettings, type MiscellaneousSettings } from '../../settings';
 import { printDocumentHtml, whenLayersFrozen } from './printDocument';
+import { SharedReportPrinter } from './SharedReportPrinter';
 
 /** Hands the finished document on, with the folder the save dialog should propose (or none). */
 export type SendReport = (html: string, defaultFolder: string | null) => void;
@@ -12,8 +15,10 @@ export interface ReportPrinterProps {
   /** Ends the report: called once the document has been handed on, or when there is nothing to print. */
   readonly onClose: () => void;
   readonly children: ReactNode;
-  /** Where the document goes; the desktop application's host by default. */
+  /** Where the document goes, in place of the host (tests); the build's own way by default. */
   readonly send?: SendReport;
+  /** How the build prints: through the host, or the device's PDF generator. */
+  readonly route?: ReportRoute;
   readonly log?: (message: string) => void;
 }
 
@@ -47,19 +52,28 @@ const outOfSight: CSSProperties = {
   pointerEvents: 'none',
 };
 
+/** Prints its content the build's way: through the desktop's host, or shared from a device. */
+export function ReportPrinter({
+  route = platform.report,
+  send,
+  log = console.error,
+  ...props
+}: ReportPrinterProps) {
+  if (route.kind === 'share' && !send)
+    return <SharedReportPrinter {...props} generator={route.generator} log={log} />;
+  return <HostReportPrinter {...props} send={send ?? sendToHost} log={log} />;
+}
+
+type HostReportPrinterProps = Omit<ReportPrinterProps, 'route' | 'send' | 'log'> &
+  Required<Pick<ReportPrinterProps, 'send' | 'log'>>;
+
 /**
  * Prints its content: renders it out of sight, in a container laid out at the printed width, waits until
  * every map's dispersion region has been drawn and frozen to an image, and sends the document once. The
  * content is never shown: the container stands outside the screen, hidden from assistive technology and
  * from the pointer, and only its content goes into the document.
  */
-export function ReportPrinter({
-  title,
-  onClose,
-  children,
-  send = sendToHost,
-  log = console.error,
-}: ReportPrinterProps) {
+function HostReportPrinter({ title, onClose, children, send, log }: HostReportPrinterProps) {
   const { settings } = useSettings();
   const container = useRef<HTMLDivElement>(null);
   const latest = useRef({ title, onClose, send, log, folder: defaultFolder(settings.miscellaneous) });

@@ -1,4 +1,5 @@
-import { waitFor } from '@testing-library/react';
+import '@testing-library/jest-dom/vitest';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { memoryStore, renderInPage } from '../../app/testing/providers';
 import type { Frame, Sensor } from '../../link';
@@ -13,6 +14,9 @@ import {
 } from '../../measure';
 import { defaultSettings, type Settings } from '../../settings';
 import type { Snapshot } from '../database';
+import type { PdfGenerator } from '../../platform/pdfGenerator';
+import { sharedPrintRules } from './printDocument';
+import { sharedPrintDelayMs } from './SharedReportPrinter';
 import { SnapshotReport } from './SnapshotReport';
 
 // A 4 × 6 mat (rows × columns) 120 × 80 mm, with a load that is not symmetric, so that a turn shows.
@@ -300,5 +304,69 @@ describe('an empty report', () => {
       '-10000px',
       '800px',
     ]);
+  });
+});
+
+describe('a report shared from a device', () => {
+  /** A generator that holds its PDF until told, so that the close can be seen to wait for it. */
+  function heldGenerator(outcome: 'made' | 'failed' = 'made') {
+    let finish = () => {};
+    const generator = vi.fn<PdfGenerator>(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish = outcome === 'made' ? resolve : () => reject(new Error('no space left'));
+        }),
+    );
+    return { generator, finish: () => finish() };
+  }
+
+  it('is shown in a dialog, then made into an A4 portrait PDF to share under the report title, then closed', async () => {
+    const { generator, finish } = heldGenerator();
+    const onClose = vi.fn();
+    const shownAt = Date.now();
+    renderInPage(
+      <SnapshotReport
+        snapshots={[snapshot('a', { dispersion: { x: 1, y: 0 } }), snapshot('b')]}
+        onClose={onClose}
+        route={{ kind: 'share', generator }}
+      />,
+      memoryStore(settingsWith()),
+    );
+    const container = screen.getByRole('dialog').querySelector<HTMLElement>('#report-container');
+    expect(container?.style.background).toMatch(/#fff|rgb\(255, 255, 255\)/);
+    expect(container).toHaveTextContent('Seat a');
+
+    await waitFor(() => expect(generator).toHaveBeenCalledTimes(1));
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(sharedPrintDelayMs);
+    const [html, options] = generator.mock.calls[0]!;
+    expect(options).toEqual({
+      documentSize: 'A4',
+      type: 'share',
+      orientation: 'portrait',
+      fileName: expect.stringMatching(/ Mivo Report \d{4}-\d{2}-\d{2} /),
+    });
+    const printed = new DOMParser().parseFromString(html, 'text/html');
+    expect(printed.title).toBe('Print');
+    expect(printed.head.querySelector('style')?.textContent?.split('\n')).toEqual([...sharedPrintRules]);
+    expect(blocks(printed).map((block) => block.dataset.snapshot)).toEqual(['a', 'b']);
+    expect(printed.querySelectorAll('img#dispersion')).toHaveLength(1);
+
+    expect(onClose).not.toHaveBeenCalled();
+    finish();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  });
+
+  it('closes and says why when the device could not make the PDF', async () => {
+    const { generator, finish } = heldGenerator('failed');
+    const onClose = vi.fn();
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderInPage(
+      <SnapshotReport snapshots={[snapshot('a')]} onClose={onClose} route={{ kind: 'share', generator }} />,
+      memoryStore(settingsWith()),
+    );
+    await waitFor(() => expect(generator).toHaveBeenCalledTimes(1));
+    finish();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(log).toHaveBeenCalledWith('Printing: the PDF could not be made: no space left');
   });
 });

@@ -3,6 +3,7 @@ import { PressureMapView } from '../../map';
 import { useSettings } from '../../settings';
 import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
+import type { ReportRoute } from '../../platform/platform';
 import { ReportPrinter, type SendReport } from './ReportPrinter';
 import { reportPages, reportShape, reportTitle, type ReportShape } from './reportLayout';
 import { reportScene } from './reportScene';
@@ -13,8 +14,10 @@ export interface SnapshotReportProps {
   readonly snapshots: readonly Snapshot[];
   /** Ends the report once it has been handed on to be printed. */
   readonly onClose: () => void;
-  /** Where the printed document goes; the desktop application's host by default. */
+  /** Where the printed document goes, in place of the host (tests). */
   readonly send?: SendReport;
+  /** How the report is printed; the build's own way by default. */
+  readonly route?: ReportRoute;
 }
 
 // The application's logo, installed with the page; the printer loads the application's own files.
@@ -93,15 +96,15 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
 /**
  * The printable report of the selected snapshots: the logo and the application's name, then pages of up
  * to four snapshots, each with its date, name, notes, map and figures. Its texts are fixed English, as
- * the report is the same whatever the interface's language. It is handed to the printer as it is made
- * and never shown.
+ * the report is the same whatever the interface's language. The desktop hands it to the printer as it
+ * is made and never shows it; a device shows it while making its PDF.
  */
-export function SnapshotReport({ snapshots, onClose, send }: SnapshotReportProps) {
+export function SnapshotReport({ snapshots, onClose, send, route }: SnapshotReportProps) {
   const [title] = useState(() => reportTitle(formatDateTime(new Date())));
   const shape = reportShape(snapshots.length);
   const pages = reportPages(snapshots);
   return (
-    <ReportPrinter title={title} onClose={onClose} send={send}>
+    <ReportPrinter title={title} onClose={onClose} send={send} route={route}>
       <div style={contentStyle} data-view="report">
         <header style={headerStyle}>
           <img src={logo} alt="" style={logoStyle} />

@@ -11,6 +11,17 @@ export const printRules = [
   'hr { display: none; }',
 ] as const;
 
+/**
+ * The rules of a report shared from a device, whose PDF generator sets A4 pages itself: figures in the
+ * tables at normal weight, the headings of the header centred, and an assessment kept on one page with
+ * room above it.
+ */
+export const sharedPrintRules = [
+  'td strong { font-weight: 400; }',
+  'h5 { text-align: center; }',
+  '.assessment-report { margin-top: 28px; break-inside: avoid; page-break-inside: avoid; }',
+] as const;
+
 /** The dispersion layers of the report: canvases whose `data-loaded` flag says when they are drawn. */
 export const dispersionLayers = (container: ParentNode): HTMLCanvasElement[] => [
   ...container.querySelectorAll<HTMLCanvasElement>('canvas#dispersion'),
@@ -111,10 +122,15 @@ export function copiedStyleSheets(source: Document, target: Document): HTMLEleme
  * The complete HTML text of the document to print: its head with the print rules, the title and the
  * page's style sheets, its body the report's content.
  */
-export function printDocumentHtml(source: Document, container: Element, title: string): string {
+export function printDocumentHtml(
+  source: Document,
+  container: Element,
+  title: string,
+  ownRules: readonly string[] = printRules,
+): string {
   const document = source.implementation.createHTMLDocument();
   const rules = document.createElement('style');
-  rules.textContent = printRules.join('\n');
+  rules.textContent = ownRules.join('\n');
   const titled = document.createElement('title');
   titled.textContent = title;
   document.head.replaceChildren(rules, titled, ...copiedStyleSheets(source, document));

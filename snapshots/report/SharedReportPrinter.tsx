@@ -1,0 +1,83 @@
+import { Dialog, DialogContent } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { reportPdfOptions, type PdfGenerator } from '../../platform/pdfGenerator';
+import { useAreaSize } from '../../map';
+import { printDocumentHtml, sharedPrintRules, whenLayersFrozen } from './printDocument';
+
+/** How long the report stands drawn before its document is made, so that the maps have sized themselves. */
+export const sharedPrintDelayMs = 500;
+
+// An A4 page's body at print (794 pixels less the 8-pixel margins): the report is laid out as on paper.
+const a4Width = 778;
+
+export interface SharedReportPrinterProps {
+  readonly title: string;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+  readonly generator: PdfGenerator;
+  readonly log: (message: string) => void;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Prints on a device without a host: the report is shown in a dialog, laid out at an A4 page's width
+ * and scaled down to the screen; once drawn and its dispersion layers frozen, its document (titled
+ * "Print") goes to the device's PDF generator as an A4 portrait PDF to share, named after the report.
+ * The report closes when the generator is done.
+ */
+export function SharedReportPrinter({ title, onClose, children, generator, log }: SharedReportPrinterProps) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const area = useRef<HTMLDivElement>(null);
+  const width = useAreaSize(area)?.width ?? 0;
+  const latest = useRef({ title, onClose, generator, log });
+  useLayoutEffect(() => {
+    latest.current = { title, onClose, generator, log };
+  });
+
+  useEffect(() => {
+    if (!container) return;
+    let cancel = () => {};
+    let ended = false;
+    const finish = () => {
+      if (ended) return;
+      ended = true;
+      const { title, onClose, generator, log } = latest.current;
+      if (!container.querySelector('svg')) {
+        log('Printing: the report holds no map, so nothing was printed');
+        return onClose();
+      }
+      generator(printDocumentHtml(document, container, 'Print', sharedPrintRules), reportPdfOptions(title))
+        .catch((error: unknown) => log(`Printing: the PDF could not be made: ${messageOf(error)}`))
+        .finally(onClose);
+    };
+    const timer = setTimeout(() => (cancel = whenLayersFrozen(container, finish)), sharedPrintDelayMs);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, [container]);
+
+  const scale = width > 0 ? Math.min(1, width / a4Width) : 1;
+  return (
+    <Dialog open fullWidth maxWidth="md" aria-label={title}>
+      <DialogContent ref={area} sx={{ overflowX: 'hidden' }}>
+        <div style={{ width: a4Width * scale, overflow: 'hidden' }}>
+          <div
+            id="report-container"
+            ref={setContainer}
+            style={{
+              width: a4Width,
+              background: '#fff',
+              transform: `scale(${scale})`,
+              transformOrigin: 'top left',
+              pointerEvents: 'none',
+            }}
+          >
+            {children}
+          </div>
+        </div>
+      </DialogContent>
+    </Dialog>
+  );
+}
