@@ -6,7 +6,7 @@ import { seatMat } from '../link/testing/sensors';
 import { expect, test } from './fixtures';
 import { openLivePage } from './livePage';
 
-const sensor: Sensor = { ...seatMat, rows: 64, columns: 64 };
+const sensor: Sensor = { ...seatMat, rows: 80, columns: 80 };
 test.use({ sensorOptions: { sensors: [sensor], rate: 60 } });
 
 /** The band colours found in a screenshot of an element, decoded by the page itself. */
@@ -31,7 +31,7 @@ async function bandColoursIn(page: Page, png: Buffer): Promise<string[]> {
   );
 }
 
-test('a 64 × 64 mat is painted off the main thread, frame after frame, in the band colours, with its overlays', async ({
+test('an 80 × 80 mat is painted off the main thread, frame after frame, in the band colours, with its overlays', async ({
   page,
   pageOrigin,
   sensor: server,
@@ -39,7 +39,9 @@ test('a 64 × 64 mat is painted off the main thread, frame after frame, in the b
   for (const orientation of [Orientation.Zero, Orientation.Ninety]) {
     const surface = await openLivePage(page, pageOrigin, {
       hublet: { ipAddress: server.address, orientation },
-      pressureMap: { showPressure: true, precision: 1, showGrid: true, showCenterOfPressure: true },
+      // Numbers are left off: at 80 cells a side they cover the bands whose colours this test counts; the
+      // route comparison checks the painted numbers against the vector ones.
+      pressureMap: { showPressure: false, precision: 1, showGrid: true, showCenterOfPressure: true },
     });
     await expect(surface).toHaveAttribute('data-paint', 'canvas');
     // The element says which frame is on it, and it keeps up with the stream.

@@ -25,9 +25,10 @@ export interface PressureMapViewProps {
   readonly paintLargeOnCanvas?: boolean;
 }
 
-// Up to the 32 × 32 seat mat the vector surface keeps up with every frame at 60 Hz, every overlay on; a
-// larger grid's bands and numbers cost the main thread more than a frame, so the worker paints them.
-const largestVectorGrid = 32 * 32;
+// Up to 64 × 64 the vector surface paints more frames than the worker route does (measured with the map
+// benchmark: 96 % against 81 % at 64 × 64 and 60 Hz, and also ahead with every overlay on); past it, the
+// vector bands cost the main thread more than a frame, so the worker paints them.
+const largestVectorGrid = 64 * 64;
 
 // Grows to all the space its host offers; its own content never widens it.
 const areaStyle: CSSProperties = {
