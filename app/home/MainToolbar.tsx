@@ -7,6 +7,7 @@ import type { Frame, Sensor } from '../../link';
 import type { ViewMode } from '../../map/viewMode';
 import { nextOrientation } from '../../measure';
 import { FirstRunFlow } from '../../onboarding/FirstRunFlow';
+import { platform } from '../../platform/current';
 import { HelpDialog } from '../../onboarding/HelpDialog';
 import { useLanguage, useSettings, useTranslations } from '../../settings';
 import { SnapshotButton } from '../../snapshots/capture/SnapshotButton';
@@ -27,6 +28,15 @@ export interface MainToolbarProps {
   /** The record button and the way to the recordings, after the compare button. */
   readonly recordControls?: ReactNode;
 }
+
+// On a touch screen every button takes a fingertip, and a narrow phone wraps the bar rather than
+// pushing buttons off the screen or under one another.
+const touchToolbar = {
+  gap: 1,
+  flexWrap: 'wrap',
+  py: 0.5,
+  '& .MuiIconButton-root, & .MuiToggleButton-root': { minWidth: 44, minHeight: 44 },
+} as const;
 
 /** The bar across the top of the home screen, with the first-run flow. */
 export function MainToolbar({
@@ -50,7 +60,7 @@ export function MainToolbar({
     }));
   return (
     <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
-      <Toolbar variant="dense" sx={{ gap: 1 }}>
+      <Toolbar variant="dense" sx={platform.isMobile ? touchToolbar : { gap: 1 }}>
         <ViewToggle view={view} onChange={onViewChange} disabled={!enabled.viewToggle} />
         <ToolbarButton label={names.rotate} disabled={!enabled.rotate} onClick={rotate}>
           <AutorenewIcon />

@@ -74,11 +74,18 @@ export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
   const { settings: labels } = texts;
 
   return (
-    <Dialog open onClose={onClose} maxWidth={false} aria-labelledby={titleId}>
+    <Dialog
+      open
+      onClose={onClose}
+      maxWidth={false}
+      aria-labelledby={titleId}
+      // A phone gives the dialog its whole width, less a thin margin.
+      slotProps={isMobile ? { paper: { sx: { mx: 1, maxWidth: 'calc(100% - 16px)' } } } : undefined}
+    >
       <DialogTitle id={titleId}>{labels.name}</DialogTitle>
       <DialogContent
         dividers
-        sx={{ width: { xs: '80vw', sm: 600 }, maxWidth: '100%', px: 2 }}
+        sx={{ width: { xs: isMobile ? 'calc(100vw - 16px)' : '80vw', sm: 600 }, maxWidth: '100%', px: 2 }}
         data-place="settings-panels"
       >
         {panel(
