@@ -149,7 +149,8 @@ test('the packaged build installs for this user and runs from there, without the
     if (application && application.exitCode === null) application.kill('SIGKILL');
     await display.close();
     await sensor.close();
-    await rm(root, { recursive: true, force: true });
+    // The browser's last processes may still be writing its profile when the application has quit.
+    await rm(root, { recursive: true, force: true, maxRetries: 5 });
     await rm(frameBuffer, { recursive: true, force: true });
   }
 });
@@ -258,7 +259,8 @@ test('an installed build takes a signed update from its feed, puts it in place a
     for (const child of running) if (child.exitCode === null) child.kill('SIGKILL');
     await display.close();
     await feed.close();
-    await rm(root, { recursive: true, force: true });
+    // The browser's last processes may still be writing its profile when the application has quit.
+    await rm(root, { recursive: true, force: true, maxRetries: 5 });
     await rm(keys, { recursive: true, force: true });
   }
 });
