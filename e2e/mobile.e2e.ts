@@ -1,24 +1,10 @@
 import type { Page } from '@playwright/test';
-import { preview, type PreviewServer } from 'vite';
 import { storedSettings } from './livePage';
-import { expect, test as base } from './fixtures';
+import { expect, servePage, test as base } from './fixtures';
 
 // The mobile build, served from its own folder, as a device on the mat's network would load it.
 const test = base.extend<object, { mobileOrigin: string }>({
-  mobileOrigin: [
-    async ({}, use) => {
-      const server: PreviewServer = await preview({
-        mode: 'mobile',
-        preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-        logLevel: 'silent',
-      });
-      const address = server.httpServer.address();
-      if (!address || typeof address !== 'object') throw new Error('the page server has no address');
-      await use(`http://127.0.0.1:${address.port}`);
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    },
-    { scope: 'worker' },
-  ],
+  mobileOrigin: [async ({}, use) => servePage('mobile', use), { scope: 'worker' }],
 });
 
 const wifiMessage = 'Please connect to a Soleva sensor in your device’s Wi-Fi settings';
