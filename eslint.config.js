@@ -20,7 +20,8 @@ const layers = {
   },
   map: { imports: ['link', 'measure', 'settings'], forbidden: ['node', 'host'] },
   // What differs between the desktop and the mobile build, and the device's services.
-  platform: { imports: ['config', 'main/channels'], forbidden: ['node', 'host'] },
+  // The desktop platform names the host's update offer, so that no other build contains it.
+  platform: { imports: ['config', 'main/channels', 'app/Updater'], forbidden: ['node', 'host'] },
   recordings: {
     // The dialogs' button bar is shared by every dialog of the page.
     imports: ['link', 'measure', 'settings', 'map', 'onboarding/DialogButtonBar', 'main/channels'],

@@ -7,7 +7,7 @@ import { useDocumentLanguage } from './documentLanguage';
 import { ErrorScreen } from './ErrorScreen';
 import { FailureBoundary } from './FailureBoundary';
 
-const Updater = lazy(() => import('./Updater'));
+const Updater = platform.loadUpdater && lazy(platform.loadUpdater);
 
 const reloadPage = () => window.location.reload();
 
@@ -50,7 +50,7 @@ export function AppFrame({ children, restart = reloadPage }: AppFrameProps) {
       >
         {children}
         <RegistrationRetry />
-        {platform.hasUpdater && (
+        {Updater && (
           <Suspense fallback={null}>
             <Updater />
           </Suspense>

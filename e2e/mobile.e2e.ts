@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { storedSettings } from './livePage';
 import { expect, servePage, test as base } from './fixtures';
@@ -141,4 +143,21 @@ test.describe('on a phone', () => {
     await expect(error).toBeHidden();
     await expect(page.getByRole('dialog', { name: 'Help' })).toBeVisible();
   });
+});
+
+test('the mobile build holds no update offer, which the desktop build loads as a part of its own', () => {
+  // Only the offer listens for the host's word that an update is ready.
+  const offer = /\bUpdates\.Downloaded\b/;
+  const scriptsOf = (build: string) => {
+    const folder = fileURLToPath(new URL(`../dist/${build}/assets/`, import.meta.url));
+    return readdirSync(folder)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => ({ name, text: readFileSync(folder + name, 'utf8') }));
+  };
+  expect(scriptsOf('page').filter(({ text }) => offer.test(text))).toHaveLength(1);
+  expect(
+    scriptsOf('mobile')
+      .filter(({ text }) => offer.test(text))
+      .map(({ name }) => name),
+  ).toEqual([]);
 });

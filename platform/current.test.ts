@@ -9,7 +9,8 @@ afterEach(() => {
 describe('the platform chosen by the build', () => {
   it('is the desktop for the ordinary build: host, updater, USB first', async () => {
     const { platform } = await import('./current');
-    expect(platform).toMatchObject({ isMobile: false, hasUpdater: true, report: { kind: 'host' } });
+    expect(platform).toMatchObject({ isMobile: false, report: { kind: 'host' } });
+    expect(platform.loadUpdater).toBeTypeOf('function');
     expect(platform.registration).toBe('host');
   });
 
@@ -17,7 +18,7 @@ describe('the platform chosen by the build', () => {
     vi.stubEnv('MODE', 'mobile');
     vi.stubGlobal('document', { baseURI: 'http://mat.example/' });
     const { platform } = await import('./current');
-    expect(platform).toMatchObject({ isMobile: true, hasUpdater: false, report: { kind: 'share' } });
+    expect(platform).toMatchObject({ isMobile: true, loadUpdater: null, report: { kind: 'share' } });
     expect(platform.registration).toBe('direct');
   });
 });

@@ -7,7 +7,7 @@ import type { Platform } from './platform';
  */
 export const desktopPlatform: Platform = {
   isMobile: false,
-  hasUpdater: true,
+  loadUpdater: () => import('../app/Updater'),
   openDocument: async (fileName) => {
     const host = window.host;
     if (host) host.send(Channels.File.Manual, fileName);

@@ -12,7 +12,7 @@ export function mobilePlatform(): Platform {
   const documents = webDocuments();
   return {
     isMobile: true,
-    hasUpdater: false,
+    loadUpdater: null,
     openDocument: (fileName) => openFromDevice(documents, fileName),
     registration: 'direct',
     report: { kind: 'share', generator: webPdfGenerator() },

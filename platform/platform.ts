@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { OpenFailure } from './documents';
 import type { PdfGenerator } from './pdfGenerator';
 
@@ -8,8 +9,11 @@ import type { PdfGenerator } from './pdfGenerator';
 export interface Platform {
   /** The flag the settings' defaults and the settings dialog take: Wi-Fi first, no connection pair. */
   readonly isMobile: boolean;
-  /** Whether the frame holds the update offer: only the desktop's host installs updates. */
-  readonly hasUpdater: boolean;
+  /**
+   * Loads the frame's update offer; null where there is none. Only the desktop's host installs updates,
+   * and only its platform names the offer, so the mobile build does not contain it at all.
+   */
+  readonly loadUpdater: (() => Promise<{ readonly default: ComponentType }>) | null;
   /** Opens a help document by its file name; says what went wrong when it could not. */
   readonly openDocument: (fileName: string) => Promise<OpenFailure | null>;
   /** Where a registration is sent: through the host, which holds the secret, or to the service itself. */
