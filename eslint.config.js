@@ -24,7 +24,15 @@ const layers = {
   platform: { imports: ['config', 'main/channels', 'app/Updater'], forbidden: ['node', 'host'] },
   recordings: {
     // The dialogs' button bar is shared by every dialog of the page.
-    imports: ['link', 'measure', 'settings', 'map', 'onboarding/DialogButtonBar', 'main/channels'],
+    imports: [
+      'link',
+      'measure',
+      'settings',
+      'map',
+      'platform',
+      'onboarding/DialogButtonBar',
+      'main/channels',
+    ],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },

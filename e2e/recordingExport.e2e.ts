@@ -4,7 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '../main/testing/hostTest';
 import { startTestHost } from '../main/testing/startTestHost';
-import { encodeFrames, exportRecordings, RecordingState, type RecordedFrame } from '../recordings';
+// The plain modules, not the folder's index: that also holds the screens, which only a page can load.
+import { exportRecordings } from '../recordings/exchange';
+import { encodeFrames, type RecordedFrame } from '../recordings/frameCodec';
+import { RecordingState } from '../recordings/recording';
 
 const seat = { name: 'Seat, "left"', rows: 2, columns: 2, width: 100, height: 100, units: 'mmHg' };
 const frames: RecordedFrame[] = [0, 16, 33].map((offset, i) => ({

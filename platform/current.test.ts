@@ -17,6 +17,7 @@ describe('the platform chosen by the build', () => {
   it('is the mobile platform for the mobile build: no updater, direct registration, PDFs shared', async () => {
     vi.stubEnv('MODE', 'mobile');
     vi.stubGlobal('document', { baseURI: 'http://mat.example/' });
+    vi.stubGlobal('navigator', {});
     const { platform } = await import('./current');
     expect(platform).toMatchObject({ isMobile: true, loadUpdater: null, report: { kind: 'share' } });
     expect(platform.registration).toBe('direct');

@@ -1,4 +1,5 @@
 import { Channels } from '../main/channels';
+import { downloadFile } from './fileOffer';
 import type { Platform } from './platform';
 
 /**
@@ -19,5 +20,7 @@ export const desktopPlatform: Platform = {
   },
   registration: 'host',
   report: { kind: 'host' },
+  // Only without the host (development in a plain browser): the host saves exports itself.
+  offerFile: downloadFile,
   start: () => {},
 };

@@ -1,4 +1,5 @@
 import { openFromDevice } from './documents';
+import { shareOrDownload } from './fileOffer';
 import type { Platform } from './platform';
 import { lockOrientation } from './orientation';
 import { webDocuments } from './webDocuments';
@@ -16,6 +17,7 @@ export function mobilePlatform(): Platform {
     openDocument: (fileName) => openFromDevice(documents, fileName),
     registration: 'direct',
     report: { kind: 'share', generator: webPdfGenerator() },
+    offerFile: shareOrDownload(navigator),
     start: () => lockOrientation(window),
   };
 }

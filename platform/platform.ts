@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { OpenFailure } from './documents';
+import type { FileOffer } from './fileOffer';
 import type { PdfGenerator } from './pdfGenerator';
 
 /**
@@ -20,6 +21,8 @@ export interface Platform {
   readonly registration: 'host' | 'direct';
   /** How a finished report leaves the page: the host's print window, or the device's PDF generator. */
   readonly report: ReportRoute;
+  /** Hands an exported file to the user where no host saves it: a download, or the device's share sheet. */
+  readonly offerFile: FileOffer;
   /** Once, as the page starts. */
   readonly start: () => void;
 }

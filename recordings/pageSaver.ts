@@ -1,5 +1,6 @@
 import { Channels, maxExportPartLength, type HostBridge } from '../main/channels';
-import { downloadSaver, type FileSaver } from './saveFile';
+import { platform } from '../platform/current';
+import { offeringSaver, type FileSaver } from './saveFile';
 
 /** The desktop build saves through the host: the system's save dialog, then the file part by part. */
 export function hostSaver(host: HostBridge): FileSaver {
@@ -29,7 +30,7 @@ export function hostSaver(host: HostBridge): FileSaver {
   };
 }
 
-/** How this build saves a file: through the host where there is one, else as a download. */
+/** How this build saves a file: through the host where there is one, else as the device offers it. */
 export function pageSaver(): FileSaver {
-  return window.host ? hostSaver(window.host) : downloadSaver;
+  return window.host ? hostSaver(window.host) : offeringSaver(platform.offerFile);
 }
