@@ -5,14 +5,12 @@ import FileDownloadIcon from '@mui/icons-material/FileDownloadOutlined';
 import FileUploadIcon from '@mui/icons-material/FileUploadOutlined';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import {
-  Alert,
   AppBar,
   Box,
   Button,
   Chip,
   IconButton,
   LinearProgress,
-  Snackbar,
   Table,
   TableBody,
   TableCell,
@@ -23,14 +21,16 @@ import {
   Typography,
 } from '@mui/material';
 import { useLiveQuery } from 'dexie-react-hooks';
-import { useRef, useState, type ReactNode } from 'react';
-import { fillPlaceholders, useTranslations, type Translations } from '../settings';
+import { useState, type ReactNode } from 'react';
+import { useTranslations, type Translations } from '../settings';
 import { useRecordingStore } from './pageStore';
 import type { PlayedFrame } from './reader';
 import { RecordingState, type Recording } from './recording';
 import { DeleteRecordingDialog, EditRecordingDialog } from './RecordingDialogs';
 import { RecordingPlayer } from './RecordingPlayer';
 import { durationText, minuteText, sensorText } from './texts';
+import { FileMessages } from './FileMessages';
+import { useJsonFilePicker } from './JsonFilePicker';
 import { useFileActions } from './useFileActions';
 
 function stateText(state: RecordingState, texts: Translations): string | undefined {
@@ -72,35 +72,9 @@ export function RecordingsScreen({ onBack, snapshot }: RecordingsScreenProps) {
   const [editing, setEditing] = useState<Recording>();
   const [deleting, setDeleting] = useState<Recording>();
   const [playing, setPlaying] = useState<Recording>();
-  const picker = useRef<HTMLInputElement>(null);
+  const picker = useJsonFilePicker('import', (file) => void files.importFile(file));
   const busy = files.busy;
-  const messages = (
-    <>
-      <Snackbar
-        open={files.progress !== undefined}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      >
-        <Alert severity="info">
-          {fillPlaceholders(texts.recordings.exporting, { percent: Math.round((files.progress ?? 0) * 100) })}
-        </Alert>
-      </Snackbar>
-      <Snackbar
-        open={!busy && files.message !== undefined}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        autoHideDuration={files.message?.severity === 'success' ? 6000 : null}
-        onClose={(_, reason) => reason !== 'clickaway' && files.dismiss()}
-      >
-        <Alert
-          severity={files.message?.severity}
-          variant="filled"
-          onClose={files.dismiss}
-          sx={{ maxWidth: 640 }}
-        >
-          {files.message?.text}
-        </Alert>
-      </Snackbar>
-    </>
-  );
+  const messages = <FileMessages files={files} />;
   if (playing) {
     return (
       <>
@@ -125,7 +99,7 @@ export function RecordingsScreen({ onBack, snapshot }: RecordingsScreenProps) {
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
             {texts.recordings.title}
           </Typography>
-          <Button startIcon={<FileUploadIcon />} disabled={busy} onClick={() => picker.current?.click()}>
+          <Button startIcon={<FileUploadIcon />} disabled={busy} onClick={picker.open}>
             {texts.recordings.import}
           </Button>
           <Button
@@ -135,18 +109,7 @@ export function RecordingsScreen({ onBack, snapshot }: RecordingsScreenProps) {
           >
             {texts.recordings.exportAll}
           </Button>
-          <input
-            ref={picker}
-            type="file"
-            accept=".json,application/json"
-            hidden
-            data-place="import"
-            onChange={(event) => {
-              const file = event.target.files?.[0];
-              event.target.value = '';
-              if (file) void files.importFile(file);
-            }}
-          />
+          {picker.input}
         </Toolbar>
         {files.progress !== undefined && (
           <LinearProgress variant="determinate" value={Math.round(files.progress * 100)} />

@@ -49,6 +49,11 @@ describe('JSON export and import', () => {
   it.each<[string, Mend | string, object]>([
     ['not JSON', '{"format":', { kind: 'notJson' }],
     ['another program’s JSON', '[1, 2]', { kind: 'notOurs' }],
+    [
+      'a file of snapshots',
+      '{"format":"Mivo snapshots","version":1,"snapshots":[]}',
+      { kind: 'otherKind', holds: 'snapshots' },
+    ],
     ['a later version', (file) => (file.version = 2), { kind: 'version', version: 2 }],
     [
       'an unknown member',

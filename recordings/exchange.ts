@@ -37,6 +37,8 @@ export interface RecordingEntry {
 export type ImportProblem =
   | { readonly kind: 'notJson' }
   | { readonly kind: 'notOurs' }
+  /** A file of ours that holds the other kind of records, to import on their own screen. */
+  | { readonly kind: 'otherKind'; readonly holds: ExchangeKind }
   | { readonly kind: 'version'; readonly version: unknown }
   | { readonly kind: 'shape'; readonly at: string };
 
@@ -58,17 +60,16 @@ const fromBase64: Check<Uint8Array> = (value, at) => {
 
 /** The recordings as one JSON text: Dates as ISO 8601, packed frames as Base64. */
 export function exportRecordings(entries: readonly RecordingEntry[]): string {
-  return JSON.stringify({
-    format: exchangeFormat,
-    version: exchangeVersion,
-    recordings: entries.map(({ recording, chunks }) => ({
+  return exchangeFile(
+    'recordings',
+    entries.map(({ recording, chunks }) => ({
       recording,
       chunks: chunks.map((chunk) => ({ ...chunk, frames: toBase64(chunk.frames) })),
     })),
-  });
+  );
 }
 
-const sensor: Check<Sensor> = record<Sensor>({
+export const sensorShape: Check<Sensor> = record<Sensor>({
   name: text,
   rows: wholeFrom(1),
   columns: wholeFrom(1),
@@ -97,7 +98,7 @@ const recordingShape: Check<Recording> = record<Recording>({
   name: text,
   notes: text,
   date: isoDate,
-  sensors: listOf(sensor),
+  sensors: listOf(sensorShape),
   state: oneOf(Object.values(RecordingState)),
   duration: finite,
   frameCount: wholeFrom(0),
@@ -110,10 +111,12 @@ const chunkShape: Check<RecordingChunk> = record<RecordingChunk>({
   start: finite,
   end: finite,
   frameCount: wholeFrom(1),
-  sensors: listOf(sensor),
+  sensors: listOf(sensorShape),
   views: listOf(record<ViewChange>({ offset: finite, view: recordedView })),
   frames: fromBase64,
 });
+
+const entryShape = record<RecordingEntry>({ recording: recordingShape, chunks: listOf(chunkShape) });
 
 /** Checks what the fields alone cannot: the chunks belong, follow in order and hold what they claim. */
 function checkEntry(entry: RecordingEntry, at: string): RecordingEntry {
@@ -141,8 +144,23 @@ function checkEntry(entry: RecordingEntry, at: string): RecordingEntry {
   return entry;
 }
 
-/** Reads an exported file, refusing it whole (`ImportRefused`) unless every part of it is right. */
-export function readExport(json: string): RecordingEntry[] {
+/** What an exported file holds besides its mark and version, each kind under a mark of its own. */
+export type ExchangeKind = 'recordings' | 'snapshots';
+const exchangeMarks: Readonly<Record<ExchangeKind, string>> = {
+  recordings: exchangeFormat,
+  snapshots: 'Mivo snapshots',
+};
+
+/** An exported file of one kind: its mark, its version, and its records under the kind's name. */
+export function exchangeFile(kind: ExchangeKind, records: readonly unknown[]): string {
+  return JSON.stringify({ format: exchangeMarks[kind], version: exchangeVersion, [kind]: records });
+}
+
+/**
+ * Reads an exported file of the given kind, refusing it whole (`ImportRefused`) unless every part of
+ * it is right: the records' check throws `ShapeError` at the first wrong value.
+ */
+export function readExchangeFile<T>(json: string, kind: ExchangeKind, check: Check<T>): T[] {
   let file: unknown;
   try {
     file = JSON.parse(json);
@@ -150,25 +168,35 @@ export function readExport(json: string): RecordingEntry[] {
     throw new ImportRefused({ kind: 'notJson' });
   }
   const head = file as { format?: unknown; version?: unknown } | null;
-  if (typeof head !== 'object' || head === null || head.format !== exchangeFormat) {
-    throw new ImportRefused({ kind: 'notOurs' });
-  }
-  if (head.version !== exchangeVersion) throw new ImportRefused({ kind: 'version', version: head.version });
+  const format = typeof head === 'object' && head !== null ? head.format : undefined;
+  const other = (Object.keys(exchangeMarks) as ExchangeKind[]).find(
+    (mark) => mark !== kind && exchangeMarks[mark] === format,
+  );
+  if (other) throw new ImportRefused({ kind: 'otherKind', holds: other });
+  if (format !== exchangeMarks[kind]) throw new ImportRefused({ kind: 'notOurs' });
+  if (head!.version !== exchangeVersion) throw new ImportRefused({ kind: 'version', version: head!.version });
   try {
-    const checked = record({
-      format: text,
-      version: finite,
-      recordings: listOf(record<RecordingEntry>({ recording: recordingShape, chunks: listOf(chunkShape) })),
-    })(file, 'file');
-    const entries = checked.recordings.map((entry, i) => checkEntry(entry, `file.recordings[${i}]`));
-    const ids = entries.map((entry) => entry.recording.id);
-    const twice = ids.findIndex((id, i) => ids.indexOf(id) !== i);
-    if (twice >= 0) throw new ShapeError(`file.recordings[${twice}].recording.id`);
-    return entries;
+    return record<Record<string, unknown>>({ format: text, version: finite, [kind]: listOf(check) })(
+      file,
+      'file',
+    )[kind] as T[];
   } catch (error) {
     if (error instanceof ShapeError) throw new ImportRefused({ kind: 'shape', at: error.at });
     throw error;
   }
+}
+
+/** Where in a file's list a record's identifier stands a second time, or -1. */
+export function repeatedAt(ids: readonly string[]): number {
+  return ids.findIndex((id, i) => ids.indexOf(id) !== i);
+}
+
+/** Reads an exported file of recordings, refusing it whole unless every part of it is right. */
+export function readExport(json: string): RecordingEntry[] {
+  const entries = readExchangeFile(json, 'recordings', (value, at) => checkEntry(entryShape(value, at), at));
+  const twice = repeatedAt(entries.map((entry) => entry.recording.id));
+  if (twice >= 0) throw new ImportRefused({ kind: 'shape', at: `file.recordings[${twice}].recording.id` });
+  return entries;
 }
 
 export interface ImportResult {

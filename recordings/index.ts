@@ -1,12 +1,17 @@
 export { csvField, csvLine, csvTable, cellColumns, CsvShapeError, type CsvRow } from './csv';
 export { recordingsDatabaseName, RecordingsDatabase } from './database';
 export {
+  exchangeFile,
   exchangeFormat,
   exchangeVersion,
   exportRecordings,
   importRecordings,
   ImportRefused,
+  readExchangeFile,
   readExport,
+  repeatedAt,
+  sensorShape,
+  type ExchangeKind,
   type ImportProblem,
   type ImportResult,
   type RecordingEntry,
@@ -43,3 +48,7 @@ export { recordedView } from './recordedView';
 export { RecordingsScreen, type RecordingsScreenProps } from './RecordingsScreen';
 export { RecordingStoreProvider, useRecordingStore } from './pageStore';
 export { useRecorder, type RecorderControl } from './useRecorder';
+export { FileMessages } from './FileMessages';
+export { fileNameOf } from './texts';
+export { useFileTransfer, type FileMessage, type FileTransfer } from './useFileTransfer';
+export { useJsonFilePicker } from './JsonFilePicker';

@@ -56,18 +56,20 @@ export const listOf =
 type Fields<T> = { readonly [K in keyof T]-?: Check<T[K]> };
 
 /**
- * An object with exactly these members; those whose check accepts undefined may be missing, and a
- * missing one stays missing rather than becoming an undefined member.
+ * An object with exactly these members, kept in the order given; those whose check accepts undefined
+ * may be missing, and a missing one stays missing rather than becoming an undefined member.
  */
 export const record =
   <T>(fields: Fields<T>): Check<T> =>
   (value, at) => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new ShapeError(at);
     const given = value as Record<string, unknown>;
-    for (const key of Object.keys(given)) if (!(key in fields)) throw new ShapeError(`${at}.${key}`);
+    const checks = fields as Record<string, Check<unknown>>;
+    for (const key of Object.keys(given)) if (!(key in checks)) throw new ShapeError(`${at}.${key}`);
     const result: Record<string, unknown> = {};
-    for (const [key, check] of Object.entries(fields) as [string, Check<unknown>][]) {
-      const checked = check(given[key], `${at}.${key}`);
+    const keys = [...Object.keys(given), ...Object.keys(checks).filter((key) => !(key in given))];
+    for (const key of keys) {
+      const checked = checks[key]!(given[key], `${at}.${key}`);
       if (checked !== undefined) result[key] = checked;
     }
     return result as T;

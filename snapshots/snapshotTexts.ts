@@ -2,7 +2,7 @@ import type { Language } from '../settings';
 
 /**
  * Texts of the snapshot screens that the translation tables do not hold: the names of the icon buttons,
- * and what a failed save, delete or read tells the user. One record per language, each with every key;
+ * what a failed save, delete, read, export or import tells the user. One record per language, each with every key;
  * `{reason}` stands for the cause.
  */
 export interface SnapshotTexts {
@@ -14,6 +14,15 @@ export interface SnapshotTexts {
   readonly listFailed: string;
   readonly unreadable: string;
   readonly diskFull: string;
+  readonly exportCsv: string;
+  readonly exportJson: string;
+  readonly importSnapshots: string;
+  /** `{added}` and `{skipped}` stand for the counts. */
+  readonly imported: string;
+  readonly sensorsDiffer: string;
+  readonly importFailed: string;
+  /** The file name of an export of several snapshots. */
+  readonly severalName: string;
 }
 
 export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
@@ -27,6 +36,14 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     listFailed: 'The stored snapshots could not be read: {reason}.',
     unreadable: 'This stored snapshot cannot be shown.',
     diskFull: 'there is not enough free disk space',
+    exportCsv: 'Export the selected snapshots as CSV',
+    exportJson: 'Export the selected snapshots as JSON',
+    importSnapshots: 'Import snapshots from a JSON file',
+    imported: 'Imported {added} snapshots; {skipped} were already stored.',
+    sensorsDiffer:
+      'The selected snapshots were taken with different sensors or grids, so they do not fit one table. Export them as JSON, or select snapshots of one sensor.',
+    importFailed: 'The snapshots were not imported: {reason}. Nothing was imported; try again.',
+    severalName: 'Mivo snapshots',
   },
   zh: {
     takeSnapshot: '拍摄快照',
@@ -37,6 +54,14 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     listFailed: '无法读取已保存的快照：{reason}。',
     unreadable: '无法显示此已保存的快照。',
     diskFull: '磁盘空间不足',
+    exportCsv: '将所选快照导出为 CSV',
+    exportJson: '将所选快照导出为 JSON',
+    importSnapshots: '从 JSON 文件导入快照',
+    imported: '已导入 {added} 个快照；{skipped} 个已存在。',
+    sensorsDiffer:
+      '所选快照来自不同的传感器或网格，无法放入同一张表。请导出为 JSON，或只选择同一传感器的快照。',
+    importFailed: '快照未导入：{reason}。未导入任何内容；请重试。',
+    severalName: 'Mivo 快照',
   },
   fr: {
     takeSnapshot: 'Prendre un instantané',
@@ -49,6 +74,14 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     listFailed: 'Les instantanés enregistrés n’ont pas pu être lus : {reason}.',
     unreadable: 'Cet instantané enregistré ne peut pas être affiché.',
     diskFull: 'l’espace disque libre est insuffisant',
+    exportCsv: 'Exporter les instantanés sélectionnés en CSV',
+    exportJson: 'Exporter les instantanés sélectionnés en JSON',
+    importSnapshots: 'Importer des instantanés depuis un fichier JSON',
+    imported: '{added} instantanés importés ; {skipped} étaient déjà enregistrés.',
+    sensorsDiffer:
+      'Les instantanés sélectionnés proviennent de capteurs ou de grilles différents et ne tiennent pas dans un même tableau. Exportez-les en JSON, ou sélectionnez les instantanés d’un seul capteur.',
+    importFailed: 'Les instantanés n’ont pas été importés : {reason}. Rien n’a été importé ; réessayez.',
+    severalName: 'Instantanés Mivo',
   },
   de: {
     takeSnapshot: 'Momentaufnahme erstellen',
@@ -61,6 +94,15 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     listFailed: 'Die gespeicherten Momentaufnahmen konnten nicht gelesen werden: {reason}.',
     unreadable: 'Diese gespeicherte Momentaufnahme kann nicht angezeigt werden.',
     diskFull: 'es ist nicht genügend freier Speicherplatz vorhanden',
+    exportCsv: 'Ausgewählte Momentaufnahmen als CSV exportieren',
+    exportJson: 'Ausgewählte Momentaufnahmen als JSON exportieren',
+    importSnapshots: 'Momentaufnahmen aus einer JSON-Datei importieren',
+    imported: '{added} Momentaufnahmen importiert; {skipped} waren bereits gespeichert.',
+    sensorsDiffer:
+      'Die ausgewählten Momentaufnahmen stammen von verschiedenen Sensoren oder Rastern und passen nicht in eine Tabelle. Exportieren Sie sie als JSON oder wählen Sie Momentaufnahmen eines Sensors.',
+    importFailed:
+      'Die Momentaufnahmen wurden nicht importiert: {reason}. Es wurde nichts importiert; versuchen Sie es erneut.',
+    severalName: 'Mivo-Momentaufnahmen',
   },
   it: {
     takeSnapshot: 'Scatta un’istantanea',
@@ -72,6 +114,14 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     listFailed: 'Impossibile leggere le istantanee salvate: {reason}.',
     unreadable: 'Questa istantanea salvata non può essere mostrata.',
     diskFull: 'lo spazio libero su disco non è sufficiente',
+    exportCsv: 'Esporta le istantanee selezionate in CSV',
+    exportJson: 'Esporta le istantanee selezionate in JSON',
+    importSnapshots: 'Importa istantanee da un file JSON',
+    imported: 'Importate {added} istantanee; {skipped} erano già salvate.',
+    sensorsDiffer:
+      'Le istantanee selezionate provengono da sensori o griglie diversi e non stanno in un’unica tabella. Le esporti in JSON, oppure selezioni istantanee di un solo sensore.',
+    importFailed: 'Le istantanee non sono state importate: {reason}. Non è stato importato nulla; riprovi.',
+    severalName: 'Istantanee Mivo',
   },
   ja: {
     takeSnapshot: 'スナップショットを撮る',
@@ -84,6 +134,15 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     listFailed: '保存されたスナップショットを読み込めませんでした: {reason}。',
     unreadable: 'この保存されたスナップショットは表示できません。',
     diskFull: 'ディスクの空き容量が足りません',
+    exportCsv: '選択したスナップショットを CSV で書き出す',
+    exportJson: '選択したスナップショットを JSON で書き出す',
+    importSnapshots: 'JSON ファイルからスナップショットを読み込む',
+    imported: '{added} 件のスナップショットを読み込みました。{skipped} 件は保存済みでした。',
+    sensorsDiffer:
+      '選択したスナップショットはセンサーまたはグリッドが異なるため、1 つの表にまとめられません。JSON で書き出すか、同じセンサーのスナップショットだけを選択してください。',
+    importFailed:
+      'スナップショットは読み込まれませんでした: {reason}。何も読み込まれていません。もう一度お試しください。',
+    severalName: 'Mivo スナップショット',
   },
   es: {
     takeSnapshot: 'Tomar una instantánea',
@@ -95,6 +154,14 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     listFailed: 'No se han podido leer las instantáneas guardadas: {reason}.',
     unreadable: 'Esta instantánea guardada no se puede mostrar.',
     diskFull: 'no hay suficiente espacio libre en el disco',
+    exportCsv: 'Exportar las instantáneas seleccionadas como CSV',
+    exportJson: 'Exportar las instantáneas seleccionadas como JSON',
+    importSnapshots: 'Importar instantáneas desde un archivo JSON',
+    imported: 'Se importaron {added} instantáneas; {skipped} ya estaban guardadas.',
+    sensorsDiffer:
+      'Las instantáneas seleccionadas proceden de sensores o cuadrículas distintos y no caben en una sola tabla. Expórtelas como JSON o seleccione instantáneas de un solo sensor.',
+    importFailed: 'Las instantáneas no se han importado: {reason}. No se importó nada; vuelva a intentarlo.',
+    severalName: 'Instantáneas Mivo',
   },
 };
 

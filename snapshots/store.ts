@@ -32,6 +32,11 @@ export interface SnapshotStore {
   count(): Promise<number>;
   /** Deletes every record whose `id` is one of the given ones; the rest of each given record is ignored. */
   deleteSelected(snapshots: readonly { readonly id: string }[]): Promise<void>;
+  /**
+   * Adds the records as they are, in one transaction: all of them or, on any failure, none. A record
+   * whose identifier is already stored is left as stored and counted as skipped.
+   */
+  addAll(snapshots: readonly Snapshot[]): Promise<{ readonly added: number; readonly skipped: number }>;
 }
 
 export interface SnapshotStoreOptions {
@@ -132,5 +137,14 @@ export function createSnapshotStore(options: SnapshotStoreOptions): SnapshotStor
     listAll: () => open().snapshots.toArray().then(split),
     count: () => open().snapshots.count(),
     deleteSelected: (snapshots) => open().snapshots.bulkDelete(snapshots.map(({ id }) => id)),
+    addAll: (snapshots) => {
+      const { snapshots: table } = open();
+      return table.db.transaction('rw', table, async () => {
+        const found = await table.bulkGet(snapshots.map(({ id }) => id));
+        const fresh = snapshots.filter((_, i) => found[i] === undefined);
+        await table.bulkAdd(fresh);
+        return { added: fresh.length, skipped: snapshots.length - fresh.length };
+      });
+    },
   };
 }

@@ -166,6 +166,10 @@ const de: Translations = {
     imported: '{added} Aufzeichnungen importiert; {skipped} waren bereits vorhanden.',
     importNotJson: 'Diese Datei ist kein Mivo-Export: Sie ist kein JSON. Es wurde nichts importiert.',
     importNotOurs: 'Diese Datei ist kein Mivo-Export. Es wurde nichts importiert.',
+    importHoldsSnapshots:
+      'Diese Datei enthält Momentaufnahmen: Importieren Sie sie in der Vergleichsansicht der Momentaufnahmen. Hier wurde nichts importiert.',
+    importHoldsRecordings:
+      'Diese Datei enthält Aufzeichnungen: Importieren Sie sie in der Ansicht Aufzeichnungen. Hier wurde nichts importiert.',
     importVersion:
       'Diese Datei hat die Formatversion {version}, die diese Mivo-Version nicht lesen kann. Es wurde nichts importiert.',
     importShape:

@@ -186,6 +186,10 @@ export const en = {
     imported: 'Imported {added} recordings; {skipped} were already stored.',
     importNotJson: 'This file is not a Mivo export: it is not JSON. Nothing was imported.',
     importNotOurs: 'This file is not a Mivo export. Nothing was imported.',
+    importHoldsSnapshots:
+      'This file holds snapshots: import it on the snapshot comparison screen. Nothing was imported here.',
+    importHoldsRecordings:
+      'This file holds recordings: import it on the Recordings screen. Nothing was imported here.',
     importVersion:
       'This file has format version {version}, which this version of Mivo does not read. Nothing was imported.',
     importShape:

@@ -165,6 +165,10 @@ const es: Translations = {
     imported: 'Se importaron {added} grabaciones; {skipped} ya estaban guardadas.',
     importNotJson: 'Este archivo no es una exportación de Mivo: no es JSON. No se importó nada.',
     importNotOurs: 'Este archivo no es una exportación de Mivo. No se importó nada.',
+    importHoldsSnapshots:
+      'Este archivo contiene instantáneas: impórtelo en la pantalla de comparación de instantáneas. Aquí no se importó nada.',
+    importHoldsRecordings:
+      'Este archivo contiene grabaciones: impórtelo en la pantalla Grabaciones. Aquí no se importó nada.',
     importVersion:
       'Este archivo tiene la versión de formato {version}, que esta versión de Mivo no lee. No se importó nada.',
     importShape:

@@ -166,6 +166,10 @@ const fr: Translations = {
     imported: '{added} enregistrements importés ; {skipped} étaient déjà présents.',
     importNotJson: 'Ce fichier n’est pas un export de Mivo : ce n’est pas du JSON. Rien n’a été importé.',
     importNotOurs: 'Ce fichier n’est pas un export de Mivo. Rien n’a été importé.',
+    importHoldsSnapshots:
+      'Ce fichier contient des instantanés : importez-le depuis l’écran de comparaison des instantanés. Rien n’a été importé ici.',
+    importHoldsRecordings:
+      'Ce fichier contient des enregistrements : importez-le depuis l’écran Enregistrements. Rien n’a été importé ici.',
     importVersion:
       'Ce fichier est au format version {version}, que cette version de Mivo ne lit pas. Rien n’a été importé.',
     importShape:

@@ -166,6 +166,10 @@ const it: Translations = {
     imported: '{added} registrazioni importate; {skipped} erano già presenti.',
     importNotJson: 'Questo file non è un’esportazione di Mivo: non è JSON. Non è stato importato nulla.',
     importNotOurs: 'Questo file non è un’esportazione di Mivo. Non è stato importato nulla.',
+    importHoldsSnapshots:
+      'Questo file contiene istantanee: lo importi dalla schermata di confronto delle istantanee. Qui non è stato importato nulla.',
+    importHoldsRecordings:
+      'Questo file contiene registrazioni: lo importi dalla schermata Registrazioni. Qui non è stato importato nulla.',
     importVersion:
       'Questo file ha il formato versione {version}, che questa versione di Mivo non legge. Non è stato importato nulla.',
     importShape:

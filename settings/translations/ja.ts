@@ -166,6 +166,10 @@ const ja: Translations = {
     importNotJson:
       'このファイルは Mivo の書き出しファイルではありません（JSON ではありません）。何も読み込まれていません。',
     importNotOurs: 'このファイルは Mivo の書き出しファイルではありません。何も読み込まれていません。',
+    importHoldsSnapshots:
+      'このファイルにはスナップショットが含まれています。スナップショットの比較画面で読み込んでください。ここでは何も読み込まれていません。',
+    importHoldsRecordings:
+      'このファイルには録画が含まれています。「録画」画面で読み込んでください。ここでは何も読み込まれていません。',
     importVersion:
       'このファイルの形式バージョン {version} は、このバージョンの Mivo では読み込めません。何も読み込まれていません。',
     importShape:

@@ -161,6 +161,8 @@ const zh: Translations = {
     imported: '已导入 {added} 个录制；{skipped} 个已存在。',
     importNotJson: '此文件不是 Mivo 导出文件：它不是 JSON。未导入任何内容。',
     importNotOurs: '此文件不是 Mivo 导出文件。未导入任何内容。',
+    importHoldsSnapshots: '此文件包含快照：请在快照比较页面导入。此处未导入任何内容。',
+    importHoldsRecordings: '此文件包含录制：请在“录制”页面导入。此处未导入任何内容。',
     importVersion: '此文件的格式版本为 {version}，此版本的 Mivo 无法读取。未导入任何内容。',
     importShape: '此文件已损坏或被修改：{at} 不符合 Mivo 导出文件的内容。未导入任何内容。',
     importUnreadable: '无法读取文件。未导入任何内容。',

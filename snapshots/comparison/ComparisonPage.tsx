@@ -1,4 +1,4 @@
-import { Alert, Backdrop, Box, CircularProgress } from '@mui/material';
+import { Alert, Backdrop, Box, CircularProgress, LinearProgress } from '@mui/material';
 import { useState } from 'react';
 import { fillPlaceholders, useLanguage } from '../../settings';
 import type { Snapshot } from '../database';
@@ -6,6 +6,9 @@ import { failureReason, snapshotTexts } from '../snapshotTexts';
 import { platform } from '../../platform/current';
 import { hostReportSender, type SendReport } from '../report/ReportPrinter';
 import { SnapshotReport } from '../report/SnapshotReport';
+import { FileMessages } from '../../recordings';
+import { SnapshotFileButtons } from '../exchange/SnapshotFileButtons';
+import { useSnapshotFiles } from '../exchange/useSnapshotFiles';
 import { useSnapshotListing, useSnapshotStore } from '../useSnapshots';
 import { ComparisonToolbar } from './ComparisonToolbar';
 import { SnapshotGrid } from './SnapshotGrid';
@@ -29,7 +32,7 @@ function Busy({ label }: { readonly label: string }) {
 }
 
 /**
- * Every stored snapshot as a card, to select, delete and print. The selection starts empty at every
+ * Every stored snapshot as a card, to select, delete, print and export; exported files import back. The selection starts empty at every
  * visit. While the list is not yet known, while a deletion runs and while the report is being made, a
  * busy overlay covers the page.
  */
@@ -44,6 +47,10 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
   const [send] = useState(() => sendReport ?? hostReportSender());
   const canPrint = send !== undefined || platform.report.kind === 'share';
   const [failure, setFailure] = useState<string>();
+  const files = useSnapshotFiles();
+  // The selection, or without one the only snapshot shown.
+  const shown = listing && 'snapshots' in listing ? listing.snapshots : [];
+  const exported = selection.length > 0 ? selection : shown.length === 1 ? shown : [];
 
   const remove = async (snapshots: readonly { readonly id: string }[]) => {
     setDeleting(true);
@@ -66,7 +73,11 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
         onDelete={remove}
         onPrint={canPrint && !printing ? () => setPrinting(true) : undefined}
         onBack={onBack}
+        fileButtons={<SnapshotFileButtons snapshots={exported} files={files} />}
       />
+      {files.progress !== undefined && (
+        <LinearProgress variant="determinate" value={Math.round(files.progress * 100)} />
+      )}
       <Box data-place="selector" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
         {failure && (
           <Alert severity="error" role="alert" onClose={() => setFailure(undefined)} sx={{ mt: 2 }}>
@@ -94,6 +105,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
         <SnapshotReport snapshots={selection} onClose={() => setPrinting(false)} send={send} />
       )}
       {printing && <Busy label="printing" />}
+      <FileMessages files={files} />
     </Box>
   );
 }

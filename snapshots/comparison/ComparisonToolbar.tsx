@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteIcon from '@mui/icons-material/Delete';
 import PrintIcon from '@mui/icons-material/Print';
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { fillPlaceholders, useLanguage, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
 import { snapshotTexts } from '../snapshotTexts';
@@ -17,6 +17,8 @@ export interface ComparisonToolbarProps {
   /** Opens the report of the selection; while there is none, Print stands disabled. */
   readonly onPrint?: (() => void) | undefined;
   readonly onBack: () => void;
+  /** The export and import buttons, before delete and print. */
+  readonly fileButtons?: ReactNode;
 }
 
 /**
@@ -29,6 +31,7 @@ export function ComparisonToolbar({
   onDelete,
   onPrint,
   onBack,
+  fileButtons,
 }: ComparisonToolbarProps) {
   const texts = useTranslations();
   const own = snapshotTexts[useLanguage()];
@@ -53,6 +56,7 @@ export function ComparisonToolbar({
           {fillPlaceholders(texts.comparison.numberSelected, { length: selection.length })}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1 }}>
+          {fileButtons}
           <ToolButton
             label={texts.comparison.delete.title}
             disabled={none}

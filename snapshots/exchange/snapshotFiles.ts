@@ -1,0 +1,90 @@
+import type { Frame } from '../../link';
+import {
+  csvTable,
+  exchangeFile,
+  readExchangeFile,
+  repeatedAt,
+  sensorShape,
+  ImportRefused,
+  type CsvRow,
+  type ImportResult,
+} from '../../recordings';
+import {
+  finite,
+  isoDate,
+  listOf,
+  nullOr,
+  oneOf,
+  optional,
+  record,
+  ShapeError,
+  text,
+  type Check,
+} from '../../recordings/shape';
+import type { DisplayRange } from '../../settings';
+import type { Snapshot, SnapshotInformation } from '../database';
+import type { SnapshotStore } from '../store';
+
+/** A snapshot as one CSV row: the frame's time, its name and notes, then every cell of its frame. */
+const csvRow = ({ frame, sensors, information }: Snapshot): CsvRow => ({
+  time: frame.time,
+  name: information.name,
+  notes: information.notes,
+  sensors,
+  readings: frame.readings,
+});
+
+/** The snapshots as one CSV table, in the order given, their progress told from 0 to 1. */
+export async function* snapshotCsvParts(
+  snapshots: readonly Snapshot[],
+  onProgress: (done: number) => void,
+): AsyncGenerator<string> {
+  function* rows() {
+    for (const [i, snapshot] of snapshots.entries()) {
+      yield csvRow(snapshot);
+      onProgress((i + 1) / snapshots.length);
+    }
+  }
+  yield* csvTable(rows());
+}
+
+/** The snapshots as one JSON export, the records as stored (dates as ISO 8601). */
+export async function* snapshotJsonParts(snapshots: readonly Snapshot[]): AsyncGenerator<string> {
+  yield exchangeFile('snapshots', snapshots);
+}
+
+const nonEmpty =
+  <T extends string | readonly unknown[]>(check: Check<T>): Check<T> =>
+  (value, at) => {
+    const checked = check(value, at);
+    if (checked.length === 0) throw new ShapeError(at);
+    return checked;
+  };
+
+// The members in the order in which the store writes a snapshot taken on the live map.
+const snapshotShape: Check<Snapshot> = record<Snapshot>({
+  id: nonEmpty(text),
+  frame: record<Frame>({ time: isoDate, readings: listOf(listOf(finite)), key: text }),
+  sensors: nonEmpty(listOf(sensorShape)),
+  view: oneOf([0, 1] as const),
+  information: record<SnapshotInformation>({ date: isoDate, name: nonEmpty(text), notes: text }),
+  dispersion: nullOr(record({ x: finite, y: finite })),
+  orientation: oneOf([0, 1, 2, 3] as const),
+  filter: optional(record<DisplayRange>({ maximum: finite, minimum: finite, sensor: optional(sensorShape) })),
+});
+
+/** Reads an exported file of snapshots, refusing it whole (`ImportRefused`) unless every part is right. */
+export function readSnapshotExport(json: string): Snapshot[] {
+  const snapshots = readExchangeFile(json, 'snapshots', snapshotShape);
+  const twice = repeatedAt(snapshots.map(({ id }) => id));
+  if (twice >= 0) throw new ImportRefused({ kind: 'shape', at: `file.snapshots[${twice}].id` });
+  return snapshots;
+}
+
+/**
+ * Stores the file's snapshots as ordinary snapshots, all in one transaction, under their own
+ * identifiers: one already stored is the same snapshot imported before, and is left as it is.
+ */
+export async function importSnapshots(store: SnapshotStore, json: string): Promise<ImportResult> {
+  return store.addAll(readSnapshotExport(json));
+}
