@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { parse } from 'csv-parse/sync';
+import { readFileSync } from 'node:fs';
+import { expect, test } from './fixtures';
+
+/** The page with the live map of the test's sensor server, past the first run. */
+async function openLive(page: Page, pageOrigin: string, ipAddress: string) {
+  await page.addInitScript((address) => {
+    if (localStorage.getItem('application-settings') === null)
+      localStorage.setItem(
+        'application-settings',
+        JSON.stringify({ isFirstRun: false, hublet: { ipAddress: address } }),
+      );
+  }, ipAddress);
+  await page.goto(pageOrigin);
+  await expect(page.locator('[data-content]')).toHaveAttribute('data-content', 'live');
+}
+
+async function takeSnapshot(page: Page, name: string, notes: string) {
+  await page.getByRole('button', { name: 'Take a snapshot' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Snapshot Information' });
+  await dialog.getByRole('textbox', { name: 'Name' }).fill(name);
+  await dialog.getByRole('textbox', { name: 'Notes' }).fill(notes);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+interface StoredRecord {
+  id: string;
+  frame: { time: string; readings: number[][] };
+  information: { name: string; notes: string };
+}
+
+/** Every record of the snapshot table as JSON text, in key order, read past the page's code. */
+function storedRecords(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const request = indexedDB.open('Soleva2.Mivo');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const all = request.result.transaction('snapshots').objectStore('snapshots').getAll();
+          all.onsuccess = () => {
+            request.result.close();
+            resolve(JSON.stringify(all.result));
+          };
+        };
+      }),
+  );
+}
+
+async function downloaded(page: Page, action: () => Promise<void>): Promise<string> {
+  const [download] = await Promise.all([page.waitForEvent('download'), action()]);
+  return readFileSync((await download.path())!, 'utf8');
+}
+
+const cards = (page: Page) => page.locator('[data-snapshot]');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function importFile(page: Page, text: string) {
+  await page.locator('input[data-place="import-snapshots"]').setInputFiles({
+    name: 'snapshots.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(text),
+  });
+}
+
+test('snapshots taken live export as CSV that a CSV library reads back, and as JSON that imports back the same records', async ({
+  page,
+  pageOrigin,
+  sensor,
+}) => {
+  test.setTimeout(90_000);
+  await openLive(page, pageOrigin, sensor.address);
+  await takeSnapshot(page, 'Seated, "upright"', 'cushion, "A"');
+  await takeSnapshot(page, 'Reaching', 'forward');
+  await page.getByRole('button', { name: 'Compare' }).click();
+  await expect(cards(page)).toHaveCount(2);
+  const stored = JSON.parse(await storedRecords(page)) as StoredRecord[];
+  const oldestFirst = [...stored].sort((a, b) => a.frame.time.localeCompare(b.frame.time));
+
+  await cards(page).nth(0).click();
+  await cards(page).nth(1).click();
+  const csv = await downloaded(page, () => button(page, 'Export the selected snapshots as CSV').click());
+  const [header, ...rows] = parse(csv) as string[][];
+  expect(header?.slice(0, 4)).toEqual(['time (UTC)', 'name', 'notes', 'Mat 1 row 1 column 1 (mmHg)']);
+  expect(header).toHaveLength(3 + 16 * 16);
+  expect(rows).toHaveLength(2);
+  rows.forEach((cells, i) => {
+    const { frame, information } = oldestFirst[i]!;
+    expect(cells.slice(0, 3)).toEqual([frame.time, information.name, information.notes]);
+    expect(cells.slice(3).map(Number)).toEqual(frame.readings[0]);
+  });
+  expect(rows.map((cells) => cells[1])).toContain('Seated, "upright"');
+
+  const json = await downloaded(page, () => button(page, 'Export the selected snapshots as JSON').click());
+  expect(JSON.parse(json)).toMatchObject({ format: 'Mivo snapshots', version: 1 });
+  const before = await storedRecords(page);
+  await button(page, 'Delete').click();
+  await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'Confirm' }).click();
+  await expect(cards(page)).toHaveCount(0);
+
+  // A file of another version is refused whole.
+  await importFile(page, json.replace('"version":1', '"version":2'));
+  await expect(
+    page.getByText(
+      'This file has format version 2, which this version of Mivo does not read. Nothing was imported.',
+    ),
+  ).toBeVisible();
+  expect(await storedRecords(page)).toBe('[]');
+  await expect(cards(page)).toHaveCount(0);
+
+  await importFile(page, json);
+  await expect(page.getByText('Imported 2 snapshots; 0 were already stored.')).toBeVisible();
+  await expect(cards(page)).toHaveCount(2);
+  expect(await storedRecords(page)).toBe(before);
+  await cards(page).nth(0).click();
+  await cards(page).nth(1).click();
+  expect(await downloaded(page, () => button(page, 'Export the selected snapshots as JSON').click())).toBe(
+    json,
+  );
+});
+
+test('a name and notes with line breaks, commas and quotes survive the CSV of an imported snapshot', async ({
+  page,
+  pageOrigin,
+  sensor,
+}) => {
+  await openLive(page, pageOrigin, sensor.address);
+  await takeSnapshot(page, 'Plain', '');
+  await page.getByRole('button', { name: 'Compare' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  const [record] = JSON.parse(await storedRecords(page)) as StoredRecord[];
+  const name = 'Transfer,\r\n"with help"';
+  const notes = 'line one\nline "two", end';
+  await importFile(
+    page,
+    JSON.stringify({
+      format: 'Mivo snapshots',
+      version: 1,
+      snapshots: [{ ...record, id: 'imported-1', information: { ...record!.information, name, notes } }],
+    }),
+  );
+  await expect(cards(page)).toHaveCount(2);
+  await page.getByText('Transfer,').click();
+  const [, row] = parse(
+    await downloaded(page, () => button(page, 'Export the selected snapshots as CSV').click()),
+  ) as string[][];
+  expect(row?.slice(0, 3)).toEqual([record!.frame.time, name, notes]);
+  expect(row?.slice(3).map(Number)).toEqual(record!.frame.readings[0]);
+});
