@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test';
-import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findBrowser, runningAsRoot } from '../main/browser';
 import { Channels } from '../main/channels';
 import { AlreadyRunning, startHost } from '../main/host';
 import { readProduct } from '../main/product';
+import { openDisplay } from '../main/testing/display';
+import { changedArea, readScreen, type Area } from '../main/testing/frameBuffer';
 import { expect, test } from '../main/testing/hostTest';
 import { appFolder, startTestHost, testRegistration, type TestHost } from '../main/testing/startTestHost';
 
@@ -73,9 +76,9 @@ test('the splash shows while the page loads and goes away exactly when the main 
     );
     await splash.screenshot({ path: testInfo.outputPath('splash.png') });
     expect(app.events.map((e) => e.event)).not.toContain('main window shown');
-    // Out of sight meanwhile: minimised where a window manager would pull it onto the screen.
-    expect((await windowBounds(app, mainWindow(app))).bounds).toMatchObject(
-      display.windowManager ? { windowState: 'minimized' } : { left: -32000, top: -32000 },
+    // Out of sight meanwhile: behind the splash, at its place.
+    expect((await windowBounds(app, mainWindow(app))).bounds).toEqual(
+      (await windowBounds(app, splash)).bounds,
     );
 
     await app.host.shown;
@@ -89,6 +92,61 @@ test('the splash shows while the page loads and goes away exactly when the main 
   } finally {
     await app.dispose();
     slow.close();
+  }
+});
+
+test('from the start until the main window, nothing is seen but the splash at its size and centred place', async () => {
+  const frameBuffer = await mkdtemp(join(tmpdir(), 'mivo-screen-'));
+  const display = await openDisplay(process.env, { frameBufferFolder: frameBuffer });
+  const empty = await readScreen(frameBuffer);
+  // Each change of what the screen shows, from before the start until the main window has been shown.
+  const seen: Area[] = [];
+  let watching = true;
+  const watch = (async () => {
+    while (watching) {
+      const area = changedArea(empty, await readScreen(frameBuffer));
+      const last = seen.at(-1);
+      if (area && JSON.stringify(area) !== JSON.stringify(last)) seen.push(area);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  })();
+  const app = await startTestHost(display.name);
+  try {
+    await app.host.shown;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    watching = false;
+    await watch;
+    // Whether an area lies where a window centred at about `width` × `height` stands (a window manager
+    // may add its frame around it and a title bar above), and whether it covers the whole window.
+    const within = (area: Area, [width, height]: readonly [number, number]) =>
+      area.left >= (empty.width - width) / 2 - 8 &&
+      area.right <= (empty.width + width) / 2 + 8 &&
+      area.top >= (empty.height - height) / 2 - 40 &&
+      area.bottom <= (empty.height + height) / 2 + 8;
+    const whole = (area: Area, size: readonly [number, number]) =>
+      within(area, size) && area.right - area.left >= size[0] - 8 && area.bottom - area.top >= size[1] - 8;
+    const [splash, main] = [
+      [700, 400],
+      [1366, 768],
+    ] as const;
+    // A window may be seen half drawn: the screen is read while it is drawn.
+    const shown = seen.map((area) =>
+      within(area, splash) ? 'splash' : within(area, main) ? 'main' : 'other',
+    );
+    const message = `what the screen showed, in turn: ${JSON.stringify(seen)}`;
+    expect(shown, message).not.toContain('other');
+    expect(shown.lastIndexOf('splash'), message).toBeLessThan(shown.indexOf('main'));
+    expect(
+      seen.some((area) => whole(area, splash)),
+      message,
+    ).toBe(true);
+    expect(whole(seen.at(-1)!, main), message).toBe(true);
+  } finally {
+    watching = false;
+    await watch;
+    await app.dispose();
+    await display.close();
+    await rm(frameBuffer, { recursive: true, force: true });
   }
 });
 

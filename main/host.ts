@@ -6,6 +6,7 @@ import { ExportFiles } from './exportFiles';
 import { channelHandlers, type ChannelHandlers } from './handlers';
 import { browserShortcuts, developerShortcuts, pageBridgeScript, windowDressingScript } from './pageBridge';
 import { pageFile } from './pageFiles';
+import { blankSplash, documentAddress, splashPage } from './startDocument';
 import type { RegistrationOptions } from './registration';
 import { pdfPrinter } from './pdfPrinter';
 import { printReport } from './printReport';
@@ -22,18 +23,13 @@ import {
   type Bounds,
   type Size,
 } from './windowBounds';
+import { x11ScreenArea } from './x11Screen';
+
+/** How long the main window's page waits for the splash to cover its window before it loads anyway. */
+const splashLoadTime = 3000;
 
 /** The one origin the installed page is served at, so its database and storage persist across runs. */
 export const appOrigin = 'http://mivo.localhost';
-
-/**
- * The document the browser opens its first window with; the page is loaded into that window after. Named
- * and coloured like the splash, so that a window manager showing it for a moment shows no address.
- */
-const startDocument = (product: Product) =>
-  `data:text/html,${encodeURIComponent(
-    `<title>${product.name.replace(/[<&]/g, '')}</title><body style="background:#f9f9f9"></body>`,
-  )}`;
 
 /** The application already runs with this data folder; the start that found it ends there. */
 export class AlreadyRunning extends Error {}
@@ -101,9 +97,13 @@ function describeFrame(frame: Frame): string {
  * Starts the desktop application: the user's Chromium-family browser with the application's profile, a
  * splash window, then the main window with the page and its bridge to the host.
  *
- * Chromium app windows cannot be created hidden, so each window is created off screen (the main window
- * minimised besides) and moved onto it when it is to be shown. The first window of the launch becomes the main window: it is the one Chromium
- * opens as an app window with the profile; the splash is a popup of it.
+ * Chromium app windows cannot be created hidden, and a window manager shows every window it is given (it
+ * pulls one placed off screen back onto it, and animates minimising), so nothing may be seen before the main
+ * window but the splash at its place. The first window of the launch becomes the main window: it is the one
+ * Chromium opens as an app window with the profile. It opens with a copy of the splash page, at the splash's
+ * size and centred place where the screen can be learnt before the browser starts (an X display); the
+ * splash proper, a popup of it, opens over it at the same place, and the page loads in the first window
+ * behind the splash until it is shown.
  */
 export async function startHost(options: HostOptions): Promise<Host> {
   const { log, product, platform } = options;
@@ -146,6 +146,17 @@ export async function startHost(options: HostOptions): Promise<Host> {
   });
 
   if (!options.sandbox) log('Host: running as root, so the browser runs without its sandbox');
+  const environment = options.environment ?? process.env;
+  const splashContent =
+    'folder' in options.page ? await splashPage(product, options.page.folder) : blankSplash(product);
+  // The first window shows the splash until the splash proper covers it.
+  const start = documentAddress(splashContent);
+  // Windows and macOS draw no X window; elsewhere the browser draws on the X display (Xwayland included).
+  const area =
+    platform === 'win32' || platform === 'darwin'
+      ? undefined
+      : await x11ScreenArea(environment.DISPLAY, environment);
+  const firstPlace = area ? centred(splashWindowSize, area) : offScreen;
   const launched = chromium.launchPersistentContext(join(options.dataFolder, 'profile'), {
     executablePath: options.browser,
     headless: false,
@@ -153,10 +164,10 @@ export async function startHost(options: HostOptions): Promise<Host> {
     chromiumSandbox: options.sandbox,
     env: options.environment,
     args: [
-      `--app=${startDocument(product)}`,
-      `--window-size=${mainWindowSize.width},${mainWindowSize.height}`,
+      `--app=${start}`,
+      `--window-size=${splashWindowSize.width},${splashWindowSize.height}`,
       // The developer tools' window would take this position too, so a development run does without it.
-      ...(development ? [] : [`--window-position=${offScreen.left},${offScreen.top}`]),
+      ...(development ? [] : [`--window-position=${firstPlace.left},${firstPlace.top}`]),
       ...browserSwitches,
       // Without its sandbox Chromium warns in every window; the host has said so once in its log instead.
       ...(options.sandbox ? [] : ['--test-type']),
@@ -175,6 +186,8 @@ export async function startHost(options: HostOptions): Promise<Host> {
   let state: State = 'starting';
   let main: Page | undefined;
   let splash: Page | undefined;
+  // The splash is the window opened next while this is set.
+  let awaitedSplash: ((page: Page) => void) | undefined;
   const sessions = new WeakMap<Page, Promise<CDPSession>>();
   const finished = new Promise<void>((resolve) =>
     context.on('close', () => {
@@ -260,7 +273,8 @@ export async function startHost(options: HostOptions): Promise<Host> {
   };
 
   const keepMinimumSize = async (frame: Frame, page: Page) => {
-    if (!fromMainWindow(frame, page)) return;
+    // Until it is shown the main window stands behind the splash at the splash's size.
+    if (state !== 'running' || !fromMainWindow(frame, page)) return;
     const { cdp, windowId, bounds } = await windowOf(page);
     if (bounds.windowState !== 'normal') return;
     const size = restoredSize(bounds, mainWindowSize);
@@ -277,6 +291,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
     // The window's first document stays in its history otherwise, and a mouse's back button or Alt+Left
     // would take the user from the application to that blank document.
     await (await session(page)).send('Page.resetNavigationHistory');
+    // A window opened on macOS while the application had none may stand anywhere, in any state.
     await setBounds(page, { windowState: 'normal' });
     await setBounds(page, centred(mainWindowSize, await screenOf(page)));
     await page.bringToFront();
@@ -307,32 +322,38 @@ export async function startHost(options: HostOptions): Promise<Host> {
     await showMainWindow(page);
   };
 
-  // Opened at its size and centred, so that its first frame is drawn there; the opener's frame stands for
-  // the popup's.
-  const openSplash = async (opener: Page, frame: Size) => {
-    const opened = context.waitForEvent('page');
-    const features = popupFeatures(centred(splashWindowSize, await screenOf(opener)), frame);
+  // Opened at `bounds`, so that its first frame is drawn there (the opener's frame stands for the popup's),
+  // with the splash written into it, so that its first frame shows it; the splash page it then loads gives
+  // the window its title. Settles when the splash is on screen, or when it will not be.
+  const openSplash = async (opener: Page, bounds: Bounds, frame: Size): Promise<void> => {
+    const opened = new Promise<Page>((resolve) => {
+      awaitedSplash = (page) => {
+        splash = page;
+        resolve(page);
+      };
+    });
+    const features = popupFeatures(bounds, frame);
     await opener.evaluate(
-      `void window.open(${JSON.stringify(`${origin}/splash.html`)}, 'splash', ${JSON.stringify(features)})`,
+      `{ const splash = window.open('', 'splash', ${JSON.stringify(features)});` +
+        ` splash.document.write(${JSON.stringify(splashContent)}); splash.document.close();` +
+        ` splash.location.replace(${JSON.stringify(`${origin}/splash.html`)}); }`,
     );
     const page = await opened;
-    splash = page;
     page.on('close', () => {
       if (splash !== page) return;
       splash = undefined;
       observe('splash closed');
     });
     // Shown once its content is ready, unless the main window was shown first.
-    void page
-      .waitForLoadState('load')
+    await page
+      .waitForURL(`${origin}/splash.html`, { waitUntil: 'load', timeout: splashLoadTime })
       .then(async () => {
         if (state !== 'starting' || splash !== page) return;
         await page.evaluate(`document.title = ${JSON.stringify(product.name)}`);
-        await setBounds(page, centred(splashWindowSize, await screenOf(page)));
         observe('splash shown');
       })
       .catch(() => {
-        // The splash closed before it was shown: nothing to do.
+        // The splash closed, or is slow to load: the main window's page goes on loading either way.
       });
   };
 
@@ -343,7 +364,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
   const closeForeignWindow = async (page: Page) => {
     await page.waitForLoadState('domcontentloaded').catch(() => undefined);
     if (page === main || page === splash || page.isClosed() || options.keepWindow?.(page)) return;
-    const again = page.url() === startDocument(product);
+    const again = page.url() === start;
     log(
       again
         ? 'Host: started again while running; showing the main window'
@@ -356,7 +377,10 @@ export async function startHost(options: HostOptions): Promise<Host> {
 
   // On macOS a window opened while the application has none (its icon clicked) becomes a new main window.
   context.on('page', (page) => {
-    if (state === 'idle' && !main) void adoptMainWindow(page);
+    if (awaitedSplash) {
+      awaitedSplash(page);
+      awaitedSplash = undefined;
+    } else if (state === 'idle' && !main) void adoptMainWindow(page);
     else
       closeForeignWindow(page).catch((error: unknown) => {
         // A window closed before it loaded (the splash, when the main window came first) is no concern.
@@ -372,10 +396,10 @@ export async function startHost(options: HostOptions): Promise<Host> {
     width: number;
     height: number;
   };
-  // A window manager keeps windows on the screen, so off screen is not out of sight there: the main
-  // window waits minimised until it is shown.
-  await setBounds(first, { windowState: 'minimized' });
-  await openSplash(first, frame);
+  // Where the screen was not known before the start, the first window comes to the splash's place now.
+  const splashPlace = centred(splashWindowSize, await screenOf(first));
+  await setBounds(first, splashPlace);
+  await openSplash(first, splashPlace, frame);
   const shown = adoptMainWindow(first);
 
   return {

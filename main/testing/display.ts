@@ -23,6 +23,10 @@ export async function openDisplay(
   options: {
     /** A folder where Xvfb keeps the screen's pixels as a file (XWD), for tests that look at them. */
     readonly frameBufferFolder?: string;
+    /** The screen's size, 1920 × 1080 unless given. */
+    readonly size?: { readonly width: number; readonly height: number };
+    /** An Xauthority file whose cookies the screen alone admits. */
+    readonly authorityFile?: string;
   } = {},
 ): Promise<Display> {
   const xvfb = findOnPath(['Xvfb'], environment);
@@ -41,10 +45,11 @@ export async function openDisplay(
       '3',
       '-screen',
       '0',
-      '1920x1080x24',
+      `${options.size?.width ?? 1920}x${options.size?.height ?? 1080}x24`,
       '-nolisten',
       'tcp',
       ...(options.frameBufferFolder ? ['-fbdir', options.frameBufferFolder] : []),
+      ...(options.authorityFile ? ['-auth', options.authorityFile] : []),
     ],
     { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] },
   );

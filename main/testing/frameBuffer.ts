@@ -38,3 +38,31 @@ export async function readScreen(frameBufferFolder: string): Promise<Screen> {
     },
   };
 }
+
+export interface Area {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * The smallest rectangle holding every pixel that differs between two screens of one size, looking at
+ * every `step`th pixel of every `step`th row; undefined when none does.
+ */
+export function changedArea(before: Screen, after: Screen, step = 4): Area | undefined {
+  let area: Area | undefined;
+  for (let y = 0; y < after.height; y += step)
+    for (let x = 0; x < after.width; x += step) {
+      if (before.colourAt(x, y) === after.colourAt(x, y)) continue;
+      area = area
+        ? {
+            left: Math.min(area.left, x),
+            top: Math.min(area.top, y),
+            right: Math.max(area.right, x),
+            bottom: Math.max(area.bottom, y),
+          }
+        : { left: x, top: y, right: x, bottom: y };
+    }
+  return area;
+}
