@@ -1,56 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
 import { storedSettings } from './livePage';
-import { expect, servePage, test as base } from './fixtures';
-
-// The mobile build, served from its own folder, as a device on the mat's network would load it.
-const test = base.extend<object, { mobileOrigin: string }>({
-  mobileOrigin: [async ({}, use) => servePage('mobile', use), { scope: 'worker' }],
-});
-
-const wifiMessage = 'Please connect to a Soleva sensor in your device’s Wi-Fi settings';
-
-const devices = [
-  { name: 'phone 360 × 640', width: 360, height: 640, scale: 3 },
-  { name: 'phone 390 × 844', width: 390, height: 844, scale: 3 },
-  { name: 'tablet 1024 × 1366', width: 1024, height: 1366, scale: 2 },
-] as const;
-
-/** Opens the mobile page past its first run, with nothing else stored: the build's own defaults. */
-async function openMobilePage(page: Page, origin: string) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('application-settings'))
-      localStorage.setItem('application-settings', JSON.stringify({ isFirstRun: false }));
-  });
-  await page.goto(origin);
-}
-
-/** Points the page at the substitute server through the settings dialog, as a fitter would. */
-async function connectTo(page: Page, address: string) {
-  await page.locator('button[aria-haspopup="menu"]').tap();
-  await page.getByRole('menuitem', { name: 'Settings' }).tap();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('textbox', { name: 'Sensor Address' }).fill(address);
-  await dialog.getByRole('button', { name: 'Save' }).tap();
-  await expect(dialog).toBeHidden();
-}
-
-/** How far the page reaches past the window's right edge, and the toolbar's buttons smaller than a finger. */
-function layoutFaults(page: Page) {
-  return page.evaluate(() => ({
-    overflow: document.documentElement.scrollWidth - window.innerWidth,
-    small: [...document.querySelectorAll<HTMLElement>('header button, [role="toolbar"] button')]
-      .filter((button) => button.offsetParent !== null)
-      .map((button) => ({
-        name: button.getAttribute('aria-label') ?? button.textContent,
-        box: button.getBoundingClientRect(),
-      }))
-      .filter(({ box }) => box.width < 44 || box.height < 44)
-      .map(({ name, box }) => `${name} ${Math.round(box.width)}×${Math.round(box.height)}`),
-  }));
-}
+import { expect } from './fixtures';
+import { connectTo, devices, layoutFaults, openMobilePage, test, wifiMessage } from './mobilePage';
 
 for (const device of devices)
   test.describe(`on a ${device.name}`, () => {

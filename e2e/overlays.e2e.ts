@@ -1,19 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
 import type { Sensor } from '../link/sensor';
 import { parseFrame } from '../link/parse';
-import { snapRegion } from '../map/overlays/regionGeometry';
 import { numbersPath } from '../map/overlays/numbersPath';
 import { labelRotation } from '../map/overlays/pressureNumbers';
-import {
-  dispersionRegionSize,
-  Orientation,
-  rotatedSensor,
-  UnitOfMeasure,
-  type StatisticsChoices,
-} from '../measure';
+import { Orientation } from '../measure';
 import { defaultSensor } from '../simulator/server';
 import { expect, test } from './fixtures';
-import { expectedCells, openLivePage, shownFrame, storedSettings } from './livePage';
+import { openLivePage, storedSettings } from './livePage';
+import { dragWithFinger, expectDispersionRowFollows, regionSettings, regionTarget } from './region';
 
 const sensor: Sensor = { ...defaultSensor, rows: 32, columns: 32 };
 test.use({ sensorOptions: { sensors: [sensor], rate: 30 } });
@@ -70,42 +63,6 @@ test('a trace follows the load over the last three seconds of frames', async ({
   expect(await points()).toBeLessThanOrEqual(100);
 });
 
-/** Where the canvas is, and the corner a pointer at a fraction of it snaps to. */
-async function regionTarget(canvas: Locator, orientation: Orientation, fraction: { x: number; y: number }) {
-  const box = (await canvas.boundingBox())!;
-  const turned = rotatedSensor(sensor, orientation);
-  const point = { x: box.width * fraction.x, y: box.height * fraction.y };
-  const corner = snapRegion(point, turned, box.width, box.height, dispersionRegionSize(turned, orientation));
-  return { box, corner, at: { x: box.x + point.x, y: box.y + point.y } };
-}
-
-async function expectDispersionRowFollows(
-  page: Page,
-  corner: { x: number; y: number },
-  orientation: Orientation,
-) {
-  const choices: StatisticsChoices = {
-    orientation,
-    unitOfMeasure: UnitOfMeasure.Metric,
-    region: corner,
-    range: { minimum: 5, maximum: 200 },
-    showRegionColumn: true,
-  };
-  await expect
-    .poll(async () => {
-      const { frame, cells } = await shownFrame(page);
-      const expected = expectedCells(sensor, frame, choices);
-      return JSON.stringify(cells) === JSON.stringify(expected) && cells[0]?.[0] === 'Dispersion Index (%)';
-    })
-    .toBe(true);
-}
-
-const regionSettings = (address: string, orientation: Orientation) => ({
-  hublet: { ipAddress: address, orientation },
-  pressureMap: { showDispersionIndex: true, dispersion: { x: 0, y: 0 } },
-  statistics: { showDispersionStatistics: true },
-});
-
 test('dragging the region with the mouse stores its corner and the dispersion row follows', async ({
   page,
   pageOrigin,
@@ -115,7 +72,7 @@ test('dragging the region with the mouse stores its corner and the dispersion ro
   await openLivePage(page, pageOrigin, regionSettings(server.address, orientation));
   const canvas = page.locator('canvas#dispersion');
   await expect(canvas).toHaveAttribute('data-loaded', 'true');
-  const { box, corner, at } = await regionTarget(canvas, orientation, { x: 0.8, y: 0.7 });
+  const { box, corner, at } = await regionTarget(canvas, sensor, orientation, { x: 0.8, y: 0.7 });
   expect(corner.x + corner.y).toBeGreaterThan(0);
 
   // A press outside the region moves nothing.
@@ -130,7 +87,7 @@ test('dragging the region with the mouse stores its corner and the dispersion ro
   await page.mouse.move(at.x, at.y, { steps: 20 });
   await page.mouse.up();
   await expect.poll(async () => (await storedSettings(page)).pressureMap?.dispersion).toEqual(corner);
-  await expectDispersionRowFollows(page, corner, orientation);
+  await expectDispersionRowFollows(page, sensor, corner, orientation);
 });
 
 test('the region is drawn again, sharp, when the window goes to a screen of another density', async ({
@@ -193,7 +150,7 @@ test('a region stored past the edges is stroked flush with them, and its figure 
   // The 2-unit outline reaches one unit outside the region's near edges and ends at its far edges.
   const expected = [17 * cell - 1, 21 * cell - 1, stroked.size.width, stroked.size.height];
   stroked.box.forEach((edge, i) => expect(Math.abs(edge - expected[i]!)).toBeLessThanOrEqual(1));
-  await expectDispersionRowFollows(page, { x: 17, y: 21 }, Orientation.Zero);
+  await expectDispersionRowFollows(page, sensor, { x: 17, y: 21 }, Orientation.Zero);
   expect((await storedSettings(page)).pressureMap?.dispersion).toEqual({ x: 30, y: 30 });
 });
 
@@ -209,21 +166,10 @@ test.describe('on a touch screen', () => {
     await openLivePage(page, pageOrigin, regionSettings(server.address, orientation));
     const canvas = page.locator('canvas#dispersion');
     await expect(canvas).toHaveAttribute('data-loaded', 'true');
-    const { box, corner, at } = await regionTarget(canvas, orientation, { x: 0.75, y: 0.8 });
+    const { box, corner, at } = await regionTarget(canvas, sensor, orientation, { x: 0.75, y: 0.8 });
     expect(corner.x + corner.y).toBeGreaterThan(0);
-    const touch = await page.context().newCDPSession(page);
-    const finger = (x: number, y: number) => [{ x, y, id: 1 }];
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: finger(box.x + 6, box.y + 6),
-    });
-    for (let step = 1; step <= 10; step++) {
-      const x = box.x + 6 + ((at.x - box.x - 6) * step) / 10;
-      const y = box.y + 6 + ((at.y - box.y - 6) * step) / 10;
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(x, y) });
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await dragWithFinger(page, { x: box.x + 6, y: box.y + 6 }, at);
     await expect.poll(async () => (await storedSettings(page)).pressureMap?.dispersion).toEqual(corner);
-    await expectDispersionRowFollows(page, corner, orientation);
+    await expectDispersionRowFollows(page, sensor, corner, orientation);
   });
 });

@@ -1,5 +1,5 @@
 import { Dialog, DialogContent } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { reportPdfOptions, type PdfGenerator } from '../../platform/pdfGenerator';
 import { useAreaSize } from '../../map';
 import { printDocumentHtml, sharedPrintRules, whenLayersFrozen } from './printDocument';
@@ -28,8 +28,6 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  */
 export function SharedReportPrinter({ title, onClose, children, generator, log }: SharedReportPrinterProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  const area = useRef<HTMLDivElement>(null);
-  const width = useAreaSize(area)?.width ?? 0;
   const latest = useRef({ title, onClose, generator, log });
   useLayoutEffect(() => {
     latest.current = { title, onClose, generator, log };
@@ -58,26 +56,46 @@ export function SharedReportPrinter({ title, onClose, children, generator, log }
     };
   }, [container]);
 
-  const scale = width > 0 ? Math.min(1, width / a4Width) : 1;
   return (
     <Dialog open fullWidth maxWidth="md" aria-label={title}>
-      <DialogContent ref={area} sx={{ overflowX: 'hidden' }}>
-        <div style={{ width: a4Width * scale, overflow: 'hidden' }}>
-          <div
-            id="report-container"
-            ref={setContainer}
-            style={{
-              width: a4Width,
-              background: '#fff',
-              transform: `scale(${scale})`,
-              transformOrigin: 'top left',
-              pointerEvents: 'none',
-            }}
-          >
-            {children}
-          </div>
-        </div>
+      <DialogContent sx={{ overflowX: 'hidden' }}>
+        <FittedPage pageRef={setContainer}>{children}</FittedPage>
       </DialogContent>
     </Dialog>
+  );
+}
+
+/**
+ * The report at an A4 page's width, scaled down into the width it is given. A component of its own, inside
+ * the dialog's content: the dialog puts that on the page only after its own first render.
+ */
+function FittedPage({
+  pageRef,
+  children,
+}: {
+  readonly pageRef: Ref<HTMLDivElement>;
+  readonly children: ReactNode;
+}) {
+  const area = useRef<HTMLDivElement>(null);
+  const width = useAreaSize(area)?.width ?? 0;
+  const scale = width > 0 ? Math.min(1, width / a4Width) : 1;
+  return (
+    <div ref={area}>
+      <div style={{ width: a4Width * scale, overflow: 'hidden' }}>
+        <div
+          id="report-container"
+          ref={pageRef}
+          style={{
+            width: a4Width,
+            background: '#fff',
+            transform: `scale(${scale})`,
+            transformOrigin: 'top left',
+            pointerEvents: 'none',
+          }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,0 +1,131 @@
+import { writeFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import type { Sensor } from '../link/sensor';
+import { Orientation } from '../measure';
+import { defaultSensor } from '../simulator/server';
+import { expect } from './fixtures';
+import { openLivePage, storedSettings } from './livePage';
+import { test } from './mobilePage';
+import { pdfInfo, pdfPages } from './pdfFile';
+import { dragWithFinger, expectDispersionRowFollows, regionSettings, regionTarget } from './region';
+
+const sensor: Sensor = { ...defaultSensor, rows: 32, columns: 32 };
+test.use({
+  sensorOptions: { sensors: [sensor], rate: 30 },
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+});
+
+interface Printed {
+  /** The printed document's title and its whole text, and the top page's title while it printed. */
+  readonly title: string;
+  readonly topTitle: string;
+  readonly html: string;
+}
+
+/**
+ * Keeps, in the top page, what each frame of the page hands to the browser's print, in place of the
+ * print sheet a headless browser does not have.
+ */
+async function catchPrints(page: Page) {
+  await page.addInitScript(() => {
+    if (window === window.top) return;
+    window.print = () => {
+      const top = window.top as unknown as { printed?: Printed[]; document: Document };
+      top.printed = [
+        ...(top.printed ?? []),
+        {
+          title: document.title,
+          topTitle: top.document.title,
+          html: `<!doctype html>${document.documentElement.outerHTML}`,
+        },
+      ];
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { printed?: Printed[] }).printed ?? []);
+}
+
+/** Takes a snapshot by touch and waits until its dialog has closed, that is until it was stored. */
+async function takeSnapshot(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Take a snapshot' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Snapshot Information' });
+  await dialog.getByRole('textbox', { name: 'Name' }).fill(name);
+  await dialog.getByRole('button', { name: 'Save' }).tap();
+  await expect(dialog).toBeHidden();
+}
+
+test('on a phone, the region dragged with a finger stores its corner and the dispersion row follows', async ({
+  page,
+  mobileOrigin,
+  sensor: server,
+}) => {
+  const orientation = Orientation.Zero;
+  await openLivePage(page, mobileOrigin, regionSettings(server.address, orientation));
+  const canvas = page.locator('canvas#dispersion');
+  await expect(canvas).toHaveAttribute('data-loaded', 'true');
+  const { box, corner, at } = await regionTarget(canvas, sensor, orientation, { x: 0.7, y: 0.75 });
+  expect(corner.x + corner.y).toBeGreaterThan(0);
+  await dragWithFinger(page, { x: box.x + 6, y: box.y + 6 }, at);
+  await expect.poll(async () => (await storedSettings(page)).pressureMap?.dispersion).toEqual(corner);
+  await expectDispersionRowFollows(page, sensor, corner, orientation);
+});
+
+test('on a phone, snapshots taken by touch stand two to a row, and their report reaches the print as an A4 portrait document under its title', async ({
+  page,
+  mobileOrigin,
+  sensor: server,
+  browser,
+}, testInfo) => {
+  const prints = await catchPrints(page);
+  await openLivePage(page, mobileOrigin, { hublet: { ipAddress: server.address } });
+  await takeSnapshot(page, 'Seated upright');
+  await takeSnapshot(page, 'Leaning left');
+  await page.getByRole('button', { name: 'Compare' }).tap();
+
+  const grid = page.locator('[data-view="snapshot-grid"]');
+  await expect(grid).toHaveAttribute('data-columns', '2');
+  const cards = page.locator('[data-snapshot]');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.locator('[data-layer="map-surface"] path').first()).toBeAttached();
+  const [left, right] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+  expect(Math.abs(left.y - right.y)).toBeLessThan(1);
+  expect(right.x).toBeGreaterThanOrEqual(left.x + left.width);
+  expect(right.x + right.width).toBeLessThanOrEqual(390);
+  await page.screenshot({ path: testInfo.outputPath('comparison.png') });
+
+  await cards.nth(1).tap();
+  await cards.nth(0).tap();
+  await expect(page.getByText('2 Snapshots Selected')).toBeVisible();
+  await page.getByRole('button', { name: 'Print' }).tap();
+  const report = page.locator('#report-container');
+  await expect(report).toBeVisible();
+  // Laid out at an A4 page's width and scaled down into the phone's width.
+  await expect.poll(async () => (await report.boundingBox())!.width).toBeLessThanOrEqual(390);
+  await page.screenshot({ path: testInfo.outputPath('report.png') });
+  await expect.poll(async () => (await prints()).length).toBe(1);
+  const [printed] = await prints();
+  const title = printed!.title;
+  expect(title).toMatch(/^Soleva2 Mivo Report \d{4}-\d\d-\d\d /);
+  // Once handed to the print sheet, the report closes and the page is the comparison again.
+  await expect(report).toBeHidden();
+  await expect(grid).toBeVisible();
+  expect(await page.title()).not.toBe(title);
+
+  expect(printed!.topTitle).toBe(title);
+  // What the print sheet's "Save as PDF" makes of the document: the browser's own PDF of it.
+  const paper = await browser.newPage();
+  await paper.goto(mobileOrigin);
+  await paper.setContent(printed!.html, { waitUntil: 'load' });
+  const file = testInfo.outputPath('report.pdf');
+  writeFileSync(file, await paper.pdf({ preferCSSPageSize: true, printBackground: true }));
+  await paper.close();
+  const info = await pdfInfo(file);
+  expect(info['Title']).toBe(title);
+  // A4 upright: 595 × 842 points, not the browser's own Letter.
+  expect(info['Page size']).toMatch(/^59[45]\.\d+ x 84[12]\.\d+ pts \(A4\)$/);
+  const text = (await pdfPages(file)).join('\n');
+  expect(text).toContain('Seated upright');
+  expect(text).toContain('Leaning left');
+});
