@@ -1,11 +1,10 @@
 import type { Sensor } from '../link/sensor';
-import { parseFrame } from '../link/parse';
-import { numbersPath } from '../map/overlays/numbersPath';
 import { labelRotation } from '../map/overlays/pressureNumbers';
 import { Orientation } from '../measure';
 import { defaultSensor } from '../simulator/server';
 import { expect, test } from './fixtures';
 import { openLivePage, storedSettings } from './livePage';
+import { compareLiveNumbers } from './numbersInk';
 import { dragWithFinger, expectDispersionRowFollows, regionSettings, regionTarget } from './region';
 
 const sensor: Sensor = { ...defaultSensor, rows: 32, columns: 32 };
@@ -25,14 +24,15 @@ test('each overlay the stored settings switch on is drawn on the live map', asyn
     });
     const numbers = surface.locator('[data-layer="pressure-numbers"]');
     await expect.poll(async () => Number(await numbers.getAttribute('data-count'))).toBeGreaterThan(50);
-    // USB with precision 1: one decimal, upright on screen whichever way the map is turned, for the frame drawn.
-    const drawn = await page.evaluate(() => {
-      const { seen } = window as unknown as { seen: { frames: string[]; drawn: number } };
-      const path = document.querySelector('[data-layer="pressure-numbers"]')!.getAttribute('d');
-      return { frame: seen.frames[seen.drawn]!, path };
-    });
-    const readings = parseFrame(drawn.frame).readings[0]!;
-    expect(drawn.path).toBe(numbersPath(readings, 32, 5, 1, labelRotation(orientation)).d);
+    // USB with precision 1: one decimal, upright on screen whichever way the map is turned, for the frame
+    // drawn. The live map writes them onto a canvas; it must show the strokes the printed map draws.
+    const numbersShown = await compareLiveNumbers(page, 32, 5, 1, labelRotation(orientation));
+    expect(numbersShown.count).toBe(numbersShown.expectedCount);
+    expect(numbersShown.ink).toBeGreaterThan(1000);
+    // Another frame's numbers differ in some 3 % of the ink, numbers turned the wrong way in a quarter.
+    expect(numbersShown.stray / numbersShown.ink).toBeLessThanOrEqual(0.001);
+    expect(numbersShown.missing / numbersShown.ink).toBeLessThanOrEqual(0.001);
+    expect(numbersShown.differing / numbersShown.ink).toBeLessThanOrEqual(0.005);
     await expect(surface.locator('[data-layer="center-of-pressure"] circle')).toHaveCount(1);
     const grid = await surface.locator('[data-layer="grid"]').getAttribute('d');
     expect(grid?.match(/M/g)).toHaveLength(33 + 33);

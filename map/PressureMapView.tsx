@@ -19,10 +19,11 @@ export interface PressureMapViewProps {
    */
   readonly onRegionChange?: ((corner: RegionPosition) => void) | undefined;
   /**
-   * Paint a large grid through a worker onto a canvas, for the live map. Everything printed or written out
-   * leaves it off and stays vector.
+   * The live map, painted for speed: a large grid through a worker onto a canvas, the numbers of a smaller
+   * one stamped onto a canvas within the vector surface. Everything printed or written out leaves it off
+   * and stays wholly vector.
    */
-  readonly paintLargeOnCanvas?: boolean;
+  readonly live?: boolean;
 }
 
 // Up to 64 × 64 the vector surface paints more frames than the worker route does (measured with the map
@@ -60,7 +61,7 @@ export const PressureMapView = memo(function PressureMapView({
   scene,
   isForReport,
   onRegionChange,
-  paintLargeOnCanvas = false,
+  live = false,
 }: PressureMapViewProps) {
   const { sensor, turned, orientation, region } = scene;
   const area = useRef<HTMLDivElement>(null);
@@ -75,8 +76,7 @@ export const PressureMapView = memo(function PressureMapView({
     ...centred(mapRotation(orientation)),
     boxShadow: `${shadow.offsetX}px ${shadow.offsetY}px ${shadow.blur}px 0 ${shadow.colour}`,
   };
-  const onCanvas =
-    paintLargeOnCanvas && sensor.rows * sensor.columns > largestVectorGrid && canvasRouteAvailable();
+  const onCanvas = live && sensor.rows * sensor.columns > largestVectorGrid && canvasRouteAvailable();
 
   return (
     <div ref={area} style={areaStyle} data-view="pressure-map">
@@ -94,7 +94,7 @@ export const PressureMapView = memo(function PressureMapView({
           preserveAspectRatio="none"
           style={surfaceStyle}
         >
-          <SurfaceLayers scene={scene} />
+          <SurfaceLayers scene={scene} numbersCanvas={live ? surface : undefined} />
         </svg>
       )}
       {region && (

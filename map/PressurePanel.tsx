@@ -27,12 +27,7 @@ export const PressurePanel = memo(function PressurePanel({ scene, onRegionChange
   return (
     <div style={panelStyle} data-view="pressure-panel">
       <div style={mapColumnStyle}>
-        <PressureMapView
-          scene={scene}
-          isForReport={false}
-          onRegionChange={onRegionChange}
-          paintLargeOnCanvas
-        />
+        <PressureMapView scene={scene} isForReport={false} onRegionChange={onRegionChange} live />
       </div>
       <ColourLegend sensors={scene.sensors} range={scene.range} />
     </div>

@@ -1,6 +1,7 @@
 import { GradientArrowLayer } from './GradientArrowLayer';
 import { HeatMapLayer } from './HeatMapLayer';
 import { SurfaceOverlays } from './overlays/SurfaceOverlays';
+import type { Size } from './mapGeometry';
 import type { MapScene } from './scene';
 import { ViewMode } from './viewMode';
 
@@ -9,9 +10,16 @@ export const mapBackground = '#F0F0F0';
 
 /**
  * What the map surface holds, in the sensor's cell space, bottom to top: the background, the bands, the
- * glyphs in the gradient view, then the overlays. The vector form, kept for everything printed.
+ * glyphs in the gradient view, then the overlays. The vector form, kept for everything printed; the live
+ * map stamps its numbers onto a canvas of the surface's size instead (`numbersCanvas`).
  */
-export function SurfaceLayers({ scene }: { readonly scene: MapScene }) {
+export function SurfaceLayers({
+  scene,
+  numbersCanvas,
+}: {
+  readonly scene: MapScene;
+  readonly numbersCanvas?: Size | undefined;
+}) {
   const { sensor, field, range } = scene;
   return (
     <>
@@ -25,7 +33,7 @@ export function SurfaceLayers({ scene }: { readonly scene: MapScene }) {
           range={range}
         />
       )}
-      <SurfaceOverlays scene={scene} />
+      <SurfaceOverlays scene={scene} numbersCanvas={numbersCanvas} />
     </>
   );
 }

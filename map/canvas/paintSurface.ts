@@ -4,13 +4,11 @@ import { glyphPath } from '../glyph';
 import type { GradientArrays } from '../gradient';
 import { tracePath, tracePlacement, type Trace } from '../overlays/centerOfPressure';
 import { gridLines, gridPath } from '../overlays/grid';
-import { fittedLength, labelRotation, numberText } from '../overlays/pressureNumbers';
-import { outlineUnits, textOutline } from '../overlays/strokeDigits';
+import { labelRotation } from '../overlays/pressureNumbers';
 import type { MapScene } from '../scene';
 import { mapBackground } from '../SurfaceLayers';
 import { ViewMode } from '../viewMode';
-
-export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+import { stampNumbers, type Context2D } from './numberStamps';
 
 /**
  * One frame of the map surface as plain data, in the sensor's own (unturned) cell space: what a canvas
@@ -111,52 +109,4 @@ export function surfacePicture(scene: MapScene, trace: Trace | null): SurfacePic
     trace: overlays.centerOfPressure ? trace : null,
     grid: overlays.grid,
   };
-}
-
-// Each number's picture is drawn once per text, turn and cell size and then stamped onto its cells: a full
-// 128 × 128 mat shows sixteen thousand numbers on every frame, but only a few hundred different texts.
-// The cap keeps a long session of changing ranges and precisions from growing without end.
-const sprites = new Map<string, OffscreenCanvas>();
-const spriteLimit = 5000;
-let spritesFor = '';
-
-function numberSprite(text: string, angle: number, cellWidth: number, cellHeight: number): OffscreenCanvas {
-  const kind = `${angle} ${cellWidth} ${cellHeight}`;
-  if (kind !== spritesFor || sprites.size >= spriteLimit) {
-    sprites.clear();
-    spritesFor = kind;
-  }
-  let sprite = sprites.get(text);
-  if (!sprite) {
-    sprite = new OffscreenCanvas(Math.max(1, Math.ceil(cellWidth)), Math.max(1, Math.ceil(cellHeight)));
-    const context = sprite.getContext('2d')!;
-    context.setTransform(cellWidth / outlineUnits, 0, 0, cellHeight / outlineUnits, 0, 0);
-    context.strokeStyle = '#000';
-    context.lineWidth = 0.045 * outlineUnits;
-    context.lineCap = 'round';
-    context.lineJoin = 'round';
-    const centre = outlineUnits / 2;
-    context.stroke(new Path2D(`M${centre} ${centre}${textOutline(text, fittedLength(text), angle)}`));
-    sprites.set(text, sprite);
-  }
-  return sprite;
-}
-
-/** The numbers, each stamped from its text's picture onto its cell, in device pixels. */
-function stampNumbers(
-  context: Context2D,
-  values: ArrayLike<number>,
-  columns: number,
-  minimum: number,
-  { decimals, angle }: { readonly decimals: number; readonly angle: number },
-  cellWidth: number,
-  cellHeight: number,
-): void {
-  for (let index = 0; index < values.length; index++) {
-    const text = numberText(values[index]!, minimum, decimals);
-    if (text === undefined) continue;
-    const x = (index % columns) * cellWidth;
-    const y = Math.floor(index / columns) * cellHeight;
-    context.drawImage(numberSprite(text, angle, cellWidth, cellHeight), x, y);
-  }
 }

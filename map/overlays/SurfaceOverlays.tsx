@@ -1,25 +1,47 @@
+import type { Size } from '../mapGeometry';
 import type { MapScene } from '../scene';
 import { CenterOfPressureLayer } from './CenterOfPressureLayer';
 import { GridLayer } from './GridLayer';
+import { PressureNumbersCanvas } from './PressureNumbersCanvas';
 import { PressureNumbersLayer } from './PressureNumbersLayer';
 
 /**
  * The overlays the scene switches on, in the map's cell space, bottom to top: the numbers, the
  * centre-of-pressure trace, the grid. Each layer gets only what it draws, so each redraws only for that.
+ * Given the surface's size (`numbersCanvas`), the numbers are stamped onto a canvas of it.
  */
-export function SurfaceOverlays({ scene }: { readonly scene: MapScene }) {
+export function SurfaceOverlays({
+  scene,
+  numbersCanvas,
+}: {
+  readonly scene: MapScene;
+  readonly numbersCanvas?: Size | undefined;
+}) {
   const { sensor, readings, field, range, orientation, overlays } = scene;
+  // No numbers for a frame without readings.
+  const decimals = readings.length > 0 ? overlays.numberDecimals : null;
   return (
     <>
-      {overlays.numberDecimals !== null && readings.length > 0 && (
-        <PressureNumbersLayer
-          values={field.values}
-          columns={sensor.columns}
-          minimum={range.minimum}
-          decimals={overlays.numberDecimals}
-          orientation={orientation}
-        />
-      )}
+      {decimals !== null &&
+        (numbersCanvas ? (
+          <PressureNumbersCanvas
+            values={field.values}
+            columns={sensor.columns}
+            rows={sensor.rows}
+            minimum={range.minimum}
+            decimals={decimals}
+            orientation={orientation}
+            surface={numbersCanvas}
+          />
+        ) : (
+          <PressureNumbersLayer
+            values={field.values}
+            columns={sensor.columns}
+            minimum={range.minimum}
+            decimals={decimals}
+            orientation={orientation}
+          />
+        ))}
       {overlays.centerOfPressure && (
         <CenterOfPressureLayer
           frameKey={scene.key}
