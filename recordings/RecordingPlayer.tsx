@@ -36,6 +36,7 @@ import { trendColours, TrendPlot } from './TrendPlot';
 import { durationText } from './texts';
 import { speeds, usePlayback, type Speed } from './usePlayback';
 import { useTrend } from './useTrend';
+import { ViewMarks } from './ViewMarks';
 
 function useWidth() {
   const area = useRef<HTMLDivElement>(null);
@@ -86,7 +87,7 @@ export interface RecordingPlayerProps {
 
 /**
  * Plays a recording on the same map and statistics as the live screen, with the view as it was while
- * recording, and the trend of the whole recording under the timeline.
+ * recording, the moments it changed marked along the timeline, and the trend of the whole recording.
  */
 export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot }: RecordingPlayerProps) {
   const store = useRecordingStore();
@@ -94,7 +95,7 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
   const { settings } = useSettings();
   const reader = useMemo(() => new RecordingReader(store, recording), [store, recording]);
   const playback = usePlayback(reader);
-  const points = useTrend(reader, settings.measurement.unitOfMeasure);
+  const { points, moments } = useTrend(reader, settings.measurement.unitOfMeasure);
   const [marks, setMarks] = useState<Partial<RecordingSpan>>({});
   const { area: plotArea, width: plotWidth } = useWidth();
   const { shown, position } = playback;
@@ -229,6 +230,12 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
           valueLabelFormat={(value) => durationText(value, true)}
           onChange={(_, value) => playback.seek(value as number)}
           sx={{ display: 'block', mt: 0.5, mb: 0.5 }}
+        />
+        <ViewMarks
+          moments={moments}
+          duration={duration}
+          unit={recording.sensors[0]?.units ?? ''}
+          onSeek={playback.seek}
         />
         <Box ref={plotArea} sx={{ width: '100%' }}>
           <TrendPlot

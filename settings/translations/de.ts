@@ -176,6 +176,15 @@ const de: Translations = {
       'Diese Datei ist beschädigt oder wurde verändert: {at} entspricht keinem Mivo-Export. Es wurde nichts importiert.',
     importUnreadable: 'Die Datei konnte nicht gelesen werden. Es wurde nichts importiert.',
     loadFailed: 'Dieser Teil der Aufzeichnung konnte nicht gelesen werden; er ist möglicherweise beschädigt.',
+    viewChanges: 'Änderungen der Ansicht während der Aufzeichnung',
+    viewChangedAt: 'Bei {time}: {changes}',
+    viewPressure: 'Druckkarte angezeigt',
+    viewGradient: 'Gradientenkarte angezeigt',
+    viewTurned: 'auf {degrees}° gedreht',
+    viewRange: 'Anzeigebereich {minimum} bis {maximum} {unit}',
+    regionPlaced: 'Bereich gesetzt',
+    regionMoved: 'Bereich verschoben',
+    regionRemoved: 'Bereich entfernt',
   },
 };
 

@@ -175,6 +175,15 @@ const es: Translations = {
       'Este archivo está dañado o se modificó: {at} no es lo que contiene una exportación de Mivo. No se importó nada.',
     importUnreadable: 'No se pudo leer el archivo. No se importó nada.',
     loadFailed: 'No se pudo leer esta parte de la grabación; puede estar dañada.',
+    viewChanges: 'Cambios de la vista durante la grabación',
+    viewChangedAt: 'A los {time}: {changes}',
+    viewPressure: 'mapa de presión mostrado',
+    viewGradient: 'mapa de gradiente mostrado',
+    viewTurned: 'girado a {degrees}°',
+    viewRange: 'rango de visualización de {minimum} a {maximum} {unit}',
+    regionPlaced: 'zona colocada',
+    regionMoved: 'zona movida',
+    regionRemoved: 'zona quitada',
   },
 };
 

@@ -176,6 +176,15 @@ const fr: Translations = {
       'Ce fichier est endommagé ou a été modifié : {at} ne correspond pas à un export de Mivo. Rien n’a été importé.',
     importUnreadable: 'Le fichier n’a pas pu être lu. Rien n’a été importé.',
     loadFailed: 'Cette partie de l’enregistrement n’a pas pu être lue ; elle est peut-être endommagée.',
+    viewChanges: 'Changements de l’affichage pendant l’enregistrement',
+    viewChangedAt: 'À {time} : {changes}',
+    viewPressure: 'carte de pression affichée',
+    viewGradient: 'carte de gradient affichée',
+    viewTurned: 'tournée à {degrees}°',
+    viewRange: 'plage d’affichage de {minimum} à {maximum} {unit}',
+    regionPlaced: 'zone placée',
+    regionMoved: 'zone déplacée',
+    regionRemoved: 'zone retirée',
   },
 };
 

@@ -176,6 +176,15 @@ const it: Translations = {
       'Questo file è danneggiato o è stato modificato: {at} non corrisponde a un’esportazione di Mivo. Non è stato importato nulla.',
     importUnreadable: 'Impossibile leggere il file. Non è stato importato nulla.',
     loadFailed: 'Impossibile leggere questa parte della registrazione; potrebbe essere danneggiata.',
+    viewChanges: 'Cambi della vista durante la registrazione',
+    viewChangedAt: 'A {time}: {changes}',
+    viewPressure: 'mappa di pressione mostrata',
+    viewGradient: 'mappa a gradiente mostrata',
+    viewTurned: 'ruotata a {degrees}°',
+    viewRange: 'intervallo di visualizzazione da {minimum} a {maximum} {unit}',
+    regionPlaced: 'area posizionata',
+    regionMoved: 'area spostata',
+    regionRemoved: 'area rimossa',
   },
 };
 

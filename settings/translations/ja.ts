@@ -176,6 +176,15 @@ const ja: Translations = {
       'このファイルは破損しているか変更されています：{at} は Mivo の書き出しファイルの内容ではありません。何も読み込まれていません。',
     importUnreadable: 'ファイルを読み込めませんでした。何も読み込まれていません。',
     loadFailed: '録画のこの部分を読み込めませんでした。破損している可能性があります。',
+    viewChanges: '録画中の表示の変更',
+    viewChangedAt: '{time}：{changes}',
+    viewPressure: '圧力マップを表示',
+    viewGradient: 'グラデーションマップを表示',
+    viewTurned: '{degrees}° に回転',
+    viewRange: '表示範囲 {minimum}～{maximum} {unit}',
+    regionPlaced: '領域を配置',
+    regionMoved: '領域を移動',
+    regionRemoved: '領域を削除',
   },
 };
 

@@ -167,6 +167,15 @@ const zh: Translations = {
     importShape: '此文件已损坏或被修改：{at} 不符合 Mivo 导出文件的内容。未导入任何内容。',
     importUnreadable: '无法读取文件。未导入任何内容。',
     loadFailed: '无法读取录制的这一部分，可能已损坏。',
+    viewChanges: '录制期间视图的变化',
+    viewChangedAt: '{time}：{changes}',
+    viewPressure: '显示压力图',
+    viewGradient: '显示梯度图',
+    viewTurned: '旋转到 {degrees}°',
+    viewRange: '显示范围 {minimum} 至 {maximum} {unit}',
+    regionPlaced: '已放置区域',
+    regionMoved: '已移动区域',
+    regionRemoved: '已移除区域',
   },
 };
 
