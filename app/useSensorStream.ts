@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { SensorStream, type StreamState } from '../link';
+import { SensorStream, type StreamState, type StreamStatus } from '../link';
 
 function createStream(): SensorStream {
   // Over fetch rather than the browser's EventSource, which would hold an endless event in memory whole.
@@ -9,13 +9,37 @@ function createStream(): SensorStream {
   });
 }
 
+/** What the stream holds, short of the frame itself: it changes only now and then, not with every frame. */
+export interface StreamOutline {
+  readonly status: StreamStatus;
+  readonly sensors: StreamState['sensors'];
+  readonly hasFrame: boolean;
+}
+
+/** The outline of the stream's state, the same object for as long as none of its parts changes. */
+function outlineOf(stream: SensorStream): () => StreamOutline {
+  let outline: StreamOutline | undefined;
+  return () => {
+    const { status, sensors, frame } = stream.getSnapshot();
+    const hasFrame = frame !== undefined;
+    if (outline?.status !== status || outline.sensors !== sensors || outline.hasFrame !== hasFrame)
+      outline = { status, sensors, hasFrame };
+    return outline;
+  };
+}
+
 /**
  * One stream for as long as the calling component is shown, connected to `address`. A new address moves
  * the same stream; the component going away stops it. `onChange` is told of every change as it
- * happens, however the caller paces its drawing.
+ * happens, however the caller paces its drawing. The caller renders again only when the outline changes;
+ * the parts of the screen that show each frame subscribe to `stream` themselves.
  */
-export function useSensorStream(address: string, onChange?: (state: StreamState) => void): StreamState {
+export function useSensorStream(
+  address: string,
+  onChange?: (state: StreamState) => void,
+): { readonly outline: StreamOutline; readonly stream: SensorStream } {
   const [stream] = useState(createStream);
+  const [outline] = useState(() => outlineOf(stream));
   const listener = useRef(onChange);
   useEffect(() => {
     listener.current = onChange;
@@ -25,5 +49,10 @@ export function useSensorStream(address: string, onChange?: (state: StreamState)
     stream.setAddress(address);
   }, [stream, address]);
   useEffect(() => () => stream.stop(), [stream]);
-  return useSyncExternalStore(stream.subscribe, stream.getSnapshot);
+  return { outline: useSyncExternalStore(stream.subscribe, outline), stream };
+}
+
+/** The stream's newest frame, rendering the caller again for each one. */
+export function useStreamFrame(stream: SensorStream): StreamState['frame'] {
+  return useSyncExternalStore(stream.subscribe, () => stream.getSnapshot().frame);
 }

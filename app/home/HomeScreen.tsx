@@ -1,28 +1,50 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { SensorStream } from '../../link';
 import { ViewMode } from '../../map';
 import type { RegionPosition } from '../../measure';
 import { RecordControls, recordedView, useRecorder } from '../../recordings';
 import { useSettings } from '../../settings';
 import { useSnapshotCount } from '../../snapshots';
 import { Route, useNavigation } from '../navigation';
-import { useSensorStream } from '../useSensorStream';
+import { useSensorStream, useStreamFrame } from '../useSensorStream';
 import { ConnectingMessage } from './ConnectingMessage';
 import { DeviceMessage } from './DeviceMessage';
 import { homeContent } from './homeContent';
-import { LiveMap } from './LiveMap';
+import { LiveMap, type LiveMapProps } from './LiveMap';
 import { MainToolbar } from './MainToolbar';
+
+/** The live map of the stream's newest frame: the only part of the screen that renders for each frame. */
+function StreamedLiveMap({
+  stream,
+  ...shown
+}: Omit<LiveMapProps, 'frame'> & { readonly stream: SensorStream }) {
+  const frame = useStreamFrame(stream);
+  return frame ? <LiveMap frame={frame} {...shown} /> : null;
+}
 
 /**
  * The live screen: the toolbar, the content (device message, connecting message or the live map) and
  * the statistics footer. It owns the stream while shown; leaving the screen stops it, and coming back
- * starts a new one with the pressure view.
+ * starts a new one with the pressure view. It renders when the stream's outline changes, not for every
+ * frame: at 60 frames a second the toolbar alone would cost the page several milliseconds a frame.
  */
 export function HomeScreen() {
   const { settings, onChange } = useSettings();
   const recorder = useRecorder();
-  const stream = useSensorStream(settings.hublet.ipAddress, recorder.take);
-  const { frame, sensors } = stream;
+  const { outline, stream } = useSensorStream(settings.hublet.ipAddress, recorder.take);
+  const { sensors } = outline;
+  const home = useRef<HTMLDivElement>(null);
+  // The screen says which frame it holds, written straight to the element as each one comes.
+  useEffect(() => {
+    const show = () => {
+      const key = stream.getSnapshot().frame?.key;
+      if (key === undefined) delete home.current?.dataset.frame;
+      else if (home.current) home.current.dataset.frame = key;
+    };
+    show();
+    return stream.subscribe(show);
+  }, [stream]);
   const [view, setView] = useState<ViewMode>(ViewMode.Pressure);
   // The stored corner changes and nothing else.
   const storeRegion = useCallback(
@@ -30,21 +52,21 @@ export function HomeScreen() {
       onChange((current) => ({ ...current, pressureMap: { ...current.pressureMap, dispersion } })),
     [onChange],
   );
-  const content = homeContent(stream);
+  const content = homeContent(outline);
   const snapshotCount = useSnapshotCount();
   const { navigate } = useNavigation();
   const { setView: recordView } = recorder;
   useEffect(() => recordView(recordedView(settings, view)), [recordView, settings, view]);
   return (
     <Box
+      ref={home}
       data-content={content}
-      data-frame={frame?.key}
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <MainToolbar
         view={view}
         onViewChange={setView}
-        frame={frame}
+        frames={stream}
         sensors={sensors}
         snapshotCount={snapshotCount}
         recordControls={
@@ -58,9 +80,9 @@ export function HomeScreen() {
       />
       {content === 'device' && <DeviceMessage connectionType={settings.hublet.connectionType} />}
       {content === 'connecting' && <ConnectingMessage />}
-      {content === 'live' && frame && (
-        <LiveMap
-          frame={frame}
+      {content === 'live' && (
+        <StreamedLiveMap
+          stream={stream}
           sensors={sensors}
           view={view}
           settings={settings}

@@ -15,7 +15,7 @@ export interface LiveMapProps {
 
 /**
  * The live map and the statistics footer, drawn from one scene per painted frame. Only this part of the
- * screen renders for a painted frame; the toolbar above it renders for the stream's changes alone.
+ * screen renders for a painted frame; the toolbar above it renders only when the stream's outline changes.
  */
 export function LiveMap({ frame, sensors, view, settings, onRegionChange }: LiveMapProps) {
   const scene = useLiveScene(frame, sensors, view, settings);

@@ -28,7 +28,7 @@ function Home() {
     <MainToolbar
       view={ViewMode.Pressure}
       onViewChange={() => {}}
-      frame={undefined}
+      frames={{ subscribe: () => () => {}, getSnapshot: () => ({ frame: undefined }) }}
       sensors={[]}
       snapshotCount={0}
     />

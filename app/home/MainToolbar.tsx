@@ -3,13 +3,14 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { AppBar, Box, Toolbar } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import type { Frame, Sensor } from '../../link';
+import type { Sensor } from '../../link';
 import type { ViewMode } from '../../map/viewMode';
 import { nextOrientation } from '../../measure';
 import { FirstRunFlow } from '../../onboarding/FirstRunFlow';
 import { platform } from '../../platform/current';
 import { HelpDialog } from '../../onboarding/HelpDialog';
 import { useLanguage, useSettings, useTranslations } from '../../settings';
+import { useHasFrame, type FrameSource } from '../../snapshots/capture/frameSource';
 import { SnapshotButton } from '../../snapshots/capture/SnapshotButton';
 import { Route, useNavigation } from '../navigation';
 import { MainMenu } from './MainMenu';
@@ -21,7 +22,8 @@ import { ViewToggle } from './ViewToggle';
 export interface MainToolbarProps {
   readonly view: ViewMode;
   readonly onViewChange: (view: ViewMode) => void;
-  readonly frame: Frame | undefined;
+  /** The live frames; the bar renders again when one first comes or the last goes, not for each. */
+  readonly frames: FrameSource;
   readonly sensors: readonly Sensor[];
   /** The number of stored snapshots; undefined while not known. */
   readonly snapshotCount: number | undefined;
@@ -42,7 +44,7 @@ const touchToolbar = {
 export function MainToolbar({
   view,
   onViewChange,
-  frame,
+  frames,
   sensors,
   snapshotCount,
   recordControls,
@@ -52,7 +54,7 @@ export function MainToolbar({
   const names = toolbarTexts[useLanguage()];
   const { navigate } = useNavigation();
   const [helpOpen, setHelpOpen] = useState(false);
-  const enabled = toolbarRules({ frame, sensors, snapshotCount });
+  const enabled = toolbarRules({ hasFrame: useHasFrame(frames), sensors, snapshotCount });
   const rotate = () =>
     onChange((current) => ({
       ...current,
@@ -65,7 +67,7 @@ export function MainToolbar({
         <ToolbarButton label={names.rotate} disabled={!enabled.rotate} onClick={rotate}>
           <AutorenewIcon />
         </ToolbarButton>
-        <SnapshotButton frame={frame} sensors={sensors} view={view} />
+        <SnapshotButton frames={frames} sensors={sensors} view={view} />
         <ToolbarButton
           label={names.compare}
           disabled={!enabled.compare}

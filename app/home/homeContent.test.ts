@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, StreamState, StreamStatus } from '../../link';
+import type { StreamStatus } from '../../link';
 import { testSensor } from '../testing/fakeEventSource';
+import type { StreamOutline } from '../useSensorStream';
 import { homeContent, type HomeContent } from './homeContent';
-
-const frame: Frame = { time: new Date(0), readings: [[1]], key: 'k' };
 
 describe('homeContent', () => {
   it.each<[StreamStatus, boolean, boolean, HomeContent]>([
@@ -17,11 +16,7 @@ describe('homeContent', () => {
     ['connected', true, true, 'live'],
     ['error', true, true, 'device'],
   ])('status %s, sensors %s, frame %s: %s', (status, hasSensors, hasFrame, content) => {
-    const state: StreamState = {
-      status,
-      sensors: hasSensors ? [testSensor] : [],
-      frame: hasFrame ? frame : undefined,
-    };
+    const state: StreamOutline = { status, sensors: hasSensors ? [testSensor] : [], hasFrame };
     expect(homeContent(state)).toBe(content);
   });
 });

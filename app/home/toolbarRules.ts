@@ -1,16 +1,17 @@
-import type { Frame, Sensor } from '../../link';
+import type { Sensor } from '../../link';
 
 export interface ToolbarInputs {
-  readonly frame: Frame | undefined;
+  /** Whether the stream holds a frame. */
+  readonly hasFrame: boolean;
   readonly sensors: readonly Sensor[];
   /** The number of stored snapshots; undefined while not known. */
   readonly snapshotCount: number | undefined;
 }
 
 /** Which of the toolbar's conditional controls are enabled. */
-export function toolbarRules({ frame, sensors, snapshotCount }: ToolbarInputs) {
+export function toolbarRules({ hasFrame, sensors, snapshotCount }: ToolbarInputs) {
   return {
-    viewToggle: frame !== undefined,
+    viewToggle: hasFrame,
     rotate: sensors.length > 0,
     compare: snapshotCount !== undefined && snapshotCount > 0,
   } as const;

@@ -16,20 +16,45 @@ afterEach(cleanup);
 const camera = () => screen.getByRole('button', { name: 'Take a snapshot' });
 const audio = () => document.querySelector('audio')!;
 
-const handles: { show?: (props: SnapshotButtonProps) => void; turn?: () => void } = {};
-/** The button with props the test replaces as the home screen would, and a turn of the map as rotate makes. */
-function Harness(initial: SnapshotButtonProps) {
-  const { onChange } = useSettings();
-  const [props, setProps] = useState(initial);
-  useEffect(() => {
-    handles.show = setProps;
-    handles.turn = () =>
-      onChange((current) => ({ ...current, hublet: { ...current.hublet, orientation: 3 } }));
-  }, [onChange]);
-  return <SnapshotButton {...props} />;
+/** The button's props with the stream's newest frame in place of the stream. */
+type Shown = Omit<SnapshotButtonProps, 'frames'> & { readonly frame: Frame | undefined };
+
+/** A stream's frame as the button reads it: `hold` replaces it and tells the subscribers. */
+function heldFrame(first: Frame | undefined) {
+  let snapshot = { frame: first };
+  const listeners = new Set<() => void>();
+  return {
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    getSnapshot: () => snapshot,
+    hold(frame: Frame | undefined) {
+      if (frame === snapshot.frame) return;
+      snapshot = { frame };
+      listeners.forEach((listener) => listener());
+    },
+  };
 }
 
-function renderButton(props: SnapshotButtonProps) {
+const handles: { show?: (props: Shown) => void; turn?: () => void; frames?: ReturnType<typeof heldFrame> } =
+  {};
+/** The button with props the test replaces as the home screen would, and a turn of the map as rotate makes. */
+function Harness(initial: Shown) {
+  const { onChange } = useSettings();
+  const [{ frame, ...props }, setProps] = useState(initial);
+  const [frames] = useState(() => heldFrame(initial.frame));
+  useEffect(() => frames.hold(frame), [frames, frame]);
+  useEffect(() => {
+    handles.show = setProps;
+    handles.frames = frames;
+    handles.turn = () =>
+      onChange((current) => ({ ...current, hublet: { ...current.hublet, orientation: 3 } }));
+  }, [onChange, frames]);
+  return <SnapshotButton frames={frames} {...props} />;
+}
+
+function renderButton(props: Shown) {
   const snapshots = memorySnapshotStore();
   const stored = {
     isFirstRun: false,
@@ -49,6 +74,21 @@ describe('SnapshotButton', () => {
   ])('with %s is enabled: %s', (_case, frame, sensors, enabled) => {
     renderButton({ frame, sensors, view: ViewMode.Pressure });
     expect(camera().hasAttribute('disabled')).toBe(!enabled);
+  });
+
+  it("is enabled by the stream's first frame and takes the one held at the press, with no render from above", async () => {
+    const { user, snapshots } = renderButton({ frame: undefined, sensors: [sensor], view: 0 });
+    expect(camera()).toBeDisabled();
+    act(() => handles.frames!.hold(frameAt(new Date(Date.UTC(2026, 2, 5, 14, 0, 0)))));
+    expect(camera()).toBeEnabled();
+    const pressed = frameAt(new Date(Date.UTC(2026, 2, 5, 14, 0, 1)), [7, 7, 7, 7, 7, 7]);
+    act(() => handles.frames!.hold(pressed));
+    await user.click(camera());
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'x');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    act(() => void audio().dispatchEvent(new Event('ended')));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect((await snapshots.listAll()).snapshots[0]!.frame.readings).toEqual(pressed.readings);
   });
 
   it('stores the frame of the press with the sensors, view and settings in force when the sound ends, then closes', async () => {

@@ -7,11 +7,12 @@ import type { SnapshotInformation } from '../database';
 import { snapshotTexts } from '../snapshotTexts';
 import { ToolButton } from '../ToolButton';
 import { useSnapshotStore } from '../useSnapshots';
+import { useHasFrame, type FrameSource } from './frameSource';
 import { SnapshotInformationDialog } from './SnapshotInformationDialog';
 
 export interface SnapshotButtonProps {
-  /** The frame on screen, or undefined while there is none (also while the stream is in error). */
-  readonly frame: Frame | undefined;
+  /** The live frames: the one on screen is taken at the press. */
+  readonly frames: FrameSource;
   readonly sensors: readonly Sensor[];
   readonly view: ViewMode;
 }
@@ -27,7 +28,7 @@ interface Capture {
  * the sensors, view and settings in force when the shutter sound has ended. It waits for a sensor list
  * as well as a frame: a snapshot without a sensor could never be drawn.
  */
-export function SnapshotButton({ frame, sensors, view }: SnapshotButtonProps) {
+export function SnapshotButton({ frames, sensors, view }: SnapshotButtonProps) {
   const store = useSnapshotStore();
   const { settings } = useSettings();
   const label = snapshotTexts[useLanguage()].takeSnapshot;
@@ -37,7 +38,11 @@ export function SnapshotButton({ frame, sensors, view }: SnapshotButtonProps) {
   useEffect(() => {
     current.current = { sensors, view, settings };
   });
-  const enabled = frame !== undefined && sensors.length > 0;
+  const enabled = useHasFrame(frames) && sensors.length > 0;
+  const press = () => {
+    const { frame } = frames.getSnapshot();
+    if (frame) setCapture({ frame, sensors });
+  };
 
   const save = async (information: SnapshotInformation) => {
     if (!capture) return;
@@ -56,7 +61,7 @@ export function SnapshotButton({ frame, sensors, view }: SnapshotButtonProps) {
 
   return (
     <>
-      <ToolButton label={label} disabled={!enabled} onClick={() => frame && setCapture({ frame, sensors })}>
+      <ToolButton label={label} disabled={!enabled} onClick={press}>
         <PhotoCameraIcon />
       </ToolButton>
       {/* Made anew for every press: a fresh date and empty fields. */}
