@@ -14,8 +14,10 @@ import { launchBenchBrowser } from './browser';
 import { report, type Row } from './report';
 
 // With overlays: the numbers (one decimal, so every loaded cell has a text), the grid, the trace and the
-// region, all at once. Grids larger than 32 × 32 are painted by the worker onto a canvas; the rows with a
-// goal are those that route is measured by, each beside the bare vector page of the same grid.
+// region, all at once. Grids larger than 64 × 64 are painted by the worker onto a canvas; the rows with a
+// goal are those that route is measured by, each beside the bare vector page of the same grid. In this
+// window a 128 × 128 mat's cells are some 4 pixels wide, too small for a number to be read: that route
+// leaves the numbers out there, and its row with every overlay measures the grid, trace and region.
 interface Run {
   readonly size: number;
   readonly rate: number;

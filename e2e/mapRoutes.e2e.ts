@@ -79,3 +79,18 @@ test.describe('the canvas route and the vector route', () => {
     });
   }
 });
+
+// A number in a cell under nine device pixels would stand under three pixels high: a smudge over the colour.
+test('the canvas route leaves out the numbers of cells too small to read them, and draws the rest', async ({
+  page,
+}) => {
+  await page.goto(origin);
+  await page.waitForFunction(() => 'numberPixels' in window);
+  const changed = (cell: number) =>
+    page.evaluate(
+      (given) => (window as unknown as { numberPixels(c: RouteCase): number }).numberPixels(given),
+      { rows: 16, columns: 16, view: ViewMode.Pressure, overlays: allOn, cell } as RouteCase,
+    );
+  expect(await changed(8)).toBe(0);
+  expect(await changed(9)).toBeGreaterThan(100);
+});

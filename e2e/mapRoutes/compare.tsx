@@ -59,7 +59,7 @@ const differs = (a: Uint8ClampedArray, i: number, b: Uint8ClampedArray, j: numbe
   Math.abs(a[i + 1]! - b[j + 1]!) > step ||
   Math.abs(a[i + 2]! - b[j + 2]!) > step;
 
-async function compareRoutes({ rows, columns, view, overlays, cell }: RouteCase): Promise<RouteDifference> {
+function sceneOf({ rows, columns, view, overlays }: RouteCase) {
   const sensor: Sensor = {
     name: 'Mat 1',
     rows,
@@ -81,6 +81,23 @@ async function compareRoutes({ rows, columns, view, overlays, cell }: RouteCase)
     region: null,
     statistics: { range, showRegionColumn: false, withRegion: false },
   })!;
+  return { scene, sensor, frame, range };
+}
+
+/** The canvas route's picture of the case, as RGBA pixels. */
+function paintedPixels(routeCase: RouteCase): Uint8ClampedArray {
+  const { scene, sensor, frame, range } = sceneOf(routeCase);
+  const [width, height] = [routeCase.columns * routeCase.cell, routeCase.rows * routeCase.cell];
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d')!;
+  const trace = nextTrace([], centerOfPressure(scene.readings, sensor, range), frame.time);
+  paintSurface(context, surfacePicture(scene, trace), width, height);
+  return context.getImageData(0, 0, width, height).data;
+}
+
+async function compareRoutes(routeCase: RouteCase): Promise<RouteDifference> {
+  const { rows, columns, cell } = routeCase;
+  const { scene } = sceneOf(routeCase);
   const [width, height] = [columns * cell, rows * cell];
   const vector = await pixelsOf(
     renderToStaticMarkup(
@@ -97,11 +114,7 @@ async function compareRoutes({ rows, columns, view, overlays, cell }: RouteCase)
     width,
     height,
   );
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d')!;
-  const trace = nextTrace([], centerOfPressure(scene.readings, sensor, range), frame.time);
-  paintSurface(context, surfacePicture(scene, trace), width, height);
-  const painted = context.getImageData(0, 0, width, height).data;
+  const painted = paintedPixels(routeCase);
 
   let differing = 0;
   let offEdges = 0;
@@ -122,4 +135,13 @@ async function compareRoutes({ rows, columns, view, overlays, cell }: RouteCase)
   return { pixels: width * height, differing, offEdges };
 }
 
-(window as unknown as { compareRoutes: typeof compareRoutes }).compareRoutes = compareRoutes;
+/** How many pixels the canvas route's numbers change: the case painted with them and without. */
+function numberPixels(routeCase: RouteCase): number {
+  const shown = paintedPixels(routeCase);
+  const hidden = paintedPixels({ ...routeCase, overlays: { ...routeCase.overlays, numberDecimals: null } });
+  let changed = 0;
+  for (let i = 0; i < shown.length; i += 4) if (differs(shown, i, hidden, i)) changed++;
+  return changed;
+}
+
+Object.assign(window, { compareRoutes, numberPixels });

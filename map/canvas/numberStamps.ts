@@ -1,12 +1,22 @@
 import { fittedLength, numberText } from '../overlays/pressureNumbers';
-import { outlineUnits, textOutline } from '../overlays/strokeDigits';
-
-export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+import { characterHeight, outlineUnits, textOutline } from '../overlays/strokeDigits';
 
 /** Which numbers to stamp: their decimals and the turn that puts them upright. */
 export interface NumberStyle {
   readonly decimals: number;
   readonly angle: number;
+}
+
+/**
+ * The least cell, in device pixels on its shorter side, whose number can be read: in a smaller one the
+ * digits would stand under three pixels high, their strokes running together into a smudge that only
+ * hides the colour beneath.
+ */
+const smallestNumberCell = Math.ceil(3 / characterHeight);
+
+/** Whether cells of `cellWidth` × `cellHeight` device pixels are large enough for their numbers to be read. */
+export function numbersLegible(cellWidth: number, cellHeight: number): boolean {
+  return Math.min(cellWidth, cellHeight) >= smallestNumberCell;
 }
 
 /**
@@ -47,34 +57,6 @@ function numberCanvas(text: string, angle: number, cellWidth: number, cellHeight
   const centre = outlineUnits / 2;
   context.stroke(new Path2D(`M${centre} ${centre}${textOutline(text, fittedLength(text), angle)}`));
   return canvas;
-}
-
-const numberSprites = pictureCache(numberCanvas);
-
-/**
- * The numbers, each stamped from its text's picture onto its cell of `cellWidth` × `cellHeight` device
- * pixels, on a context without a transform. Returns how many it stamped.
- */
-export function stampNumbers(
-  context: Context2D,
-  values: ArrayLike<number>,
-  columns: number,
-  minimum: number,
-  { decimals, angle }: NumberStyle,
-  cellWidth: number,
-  cellHeight: number,
-): number {
-  const sprite = numberSprites(angle, cellWidth, cellHeight);
-  let count = 0;
-  for (let index = 0; index < values.length; index++) {
-    const text = numberText(values[index]!, minimum, decimals);
-    if (text === undefined) continue;
-    const x = (index % columns) * cellWidth;
-    const y = Math.floor(index / columns) * cellHeight;
-    context.drawImage(sprite(text), x, y);
-    count++;
-  }
-  return count;
 }
 
 /** A text's inked pixels only: most of a cell is blank, and copying blanks costs as much as ink. */

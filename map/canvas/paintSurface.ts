@@ -1,14 +1,17 @@
 import type { DisplayRange } from '../../measure';
-import { bandRegions } from '../bandContours';
 import { glyphPath } from '../glyph';
 import type { GradientArrays } from '../gradient';
 import { tracePath, tracePlacement, type Trace } from '../overlays/centerOfPressure';
 import { gridLines, gridPath } from '../overlays/grid';
 import { labelRotation } from '../overlays/pressureNumbers';
+import { bandColour, bands, bandThreshold } from '../palette';
 import type { MapScene } from '../scene';
 import { mapBackground } from '../SurfaceLayers';
 import { ViewMode } from '../viewMode';
-import { stampNumbers, type Context2D } from './numberStamps';
+import { contourRings } from './contourRings';
+import { numbersLegible, writeNumbers, type NumberStyle } from './numberStamps';
+
+export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /**
  * One frame of the map surface as plain data, in the sensor's own (unturned) cell space: what a canvas
@@ -23,7 +26,7 @@ export interface SurfacePicture {
   readonly glyphs: GradientArrays | null;
   readonly range: DisplayRange;
   /** The numbers' decimals and the turn that puts them upright, or null when they are off. */
-  readonly numbers: { readonly decimals: number; readonly angle: number } | null;
+  readonly numbers: NumberStyle | null;
   /** The centre-of-pressure trace, or null when it is off. */
   readonly trace: Trace | null;
   readonly grid: boolean;
@@ -46,30 +49,35 @@ export function paintSurface(
   context.setTransform(width / columns, 0, 0, height / rows, 0, 0);
   context.fillStyle = mapBackground;
   context.fillRect(0, 0, columns, rows);
-  // Straight from the contours' points: no path text to write and parse again on every frame.
-  for (const { colour, polygons } of bandRegions(values, columns, rows, range)) {
+  // Straight from the contours' points, every band's in one pass over the field: no path text to write
+  // and parse again on every frame.
+  const rings = contourRings(
+    values,
+    columns,
+    rows,
+    bands.map((band) => bandThreshold(band, range)),
+  );
+  bands.forEach((band, k) => {
+    const bandRings = rings[k]!;
+    if (bandRings.length === 0) return;
     context.beginPath();
-    for (const polygon of polygons)
-      for (const ring of polygon) {
-        // d3 closes each ring by repeating its first point; closePath does that already.
-        for (let i = 0; i < ring.length - 1; i++) {
-          const [x, y] = ring[i]!;
-          if (i === 0) context.moveTo(x!, y!);
-          else context.lineTo(x!, y!);
-        }
-        context.closePath();
-      }
-    context.fillStyle = colour;
+    for (const ring of bandRings) {
+      // Each ring repeats its first point at the end; closePath does that already.
+      context.moveTo(ring[0]!, ring[1]!);
+      for (let i = 2; i < ring.length - 2; i += 2) context.lineTo(ring[i]!, ring[i + 1]!);
+      context.closePath();
+    }
+    context.fillStyle = bandColour(band);
     context.fill('evenodd');
-  }
+  });
   if (glyphs) {
     context.strokeStyle = 'black';
     context.lineWidth = 0.04;
     context.stroke(new Path2D(glyphPath(glyphs, columns, range.minimum, range.maximum)));
   }
-  if (numbers && values.length > 0) {
+  if (numbers && values.length > 0 && numbersLegible(width / columns, height / rows)) {
     context.setTransform(1, 0, 0, 1, 0, 0);
-    stampNumbers(context, values, columns, range.minimum, numbers, width / columns, height / rows);
+    context.drawImage(numbersPicture(values, columns, rows, range.minimum, numbers, width, height), 0, 0);
     context.setTransform(width / columns, 0, 0, height / rows, 0, 0);
   }
   const newest = trace?.at(-1);
@@ -109,4 +117,27 @@ export function surfacePicture(scene: MapScene, trace: Trace | null): SurfacePic
     trace: overlays.centerOfPressure ? trace : null,
     grid: overlays.grid,
   };
+}
+
+// The numbers are written into one image the size of the surface and laid over the bands in one draw: a
+// draw per number, sixteen thousand on a full 128 × 128 mat, costs more than a whole frame.
+let numberLayer: { readonly canvas: OffscreenCanvas; readonly image: ImageData } | undefined;
+
+function numbersPicture(
+  values: ArrayLike<number>,
+  columns: number,
+  rows: number,
+  minimum: number,
+  style: NumberStyle,
+  width: number,
+  height: number,
+): OffscreenCanvas {
+  if (numberLayer?.image.width !== width || numberLayer.image.height !== height)
+    numberLayer = { canvas: new OffscreenCanvas(width, height), image: new ImageData(width, height) };
+  const { canvas, image } = numberLayer;
+  const pixels = new Uint32Array(image.data.buffer);
+  pixels.fill(0);
+  writeNumbers(pixels, width, height, values, columns, rows, minimum, style);
+  canvas.getContext('2d')!.putImageData(image, 0, 0);
+  return canvas;
 }

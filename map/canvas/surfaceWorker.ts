@@ -1,6 +1,5 @@
-// Paints the live map's surface off the main thread, onto the canvas the page handed over. It always
-// paints the newest picture: pictures that arrive while one is being painted replace each other, and
-// only the last is painted next.
+// Paints the live map's surface off the main thread, onto the canvas the page handed over. The page
+// sends one picture at a time, the newest it holds, and the next only once this one is answered.
 import { paintSurface, type SurfacePicture } from './paintSurface';
 
 /** What the page sends: the canvas once, then one picture per drawn frame. */
@@ -22,20 +21,15 @@ export interface SurfacePainted {
 type Picture = Exclude<SurfaceMessage, { readonly canvas: OffscreenCanvas }>;
 
 let canvas: OffscreenCanvas | undefined;
-let pending: Picture | undefined;
-let scheduled = false;
 
-function paintNewest(): void {
-  scheduled = false;
-  const next = pending;
-  pending = undefined;
-  const context = canvas?.getContext('2d');
-  if (!next || !canvas || !context) return;
-  if (canvas.width !== next.width) canvas.width = next.width;
-  if (canvas.height !== next.height) canvas.height = next.height;
+function paint(next: Picture): void {
   // Answered whatever happens, so the page sends the next picture; a failure still shows in the console.
   let painted: SurfacePainted = { painted: null };
   try {
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context) return;
+    if (canvas.width !== next.width) canvas.width = next.width;
+    if (canvas.height !== next.height) canvas.height = next.height;
     paintSurface(context, next.picture, next.width, next.height);
     painted = { painted: next.key };
   } finally {
@@ -49,10 +43,6 @@ addEventListener('message', (event: MessageEvent<SurfaceMessage>) => {
     canvas = message.canvas;
     return;
   }
-  pending = message;
-  if (!scheduled) {
-    scheduled = true;
-    // After the messages already queued, so a burst of pictures costs one paint.
-    setTimeout(paintNewest, 0);
-  }
+  // At once: every millisecond between the frame's arrival and its picture is latency.
+  paint(message);
 });
