@@ -92,6 +92,11 @@ test.describe('refuses to start with a message that says what to do', () => {
       { MIVO_BROWSER: '/nonexistent/chromium' },
       'MIVO_BROWSER names /nonexistent/chromium, which does not exist.',
     ],
+    [
+      'with MIVO_BROWSER naming a program that is no browser',
+      { MIVO_BROWSER: '/bin/false' },
+      'The browser /bin/false did not start (it ended with status 1). Check that it is Chromium',
+    ],
     ['without a built page', { MIVO_PAGE_DIR: '/nonexistent/page' }, 'run "npm run build" first'],
     [
       'with a bad dialog setting',
@@ -104,6 +109,8 @@ test.describe('refuses to start with a message that says what to do', () => {
       try {
         expect(await application.exited).toBe(1);
         expect(application.output()).toContain(message);
+        // One message, not the browser's command line and call log.
+        expect(application.output()).not.toContain('--user-data-dir');
       } finally {
         await application.dispose();
       }

@@ -33,7 +33,7 @@ const networkErrors: Readonly<Record<string, string>> = {
   ENETUNREACH: 'network unreachable',
   ETIMEDOUT: 'connection timed out',
   UND_ERR_CONNECT_TIMEOUT: 'connection timed out',
-  UND_ERR_SOCKET: 'connection dropped',
+  UND_ERR_SOCKET: 'closed by the server',
 };
 
 /** Why a request could not be made, in a few words: the network's own code where there is one. */

@@ -2,7 +2,7 @@ import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chosenBrowserProblem, findBrowser, missingBrowserAdvice } from './browser';
+import { browserStartFailure, chosenBrowserProblem, findBrowser, missingBrowserAdvice } from './browser';
 
 let bin: string;
 
@@ -87,5 +87,36 @@ describe('missingBrowserAdvice', () => {
   it('names no Linux package manager on Windows or macOS', () => {
     expect(missingBrowserAdvice('win32')).not.toMatch(/apt-get|dnf/);
     expect(missingBrowserAdvice('darwin')).not.toMatch(/apt-get|dnf/);
+  });
+});
+
+describe('browserStartFailure', () => {
+  const launchError = [
+    'browserType.launchPersistentContext: Target page, context or browser has been closed',
+    'Browser logs:',
+    '',
+    '<launching> /opt/tool --no-first-run --app=data:text/html,%3Ctitle%3E --user-data-dir=/home/a/profile',
+    '<launched> pid=2427',
+    '[pid=2427][err] /opt/tool: 1: vm: not found',
+    '[pid=2427][err] /opt/tool: 2: something else',
+    'Call log:',
+    '  - <launching> /opt/tool --no-first-run',
+    '  - [pid=2427][err] /opt/tool: 1: vm: not found',
+    '  - [pid=2427] <process did exit: exitCode=127, signal=null>',
+  ].join('\n');
+
+  it('names the program, how it ended and what it said, once each, without its command line', () => {
+    const message = browserStartFailure('/opt/tool', new Error(launchError));
+    expect(message).toBe(
+      'The browser /opt/tool did not start (it ended with status 127): /opt/tool: 1: vm: not found / ' +
+        '/opt/tool: 2: something else. Check that it is Chromium, Chrome or Edge and starts by itself, or ' +
+        'set MIVO_BROWSER to the full path of one that does.',
+    );
+  });
+
+  it('gives the first line of an error that holds no output of the browser', () => {
+    expect(browserStartFailure('/opt/tool', new Error('Timeout 180000ms exceeded.\nCall log:'))).toContain(
+      'did not start: Error: Timeout 180000ms exceeded. Check',
+    );
   });
 });

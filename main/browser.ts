@@ -103,6 +103,30 @@ export function missingBrowserAdvice(platform: NodeJS.Platform): string {
 
 export const missingBrowserMessage = missingBrowserAdvice(process.platform);
 
+/**
+ * What to tell when `browser` did not start. playwright-core's error holds the whole command line and its
+ * call log; what a user needs is the program, how it ended and the first things it said.
+ */
+export function browserStartFailure(browser: string, error: unknown): string {
+  const text = String(error);
+  const said = [
+    ...new Set([...text.matchAll(/\[pid=\d+\]\[err\] (.*)$/gm)].map((line) => line[1]!.trim())),
+  ].filter((line) => line !== '');
+  const status = /exitCode=(\d+)/.exec(text)?.[1];
+  const how = status ? ` (it ended with status ${status})` : '';
+  // Without a word from the browser, playwright-core's own first line says only that it closed.
+  const what =
+    said.length > 0
+      ? `: ${said.slice(0, 5).join(' / ')}`
+      : status
+        ? ''
+        : `: ${text.split('\n')[0]!.slice(0, 300)}`;
+  return (
+    `The browser ${browser} did not start${how}${what.replace(/\.$/, '')}. Check that it is Chromium, Chrome or Edge and ` +
+    `starts by itself, or set ${browserSetting} to the full path of one that does.`
+  );
+}
+
 /** Chromium refuses its sandbox as root; only there is it turned off. */
 export const runningAsRoot = (): boolean => process.getuid?.() === 0;
 

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
-import { browserSwitches } from './browser';
+import { browserStartFailure, browserSwitches } from './browser';
 import { bridgeNames, type ArgumentsOf, type ToPageChannel } from './channels';
 import { ExportFiles } from './exportFiles';
 import { channelHandlers, type ChannelHandlers } from './handlers';
@@ -180,7 +180,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
   const context = await launched.catch((error: unknown) => {
     if (String(error).includes('Opening in existing browser session'))
       throw new AlreadyRunning(`${product.name} is already running.`);
-    throw error;
+    throw new Error(browserStartFailure(options.browser, error));
   });
 
   let state: State = 'starting';

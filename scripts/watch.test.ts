@@ -31,6 +31,27 @@ describe('the watch command', () => {
     await vi.waitFor(() => expect(server.streams).toBe(0));
   });
 
+  it('against a server that ends every stream after a frame, says "connected" and the sensors only anew', async () => {
+    const server = await startSensorServer({ rate: 30, faults: { dropAfterFrames: 1 } });
+    servers.push(server);
+    const child = spawn(process.execPath, [...command, '--address', server.address]);
+    children.push(child);
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
+    const streams = () => server.requests.filter((request) => request.path === '/api/sse').length;
+    await vi.waitFor(() => expect(streams()).toBeGreaterThan(6), { timeout: 15_000 });
+    child.kill('SIGINT');
+    expect(await exited).toBe(0);
+    const lines = output.trim().split('\n');
+    // Once at the start, once more after the failure was told; its repeats tell nothing new.
+    expect(lines.filter((line) => line.endsWith('status: connected'))).toHaveLength(2);
+    expect(lines.filter((line) => line.includes('sensors: Mat 1'))).toHaveLength(1);
+    expect(
+      lines.filter((line) => line.includes('the connection dropped (closed by the server); trying again')),
+    ).toHaveLength(1);
+  }, 20_000);
+
   it.each(connectFailures)(
     'against a server that %s, says why once, sums up the repeats, and ends at --timeout',
     async (_, faults, reason) => {

@@ -53,19 +53,31 @@ const describeSensor = (s: Sensor) =>
   `${s.name}: ${s.rows}×${s.columns} cells, ${s.width}×${s.height} mm, ${s.units}` +
   (s.maximum === undefined ? '' : `, full scale ${s.maximum}`);
 
-const stream = nodeSensorStream({ log: (line) => process.stdout.write(`${stamp()} ${line}\n`) });
+// Failures and their repeats are the stream's log lines. What each new attempt brings is printed only
+// where it tells something new: "connected" after a failure was logged, a sensor list unlike the last one.
+// A server that fails every stream anew would otherwise print both several times a second.
+let loggedSinceConnected = true;
+let printedSensors = '';
+const stream = nodeSensorStream({
+  log: (line) => {
+    loggedSinceConnected = true;
+    process.stdout.write(`${stamp()} ${line}\n`);
+  },
+});
 let last = stream.getSnapshot();
 let frames = 0;
 let anyFrame = false;
 const startedAt = Date.now();
-// Failures and their repeats are the stream's log lines; the flips between "error" and "connecting" that
-// each failed attempt makes are not printed one by one.
 const unsubscribe = stream.subscribe(() => {
   const state = stream.getSnapshot();
-  if (state.status !== last.status && state.status === 'connected')
+  if (state.status !== last.status && state.status === 'connected' && loggedSinceConnected) {
+    loggedSinceConnected = false;
     process.stdout.write(`${stamp()} status: connected\n`);
-  if (state.sensors !== last.sensors && state.sensors.length > 0) {
-    process.stdout.write(`${stamp()} sensors: ${state.sensors.map(describeSensor).join('; ')}\n`);
+  }
+  const sensors = state.sensors.map(describeSensor).join('; ');
+  if (state.sensors !== last.sensors && sensors !== '' && sensors !== printedSensors) {
+    printedSensors = sensors;
+    process.stdout.write(`${stamp()} sensors: ${sensors}\n`);
   }
   if (state.frame && state.frame !== last.frame) {
     frames++;
