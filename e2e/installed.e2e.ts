@@ -247,7 +247,8 @@ test('an installed build takes a signed update from its feed, puts it in place a
     await expect.poll(second.output, { timeout: 30_000 }).toContain('Host: main window shown');
     // Only 0.2.0 itself records that 0.2.0 started; then the old version goes.
     await expect.poll(pointer, { timeout: 15_000 }).toEqual({ version: '0.2.0', failed: [] });
-    expect(await readdir(join(installRoot, 'versions'))).toEqual(['0.2.0']);
+    // Removed after the pointer is written: a large folder takes a moment.
+    await expect.poll(() => readdir(join(installRoot, 'versions'))).toEqual(['0.2.0']);
     await expect
       .poll(second.output, { timeout: 15_000 })
       .toContain('Updates: the feed offers 0.2.0, which is not newer than 0.2.0');
