@@ -37,7 +37,7 @@ const [north, south, west, east, northEast, northWest, southWest, southEast] = [
 /** Walks the grid, handing each cell's eight neighbour values (0 beyond the grid) in the order above. */
 function eachCell(
   sensor: Sensor,
-  readings: readonly number[],
+  readings: ArrayLike<number>,
   visit: (index: number, around: Float64Array) => void,
 ): void {
   const { rows, columns } = sensor;
@@ -138,7 +138,7 @@ export function gradientMagnitudes(
 /** `gradientField` as arrays, in one pass: the fill and the numbers read the magnitudes, the glyphs both. */
 export function gradientArrays(
   sensor: Sensor,
-  readings: readonly number[],
+  readings: ArrayLike<number>,
   unitOfMeasure: UnitOfMeasure,
 ): GradientArrays {
   const cells = readings.length === 0 ? 0 : sensor.rows * sensor.columns;

@@ -10,7 +10,7 @@ import {
   type StatisticsRow,
   type UnitOfMeasure,
 } from '../measure';
-import { gradientArrays } from './gradient';
+import { gradientArrays, type GradientArrays } from './gradient';
 import { ViewMode } from './viewMode';
 
 // Coordinates. One map is seen in three grids, and every name says which one it counts in.
@@ -180,8 +180,18 @@ function gradientScene(
   readings: readonly number[],
   unitOfMeasure: UnitOfMeasure,
 ): SceneField {
-  const { magnitudes, directions } = gradientArrays(sensor, readings, unitOfMeasure);
-  return { view: ViewMode.Gradient, values: magnitudes, directions };
+  // Computed when first read: the live map painted by a worker computes it there, and never reads it here.
+  let arrays: GradientArrays | undefined;
+  const computed = () => (arrays ??= gradientArrays(sensor, readings, unitOfMeasure));
+  return {
+    view: ViewMode.Gradient,
+    get values() {
+      return computed().magnitudes;
+    },
+    get directions() {
+      return computed().directions;
+    },
+  };
 }
 
 function sceneRegion(

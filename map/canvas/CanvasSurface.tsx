@@ -96,21 +96,15 @@ export const CanvasSurface = memo(function CanvasSurface({
   useEffect(() => {
     painter?.paint(() => {
       const picture = surfacePicture(scene, trace);
-      // Copies, handed over whole: the scene's own arrays stay with the page.
-      const values = Float64Array.from(picture.values);
-      const glyphs = picture.glyphs && {
-        magnitudes: picture.glyphs.magnitudes.slice(),
-        directions: picture.glyphs.directions.slice(),
-      };
+      // A copy, handed over whole: the scene's own readings stay with the page.
+      const readings = Float64Array.from(picture.readings);
       const message: SurfaceMessage = {
         key: scene.key,
-        picture: { ...picture, values, glyphs },
+        picture: { ...picture, readings },
         width: Math.round(width * density),
         height: Math.round(height * density),
       };
-      const buffers = glyphs
-        ? [values.buffer, glyphs.magnitudes.buffer, glyphs.directions.buffer]
-        : [values.buffer];
+      const buffers = [readings.buffer];
       return { message, buffers };
     });
   }, [painter, scene, trace, width, height, density]);

@@ -1,6 +1,7 @@
-import type { DisplayRange } from '../../measure';
+import type { Sensor } from '../../link';
+import type { DisplayRange, UnitOfMeasure } from '../../measure';
 import { glyphPath } from '../glyph';
-import type { GradientArrays } from '../gradient';
+import { gradientArrays } from '../gradient';
 import { tracePath, tracePlacement, type Trace } from '../overlays/centerOfPressure';
 import { gridLines, gridPath } from '../overlays/grid';
 import { labelRotation } from '../overlays/pressureNumbers';
@@ -20,10 +21,13 @@ export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingConte
 export interface SurfacePicture {
   readonly columns: number;
   readonly rows: number;
-  /** One value per cell, row by row: the readings, or the gradient magnitudes. */
-  readonly values: ArrayLike<number>;
-  /** The glyphs of the gradient view; none in the pressure view. */
-  readonly glyphs: GradientArrays | null;
+  /** The readings, one per cell, row by row. */
+  readonly readings: ArrayLike<number>;
+  /**
+   * In the gradient view, what its magnitudes and directions are computed from, where the picture is
+   * painted (off the main thread on the live map); null in the pressure view.
+   */
+  readonly gradient: { readonly sensor: Sensor; readonly unitOfMeasure: UnitOfMeasure } | null;
   readonly range: DisplayRange;
   /** The numbers' decimals and the turn that puts them upright, or null when they are off. */
   readonly numbers: NumberStyle | null;
@@ -42,10 +46,13 @@ export function paintSurface(
   width: number,
   height: number,
 ): void {
-  const { columns, rows, values, glyphs, range, numbers, trace, grid } = picture;
+  const { columns, rows, readings, gradient, range, numbers, trace, grid } = picture;
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.clearRect(0, 0, width, height);
   if (!(columns > 0 && rows > 0)) return;
+  // What the bands and the numbers show: the readings, or the gradient's magnitudes.
+  const glyphs = gradient && gradientArrays(gradient.sensor, readings, gradient.unitOfMeasure);
+  const values = glyphs ? glyphs.magnitudes : readings;
   context.setTransform(width / columns, 0, 0, height / rows, 0, 0);
   context.fillStyle = mapBackground;
   context.fillRect(0, 0, columns, rows);
@@ -102,13 +109,13 @@ export function paintSurface(
 
 /** The picture of a scene's surface, with the trace its map holds at that frame. */
 export function surfacePicture(scene: MapScene, trace: Trace | null): SurfacePicture {
-  const { sensor, field, range, overlays, orientation } = scene;
+  const { sensor, field, readings, unitOfMeasure, range, overlays, orientation } = scene;
   return {
     columns: sensor.columns,
     rows: sensor.rows,
-    values: field.values,
-    glyphs:
-      field.view === ViewMode.Gradient ? { magnitudes: field.values, directions: field.directions } : null,
+    readings,
+    // The scene's own gradient is left unread: it is computed where the picture is painted.
+    gradient: field.view === ViewMode.Gradient ? { sensor, unitOfMeasure } : null,
     range,
     numbers:
       overlays.numberDecimals === null
