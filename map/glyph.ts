@@ -45,29 +45,34 @@ export function glyphOutline(size: number): {
   };
 }
 
-function stroke(points: readonly Point[], angle: number, cx: number, cy: number): string {
+/** Where a glyph's strokes are drawn: a canvas path, or the text of an SVG path being written. */
+export interface GlyphPen {
+  moveTo(x: number, y: number): void;
+  lineTo(x: number, y: number): void;
+}
+
+function stroke(pen: GlyphPen, points: readonly Point[], angle: number, cx: number, cy: number): void {
   // Clockwise with y pointing down, then moved to the cell's centre.
   const cos = Math.cos(angle);
   const sin = Math.sin(angle);
-  let d = '';
   for (let i = 0; i < points.length; i++) {
     const [x, y] = points[i]!;
-    d += `${i === 0 ? 'M' : 'L'}${cx + x * cos - y * sin},${cy + x * sin + y * cos}`;
+    if (i === 0) pen.moveTo(cx + x * cos - y * sin, cy + x * sin + y * cos);
+    else pen.lineTo(cx + x * cos - y * sin, cy + x * sin + y * cos);
   }
-  return d;
 }
 
 /**
- * Every glyph of the field as one path in the cell space: one per cell whose magnitude is above 0 and at
- * least `minimum`, turned by its direction and centred on its cell. One path keeps a large grid cheap to draw.
+ * Every glyph of the field, drawn with `pen` in the cell space: one per cell whose magnitude is above 0
+ * and at least `minimum`, turned by its direction and centred on its cell.
  */
-export function glyphPath(
+export function drawGlyphs(
+  pen: GlyphPen,
   { magnitudes, directions }: GradientArrays,
   columns: number,
   minimum: number,
   maximum: number,
-): string {
-  let d = '';
+): void {
   for (let i = 0; i < magnitudes.length; i++) {
     const magnitude = magnitudes[i]!;
     if (!(magnitude > 0 && magnitude >= minimum)) continue;
@@ -75,7 +80,20 @@ export function glyphPath(
     const angle = (directions[i]! * Math.PI) / 180;
     const cx = (i % columns) + 0.5;
     const cy = Math.floor(i / columns) + 0.5;
-    d += stroke(triangle, angle, cx, cy) + stroke(tail, angle, cx, cy);
+    stroke(pen, triangle, angle, cx, cy);
+    stroke(pen, tail, angle, cx, cy);
   }
+}
+
+/** Every glyph of the field as one SVG path in the cell space: one path keeps a large grid cheap to draw. */
+export function glyphPath(arrays: GradientArrays, columns: number, minimum: number, maximum: number): string {
+  let d = '';
+  drawGlyphs(
+    { moveTo: (x, y) => (d += `M${x},${y}`), lineTo: (x, y) => (d += `L${x},${y}`) },
+    arrays,
+    columns,
+    minimum,
+    maximum,
+  );
   return d;
 }

@@ -1,6 +1,6 @@
 import type { Sensor } from '../../link';
 import type { DisplayRange, UnitOfMeasure } from '../../measure';
-import { glyphPath } from '../glyph';
+import { drawGlyphs } from '../glyph';
 import { gradientArrays } from '../gradient';
 import { tracePath, tracePlacement, type Trace } from '../overlays/centerOfPressure';
 import { gridLines, gridPath } from '../overlays/grid';
@@ -80,7 +80,10 @@ export function paintSurface(
   if (glyphs) {
     context.strokeStyle = 'black';
     context.lineWidth = 0.04;
-    context.stroke(new Path2D(glyphPath(glyphs, columns, range.minimum, range.maximum)));
+    // Traced straight into the canvas path: no path text to write and parse again on every frame.
+    context.beginPath();
+    drawGlyphs(context, glyphs, columns, range.minimum, range.maximum);
+    context.stroke();
   }
   if (numbers && values.length > 0 && numbersLegible(width / columns, height / rows)) {
     context.setTransform(1, 0, 0, 1, 0, 0);
