@@ -8,14 +8,14 @@ import { SettingsProvider, TranslationsProvider } from '../settings';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation';
 import { screens } from './screens';
-import { theme } from './theme';
+import { theme, touchTheme } from './theme';
 
 platform.start();
 
 // Start-up order: the theme, the texts, the settings, then the frame with the navigation at Home.
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={platform.isMobile ? touchTheme : theme}>
       <CssBaseline />
       <TranslationsProvider>
         <SettingsProvider isMobile={platform.isMobile}>

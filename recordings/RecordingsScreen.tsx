@@ -19,6 +19,7 @@ import {
   Toolbar,
   Tooltip,
   Typography,
+  type Theme,
 } from '@mui/material';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useState, type ReactNode } from 'react';
@@ -63,6 +64,24 @@ export interface RecordingsScreenProps {
   readonly snapshot?: (played: PlayedFrame | undefined) => ReactNode;
 }
 
+// Below a wide window (a phone, a tablet held upright) the date and the sensor go under the name and
+// the actions wrap, so that the table never needs a sideways scroll.
+const fileButtons = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'flex-end',
+  gap: 1,
+  ml: 'auto',
+  '& > button': { whiteSpace: 'nowrap' },
+} as const;
+const narrow = (theme: Theme) => theme.breakpoints.down('md');
+const wideOnly = (theme: Theme) => ({ [narrow(theme)]: { display: 'none' } });
+const narrowOnly = (theme: Theme) => ({ display: 'none', [narrow(theme)]: { display: 'block' } });
+const actionsCell = (theme: Theme) => ({
+  whiteSpace: 'nowrap',
+  [narrow(theme)]: { whiteSpace: 'normal', minWidth: 132 },
+});
+
 /** The stored recordings, newest first, with playing, naming, export, import and deleting. */
 export function RecordingsScreen({ onBack, snapshot }: RecordingsScreenProps) {
   const store = useRecordingStore();
@@ -92,23 +111,26 @@ export function RecordingsScreen({ onBack, snapshot }: RecordingsScreenProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-screen="recordings">
       <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
-        <Toolbar variant="dense" sx={{ gap: 1 }}>
+        {/* On a narrow screen the file buttons take a row of their own, each kept whole. */}
+        <Toolbar variant="dense" sx={{ gap: 1, flexWrap: 'wrap' }}>
           <Action label={texts.recordings.back} onClick={onBack}>
             <ArrowBackIcon />
           </Action>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+          <Typography variant="h6" component="h1" sx={{ flex: '1 0 auto' }}>
             {texts.recordings.title}
           </Typography>
-          <Button startIcon={<FileUploadIcon />} disabled={busy} onClick={picker.open}>
-            {texts.recordings.import}
-          </Button>
-          <Button
-            startIcon={<FileDownloadIcon />}
-            disabled={busy || !recordings?.length}
-            onClick={() => recordings && void files.exportJson(recordings)}
-          >
-            {texts.recordings.exportAll}
-          </Button>
+          <Box sx={fileButtons}>
+            <Button startIcon={<FileUploadIcon />} disabled={busy} onClick={picker.open}>
+              {texts.recordings.import}
+            </Button>
+            <Button
+              startIcon={<FileDownloadIcon />}
+              disabled={busy || !recordings?.length}
+              onClick={() => recordings && void files.exportJson(recordings)}
+            >
+              {texts.recordings.exportAll}
+            </Button>
+          </Box>
           {picker.input}
         </Toolbar>
         {files.progress !== undefined && (
@@ -126,9 +148,9 @@ export function RecordingsScreen({ onBack, snapshot }: RecordingsScreenProps) {
             <TableHead>
               <TableRow>
                 <TableCell>{texts.recordings.name}</TableCell>
-                <TableCell>{texts.recordings.date}</TableCell>
+                <TableCell sx={wideOnly}>{texts.recordings.date}</TableCell>
                 <TableCell>{texts.recordings.length}</TableCell>
-                <TableCell>{texts.recordings.sensor}</TableCell>
+                <TableCell sx={wideOnly}>{texts.recordings.sensor}</TableCell>
                 <TableCell align="right">{texts.recordings.actions}</TableCell>
               </TableRow>
             </TableHead>
@@ -145,11 +167,16 @@ export function RecordingsScreen({ onBack, snapshot }: RecordingsScreenProps) {
                         </Typography>
                       )}
                       {state && <Chip size="small" color="warning" label={state} sx={{ ml: 1 }} />}
+                      <Typography variant="caption" color="text.secondary" sx={narrowOnly}>
+                        {minuteText(recording.date)} · {sensorText(recording.sensors)}
+                      </Typography>
                     </TableCell>
-                    <TableCell sx={{ whiteSpace: 'nowrap' }}>{minuteText(recording.date)}</TableCell>
+                    <TableCell sx={[wideOnly, { whiteSpace: 'nowrap' }]}>
+                      {minuteText(recording.date)}
+                    </TableCell>
                     <TableCell data-place="length">{durationText(recording.duration)}</TableCell>
-                    <TableCell>{sensorText(recording.sensors)}</TableCell>
-                    <TableCell align="right" sx={{ whiteSpace: 'nowrap' }}>
+                    <TableCell sx={wideOnly}>{sensorText(recording.sensors)}</TableCell>
+                    <TableCell align="right" sx={actionsCell}>
                       <Action label={texts.recordings.open} onClick={() => setPlaying(recording)}>
                         <PlayArrowIcon />
                       </Action>

@@ -3,6 +3,7 @@ import type { Frame, Sensor } from '../../link';
 import { PressurePanel, StatisticsTable, type ViewMode } from '../../map';
 import type { RegionPosition } from '../../measure';
 import type { Settings } from '../../settings';
+import { platform } from '../../platform/current';
 import { useLiveScene } from './useLiveScene';
 
 export interface LiveMapProps {
@@ -21,13 +22,27 @@ export function LiveMap({ frame, sensors, view, settings, onRegionChange }: Live
   const scene = useLiveScene(frame, sensors, view, settings);
   if (!scene) return null;
   return (
-    <>
-      <Box data-place="map" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+    <Box sx={platform.isMobile ? touchLayout : layout}>
+      <Box data-place="map" sx={{ flex: 1, minHeight: 0, minWidth: 0, display: 'flex' }}>
         <PressurePanel scene={scene} onRegionChange={onRegionChange} />
       </Box>
-      <Card component="footer" data-place="statistics" sx={{ minHeight: 144, m: 1, mt: 0 }}>
+      <Card
+        component="footer"
+        data-place="statistics"
+        sx={[{ minHeight: 144, m: 1, mt: 0 }, platform.isMobile && touchStatistics]}
+      >
         <StatisticsTable scene={scene} />
       </Card>
-    </>
+    </Box>
   );
 }
+
+const layout = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
+// A phone held across has little height: the statistics stand beside the map rather than under it, so
+// that the map keeps the screen's height.
+const acrossAPhone = '@media (orientation: landscape) and (max-height: 599.95px)';
+const touchLayout = { ...layout, [acrossAPhone]: { flexDirection: 'row' } } as const;
+const touchStatistics = {
+  [acrossAPhone]: { width: 'min(45%, 340px)', flexShrink: 0, minHeight: 0, mt: 1, ml: 0, overflowY: 'auto' },
+} as const;

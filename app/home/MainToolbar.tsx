@@ -37,7 +37,6 @@ const touchToolbar = {
   gap: 1,
   flexWrap: 'wrap',
   py: 0.5,
-  '& .MuiIconButton-root, & .MuiToggleButton-root': { minWidth: 44, minHeight: 44 },
 } as const;
 
 /** The bar across the top of the home screen, with the first-run flow. */

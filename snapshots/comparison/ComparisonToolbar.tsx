@@ -48,14 +48,15 @@ export function ComparisonToolbar({
   };
   return (
     <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
-      <Toolbar variant="dense" sx={{ gap: 1 }}>
+      {/* A narrow phone puts the buttons on a row of their own rather than pushing them off the screen. */}
+      <Toolbar variant="dense" sx={{ gap: 1, flexWrap: 'wrap' }}>
         <ToolButton label={own.back} onClick={onBack}>
           <ArrowBackIcon />
         </ToolButton>
         <Typography sx={{ flex: 1 }} data-field="selected">
           {fillPlaceholders(texts.comparison.numberSelected, { length: selection.length })}
         </Typography>
-        <Box sx={{ display: 'flex', gap: 1 }}>
+        <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
           {fileButtons}
           <ToolButton
             label={texts.comparison.delete.title}

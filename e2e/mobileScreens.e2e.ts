@@ -1,0 +1,222 @@
+import type { Locator, Page } from '@playwright/test';
+import { toolbarTexts } from '../app/home/toolbarTexts';
+import { seatMat } from '../link/testing/sensors';
+import type { Language, Translations } from '../settings';
+import de from '../settings/translations/de';
+import { en } from '../settings/translations/en';
+import zh from '../settings/translations/zh';
+import { snapshotTexts } from '../snapshots/snapshotTexts';
+import { expect } from './fixtures';
+import { openLivePage } from './livePage';
+import { test } from './mobilePage';
+import { reportSnapshots, seedSnapshots } from './reportFlow';
+
+test.use({ sensorOptions: { sensors: [seatMat], rate: 20 } });
+
+const tables: Partial<Record<Language, Translations>> = { en, de, zh };
+
+/** The names of the buttons the walk through the screens taps, in the page's language. */
+function labelsOf(language: Language) {
+  const table = tables[language]!;
+  return {
+    help: table.help.label,
+    compare: toolbarTexts[language].compare,
+    print: snapshotTexts[language].print,
+    recordings: table.recordings.title,
+    back: table.recordings.back,
+  };
+}
+
+/**
+ * What a person holding the device would find wrong on the screen as it stands: a sideways scroll, a
+ * dialog wider than the screen, texts cut off by their box, past the screen's edge or over a button,
+ * buttons smaller than a fingertip, and buttons that a tap at their middle does not reach.
+ */
+function screenFaults(page: Page) {
+  return page.evaluate(() => {
+    const shown = (element: Element) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+    };
+    const name = (element: Element) =>
+      `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').slice(0, 40)}"`;
+    // Over an open dialog, only the dialog's own texts are read and its buttons reached.
+    const layer = [...document.querySelectorAll('[role="dialog"]')].at(-1) ?? document.body;
+    // Where each text is drawn, which may be beyond its own box.
+    const texts = [...layer.querySelectorAll<HTMLElement>('*')].filter(shown).flatMap((element) =>
+      [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())
+        .map((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return { element, box: range.getBoundingClientRect() };
+        }),
+    );
+    const offScreen = texts
+      .filter(({ box }) => box.left < -0.5 || box.right > window.innerWidth + 0.5)
+      .map(({ element }) => name(element));
+    const clipped = [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter(shown)
+      .filter((element) =>
+        [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+      )
+      .filter((element) => getComputedStyle(element).overflowX !== 'visible' || element.tagName === 'INPUT')
+      .filter((element) => element.scrollWidth > element.clientWidth + 1)
+      .map(name);
+    const buttons = [...layer.querySelectorAll<HTMLElement>('button, [role="button"], a[href]')]
+      .filter(shown)
+      .filter((element) => !element.closest('[aria-hidden="true"]'));
+    // A button scrolled out of a list's or a dialog's height is reached by scrolling up and down.
+    const inView = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const middle = box.y + box.height / 2;
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        if (getComputedStyle(at).overflowY === 'visible') continue;
+        const frame = at.getBoundingClientRect();
+        if (middle < frame.top || middle > frame.bottom) return false;
+      }
+      return middle >= 0 && middle <= window.innerHeight;
+    };
+    const reachable = buttons.filter(inView);
+    const covered = reachable
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !hit || !element.contains(hit);
+      })
+      .map(name);
+    // Boxes of the page that scroll sideways: a table wider than its frame, a bar pushed past its end.
+    const scrolling = [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter(shown)
+      .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowX))
+      .filter((element) => element.scrollWidth > element.clientWidth + 1)
+      .filter((element) => ![...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE))
+      .map(name);
+    const meet = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    const overlapping = texts
+      .filter(({ element, box }) =>
+        reachable.some((button) => !button.contains(element) && meet(box, button.getBoundingClientRect())),
+      )
+      .map(({ element }) => name(element));
+    const small = buttons
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width < 44 || box.height < 44;
+      })
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return `${name(element)} ${Math.round(box.width)}×${Math.round(box.height)}`;
+      });
+    const wide = [...document.querySelectorAll('[role="dialog"]')]
+      .filter((dialog) => dialog.getBoundingClientRect().right > window.innerWidth + 0.5)
+      .map(name);
+    return {
+      sideways: document.documentElement.scrollWidth - window.innerWidth,
+      scrolling,
+      wide,
+      clipped,
+      offScreen,
+      overlapping,
+      small,
+      covered,
+    };
+  });
+}
+
+/** Waits until a dialog has faded in, so that it is seen as the user sees it. */
+async function settled(dialog: Locator) {
+  await expect(dialog).toBeVisible();
+  await expect
+    .poll(() => dialog.evaluate((paper) => getComputedStyle(paper.parentElement!).opacity))
+    .toBe('1');
+}
+
+const configurations = [
+  { language: 'en', locale: 'en-US', width: 360, height: 640, scale: 3 },
+  { language: 'en', locale: 'en-US', width: 390, height: 844, scale: 3 },
+  { language: 'en', locale: 'en-US', width: 1024, height: 1366, scale: 2 },
+  { language: 'de', locale: 'de-DE', width: 360, height: 640, scale: 3 },
+  { language: 'zh', locale: 'zh-CN', width: 360, height: 640, scale: 3 },
+] as const;
+
+for (const { language, locale, width, height, scale } of configurations)
+  for (const turned of [false, true]) {
+    const size = turned ? { width: height, height: width } : { width, height };
+    test.describe(`in ${locale} at ${size.width} × ${size.height}`, () => {
+      test.use({ locale, viewport: size, deviceScaleFactor: scale, isMobile: true, hasTouch: true });
+
+      test('every screen fits the device', async ({ page, mobileOrigin, sensor }, testInfo) => {
+        const labels = labelsOf(language);
+        const found: Record<string, Awaited<ReturnType<typeof screenFaults>>> = {};
+        const look = async (screen: string) => {
+          await page.screenshot({ path: testInfo.outputPath(`${screen}.png`) });
+          found[screen] = await screenFaults(page);
+        };
+        // The device's print sheet is not there to see: the report's document stops at the frame's print.
+        await page.addInitScript(() => {
+          if (window !== window.top) window.print = () => {};
+        });
+        await openLivePage(page, mobileOrigin, { hublet: { ipAddress: sensor.address } });
+        await seedSnapshots(page, reportSnapshots(3));
+        await page.reload();
+        await expect(page.locator('[data-layer="map-surface"]')).toBeVisible();
+        await look('live');
+        // The map takes most of the screen's shorter side, whichever way the device is held.
+        const map = (await page.locator('[data-layer="map-surface"]').boundingBox())!;
+        expect(Math.min(map.width, map.height)).toBeGreaterThanOrEqual(
+          0.6 * Math.min(size.width, size.height),
+        );
+
+        await page.locator('button[aria-haspopup="menu"]').tap();
+        await page.getByRole('menuitem').first().tap();
+        await settled(page.getByRole('dialog'));
+        await look('settings');
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toBeHidden();
+
+        await page.getByRole('button', { name: labels.help, exact: true }).tap();
+        await settled(page.getByRole('dialog'));
+        await look('help');
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toBeHidden();
+
+        // The record button is found by its phase: in Chinese it bears the name of the recordings' button.
+        const record = page.locator('button[data-phase]');
+        await record.tap();
+        await expect(record).toHaveAttribute('data-phase', 'recording');
+        await page.waitForTimeout(2000);
+        await record.tap();
+        await expect(record).toHaveAttribute('data-phase', 'idle');
+        await page
+          .getByRole('button', { name: labels.recordings, exact: true })
+          .and(page.locator(':not([data-phase])'))
+          .tap();
+        await expect(page.locator('tbody tr')).toHaveCount(1);
+        await look('recordings');
+        await page.getByRole('button', { name: labels.back, exact: true }).tap();
+
+        await page.getByRole('button', { name: labels.compare }).tap();
+        await expect(page.locator('[data-snapshot]')).toHaveCount(3);
+        await page.locator('[data-snapshot]').nth(0).tap();
+        await page.locator('[data-snapshot]').nth(1).tap();
+        await look('comparison');
+
+        await page.getByRole('button', { name: labels.print }).tap();
+        // The report stands for half a second before it goes to the print and closes.
+        const report = page.locator('#report-container');
+        await expect(report).toBeVisible();
+        await expect.poll(async () => (await report.boundingBox())!.width).toBeLessThanOrEqual(size.width);
+        await look('report');
+
+        const faults = Object.entries(found).flatMap(([screen, { sideways, ...lists }]) => [
+          ...(sideways > 0 ? [`${screen}: scrolls ${sideways} pixels sideways`] : []),
+          ...Object.entries(lists).flatMap(([kind, names]) =>
+            names.map((name) => `${screen}: ${kind} ${name}`),
+          ),
+        ]);
+        expect(faults).toEqual([]);
+      });
+    });
+  }
