@@ -129,3 +129,26 @@ test('on a phone, snapshots taken by touch stand two to a row, and their report 
   expect(text).toContain('Seated upright');
   expect(text).toContain('Leaning left');
 });
+
+test('on a phone, a report the browser refuses to print says so on the comparison page', async ({
+  page,
+  mobileOrigin,
+  sensor: server,
+}) => {
+  await page.addInitScript(() => {
+    if (window !== window.top)
+      window.print = () => {
+        throw new Error('printing is switched off');
+      };
+  });
+  await openLivePage(page, mobileOrigin, { hublet: { ipAddress: server.address } });
+  await takeSnapshot(page, 'Seated upright');
+  await page.getByRole('button', { name: 'Compare' }).tap();
+  await page.locator('[data-snapshot]').tap();
+  await page.getByRole('button', { name: 'Print' }).tap();
+  await expect(page.getByRole('alert')).toHaveText(
+    'The report could not be made: printing is switched off. The snapshots are unchanged; press Print to try again.',
+  );
+  await expect(page.locator('#report-container')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Print' })).toBeEnabled();
+});

@@ -64,7 +64,9 @@ export function webPdfGenerator(target: Document = document): PdfGenerator {
             view.print();
             resolve();
           } catch (error) {
-            reject(error instanceof Error ? error : new Error(String(error)));
+            // The frame's errors are of the frame's own realm: read their message, not their class.
+            const message = (error as { message?: unknown } | null)?.message;
+            reject(new Error(typeof message === 'string' ? message : String(error)));
           } finally {
             target.title = title;
           }

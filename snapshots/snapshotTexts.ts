@@ -11,6 +11,8 @@ export interface SnapshotTexts {
   readonly print: string;
   readonly saveFailed: string;
   readonly deleteFailed: string;
+  /** The report could not be handed to the device's print or share. */
+  readonly printFailed: string;
   readonly listFailed: string;
   readonly unreadable: string;
   readonly diskFull: string;
@@ -33,6 +35,8 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     saveFailed:
       'The snapshot was not saved: {reason}. Your name and notes are kept; press Save to try again.',
     deleteFailed: 'The snapshots were not deleted: {reason}. They are still stored; try again.',
+    printFailed:
+      'The report could not be made: {reason}. The snapshots are unchanged; press Print to try again.',
     listFailed: 'The stored snapshots could not be read: {reason}.',
     unreadable: 'This stored snapshot cannot be shown.',
     diskFull: 'there is not enough free disk space',
@@ -51,6 +55,7 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     print: '打印',
     saveFailed: '快照未保存：{reason}。您输入的名称和备注已保留；请按“保存”重试。',
     deleteFailed: '快照未删除：{reason}。它们仍然保存着；请重试。',
+    printFailed: '无法生成报告：{reason}。快照未受影响；请按“打印”重试。',
     listFailed: '无法读取已保存的快照：{reason}。',
     unreadable: '无法显示此已保存的快照。',
     diskFull: '磁盘空间不足',
@@ -71,6 +76,8 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
       'L’instantané n’a pas été enregistré : {reason}. Le nom et les notes sont conservés ; appuyez sur Enregistrer pour réessayer.',
     deleteFailed:
       'Les instantanés n’ont pas été supprimés : {reason}. Ils sont toujours enregistrés ; réessayez.',
+    printFailed:
+      'Le rapport n’a pas pu être créé : {reason}. Les instantanés sont inchangés ; appuyez sur Imprimer pour réessayer.',
     listFailed: 'Les instantanés enregistrés n’ont pas pu être lus : {reason}.',
     unreadable: 'Cet instantané enregistré ne peut pas être affiché.',
     diskFull: 'l’espace disque libre est insuffisant',
@@ -91,6 +98,8 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
       'Die Momentaufnahme wurde nicht gespeichert: {reason}. Name und Notizen bleiben erhalten; drücken Sie Speichern, um es erneut zu versuchen.',
     deleteFailed:
       'Die Momentaufnahmen wurden nicht gelöscht: {reason}. Sie sind weiterhin gespeichert; versuchen Sie es erneut.',
+    printFailed:
+      'Der Bericht konnte nicht erstellt werden: {reason}. Die Momentaufnahmen sind unverändert; tippen Sie zum erneuten Versuch auf Drucken.',
     listFailed: 'Die gespeicherten Momentaufnahmen konnten nicht gelesen werden: {reason}.',
     unreadable: 'Diese gespeicherte Momentaufnahme kann nicht angezeigt werden.',
     diskFull: 'es ist nicht genügend freier Speicherplatz vorhanden',
@@ -111,6 +120,8 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     saveFailed:
       'L’istantanea non è stata salvata: {reason}. Il nome e le note restano; prema Salva per riprovare.',
     deleteFailed: 'Le istantanee non sono state eliminate: {reason}. Sono ancora salvate; riprovi.',
+    printFailed:
+      'Impossibile creare il rapporto: {reason}. Le istantanee non sono cambiate; premere Stampa per riprovare.',
     listFailed: 'Impossibile leggere le istantanee salvate: {reason}.',
     unreadable: 'Questa istantanea salvata non può essere mostrata.',
     diskFull: 'lo spazio libero su disco non è sufficiente',
@@ -131,6 +142,8 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
       'スナップショットは保存されませんでした: {reason}。名前とメモはそのまま残っています。もう一度「保存」を押してください。',
     deleteFailed:
       'スナップショットは削除されませんでした: {reason}。保存されたままです。もう一度お試しください。',
+    printFailed:
+      'レポートを作成できませんでした: {reason}。スナップショットは変更されていません。もう一度「印刷」を押してください。',
     listFailed: '保存されたスナップショットを読み込めませんでした: {reason}。',
     unreadable: 'この保存されたスナップショットは表示できません。',
     diskFull: 'ディスクの空き容量が足りません',
@@ -151,6 +164,8 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     saveFailed:
       'La instantánea no se ha guardado: {reason}. El nombre y las notas se conservan; pulse Guardar para volver a intentarlo.',
     deleteFailed: 'Las instantáneas no se han eliminado: {reason}. Siguen guardadas; vuelva a intentarlo.',
+    printFailed:
+      'No se ha podido crear el informe: {reason}. Las instantáneas no han cambiado; pulse Imprimir para volver a intentarlo.',
     listFailed: 'No se han podido leer las instantáneas guardadas: {reason}.',
     unreadable: 'Esta instantánea guardada no se puede mostrar.',
     diskFull: 'no hay suficiente espacio libre en el disco',

@@ -102,7 +102,12 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
       {listing === undefined && <Busy label="loading" />}
       {deleting && <Busy label="deleting" />}
       {printing && canPrint && (
-        <SnapshotReport snapshots={selection} onClose={() => setPrinting(false)} send={send} />
+        <SnapshotReport
+          snapshots={selection}
+          onClose={() => setPrinting(false)}
+          send={send}
+          onFailure={(reason) => setFailure(fillPlaceholders(own.printFailed, { reason }))}
+        />
       )}
       {printing && <Busy label="printing" />}
       <FileMessages files={files} />

@@ -20,6 +20,8 @@ export interface ReportPrinterProps {
   /** How the build prints: through the host, or the device's PDF generator. */
   readonly route?: ReportRoute;
   readonly log?: (message: string) => void;
+  /** Tells the user why a report made on the device did not reach its print or share. */
+  readonly onFailure?: ((reason: string) => void) | undefined;
 }
 
 /** The folder proposed for the PDF: the default location when it is switched on, else none. */
@@ -57,14 +59,15 @@ export function ReportPrinter({
   route = platform.report,
   send,
   log = console.error,
+  onFailure,
   ...props
 }: ReportPrinterProps) {
   if (route.kind === 'share' && !send)
-    return <SharedReportPrinter {...props} generator={route.generator} log={log} />;
+    return <SharedReportPrinter {...props} generator={route.generator} log={log} onFailure={onFailure} />;
   return <HostReportPrinter {...props} send={send ?? sendToHost} log={log} />;
 }
 
-type HostReportPrinterProps = Omit<ReportPrinterProps, 'route' | 'send' | 'log'> &
+type HostReportPrinterProps = Omit<ReportPrinterProps, 'route' | 'send' | 'log' | 'onFailure'> &
   Required<Pick<ReportPrinterProps, 'send' | 'log'>>;
 
 /**

@@ -16,6 +16,8 @@ export interface SharedReportPrinterProps {
   readonly children: ReactNode;
   readonly generator: PdfGenerator;
   readonly log: (message: string) => void;
+  /** Tells the user why the report did not reach the device's print or share. */
+  readonly onFailure?: ((reason: string) => void) | undefined;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -26,11 +28,18 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * "Print") goes to the device's PDF generator as an A4 portrait PDF to share, named after the report.
  * The report closes when the generator is done.
  */
-export function SharedReportPrinter({ title, onClose, children, generator, log }: SharedReportPrinterProps) {
+export function SharedReportPrinter({
+  title,
+  onClose,
+  children,
+  generator,
+  log,
+  onFailure,
+}: SharedReportPrinterProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  const latest = useRef({ title, onClose, generator, log });
+  const latest = useRef({ title, onClose, generator, log, onFailure });
   useLayoutEffect(() => {
-    latest.current = { title, onClose, generator, log };
+    latest.current = { title, onClose, generator, log, onFailure };
   });
 
   useEffect(() => {
@@ -40,13 +49,16 @@ export function SharedReportPrinter({ title, onClose, children, generator, log }
     const finish = () => {
       if (ended) return;
       ended = true;
-      const { title, onClose, generator, log } = latest.current;
+      const { title, onClose, generator, log, onFailure } = latest.current;
       if (!container.querySelector('svg')) {
         log('Printing: the report holds no map, so nothing was printed');
         return onClose();
       }
       generator(printDocumentHtml(document, container, 'Print', sharedPrintRules), reportPdfOptions(title))
-        .catch((error: unknown) => log(`Printing: the PDF could not be made: ${messageOf(error)}`))
+        .catch((error: unknown) => {
+          log(`Printing: the PDF could not be made: ${messageOf(error)}`);
+          onFailure?.(messageOf(error));
+        })
         .finally(onClose);
     };
     const timer = setTimeout(() => (cancel = whenLayersFrozen(container, finish)), sharedPrintDelayMs);

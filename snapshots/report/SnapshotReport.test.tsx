@@ -359,14 +359,22 @@ describe('a report shared from a device', () => {
   it('closes and says why when the device could not make the PDF', async () => {
     const { generator, finish } = heldGenerator('failed');
     const onClose = vi.fn();
+    const onFailure = vi.fn();
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     renderInPage(
-      <SnapshotReport snapshots={[snapshot('a')]} onClose={onClose} route={{ kind: 'share', generator }} />,
+      <SnapshotReport
+        snapshots={[snapshot('a')]}
+        onClose={onClose}
+        onFailure={onFailure}
+        route={{ kind: 'share', generator }}
+      />,
       memoryStore(settingsWith()),
     );
     await waitFor(() => expect(generator).toHaveBeenCalledTimes(1));
+    expect(onFailure).not.toHaveBeenCalled();
     finish();
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(log).toHaveBeenCalledWith('Printing: the PDF could not be made: no space left');
+    expect(onFailure).toHaveBeenCalledExactlyOnceWith('no space left');
   });
 });

@@ -18,6 +18,8 @@ export interface SnapshotReportProps {
   readonly send?: SendReport;
   /** How the report is printed; the build's own way by default. */
   readonly route?: ReportRoute;
+  /** Tells the user why a report made on the device did not reach its print or share. */
+  readonly onFailure?: (reason: string) => void;
 }
 
 // The application's logo, installed with the page; the printer loads the application's own files.
@@ -99,12 +101,12 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
  * the report is the same whatever the interface's language. The desktop hands it to the printer as it
  * is made and never shows it; a device shows it while making its PDF.
  */
-export function SnapshotReport({ snapshots, onClose, send, route }: SnapshotReportProps) {
+export function SnapshotReport({ snapshots, onClose, send, route, onFailure }: SnapshotReportProps) {
   const [title] = useState(() => reportTitle(formatDateTime(new Date())));
   const shape = reportShape(snapshots.length);
   const pages = reportPages(snapshots);
   return (
-    <ReportPrinter title={title} onClose={onClose} send={send} route={route}>
+    <ReportPrinter title={title} onClose={onClose} send={send} route={route} onFailure={onFailure}>
       <div style={contentStyle} data-view="report">
         <header style={headerStyle}>
           <img src={logo} alt="" style={logoStyle} />
