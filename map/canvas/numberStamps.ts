@@ -19,32 +19,6 @@ export function numbersLegible(cellWidth: number, cellHeight: number): boolean {
   return Math.min(cellWidth, cellHeight) >= smallestNumberCell;
 }
 
-/**
- * Pictures drawn once per text, turn and cell size, then stamped onto every cell that shows the text: a
- * full 128 × 128 mat shows sixteen thousand numbers on every frame, but only a few hundred different
- * texts. Asked once per frame for the pictures of its turn and cell size; the cap keeps a long session
- * of changing ranges and precisions from growing without end.
- */
-function pictureCache<Picture>(
-  draw: (text: string, angle: number, width: number, height: number) => Picture,
-) {
-  const pictures = new Map<string, Picture>();
-  const limit = 5000;
-  let kindHeld = '';
-  return (angle: number, cellWidth: number, cellHeight: number) => {
-    const kind = `${angle} ${cellWidth} ${cellHeight}`;
-    if (kind !== kindHeld || pictures.size >= limit) {
-      pictures.clear();
-      kindHeld = kind;
-    }
-    return (text: string): Picture => {
-      let picture = pictures.get(text);
-      if (picture === undefined) pictures.set(text, (picture = draw(text, angle, cellWidth, cellHeight)));
-      return picture;
-    };
-  };
-}
-
 /** A text's picture on a canvas of one cell, the same strokes as the vector numbers. */
 function numberCanvas(text: string, angle: number, cellWidth: number, cellHeight: number): OffscreenCanvas {
   const canvas = new OffscreenCanvas(Math.max(1, Math.ceil(cellWidth)), Math.max(1, Math.ceil(cellHeight)));
@@ -61,14 +35,24 @@ function numberCanvas(text: string, angle: number, cellWidth: number, cellHeight
 
 /** A text's inked pixels only: most of a cell is blank, and copying blanks costs as much as ink. */
 interface Mask {
-  /** Per inked pixel, its column and row in the cell. */
+  /** The picture's size, which may pass the cell's by a pixel. */
+  readonly width: number;
+  readonly height: number;
+  /** Per inked pixel, its column and row in the picture, and its place in an image of the mask's stride. */
   readonly xs: Uint16Array;
   readonly ys: Uint16Array;
+  readonly offsets: Int32Array;
   /** Per inked pixel, black at its coverage as a `Uint32Array` view of RGBA pixels writes it. */
   readonly ink: Uint32Array;
 }
 
-function numberMask(text: string, angle: number, cellWidth: number, cellHeight: number): Mask {
+function numberMask(
+  text: string,
+  angle: number,
+  cellWidth: number,
+  cellHeight: number,
+  stride: number,
+): Mask {
   const canvas = numberCanvas(text, angle, cellWidth, cellHeight);
   const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
   const xs: number[] = [];
@@ -83,10 +67,36 @@ function numberMask(text: string, angle: number, cellWidth: number, cellHeight: 
       ys.push(y);
       ink.push((alpha << 24) >>> 0);
     }
-  return { xs: Uint16Array.from(xs), ys: Uint16Array.from(ys), ink: Uint32Array.from(ink) };
+  return {
+    width,
+    height,
+    xs: Uint16Array.from(xs),
+    ys: Uint16Array.from(ys),
+    offsets: Int32Array.from(xs, (x, i) => ys[i]! * stride + x),
+    ink: Uint32Array.from(ink),
+  };
 }
 
-const numberMasks = pictureCache(numberMask);
+// Each number's picture is drawn once per text and then written onto every cell that shows the text: a
+// full 128 × 128 mat shows sixteen thousand numbers on every frame, but only a few hundred different
+// texts. Held for one image size, grid, turn, minimum and precision: by text, and by value, since a mat
+// reports its readings in steps and the same values come back cell after cell and frame after frame.
+// Each is emptied past its cap, so a long session of changing loads does not grow without end.
+interface Masks {
+  readonly kind: string;
+  readonly byText: Map<string, Mask>;
+  readonly byValue: Map<number, Mask | null>;
+}
+
+const maskLimit = 5000;
+let masks: Masks | undefined;
+
+function masksFor(kind: string): Masks {
+  if (masks?.kind !== kind || masks.byText.size >= maskLimit)
+    masks = { kind, byText: new Map(), byValue: new Map() };
+  else if (masks.byValue.size >= maskLimit) masks.byValue.clear();
+  return masks;
+}
 
 /**
  * The numbers written straight into the pixels of an image of `width` × `height` (one word per pixel, as
@@ -104,21 +114,43 @@ export function writeNumbers(
   minimum: number,
   { decimals, angle }: NumberStyle,
 ): number {
-  const [cellWidth, cellHeight] = [width / columns, height / rows];
-  const maskOf = numberMasks(angle, cellWidth, cellHeight);
+  const cellWidth = width / columns;
+  const cellHeight = height / rows;
+  const { byText, byValue } = masksFor(
+    `${width} ${height} ${columns} ${rows} ${angle} ${minimum} ${decimals}`,
+  );
+  const maskOf = (value: number): Mask | null => {
+    const text = numberText(value, minimum, decimals);
+    if (text === undefined) return null;
+    let mask = byText.get(text);
+    if (!mask) byText.set(text, (mask = numberMask(text, angle, cellWidth, cellHeight, width)));
+    return mask;
+  };
   let count = 0;
   for (let index = 0; index < values.length; index++) {
-    const text = numberText(values[index]!, minimum, decimals);
-    if (text === undefined) continue;
+    const value = values[index]!;
+    let mask = byValue.get(value);
+    if (mask === undefined) byValue.set(value, (mask = maskOf(value)));
+    if (mask === null) continue;
     count++;
-    const { xs, ys, ink } = maskOf(text);
+    const { offsets, ink, xs, ys } = mask;
     const left = Math.round((index % columns) * cellWidth);
     const top = Math.round(Math.floor(index / columns) * cellHeight);
-    for (let i = 0; i < ink.length; i++) {
-      const [x, y] = [left + xs[i]!, top + ys[i]!];
-      if (x >= width || y >= height) continue;
-      const at = y * width + x;
-      if (ink[i]! > pixels[at]!) pixels[at] = ink[i]!;
+    if (left + mask.width <= width && top + mask.height <= height) {
+      const corner = top * width + left;
+      for (let i = 0; i < ink.length; i++) {
+        const at = corner + offsets[i]!;
+        if (ink[i]! > pixels[at]!) pixels[at] = ink[i]!;
+      }
+    } else {
+      // At the far edges a picture may reach a pixel past the image.
+      for (let i = 0; i < ink.length; i++) {
+        const x = left + xs[i]!;
+        const y = top + ys[i]!;
+        if (x >= width || y >= height) continue;
+        const at = y * width + x;
+        if (ink[i]! > pixels[at]!) pixels[at] = ink[i]!;
+      }
     }
   }
   return count;
