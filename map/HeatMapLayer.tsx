@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { DisplayRange } from '../measure';
-import { bandPaths } from './bandContours';
+import { bandPaths, liveBandPaths } from './bandContours';
 
 export interface HeatMapLayerProps {
   /** One value per cell, row by row in the sensor's own grid: the readings or the gradient magnitudes. */
@@ -8,13 +8,22 @@ export interface HeatMapLayerProps {
   readonly columns: number;
   readonly rows: number;
   readonly range: DisplayRange;
+  /** The live map's bands, contoured every frame in one pass; the printed ones from d3 as they always were. */
+  readonly live?: boolean;
 }
 
 /** The twenty contoured colour bands of one sensor, in its cell space, lowest band first. */
-export const HeatMapLayer = memo(function HeatMapLayer({ values, columns, rows, range }: HeatMapLayerProps) {
+export const HeatMapLayer = memo(function HeatMapLayer({
+  values,
+  columns,
+  rows,
+  range,
+  live = false,
+}: HeatMapLayerProps) {
+  const paths = (live ? liveBandPaths : bandPaths)(values, columns, rows, range);
   return (
     <g data-layer="heat-map" fillRule="evenodd" stroke="none">
-      {bandPaths(values, columns, rows, range).map(({ band, colour, d }) => (
+      {paths.map(({ band, colour, d }) => (
         <path key={band} data-band={band} d={d} fill={colour} />
       ))}
     </g>

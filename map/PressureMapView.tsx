@@ -94,7 +94,7 @@ export const PressureMapView = memo(function PressureMapView({
           preserveAspectRatio="none"
           style={surfaceStyle}
         >
-          <SurfaceLayers scene={scene} numbersCanvas={live ? surface : undefined} />
+          <SurfaceLayers scene={scene} live={live ? surface : undefined} />
         </svg>
       )}
       {region && (

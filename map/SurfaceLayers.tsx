@@ -10,21 +10,28 @@ export const mapBackground = '#F0F0F0';
 
 /**
  * What the map surface holds, in the sensor's cell space, bottom to top: the background, the bands, the
- * glyphs in the gradient view, then the overlays. The vector form, kept for everything printed; the live
- * map stamps its numbers onto a canvas of the surface's size instead (`numbersCanvas`).
+ * glyphs in the gradient view, then the overlays. The vector form, kept for everything printed. The live
+ * map, given its surface's size (`live`), contours its bands in one pass and writes its numbers onto a
+ * canvas of that size.
  */
 export function SurfaceLayers({
   scene,
-  numbersCanvas,
+  live,
 }: {
   readonly scene: MapScene;
-  readonly numbersCanvas?: Size | undefined;
+  readonly live?: Size | undefined;
 }) {
   const { sensor, field, range } = scene;
   return (
     <>
       <rect width={sensor.columns} height={sensor.rows} fill={mapBackground} />
-      <HeatMapLayer values={field.values} columns={sensor.columns} rows={sensor.rows} range={range} />
+      <HeatMapLayer
+        values={field.values}
+        columns={sensor.columns}
+        rows={sensor.rows}
+        range={range}
+        live={live !== undefined}
+      />
       {field.view === ViewMode.Gradient && (
         <GradientArrowLayer
           magnitudes={field.values}
@@ -33,7 +40,7 @@ export function SurfaceLayers({
           range={range}
         />
       )}
-      <SurfaceOverlays scene={scene} numbersCanvas={numbersCanvas} />
+      <SurfaceOverlays scene={scene} numbersCanvas={live} />
     </>
   );
 }

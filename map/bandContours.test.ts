@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bandPaths } from './bandContours';
+import { bandPaths, liveBandPaths } from './bandContours';
 import { bandThreshold, pressurePalette } from './palette';
 
 type Point = [number, number];
@@ -214,5 +214,39 @@ describe('bandPaths', () => {
     const small = bandPaths([0, 0, 0, 0, 10, 0, 0, 0, 0], 3, 3, range);
     bandPaths(new Array(25).fill(10), 5, 5, range);
     expect(bandPaths([0, 0, 0, 0, 10, 0, 0, 0, 0], 3, 3, range)).toEqual(small);
+  });
+});
+
+describe('liveBandPaths', () => {
+  // Two loads of different heights over a sloping floor, with a saddle between them: every band, rings
+  // inside rings, and holes. No reading lies on a threshold, where a ring would shrink to a point.
+  const load = (rows: number, columns: number) =>
+    Array.from({ length: rows * columns }, (_, i) => {
+      const [y, x] = [Math.floor(i / columns) / rows, (i % columns) / columns];
+      const peak = (cy: number, cx: number, spread: number) =>
+        Math.exp(-((y - cy) ** 2 + (x - cx) ** 2) / spread);
+      return 230 * peak(0.35, 0.3, 0.02) + 120 * peak(0.7, 0.7, 0.04) + 10 * x + 0.123;
+    });
+  const subpaths = (d: string) => d.split('Z').sort();
+
+  it.each([
+    ['a 24 × 40 field', 24, 40],
+    ['a 64 × 64 field', 64, 64],
+  ])('fills %s with the same rings as the printed bands, band for band', (_, rows, columns) => {
+    const values = load(rows, columns);
+    const printed = bandPaths(values, columns, rows, range);
+    const live = liveBandPaths(values, columns, rows, range);
+    expect(live.map(({ band, colour }) => [band, colour])).toEqual(
+      printed.map(({ band, colour }) => [band, colour]),
+    );
+    expect(printed.length).toBeGreaterThan(15);
+    live.forEach(({ d }, i) => expect(subpaths(d)).toEqual(subpaths(printed[i]!.d)));
+  });
+
+  it.each([
+    ['no readings', [], 3, 3],
+    ['a grid without cells', [1, 2], 0, 2],
+  ])('draws nothing for %s', (_, readings, columns, rows) => {
+    expect(liveBandPaths(readings, columns, rows, range)).toEqual([]);
   });
 });

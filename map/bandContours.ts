@@ -1,5 +1,6 @@
 import { contours, type Contours } from 'd3-contour';
 import type { DisplayRange } from '../measure';
+import { contourRings, type Ring } from './canvas/contourRings';
 import { bandColour, bands, bandThreshold, type BandColour } from './palette';
 
 /** One filled colour band: an SVG path in the cell space (one unit per cell), holes kept by the even-odd rule. */
@@ -28,18 +29,15 @@ const coordinate = (value: number) => Math.round(value * 1000) / 1000;
 
 type Polygons = readonly (readonly (readonly (readonly number[])[])[])[];
 
-/** Rings as one path text; rings of a polygon and polygons alike are subpaths, so holes are left open. */
-function pathText(polygons: Polygons): string {
+/** Rings of flat x, y pairs as one path text, each a subpath, so the even-odd rule leaves holes open. */
+function pathText(rings: readonly Ring[]): string {
   let d = '';
-  for (const polygon of polygons)
-    for (const ring of polygon) {
-      // d3 closes each ring by repeating its first point; Z does that already.
-      for (let i = 0; i < ring.length - 1; i++) {
-        const point = ring[i]!;
-        d += `${i === 0 ? 'M' : 'L'}${coordinate(point[0]!)},${coordinate(point[1]!)}`;
-      }
-      d += 'Z';
-    }
+  for (const ring of rings) {
+    // Each ring closes by repeating its first point; Z does that already.
+    for (let i = 0; i < ring.length - 2; i += 2)
+      d += `${i === 0 ? 'M' : 'L'}${coordinate(ring[i]!)},${coordinate(ring[i + 1]!)}`;
+    d += 'Z';
+  }
   return d;
 }
 
@@ -82,8 +80,34 @@ export function bandPaths(
 ): BandPath[] {
   const paths: BandPath[] = [];
   for (const { band, colour, polygons } of bandRegions(field, columns, rows, range)) {
-    const d = pathText(polygons);
+    const d = pathText(polygons.flatMap((polygon) => polygon.map((ring) => ring.flat())));
     if (d !== '') paths.push({ band, colour, d });
   }
+  return paths;
+}
+
+/**
+ * The same bands for the live map, which contours every frame: every band's rings in one pass over the
+ * field, the same rings as d3's point for point but in another order, which the even-odd fill does not
+ * see. Everything printed keeps `bandPaths`.
+ */
+export function liveBandPaths(
+  field: ArrayLike<number>,
+  columns: number,
+  rows: number,
+  range: DisplayRange,
+): BandPath[] {
+  if (field.length === 0 || columns <= 0 || rows <= 0) return [];
+  const rings = contourRings(
+    field,
+    columns,
+    rows,
+    bands.map((band) => bandThreshold(band, range)),
+  );
+  const paths: BandPath[] = [];
+  bands.forEach((band, k) => {
+    const d = pathText(rings[k]!);
+    if (d !== '') paths.push({ band, colour: bandColour(band), d });
+  });
   return paths;
 }

@@ -5,7 +5,7 @@ import type * as BandContours from '../../map/bandContours';
 import type * as Glyph from '../../map/glyph';
 import type * as MapGeometry from '../../map/mapGeometry';
 import type * as Palette from '../../map/palette';
-import { bandPaths } from '../../map/bandContours';
+import { liveBandPaths } from '../../map/bandContours';
 import { glyphPath } from '../../map/glyph';
 import { markerRectangle } from '../../map/mapGeometry';
 import { bandColour } from '../../map/palette';
@@ -18,7 +18,7 @@ import { LiveMap, type LiveMapProps } from './LiveMap';
 // Each layer's geometry is computed only while that layer renders, so counting calls counts renders.
 vi.mock('../../map/bandContours', async (original) => {
   const actual = await original<typeof BandContours>();
-  return { ...actual, bandPaths: vi.fn(actual.bandPaths) };
+  return { ...actual, liveBandPaths: vi.fn(actual.liveBandPaths) };
 });
 vi.mock('../../map/glyph', async (original) => {
   const actual = await original<typeof Glyph>();
@@ -81,7 +81,7 @@ describe('LiveMap', () => {
     const { update } = live();
     await nextFrame();
     const calls = () =>
-      [bandPaths, bandColour, markerRectangle].map((spy) => vi.mocked(spy).mock.calls.length);
+      [liveBandPaths, bandColour, markerRectangle].map((spy) => vi.mocked(spy).mock.calls.length);
     const [maps, colours, markers] = calls();
     for (let i = 0; i < 3; i++) {
       update({ frame: unloaded() });
@@ -93,12 +93,12 @@ describe('LiveMap', () => {
   it('draws and computes only the newest of the frames that arrive between two paints, map and table alike', async () => {
     const { update, container } = live();
     await nextFrame();
-    const before = [bandPaths, sensorStatistics].map((spy) => vi.mocked(spy).mock.calls.length);
+    const before = [liveBandPaths, sensorStatistics].map((spy) => vi.mocked(spy).mock.calls.length);
     const frames = [unloaded(), unloaded(), unloaded(), unloaded(), unloaded()];
     for (const frame of frames) update({ frame });
     expect(shownFrames(container)).not.toContain(frames[4]!.key);
     await nextFrame();
-    expect([bandPaths, sensorStatistics].map((spy) => vi.mocked(spy).mock.calls.length)).toEqual(
+    expect([liveBandPaths, sensorStatistics].map((spy) => vi.mocked(spy).mock.calls.length)).toEqual(
       before.map((count) => count + 1),
     );
     expect(shownFrames(container)).toEqual([frames[4]!.key, frames[4]!.key]);
