@@ -17,12 +17,15 @@ import { report, type Row } from './report';
 // region, all at once. Grids larger than 64 × 64 are painted by the worker onto a canvas; the rows with a
 // goal are those that route is measured by, each beside the bare vector page of the same grid. In this
 // window a 128 × 128 mat's cells are some 4 pixels wide, too small for a number to be read: that route
-// leaves the numbers out there, and its row with every overlay measures the grid, trace and region.
+// leaves the numbers out there, and its row with every overlay measures the grid, trace and region; the
+// last row measures them at a density where the numbers are drawn.
 interface Run {
   readonly size: number;
   readonly rate: number;
   readonly overlays: boolean;
   readonly view: 'pressure' | 'gradient';
+  /** Device pixels per layout pixel; 1 unless given. */
+  readonly density?: number;
   readonly goal?: Goal;
 }
 
@@ -70,6 +73,15 @@ const runs: readonly Run[] = [
     goal: { painted: 0.93, latencyP99: 40, mainThreadRatio: 0.75 },
   },
   { size: 256, rate: 30, overlays: false, view: 'pressure', goal: { painted: 0.93, latencyP99: 60 } },
+  // A screen of dense pixels, where a 128 × 128 mat's cells are large enough for their numbers to be drawn.
+  {
+    size: 128,
+    rate: 60,
+    overlays: true,
+    view: 'pressure',
+    density: 2.5,
+    goal: { painted: 0.93, latencyP99: 40, mainThreadRatio: 0.75 },
+  },
 ];
 
 interface Measured {
@@ -118,10 +130,11 @@ async function measure(
   browser: Browser,
   url: string,
   seconds: number,
+  density: number,
   setup?: (page: Page) => Promise<unknown>,
   afterLoad?: (page: Page) => Promise<unknown>,
 ) {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: density });
   try {
     // tsx names functions with a helper of its own; the page gets a stand-in.
     await page.addInitScript({
@@ -164,10 +177,12 @@ function liveSettings(ipAddress: string, overlays: boolean) {
   };
 }
 
-function row(name: string, size: number, rate: number, measured: Measured): Row {
+const gridName = (size: number, density: number) => `${size}x${size}${density === 1 ? '' : ` @${density}x`}`;
+
+function row(name: string, size: number, rate: number, density: number, measured: Measured): Row {
   return {
     page: name,
-    grid: `${size}x${size}`,
+    grid: gridName(size, density),
     Hz: rate,
     received: measured.received,
     painted: measured.painted,
@@ -210,18 +225,19 @@ export default async function mapBenchmark({ quick }: { quick: boolean }): Promi
   const missed: Record<string, string[]> = {};
   try {
     for (const run of runs) {
-      const { size, rate, overlays, view } = run;
+      const { size, rate, overlays, view, density = 1 } = run;
       const sensor = await startSensorServer({
         sensors: [{ ...defaultSensor, rows: size, columns: size }],
         rate,
       });
       try {
         const query = `?sensor=${encodeURIComponent(sensor.address)}`;
-        const floor = await measure(browser, `${await origin(floorServer)}/${query}`, seconds);
+        const floor = await measure(browser, `${await origin(floorServer)}/${query}`, seconds, density);
         const app = await measure(
           browser,
           `${await origin(appServer)}/${query}`,
           seconds,
+          density,
           (page) =>
             page.addInitScript(([key, stored]) => localStorage.setItem(key, JSON.stringify(stored)), [
               settingsKey,
@@ -232,16 +248,16 @@ export default async function mapBenchmark({ quick }: { quick: boolean }): Promi
             : undefined,
         );
         const name = overlays ? 'app+overlays' : view === 'gradient' ? 'app gradient' : 'application';
-        rows.push(row(name, size, rate, app), row('floor', size, rate, floor), {
+        rows.push(row(name, size, rate, density, app), row('floor', size, rate, density, floor), {
           page: overlays ? 'ratio+overlays' : view === 'gradient' ? 'ratio gradient' : 'ratio',
-          grid: `${size}x${size}`,
+          grid: gridName(size, density),
           Hz: rate,
           'painted %': app.painted / app.received / (floor.painted / floor.received),
           'p50 ms': app.latencyP50 / floor.latencyP50,
           'p99 ms': app.latencyP99 / floor.latencyP99,
           'main ms/frame': app.mainThread / floor.mainThread,
         });
-        const named = `${size}x${size} ${rate} Hz${overlays ? ' with overlays' : ''}${view === 'gradient' ? ' gradient' : ''}`;
+        const named = `${gridName(size, density)} ${rate} Hz${overlays ? ' with overlays' : ''}${view === 'gradient' ? ' gradient' : ''}`;
         missed[named] = verdicts(run, app, floor);
       } finally {
         await sensor.close();
