@@ -34,23 +34,28 @@ export const PressureNumbersCanvas = memo(function PressureNumbersCanvas({
   surface,
 }: PressureNumbersCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  // Kept from frame to frame, so a frame allocates no image of its own.
-  const image = useRef<ImageData>(undefined);
+  // Kept from frame to frame, so a frame allocates no image and asks for no context of its own.
+  const held = useRef<{ context: CanvasRenderingContext2D; image: ImageData; pixels: Uint32Array }>(
+    undefined,
+  );
   const density = usePixelDensity();
   const width = Math.max(1, Math.round(surface.width * density));
   const height = Math.max(1, Math.round(surface.height * density));
   // Drawn before the browser paints, with the frame's other layers.
   useLayoutEffect(() => {
     const element = canvas.current;
-    const context = element?.getContext('2d');
-    if (!element || !context) return;
-    if (image.current?.width !== width || image.current.height !== height)
-      image.current = new ImageData(width, height);
-    const pixels = new Uint32Array(image.current.data.buffer);
+    if (!element) return;
+    if (held.current?.image.width !== width || held.current.image.height !== height) {
+      const context = element.getContext('2d');
+      if (!context) return;
+      const image = new ImageData(width, height);
+      held.current = { context, image, pixels: new Uint32Array(image.data.buffer) };
+    }
+    const { context, image, pixels } = held.current;
     pixels.fill(0);
     const style = { decimals, angle: labelRotation(orientation) };
     const count = writeNumbers(pixels, width, height, values, columns, rows, minimum, style);
-    context.putImageData(image.current, 0, 0);
+    context.putImageData(image, 0, 0);
     element.dataset.count = String(count);
   }, [values, columns, rows, minimum, decimals, orientation, width, height]);
   return (
