@@ -4,6 +4,10 @@ import { seatMat } from '../link/testing/sensors';
 import type { Language, Translations } from '../settings';
 import de from '../settings/translations/de';
 import { en } from '../settings/translations/en';
+import es from '../settings/translations/es';
+import fr from '../settings/translations/fr';
+import it from '../settings/translations/it';
+import ja from '../settings/translations/ja';
 import zh from '../settings/translations/zh';
 import { snapshotTexts } from '../snapshots/snapshotTexts';
 import { expect } from './fixtures';
@@ -13,11 +17,11 @@ import { reportSnapshots, seedSnapshots } from './reportFlow';
 
 test.use({ sensorOptions: { sensors: [seatMat], rate: 20 } });
 
-const tables: Partial<Record<Language, Translations>> = { en, de, zh };
+const tables: Record<Language, Translations> = { en, zh, fr, de, it, ja, es };
 
 /** The names of the buttons the walk through the screens taps, in the page's language. */
 function labelsOf(language: Language) {
-  const table = tables[language]!;
+  const table = tables[language];
   return {
     help: table.help.label,
     compare: toolbarTexts[language].compare,
@@ -139,6 +143,10 @@ const configurations = [
   { language: 'en', locale: 'en-US', width: 1024, height: 1366, scale: 2 },
   { language: 'de', locale: 'de-DE', width: 360, height: 640, scale: 3 },
   { language: 'zh', locale: 'zh-CN', width: 360, height: 640, scale: 3 },
+  { language: 'fr', locale: 'fr-FR', width: 360, height: 640, scale: 3 },
+  { language: 'it', locale: 'it-IT', width: 360, height: 640, scale: 3 },
+  { language: 'ja', locale: 'ja-JP', width: 360, height: 640, scale: 3 },
+  { language: 'es', locale: 'es-ES', width: 360, height: 640, scale: 3 },
 ] as const;
 
 for (const { language, locale, width, height, scale } of configurations)

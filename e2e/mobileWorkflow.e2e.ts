@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { Sensor } from '../link/sensor';
 import { Orientation } from '../measure';
+import { fileNameOf } from '../recordings/texts';
 import { defaultSensor } from '../simulator/server';
 import { expect } from './fixtures';
 import { openLivePage, storedSettings } from './livePage';
@@ -151,4 +152,66 @@ test('on a phone, a report the browser refuses to print says so on the compariso
   );
   await expect(page.locator('#report-container')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Print' })).toBeEnabled();
+});
+
+/** Records two seconds of the live map by touch and opens the recordings. */
+async function recordAndOpen(page: Page) {
+  const record = page.locator('button[data-phase]');
+  await record.tap();
+  await expect(record).toHaveAttribute('data-phase', 'recording');
+  await page.waitForTimeout(2000);
+  await record.tap();
+  await expect(record).toHaveAttribute('data-phase', 'idle');
+  await page.getByRole('button', { name: 'Recordings', exact: true }).tap();
+  await expect(page.locator('tbody tr')).toHaveCount(1);
+}
+
+test('on a phone, a recording exported as CSV is downloaded where the browser cannot share files', async ({
+  page,
+  mobileOrigin,
+  sensor: server,
+}) => {
+  await openLivePage(page, mobileOrigin, { hublet: { ipAddress: server.address } });
+  expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+  await recordAndOpen(page);
+  const name = fileNameOf((await page.locator('tbody tr p').first().textContent())!, 'csv');
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export as CSV' }).tap();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe(name);
+  const text = (await (await download.createReadStream()).toArray()).join('');
+  // A header, then 20 frames a second for about two seconds.
+  expect(text.split('\r\n').filter(Boolean).length).toBeGreaterThan(20);
+  await expect(page.getByText(`Saved ${name}`)).toBeVisible();
+});
+
+test('on a phone, a recording exported as CSV goes to the share sheet where the browser can share it', async ({
+  page,
+  mobileOrigin,
+  sensor: server,
+}) => {
+  // The share sheet of a phone's browser, which this desktop browser lacks: it takes CSV files only.
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; text: string }[] = [];
+    Object.assign(window, { shared });
+    Object.assign(navigator, {
+      canShare: ({ files }: { files: File[] }) => files.every((file) => file.type === 'text/csv'),
+      share: async ({ files }: { files: File[] }) => {
+        for (const file of files) shared.push({ name: file.name, type: file.type, text: await file.text() });
+      },
+    });
+  });
+  await openLivePage(page, mobileOrigin, { hublet: { ipAddress: server.address } });
+  await recordAndOpen(page);
+  const name = fileNameOf((await page.locator('tbody tr p').first().textContent())!, 'csv');
+  let downloaded = false;
+  page.on('download', () => (downloaded = true));
+  await page.getByRole('button', { name: 'Export as CSV' }).tap();
+  await expect(page.getByText(`Saved ${name}`)).toBeVisible();
+  const shared = await page.evaluate(
+    () => (window as unknown as { shared: { name: string; type: string; text: string }[] }).shared,
+  );
+  expect(shared.map((file) => [file.name, file.type])).toEqual([[name, 'text/csv']]);
+  expect(shared[0]!.text.split('\r\n').filter(Boolean).length).toBeGreaterThan(20);
+  expect(downloaded).toBe(false);
 });
