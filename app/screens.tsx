@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { RecordingsScreen } from '../recordings';
 import { ComparisonPage } from '../snapshots/comparison/ComparisonPage';
+import { useSnapshotImport } from '../snapshots/exchange/useSnapshotFiles';
 import { HomeScreen } from './home/HomeScreen';
 import { Route, useNavigation } from './navigation';
 import { PlayedFrameSnapshot } from './PlayedFrameSnapshot';
@@ -11,10 +12,20 @@ function CompareScreen() {
   return <ComparisonPage onBack={back} />;
 }
 
-/** The recordings and their player, whose way back is the home screen. */
+/**
+ * The recordings and their player, whose way back is the home screen. Its import also takes a file of
+ * snapshots: the comparison page opens only once a snapshot is stored.
+ */
 function Recordings() {
   const { back } = useNavigation();
-  return <RecordingsScreen onBack={back} snapshot={(played) => <PlayedFrameSnapshot played={played} />} />;
+  const importSnapshots = useSnapshotImport();
+  return (
+    <RecordingsScreen
+      onBack={back}
+      snapshot={(played) => <PlayedFrameSnapshot played={played} />}
+      importSnapshots={importSnapshots}
+    />
+  );
 }
 
 /** The screen of each route. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { parse } from 'csv-parse/sync';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
+import { snapshotRecord } from './snapshotRecord';
 
 /** The page with the live map of the test's sensor server, past the first run. */
 async function openLive(page: Page, pageOrigin: string, ipAddress: string) {
@@ -148,4 +149,31 @@ test('a name and notes with line breaks, commas and quotes survive the CSV of an
   ) as string[][];
   expect(row?.slice(0, 3)).toEqual([record!.frame.time, name, notes]);
   expect(row?.slice(3).map(Number)).toEqual(record!.frame.readings[0]);
+});
+
+test('snapshots import on the recordings screen before any is stored, and then open for comparison', async ({
+  page,
+  pageOrigin,
+  sensor,
+}) => {
+  await openLive(page, pageOrigin, sensor.address);
+  await expect(page.getByRole('button', { name: 'Compare' })).toBeDisabled();
+  const record = snapshotRecord(
+    'brought-in-1',
+    '2026-03-05T10:01:00.000Z',
+    'From the clinic laptop',
+    { name: 'Mat 1', rows: 16, columns: 16, width: 480, height: 480, units: 'mmHg' },
+    Array.from({ length: 16 * 16 }, (_, i) => (i * 7) % 180),
+  );
+  await page.getByRole('button', { name: 'Recordings' }).click();
+  await page.locator('input[data-place="import"]').setInputFiles({
+    name: 'snapshots.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify({ format: 'Mivo snapshots', version: 1, snapshots: [record] })),
+  });
+  await expect(page.getByText('Imported 1 snapshots; 0 were already stored.')).toBeVisible();
+  expect(JSON.parse(await storedRecords(page))).toEqual([record]);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Compare' }).click();
+  await expect(cards(page).locator('[data-field="name"]')).toHaveText(['From the clinic laptop']);
 });

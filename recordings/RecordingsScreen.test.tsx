@@ -13,10 +13,12 @@ import { freshStore, recordedSeat } from './testing';
 
 afterEach(cleanup);
 
-function renderList(store: RecordingStore) {
+const snapshotsFile = '{"format":"Mivo snapshots","version":1,"snapshots":[]}';
+
+function renderList(store: RecordingStore, importSnapshots?: (json: string) => Promise<string>) {
   return renderInPage(
     <RecordingStoreProvider store={store}>
-      <RecordingsScreen onBack={() => {}} />
+      <RecordingsScreen onBack={() => {}} importSnapshots={importSnapshots} />
     </RecordingStoreProvider>,
   );
 }
@@ -94,6 +96,10 @@ describe('the recordings screen', { timeout: 15_000 }, () => {
       '{"format":"Mivo records","version":1,"recordings":[{"recording":{},"chunks":[]}]}',
       'This file is damaged or was changed: file.recordings[0].recording.id is not what a Mivo export holds. Nothing was imported.',
     ],
+    [
+      snapshotsFile,
+      'This file holds snapshots: import it on the snapshot comparison screen. Nothing was imported here.',
+    ],
   ])('refuses to import %s and says why', async (text, message) => {
     const store = freshStore();
     const { container } = renderList(store);
@@ -101,6 +107,20 @@ describe('the recordings screen', { timeout: 15_000 }, () => {
     await userEvent.upload(input, new File([text], 'in.json', { type: 'application/json' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(await store.list()).toEqual([]);
+  });
+
+  it('hands a file of snapshots to the snapshots’ import where there is one, and says what it did', async () => {
+    const handed: string[] = [];
+    const { container } = renderList(freshStore(), async (json) => {
+      handed.push(json);
+      return 'Imported 0 snapshots; 0 were already stored.';
+    });
+    await userEvent.upload(
+      container.querySelector<HTMLInputElement>('input[type=file]')!,
+      new File([snapshotsFile], 'in.json'),
+    );
+    expect(await screen.findByText('Imported 0 snapshots; 0 were already stored.')).toBeVisible();
+    expect(handed).toEqual([snapshotsFile]);
   });
 
   it('imports an export and lists what came in', async () => {

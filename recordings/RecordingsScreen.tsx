@@ -62,6 +62,11 @@ export interface RecordingsScreenProps {
   readonly onBack: () => void;
   /** The player's snapshot control for the frame shown, where snapshots are part of the build. */
   readonly snapshot?: (played: PlayedFrame | undefined) => ReactNode;
+  /**
+   * Imports a file of snapshots where snapshots are part of the build, so that they can be brought in
+   * before any is stored; resolves to what it did in words.
+   */
+  readonly importSnapshots?: (json: string) => Promise<string>;
 }
 
 // Below a wide window (a phone, a tablet held upright) the date and the sensor go under the name and
@@ -83,11 +88,11 @@ const actionsCell = (theme: Theme) => ({
 });
 
 /** The stored recordings, newest first, with playing, naming, export, import and deleting. */
-export function RecordingsScreen({ onBack, snapshot }: RecordingsScreenProps) {
+export function RecordingsScreen({ onBack, snapshot, importSnapshots }: RecordingsScreenProps) {
   const store = useRecordingStore();
   const texts = useTranslations();
   const recordings = useLiveQuery(() => store.list(), [store]);
-  const files = useFileActions();
+  const files = useFileActions(importSnapshots);
   const [editing, setEditing] = useState<Recording>();
   const [deleting, setDeleting] = useState<Recording>();
   const [playing, setPlaying] = useState<Recording>();

@@ -50,5 +50,5 @@ export { RecordingStoreProvider, useRecordingStore } from './pageStore';
 export { useRecorder, type RecorderControl } from './useRecorder';
 export { FileMessages } from './FileMessages';
 export { fileNameOf } from './texts';
-export { useFileTransfer, type FileMessage, type FileTransfer } from './useFileTransfer';
+export { FailureInWords, useFileTransfer, type FileMessage, type FileTransfer } from './useFileTransfer';
 export { useJsonFilePicker } from './JsonFilePicker';

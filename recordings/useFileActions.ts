@@ -1,5 +1,5 @@
 import { fillPlaceholders, useTranslations } from '../settings';
-import { importRecordings } from './exchange';
+import { ImportRefused, importRecordings } from './exchange';
 import { csvParts, jsonParts } from './exportRecording';
 import type { RecordingSpan } from './frames';
 import type { Recording } from './recording';
@@ -7,8 +7,11 @@ import { useRecordingStore } from './pageStore';
 import { fileNameOf } from './texts';
 import { useFileTransfer } from './useFileTransfer';
 
-/** The recordings' exports and import, with their progress and their outcome in words; one at a time. */
-export function useFileActions() {
+/**
+ * The recordings' exports and import, with their progress and their outcome in words; one at a time.
+ * A file of snapshots goes to `importSnapshots` where snapshots are part of the build.
+ */
+export function useFileActions(importSnapshots?: (json: string) => Promise<string>) {
   const store = useRecordingStore();
   const texts = useTranslations();
   const files = useFileTransfer();
@@ -28,8 +31,17 @@ export function useFileActions() {
       ),
     importFile: (file: File) =>
       files.load(file, async (json) => {
-        const { added, skipped } = await importRecordings(store, json);
-        return fillPlaceholders(texts.recordings.imported, { added, skipped });
+        try {
+          const { added, skipped } = await importRecordings(store, json);
+          return fillPlaceholders(texts.recordings.imported, { added, skipped });
+        } catch (error) {
+          const snapshots =
+            error instanceof ImportRefused &&
+            error.problem.kind === 'otherKind' &&
+            error.problem.holds === 'snapshots';
+          if (snapshots && importSnapshots) return importSnapshots(json);
+          throw error;
+        }
       }),
   };
 }

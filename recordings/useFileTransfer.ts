@@ -4,6 +4,11 @@ import { CsvShapeError } from './csv';
 import { ImportRefused, type ImportProblem } from './exchange';
 import { pageSaver } from './pageSaver';
 
+/** A failure whose message is written for the user, in the page's language. */
+export class FailureInWords extends Error {
+  override readonly name = 'FailureInWords';
+}
+
 export interface FileMessage {
   readonly severity: 'success' | 'error';
   readonly text: string;
@@ -72,14 +77,10 @@ export function useFileTransfer() {
         }
       }),
     /**
-     * Reads the file and hands its text to `store`, which stores all of it or none and says what it did;
-     * `failed` says why, where the file could not be read or its records not stored.
+     * Reads the file and hands its text to `store`, which stores all of it or none and says what it did,
+     * or throws `FailureInWords` to say why it did not.
      */
-    load: (
-      file: File,
-      store: (json: string) => Promise<string>,
-      failed: (error: unknown) => string = () => texts.recordings.importUnreadable,
-    ) =>
+    load: (file: File, store: (json: string) => Promise<string>) =>
       run(async () => {
         try {
           return { severity: 'success', text: await store(await file.text()) };
@@ -87,7 +88,8 @@ export function useFileTransfer() {
           if (error instanceof ImportRefused)
             return { severity: 'error', text: refusalText(error.problem, texts) };
           console.warn(`An import failed (${String(error)})`);
-          return { severity: 'error', text: failed(error) };
+          const text = error instanceof FailureInWords ? error.message : texts.recordings.importUnreadable;
+          return { severity: 'error', text };
         }
       }),
   };

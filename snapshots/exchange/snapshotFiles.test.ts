@@ -5,7 +5,10 @@ import { CsvShapeError, exportRecordings, ImportRefused } from '../../recordings
 import type { Snapshot } from '../database';
 import { createSnapshotStore } from '../store';
 import { frameAt, sensor, snapshot } from '../testing/snapshots';
-import { importSnapshots, readSnapshotExport, snapshotCsvParts, snapshotJsonParts } from './snapshotFiles';
+import type { SnapshotStore } from '../store';
+import { readSnapshotExport, snapshotCsvParts, snapshotJsonParts } from './snapshotFiles';
+
+const importSnapshots = async (store: SnapshotStore, json: string) => store.addAll(readSnapshotExport(json));
 
 const all = async (parts: AsyncIterable<string>) => {
   let text = '';

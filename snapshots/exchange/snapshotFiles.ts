@@ -7,7 +7,6 @@ import {
   sensorShape,
   ImportRefused,
   type CsvRow,
-  type ImportResult,
 } from '../../recordings';
 import {
   finite,
@@ -23,7 +22,6 @@ import {
 } from '../../recordings/shape';
 import type { DisplayRange } from '../../settings';
 import type { Snapshot, SnapshotInformation } from '../database';
-import type { SnapshotStore } from '../store';
 
 /** A snapshot as one CSV row: the frame's time, its name and notes, then every cell of its frame. */
 const csvRow = ({ frame, sensors, information }: Snapshot): CsvRow => ({
@@ -79,12 +77,4 @@ export function readSnapshotExport(json: string): Snapshot[] {
   const twice = repeatedAt(snapshots.map(({ id }) => id));
   if (twice >= 0) throw new ImportRefused({ kind: 'shape', at: `file.snapshots[${twice}].id` });
   return snapshots;
-}
-
-/**
- * Stores the file's snapshots as ordinary snapshots, all in one transaction, under their own
- * identifiers: one already stored is the same snapshot imported before, and is left as it is.
- */
-export async function importSnapshots(store: SnapshotStore, json: string): Promise<ImportResult> {
-  return store.addAll(readSnapshotExport(json));
 }

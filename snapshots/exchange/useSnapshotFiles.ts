@@ -1,19 +1,36 @@
-import { fileNameOf, useFileTransfer } from '../../recordings';
+import { FailureInWords, fileNameOf, useFileTransfer } from '../../recordings';
 import { fillPlaceholders, useLanguage } from '../../settings';
 import type { Snapshot } from '../database';
 import { failureReason, snapshotTexts } from '../snapshotTexts';
 import { useSnapshotStore } from '../useSnapshots';
-import { importSnapshots, snapshotCsvParts, snapshotJsonParts } from './snapshotFiles';
+import { readSnapshotExport, snapshotCsvParts, snapshotJsonParts } from './snapshotFiles';
 
 /** Oldest frame first, as a table over time reads. */
 const byTime = (snapshots: readonly Snapshot[]) =>
   [...snapshots].sort((a, b) => a.frame.time.getTime() - b.frame.time.getTime());
 
-/** The snapshots' exports and import, with their progress and their outcome in words; one at a time. */
-export function useSnapshotFiles() {
+/**
+ * Stores a file of snapshots, all or none, and says what it did; a store that fails is said in words
+ * (`FailureInWords`), a file that is refused is thrown as it is.
+ */
+export function useSnapshotImport(): (json: string) => Promise<string> {
   const store = useSnapshotStore();
   const own = snapshotTexts[useLanguage()];
+  return async (json) => {
+    const snapshots = readSnapshotExport(json);
+    try {
+      return fillPlaceholders(own.imported, { ...(await store.addAll(snapshots)) });
+    } catch (error) {
+      throw new FailureInWords(fillPlaceholders(own.importFailed, { reason: failureReason(error, own) }));
+    }
+  };
+}
+
+/** The snapshots' exports and import, with their progress and their outcome in words; one at a time. */
+export function useSnapshotFiles() {
+  const own = snapshotTexts[useLanguage()];
   const files = useFileTransfer();
+  const importJson = useSnapshotImport();
   const nameOf = (snapshots: readonly Snapshot[], extension: string) =>
     fileNameOf(snapshots.length === 1 ? snapshots[0]!.information.name : own.severalName, extension);
   return {
@@ -26,12 +43,7 @@ export function useSnapshotFiles() {
       ),
     exportJson: (snapshots: readonly Snapshot[]) =>
       files.save(nameOf(snapshots, 'json'), snapshotJsonParts(byTime(snapshots)), own.sensorsDiffer),
-    importFile: (file: File) =>
-      files.load(
-        file,
-        async (json) => fillPlaceholders(own.imported, { ...(await importSnapshots(store, json)) }),
-        (error) => fillPlaceholders(own.importFailed, { reason: failureReason(error, own) }),
-      ),
+    importFile: (file: File) => files.load(file, importJson),
   };
 }
 
