@@ -143,7 +143,9 @@ test('the desktop application imports snapshots on the recordings screen and wri
     file,
     (folder) => [chosen(folder)],
     async (app, page, folder) => {
-      await expect(page.getByText('Imported 2 snapshots; 0 were already stored.')).toBeVisible();
+      await expect(
+        page.getByText('Snapshots imported: 2. Already stored, left as they were: 0.'),
+      ).toBeVisible();
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('button', { name: 'Compare' }).click();
       const cards = page.locator('[data-snapshot]');

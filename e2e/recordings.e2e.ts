@@ -138,7 +138,7 @@ test('records ten seconds at 60 Hz, plays it back, seeks, and exports CSV and JS
     mimeType: 'application/json',
     buffer: Buffer.from(json),
   });
-  await expect(page.getByText('Imported 1 recordings; 0 were already stored.')).toBeVisible();
+  await expect(page.getByText('Recordings imported: 1. Already stored, left as they were: 0.')).toBeVisible();
   await expect(row).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Export all as JSON' })).toBeEnabled();
   await page.screenshot({ path: test.info().outputPath('recordings.png') });

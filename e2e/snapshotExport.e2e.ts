@@ -112,7 +112,7 @@ test('snapshots taken live export as CSV that a CSV library reads back, and as J
   await expect(cards(page)).toHaveCount(0);
 
   await importFile(page, json);
-  await expect(page.getByText('Imported 2 snapshots; 0 were already stored.')).toBeVisible();
+  await expect(page.getByText('Snapshots imported: 2. Already stored, left as they were: 0.')).toBeVisible();
   await expect(cards(page)).toHaveCount(2);
   expect(await storedRecords(page)).toBe(before);
   await cards(page).nth(0).click();
@@ -171,7 +171,7 @@ test('snapshots import on the recordings screen before any is stored, and then o
     mimeType: 'application/json',
     buffer: Buffer.from(JSON.stringify({ format: 'Mivo snapshots', version: 1, snapshots: [record] })),
   });
-  await expect(page.getByText('Imported 1 snapshots; 0 were already stored.')).toBeVisible();
+  await expect(page.getByText('Snapshots imported: 1. Already stored, left as they were: 0.')).toBeVisible();
   expect(JSON.parse(await storedRecords(page))).toEqual([record]);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Compare' }).click();

@@ -113,13 +113,15 @@ describe('the recordings screen', { timeout: 15_000 }, () => {
     const handed: string[] = [];
     const { container } = renderList(freshStore(), async (json) => {
       handed.push(json);
-      return 'Imported 0 snapshots; 0 were already stored.';
+      return 'Snapshots imported: 0. Already stored, left as they were: 0.';
     });
     await userEvent.upload(
       container.querySelector<HTMLInputElement>('input[type=file]')!,
       new File([snapshotsFile], 'in.json'),
     );
-    expect(await screen.findByText('Imported 0 snapshots; 0 were already stored.')).toBeVisible();
+    expect(
+      await screen.findByText('Snapshots imported: 0. Already stored, left as they were: 0.'),
+    ).toBeVisible();
     expect(handed).toEqual([snapshotsFile]);
   });
 
@@ -134,7 +136,9 @@ describe('the recordings screen', { timeout: 15_000 }, () => {
       new File([json], 'in.json'),
     );
     await waitFor(() =>
-      expect(screen.getByRole('alert')).toHaveTextContent('Imported 1 recordings; 0 were already stored.'),
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'Recordings imported: 1. Already stored, left as they were: 0.',
+      ),
     );
     expect(await row('brought in')).toBeVisible();
   });

@@ -43,7 +43,7 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     exportCsv: 'Export the selected snapshots as CSV',
     exportJson: 'Export the selected snapshots as JSON',
     importSnapshots: 'Import snapshots from a JSON file',
-    imported: 'Imported {added} snapshots; {skipped} were already stored.',
+    imported: 'Snapshots imported: {added}. Already stored, left as they were: {skipped}.',
     sensorsDiffer:
       'The selected snapshots were taken with different sensors or grids, so they do not fit one table. Export them as JSON, or select snapshots of one sensor.',
     importFailed: 'The snapshots were not imported: {reason}. Nothing was imported; try again.',
@@ -62,7 +62,7 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     exportCsv: '将所选快照导出为 CSV',
     exportJson: '将所选快照导出为 JSON',
     importSnapshots: '从 JSON 文件导入快照',
-    imported: '已导入 {added} 个快照；{skipped} 个已存在。',
+    imported: '已导入快照：{added} 个。已存在、保持不变：{skipped} 个。',
     sensorsDiffer:
       '所选快照来自不同的传感器或网格，无法放入同一张表。请导出为 JSON，或只选择同一传感器的快照。',
     importFailed: '快照未导入：{reason}。未导入任何内容；请重试。',
@@ -84,7 +84,7 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     exportCsv: 'Exporter les instantanés sélectionnés en CSV',
     exportJson: 'Exporter les instantanés sélectionnés en JSON',
     importSnapshots: 'Importer des instantanés depuis un fichier JSON',
-    imported: '{added} instantanés importés ; {skipped} étaient déjà enregistrés.',
+    imported: 'Instantanés importés : {added}. Déjà enregistrés, laissés tels quels : {skipped}.',
     sensorsDiffer:
       'Les instantanés sélectionnés proviennent de capteurs ou de grilles différents et ne tiennent pas dans un même tableau. Exportez-les en JSON, ou sélectionnez les instantanés d’un seul capteur.',
     importFailed: 'Les instantanés n’ont pas été importés : {reason}. Rien n’a été importé ; réessayez.',
@@ -106,7 +106,8 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     exportCsv: 'Ausgewählte Momentaufnahmen als CSV exportieren',
     exportJson: 'Ausgewählte Momentaufnahmen als JSON exportieren',
     importSnapshots: 'Momentaufnahmen aus einer JSON-Datei importieren',
-    imported: '{added} Momentaufnahmen importiert; {skipped} waren bereits gespeichert.',
+    imported:
+      'Importierte Momentaufnahmen: {added}. Bereits gespeichert und unverändert gelassen: {skipped}.',
     sensorsDiffer:
       'Die ausgewählten Momentaufnahmen stammen von verschiedenen Sensoren oder Rastern und passen nicht in eine Tabelle. Exportieren Sie sie als JSON oder wählen Sie Momentaufnahmen eines Sensors.',
     importFailed:
@@ -128,7 +129,7 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     exportCsv: 'Esporta le istantanee selezionate in CSV',
     exportJson: 'Esporta le istantanee selezionate in JSON',
     importSnapshots: 'Importa istantanee da un file JSON',
-    imported: 'Importate {added} istantanee; {skipped} erano già salvate.',
+    imported: 'Istantanee importate: {added}. Già salvate, lasciate come erano: {skipped}.',
     sensorsDiffer:
       'Le istantanee selezionate provengono da sensori o griglie diversi e non stanno in un’unica tabella. Le esporti in JSON, oppure selezioni istantanee di un solo sensore.',
     importFailed: 'Le istantanee non sono state importate: {reason}. Non è stato importato nulla; riprovi.',
@@ -150,7 +151,7 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     exportCsv: '選択したスナップショットを CSV で書き出す',
     exportJson: '選択したスナップショットを JSON で書き出す',
     importSnapshots: 'JSON ファイルからスナップショットを読み込む',
-    imported: '{added} 件のスナップショットを読み込みました。{skipped} 件は保存済みでした。',
+    imported: '読み込んだスナップショット：{added} 件。保存済みのため変更しなかったもの：{skipped} 件。',
     sensorsDiffer:
       '選択したスナップショットはセンサーまたはグリッドが異なるため、1 つの表にまとめられません。JSON で書き出すか、同じセンサーのスナップショットだけを選択してください。',
     importFailed:
@@ -172,7 +173,7 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     exportCsv: 'Exportar las instantáneas seleccionadas como CSV',
     exportJson: 'Exportar las instantáneas seleccionadas como JSON',
     importSnapshots: 'Importar instantáneas desde un archivo JSON',
-    imported: 'Se importaron {added} instantáneas; {skipped} ya estaban guardadas.',
+    imported: 'Instantáneas importadas: {added}. Ya guardadas, se dejaron como estaban: {skipped}.',
     sensorsDiffer:
       'Las instantáneas seleccionadas proceden de sensores o cuadrículas distintos y no caben en una sola tabla. Expórtelas como JSON o seleccione instantáneas de un solo sensor.',
     importFailed: 'Las instantáneas no se han importado: {reason}. No se importó nada; vuelva a intentarlo.',

@@ -163,7 +163,7 @@ const de: Translations = {
       'Die Datei konnte nicht geschrieben werden. Wählen Sie einen anderen Ordner oder geben Sie Speicherplatz frei und exportieren Sie erneut.',
     sensorChanged:
       'Der Sensor hat sich während dieser Aufzeichnung geändert, sie passt nicht in eine Tabelle. Exportieren Sie sie als JSON oder markieren Sie einen Teil ohne die Änderung.',
-    imported: '{added} Aufzeichnungen importiert; {skipped} waren bereits vorhanden.',
+    imported: 'Importierte Aufzeichnungen: {added}. Bereits gespeichert und unverändert gelassen: {skipped}.',
     importNotJson: 'Diese Datei ist kein Mivo-Export: Sie ist kein JSON. Es wurde nichts importiert.',
     importNotOurs: 'Diese Datei ist kein Mivo-Export. Es wurde nichts importiert.',
     importHoldsSnapshots:

@@ -183,7 +183,7 @@ export const en = {
       'The file could not be written. Choose another folder or free some disk space, then export again.',
     sensorChanged:
       'The sensor changed during this recording, so it does not fit one table. Export it as JSON, or mark a part without the change.',
-    imported: 'Imported {added} recordings; {skipped} were already stored.',
+    imported: 'Recordings imported: {added}. Already stored, left as they were: {skipped}.',
     importNotJson: 'This file is not a Mivo export: it is not JSON. Nothing was imported.',
     importNotOurs: 'This file is not a Mivo export. Nothing was imported.',
     importHoldsSnapshots:

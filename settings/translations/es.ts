@@ -162,7 +162,7 @@ const es: Translations = {
       'No se pudo escribir el archivo. Elija otra carpeta o libere espacio en el disco y vuelva a exportar.',
     sensorChanged:
       'El sensor cambió durante esta grabación, por lo que no cabe en una sola tabla. Expórtela como JSON o marque una parte sin el cambio.',
-    imported: 'Se importaron {added} grabaciones; {skipped} ya estaban guardadas.',
+    imported: 'Grabaciones importadas: {added}. Ya guardadas, se dejaron como estaban: {skipped}.',
     importNotJson: 'Este archivo no es una exportación de Mivo: no es JSON. No se importó nada.',
     importNotOurs: 'Este archivo no es una exportación de Mivo. No se importó nada.',
     importHoldsSnapshots:

@@ -163,7 +163,7 @@ const fr: Translations = {
       'Le fichier n’a pas pu être écrit. Choisissez un autre dossier ou libérez de l’espace disque, puis exportez à nouveau.',
     sensorChanged:
       'Le capteur a changé pendant cet enregistrement : il ne tient pas dans un seul tableau. Exportez-le en JSON ou marquez une partie sans ce changement.',
-    imported: '{added} enregistrements importés ; {skipped} étaient déjà présents.',
+    imported: 'Enregistrements importés : {added}. Déjà enregistrés, laissés tels quels : {skipped}.',
     importNotJson: 'Ce fichier n’est pas un export de Mivo : ce n’est pas du JSON. Rien n’a été importé.',
     importNotOurs: 'Ce fichier n’est pas un export de Mivo. Rien n’a été importé.',
     importHoldsSnapshots:

@@ -163,7 +163,7 @@ const it: Translations = {
       'Impossibile scrivere il file. Scegliete un’altra cartella o liberate spazio sul disco, poi esportate di nuovo.',
     sensorChanged:
       'Il sensore è cambiato durante la registrazione, che quindi non sta in una sola tabella. Esportatela come JSON o segnate una parte senza il cambio.',
-    imported: '{added} registrazioni importate; {skipped} erano già presenti.',
+    imported: 'Registrazioni importate: {added}. Già salvate, lasciate come erano: {skipped}.',
     importNotJson: 'Questo file non è un’esportazione di Mivo: non è JSON. Non è stato importato nulla.',
     importNotOurs: 'Questo file non è un’esportazione di Mivo. Non è stato importato nulla.',
     importHoldsSnapshots:

@@ -158,7 +158,7 @@ const zh: Translations = {
     exported: '已保存 {name}',
     exportFailed: '无法写入文件。请选择其他文件夹或释放磁盘空间，然后重新导出。',
     sensorChanged: '录制期间传感器发生了变化，无法放入一个表格。请导出为 JSON，或标记不含变化的部分。',
-    imported: '已导入 {added} 个录制；{skipped} 个已存在。',
+    imported: '已导入录制：{added} 个。已存在、保持不变：{skipped} 个。',
     importNotJson: '此文件不是 Mivo 导出文件：它不是 JSON。未导入任何内容。',
     importNotOurs: '此文件不是 Mivo 导出文件。未导入任何内容。',
     importHoldsSnapshots: '此文件包含快照：请在快照比较页面导入。此处未导入任何内容。',

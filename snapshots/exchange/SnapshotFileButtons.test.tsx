@@ -149,7 +149,9 @@ describe('snapshot export and import on the comparison page', () => {
     expect(await target.count()).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: /close/i }));
     importFile(saved.text());
-    expect(await screen.findByText('Imported 2 snapshots; 0 were already stored.')).toBeVisible();
+    expect(
+      await screen.findByText('Snapshots imported: 2. Already stored, left as they were: 0.'),
+    ).toBeVisible();
     await waitFor(() => expect(names()).toEqual(['B', 'A']));
     expect((await target.listAll()).snapshots).toEqual((await source.listAll()).snapshots);
   });
