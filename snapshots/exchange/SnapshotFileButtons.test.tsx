@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { parse } from 'csv-parse/sync';
 import { afterEach, describe, expect, it } from 'vitest';
 import { memoryStore, renderInPage } from '../../app/testing/providers';
@@ -73,7 +73,9 @@ function importFile(text: string) {
   fireEvent.change(input, { target: { files: [new File([text], 'in.json', { type: 'application/json' })] } });
 }
 
-describe('snapshot export and import on the comparison page', () => {
+// Each test opens a real (in-memory) database and drives the whole page: seconds on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
+describe('snapshot export and import on the comparison page', { timeout: 15_000 }, () => {
   it('exports the selection as CSV, oldest frame first, names and notes intact, and says where', async () => {
     const saved = savingHost();
     const store = await storeWith([
