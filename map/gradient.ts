@@ -42,16 +42,23 @@ function eachCell(
 ): void {
   const { rows, columns } = sensor;
   const around = new Float64Array(neighbours.length);
+  // Plain offsets, read without unpacking a tuple per neighbour: this runs for every cell of every frame.
+  const across = neighbours.map(([dc]) => dc);
+  const down = neighbours.map(([, dr]) => dr);
+  const steps = neighbours.map(([dc, dr]) => dr * columns + dc);
   for (let r = 0; r < rows; r++)
     for (let c = 0; c < columns; c++) {
-      for (let n = 0; n < neighbours.length; n++) {
-        const [dc, dr] = neighbours[n]!;
-        const nc = c + dc;
-        const nr = r + dr;
-        around[n] =
-          nc < 0 || nc >= columns || nr < 0 || nr >= rows ? 0 : (readings[nr * columns + nc] ?? Number.NaN);
-      }
-      visit(r * columns + c, around);
+      const index = r * columns + c;
+      if (r > 0 && c > 0 && r < rows - 1 && c < columns - 1)
+        for (let n = 0; n < steps.length; n++) around[n] = readings[index + steps[n]!] ?? Number.NaN;
+      else
+        for (let n = 0; n < steps.length; n++) {
+          const nc = c + across[n]!;
+          const nr = r + down[n]!;
+          around[n] =
+            nc < 0 || nc >= columns || nr < 0 || nr >= rows ? 0 : (readings[nr * columns + nc] ?? Number.NaN);
+        }
+      visit(index, around);
     }
 }
 
