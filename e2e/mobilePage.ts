@@ -48,3 +48,19 @@ export function layoutFaults(page: Page) {
       .map(({ name, box }) => `${name} ${Math.round(box.width)}×${Math.round(box.height)}`),
   }));
 }
+
+/** Records two seconds of the live map by touch. The record button is found by its phase, not its name. */
+export async function recordTwoSeconds(page: Page) {
+  const record = page.locator('button[data-phase]');
+  await record.tap();
+  await expect(record).toHaveAttribute('data-phase', 'recording');
+  await page.waitForTimeout(2000);
+  await record.tap();
+  await expect(record).toHaveAttribute('data-phase', 'idle');
+}
+
+/** Opens the recordings by the button of that name, which is not the record button, and waits for the one row. */
+export async function openRecordings(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).and(page.locator(':not([data-phase])')).tap();
+  await expect(page.locator('tbody tr')).toHaveCount(1);
+}

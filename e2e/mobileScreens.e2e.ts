@@ -12,7 +12,7 @@ import zh from '../settings/translations/zh';
 import { snapshotTexts } from '../snapshots/snapshotTexts';
 import { expect } from './fixtures';
 import { openLivePage } from './livePage';
-import { test } from './mobilePage';
+import { openRecordings, recordTwoSeconds, test } from './mobilePage';
 import { reportSnapshots, seedSnapshots } from './reportFlow';
 
 test.use({ sensorOptions: { sensors: [seatMat], rate: 20 } });
@@ -190,18 +190,9 @@ for (const { language, locale, width, height, scale } of configurations)
         await page.keyboard.press('Escape');
         await expect(page.getByRole('dialog')).toBeHidden();
 
-        // The record button is found by its phase: in Chinese it bears the name of the recordings' button.
-        const record = page.locator('button[data-phase]');
-        await record.tap();
-        await expect(record).toHaveAttribute('data-phase', 'recording');
-        await page.waitForTimeout(2000);
-        await record.tap();
-        await expect(record).toHaveAttribute('data-phase', 'idle');
-        await page
-          .getByRole('button', { name: labels.recordings, exact: true })
-          .and(page.locator(':not([data-phase])'))
-          .tap();
-        await expect(page.locator('tbody tr')).toHaveCount(1);
+        // In Chinese the record button bears the name of the recordings' button.
+        await recordTwoSeconds(page);
+        await openRecordings(page, labels.recordings);
         await look('recordings');
         await page.getByRole('button', { name: labels.back, exact: true }).tap();
 

@@ -1,14 +1,13 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { Sensor } from '../link/sensor';
-import { Orientation } from '../measure';
 import { fileNameOf } from '../recordings/texts';
 import { defaultSensor } from '../simulator/server';
 import { expect } from './fixtures';
-import { openLivePage, storedSettings } from './livePage';
-import { test } from './mobilePage';
+import { openLivePage } from './livePage';
+import { openRecordings, recordTwoSeconds, test } from './mobilePage';
 import { pdfInfo, pdfPages } from './pdfFile';
-import { dragWithFinger, expectDispersionRowFollows, regionSettings, regionTarget } from './region';
+import { expectFingerMovesRegion } from './region';
 
 const sensor: Sensor = { ...defaultSensor, rows: 32, columns: 32 };
 test.use({
@@ -62,15 +61,7 @@ test('on a phone, the region dragged with a finger stores its corner and the dis
   mobileOrigin,
   sensor: server,
 }) => {
-  const orientation = Orientation.Zero;
-  await openLivePage(page, mobileOrigin, regionSettings(server.address, orientation));
-  const canvas = page.locator('canvas#dispersion');
-  await expect(canvas).toHaveAttribute('data-loaded', 'true');
-  const { box, corner, at } = await regionTarget(canvas, sensor, orientation, { x: 0.7, y: 0.75 });
-  expect(corner.x + corner.y).toBeGreaterThan(0);
-  await dragWithFinger(page, { x: box.x + 6, y: box.y + 6 }, at);
-  await expect.poll(async () => (await storedSettings(page)).pressureMap?.dispersion).toEqual(corner);
-  await expectDispersionRowFollows(page, sensor, corner, orientation);
+  await expectFingerMovesRegion(page, mobileOrigin, server.address, sensor, { x: 0.7, y: 0.75 });
 });
 
 test('on a phone, snapshots taken by touch stand two to a row, and their report reaches the print as an A4 portrait document under its title', async ({
@@ -154,18 +145,6 @@ test('on a phone, a report the browser refuses to print says so on the compariso
   await expect(page.getByRole('button', { name: 'Print' })).toBeEnabled();
 });
 
-/** Records two seconds of the live map by touch and opens the recordings. */
-async function recordAndOpen(page: Page) {
-  const record = page.locator('button[data-phase]');
-  await record.tap();
-  await expect(record).toHaveAttribute('data-phase', 'recording');
-  await page.waitForTimeout(2000);
-  await record.tap();
-  await expect(record).toHaveAttribute('data-phase', 'idle');
-  await page.getByRole('button', { name: 'Recordings', exact: true }).tap();
-  await expect(page.locator('tbody tr')).toHaveCount(1);
-}
-
 test('on a phone, a recording exported as CSV is downloaded where the browser cannot share files', async ({
   page,
   mobileOrigin,
@@ -173,7 +152,8 @@ test('on a phone, a recording exported as CSV is downloaded where the browser ca
 }) => {
   await openLivePage(page, mobileOrigin, { hublet: { ipAddress: server.address } });
   expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
-  await recordAndOpen(page);
+  await recordTwoSeconds(page);
+  await openRecordings(page, 'Recordings');
   const name = fileNameOf((await page.locator('tbody tr p').first().textContent())!, 'csv');
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export as CSV' }).tap();
@@ -202,7 +182,8 @@ test('on a phone, a recording exported as CSV goes to the share sheet where the 
     });
   });
   await openLivePage(page, mobileOrigin, { hublet: { ipAddress: server.address } });
-  await recordAndOpen(page);
+  await recordTwoSeconds(page);
+  await openRecordings(page, 'Recordings');
   const name = fileNameOf((await page.locator('tbody tr p').first().textContent())!, 'csv');
   let downloaded = false;
   page.on('download', () => (downloaded = true));

@@ -5,7 +5,7 @@ import { defaultSensor } from '../simulator/server';
 import { expect, test } from './fixtures';
 import { openLivePage, storedSettings } from './livePage';
 import { compareLiveNumbers } from './numbersInk';
-import { dragWithFinger, expectDispersionRowFollows, regionSettings, regionTarget } from './region';
+import { expectDispersionRowFollows, expectFingerMovesRegion, regionSettings, regionTarget } from './region';
 
 const sensor: Sensor = { ...defaultSensor, rows: 32, columns: 32 };
 test.use({ sensorOptions: { sensors: [sensor], rate: 30 } });
@@ -162,14 +162,6 @@ test.describe('on a touch screen', () => {
     pageOrigin,
     sensor: server,
   }) => {
-    const orientation = Orientation.Zero;
-    await openLivePage(page, pageOrigin, regionSettings(server.address, orientation));
-    const canvas = page.locator('canvas#dispersion');
-    await expect(canvas).toHaveAttribute('data-loaded', 'true');
-    const { box, corner, at } = await regionTarget(canvas, sensor, orientation, { x: 0.75, y: 0.8 });
-    expect(corner.x + corner.y).toBeGreaterThan(0);
-    await dragWithFinger(page, { x: box.x + 6, y: box.y + 6 }, at);
-    await expect.poll(async () => (await storedSettings(page)).pressureMap?.dispersion).toEqual(corner);
-    await expectDispersionRowFollows(page, sensor, corner, orientation);
+    await expectFingerMovesRegion(page, pageOrigin, server.address, sensor, { x: 0.75, y: 0.8 });
   });
 });

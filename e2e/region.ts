@@ -1,10 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sensor } from '../link/sensor';
 import { snapRegion } from '../map/overlays/regionGeometry';
-import type { Orientation } from '../measure';
-import { dispersionRegionSize, rotatedSensor, UnitOfMeasure, type StatisticsChoices } from '../measure';
+import {
+  dispersionRegionSize,
+  Orientation,
+  rotatedSensor,
+  UnitOfMeasure,
+  type StatisticsChoices,
+} from '../measure';
 import { expect } from './fixtures';
-import { expectedCells, shownFrame } from './livePage';
+import { expectedCells, openLivePage, shownFrame, storedSettings } from './livePage';
 
 /** Where the canvas is, and the corner a pointer at a fraction of it snaps to. */
 export async function regionTarget(
@@ -66,4 +71,26 @@ export async function dragWithFinger(
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/**
+ * Opens the live map of `address` with the region shown, drags the region by a finger from its corner to a
+ * fraction of the map, and checks that the corner is stored and the dispersion row follows.
+ */
+export async function expectFingerMovesRegion(
+  page: Page,
+  origin: string,
+  address: string,
+  sensor: Sensor,
+  fraction: { x: number; y: number },
+) {
+  const orientation = Orientation.Zero;
+  await openLivePage(page, origin, regionSettings(address, orientation));
+  const canvas = page.locator('canvas#dispersion');
+  await expect(canvas).toHaveAttribute('data-loaded', 'true');
+  const { box, corner, at } = await regionTarget(canvas, sensor, orientation, fraction);
+  expect(corner.x + corner.y).toBeGreaterThan(0);
+  await dragWithFinger(page, { x: box.x + 6, y: box.y + 6 }, at);
+  await expect.poll(async () => (await storedSettings(page)).pressureMap?.dispersion).toEqual(corner);
+  await expectDispersionRowFollows(page, sensor, corner, orientation);
 }
