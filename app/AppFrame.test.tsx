@@ -2,7 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alert } from '@mui/material';
 import { buildConfig } from '../config/current';
+import { en, languages, loadTranslations } from '../settings';
 import { AppFrame } from './AppFrame';
 import { renderInPage } from './testing/providers';
 
@@ -18,6 +20,19 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('AppFrame', () => {
+  it.each(languages)("names and titles an alert's close button in %s", async (language) => {
+    const close = (language === 'en' ? en : await loadTranslations(language)).dialogs.close;
+    renderInPage(
+      <AppFrame>
+        <Alert onClose={() => {}}>the export failed</Alert>
+      </AppFrame>,
+      undefined,
+      { language },
+    );
+    const button = await screen.findByRole('button', { name: close });
+    expect(button).toHaveAttribute('title', close);
+  });
+
   it('shows its screens with text selection off', () => {
     renderInPage(
       <AppFrame>

@@ -5,6 +5,7 @@ import { platform } from '../platform/current';
 import { RegistrationRetry } from '../onboarding/RegistrationRetry';
 import { useDocumentLanguage } from './documentLanguage';
 import { ErrorScreen } from './ErrorScreen';
+import { LanguageTheme } from './languageTheme';
 import { FailureBoundary } from './FailureBoundary';
 
 const Updater = platform.loadUpdater && lazy(platform.loadUpdater);
@@ -18,44 +19,47 @@ export interface AppFrameProps {
 }
 
 /**
- * The frame around the screens: it fills the window, turns text selection off, holds the update dialog
- * and the retry of a pending registration beside the screens, and replaces everything inside by the error screen when a failure escapes.
+ * The frame around the screens: it fills the window, turns text selection off, speaks the user's language
+ * in the document and in MUI's own texts, holds the update dialog and the retry of a pending registration
+ * beside the screens, and replaces everything inside by the error screen when a failure escapes.
  */
 export function AppFrame({ children, restart = reloadPage }: AppFrameProps) {
   useDocumentLanguage();
   return (
-    <Box
-      sx={{
-        height: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        // A device's notch and home bar stand over the page's top and bottom edges.
-        ...(platform.isMobile && {
-          boxSizing: 'border-box',
-          pt: 'env(safe-area-inset-top)',
-          pb: 'env(safe-area-inset-bottom)',
-        }),
-      }}
-    >
-      {/* On the body, so that menus and dialogs, drawn outside the frame, are covered too. */}
-      <GlobalStyles styles={{ body: { userSelect: 'none' } }} />
-      <FailureBoundary
-        fallback={
-          <ErrorScreen
-            telephone={buildConfig.support.telephone}
-            email={buildConfig.support.email}
-            onRestart={restart}
-          />
-        }
+    <LanguageTheme>
+      <Box
+        sx={{
+          height: '100vh',
+          display: 'flex',
+          flexDirection: 'column',
+          // A device's notch and home bar stand over the page's top and bottom edges.
+          ...(platform.isMobile && {
+            boxSizing: 'border-box',
+            pt: 'env(safe-area-inset-top)',
+            pb: 'env(safe-area-inset-bottom)',
+          }),
+        }}
       >
-        {children}
-        <RegistrationRetry />
-        {Updater && (
-          <Suspense fallback={null}>
-            <Updater />
-          </Suspense>
-        )}
-      </FailureBoundary>
-    </Box>
+        {/* On the body, so that menus and dialogs, drawn outside the frame, are covered too. */}
+        <GlobalStyles styles={{ body: { userSelect: 'none' } }} />
+        <FailureBoundary
+          fallback={
+            <ErrorScreen
+              telephone={buildConfig.support.telephone}
+              email={buildConfig.support.email}
+              onRestart={restart}
+            />
+          }
+        >
+          {children}
+          <RegistrationRetry />
+          {Updater && (
+            <Suspense fallback={null}>
+              <Updater />
+            </Suspense>
+          )}
+        </FailureBoundary>
+      </Box>
+    </LanguageTheme>
   );
 }
