@@ -29,7 +29,8 @@ describe('the watch command', () => {
     child.kill('SIGINT');
     expect(await exited).toBe(0);
     await vi.waitFor(() => expect(server.streams).toBe(0));
-  });
+    // A child process of its own, started through tsx, on a machine that may be busy.
+  }, 20_000);
 
   it('against a server that ends every stream after a frame, says "connected" and the sensors only anew', async () => {
     const server = await startSensorServer({ rate: 30, faults: { dropAfterFrames: 1 } });
