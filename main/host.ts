@@ -6,7 +6,7 @@ import { ExportFiles } from './exportFiles';
 import { channelHandlers, type ChannelHandlers } from './handlers';
 import { browserShortcuts, developerShortcuts, pageBridgeScript, windowDressingScript } from './pageBridge';
 import { pageFile } from './pageFiles';
-import { blankSplash, documentAddress, splashPage } from './startDocument';
+import { blankSplash, splashPage, writeStartDocument } from './startDocument';
 import type { RegistrationOptions } from './registration';
 import { pdfPrinter } from './pdfPrinter';
 import { printReport } from './printReport';
@@ -150,7 +150,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
   const splashContent =
     'folder' in options.page ? await splashPage(product, options.page.folder) : blankSplash(product);
   // The first window shows the splash until the splash proper covers it.
-  const start = documentAddress(splashContent);
+  const start = await writeStartDocument(join(options.dataFolder, 'start'), product, splashContent);
   // Windows and macOS draw no X window; elsewhere the browser draws on the X display (Xwayland included).
   const area =
     platform === 'win32' || platform === 'darwin'

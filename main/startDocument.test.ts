@@ -1,8 +1,8 @@
-import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { blankSplash, documentAddress, splashPage } from './startDocument';
+import { blankSplash, splashPage, writeStartDocument } from './startDocument';
 
 const product = { name: 'Mivo <&>', version: '1.0.0' };
 const publicFolder = new URL('../public/', import.meta.url).pathname;
@@ -24,7 +24,9 @@ it("carries the splash page's pictures inside it and takes the application's nam
   expect(page).toContain('src="data:image/svg+xml;base64,');
   expect(page).toContain('Loading');
   expect(page).not.toMatch(/(src|href)="\//);
-  expect(decodeURIComponent(documentAddress(page).slice('data:text/html,'.length))).toBe(page);
+  const address = await writeStartDocument(join(folder, 'start'), product, page);
+  expect(address).toBe(`file://${folder}/start/Mivo.html`);
+  expect(await readFile(join(folder, 'start', 'Mivo.html'), 'utf8')).toBe(page);
 });
 
 it('keeps a picture that cannot be read as it stands, and is blank without a splash page', async () => {

@@ -1,5 +1,6 @@
-import { readFile } from 'node:fs/promises';
-import { extname } from 'node:path';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { pageFile } from './pageFiles';
 import type { Product } from './product';
 
@@ -42,5 +43,18 @@ export async function splashPage(product: Product, folder: string): Promise<stri
   return titled(inlined, product);
 }
 
-/** A document as the address the browser's first window opens with. */
-export const documentAddress = (html: string): string => `data:text/html,${encodeURIComponent(html)}`;
+/**
+ * Writes the document the browser's first window opens with into `folder`, and gives its address. A file
+ * rather than a data: address, because until the document's title is read the window is named after its
+ * address: a file's is its name, the application's, where a data: address shows the document's text.
+ */
+export async function writeStartDocument(folder: string, product: Product, html: string): Promise<string> {
+  await mkdir(folder, { recursive: true });
+  const name = product.name
+    .replace(/[^\p{L}\p{N}._-]+/gu, ' ')
+    .trim()
+    .replace(/ /g, '-');
+  const file = join(folder, `${name || 'start'}.html`);
+  await writeFile(file, html);
+  return pathToFileURL(file).href;
+}
