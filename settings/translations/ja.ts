@@ -116,7 +116,7 @@ const ja: Translations = {
     peakPressureIndex: 'ピーク圧指数',
   },
   recordings: {
-    title: '録画',
+    title: '録画一覧',
     record: '録画開始',
     stop: '録画停止',
     defaultName: '録画 {date}',
@@ -169,7 +169,7 @@ const ja: Translations = {
     importHoldsSnapshots:
       'このファイルにはスナップショットが含まれています。スナップショットの比較画面で読み込んでください。ここでは何も読み込まれていません。',
     importHoldsRecordings:
-      'このファイルには録画が含まれています。「録画」画面で読み込んでください。ここでは何も読み込まれていません。',
+      'このファイルには録画が含まれています。「録画一覧」画面で読み込んでください。ここでは何も読み込まれていません。',
     importVersion:
       'このファイルの形式バージョン {version} は、このバージョンの Mivo では読み込めません。何も読み込まれていません。',
     importShape:

@@ -116,7 +116,7 @@ const zh: Translations = {
     peakPressureIndex: '峰值压力指数',
   },
   recordings: {
-    title: '录制',
+    title: '录制列表',
     record: '开始录制',
     stop: '停止录制',
     defaultName: '录制 {date}',
@@ -162,7 +162,7 @@ const zh: Translations = {
     importNotJson: '此文件不是 Mivo 导出文件：它不是 JSON。未导入任何内容。',
     importNotOurs: '此文件不是 Mivo 导出文件。未导入任何内容。',
     importHoldsSnapshots: '此文件包含快照：请在快照比较页面导入。此处未导入任何内容。',
-    importHoldsRecordings: '此文件包含录制：请在“录制”页面导入。此处未导入任何内容。',
+    importHoldsRecordings: '此文件包含录制：请在“录制列表”页面导入。此处未导入任何内容。',
     importVersion: '此文件的格式版本为 {version}，此版本的 Mivo 无法读取。未导入任何内容。',
     importShape: '此文件已损坏或被修改：{at} 不符合 Mivo 导出文件的内容。未导入任何内容。',
     importUnreadable: '无法读取文件。未导入任何内容。',
