@@ -5,30 +5,15 @@ import { chromium, type Page } from '@playwright/test';
 import { findBrowser } from '../main/browser';
 import { expect, test } from './fixtures';
 import { openLive, takeSnapshot } from './liveSnapshot';
+import { snapshotTable } from './snapshotTable';
 
-function storedSnapshots(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<{ name: string; notes: string; readings: number; sensors: number }[]>((resolve, reject) => {
-        const request = indexedDB.open('Soleva2.Mivo');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const all = request.result.transaction('snapshots').objectStore('snapshots').getAll();
-          all.onsuccess = () => {
-            request.result.close();
-            resolve(
-              all.result.map((record) => ({
-                name: record.information.name,
-                notes: record.information.notes,
-                readings: record.frame.readings[0].length,
-                sensors: record.sensors.length,
-              })),
-            );
-          };
-        };
-      }),
-  );
-}
+const storedSnapshots = async (page: Page) =>
+  (await snapshotTable(page)).map((record) => ({
+    name: record.information.name,
+    notes: record.information.notes,
+    readings: record.frame.readings[0]!.length,
+    sensors: record.sensors.length,
+  }));
 
 test('a snapshot taken from the live map is stored, enables the compare button and shows as a card with its map', async ({
   page,

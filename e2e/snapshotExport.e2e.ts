@@ -4,30 +4,10 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { openLive, takeSnapshot } from './liveSnapshot';
 import { snapshotRecord } from './snapshotRecord';
+import { snapshotTable, type StoredSnapshot } from './snapshotTable';
 
-interface StoredRecord {
-  id: string;
-  frame: { time: string; readings: number[][] };
-  information: { name: string; notes: string };
-}
-
-/** Every record of the snapshot table as JSON text, in key order, read past the page's code. */
-function storedRecords(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const request = indexedDB.open('Soleva2.Mivo');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const all = request.result.transaction('snapshots').objectStore('snapshots').getAll();
-          all.onsuccess = () => {
-            request.result.close();
-            resolve(JSON.stringify(all.result));
-          };
-        };
-      }),
-  );
-}
+/** Every record of the snapshot table as JSON text, in key order. */
+const storedRecords = async (page: Page): Promise<string> => JSON.stringify(await snapshotTable(page));
 
 async function downloaded(page: Page, action: () => Promise<void>): Promise<string> {
   const [download] = await Promise.all([page.waitForEvent('download'), action()]);
@@ -56,7 +36,7 @@ test('snapshots taken live export as CSV that a CSV library reads back, and as J
   await takeSnapshot(page, 'Reaching', 'forward');
   await page.getByRole('button', { name: 'Compare' }).click();
   await expect(cards(page)).toHaveCount(2);
-  const stored = JSON.parse(await storedRecords(page)) as StoredRecord[];
+  const stored = JSON.parse(await storedRecords(page)) as StoredSnapshot[];
   const oldestFirst = [...stored].sort((a, b) => a.frame.time.localeCompare(b.frame.time));
 
   await cards(page).nth(0).click();
@@ -110,7 +90,7 @@ test('a name and notes with line breaks, commas and quotes survive the CSV of an
   await takeSnapshot(page, 'Plain', '');
   await page.getByRole('button', { name: 'Compare' }).click();
   await expect(cards(page)).toHaveCount(1);
-  const [record] = JSON.parse(await storedRecords(page)) as StoredRecord[];
+  const [record] = JSON.parse(await storedRecords(page)) as StoredSnapshot[];
   const name = 'Transfer,\r\n"with help"';
   const notes = 'line one\nline "two", end';
   await importFile(

@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test';
 import { legacyRecord } from '../snapshots/testing/snapshots';
 import { expect, test } from './fixtures';
+import { snapshotTable } from './snapshotTable';
 
-/** The records of the snapshot table as the page's IndexedDB holds them, read past the application. */
-function storedRecords(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<{ id: string; name: string }[]>((resolve, reject) => {
-        const request = indexedDB.open('Soleva2.Mivo');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const all = request.result.transaction('snapshots').objectStore('snapshots').getAll();
-          all.onsuccess = () => {
-            request.result.close();
-            resolve(all.result.map((record) => ({ id: record.id, name: record.information.name })));
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
-}
+/** The ids and names of the snapshot table's records. */
+const storedRecords = async (page: Page) =>
+  (await snapshotTable(page)).map((record) => ({ id: record.id, name: record.information.name }));
 
 const legacyKey = (page: Page) => page.evaluate(() => localStorage.getItem('snapshots'));
 
