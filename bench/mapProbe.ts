@@ -67,18 +67,21 @@ function percentile(sorted: readonly number[], p: number): number {
 
 /**
  * Frames received and painted, and the latency of each painted frame: from its arrival to the start of
- * the animation frame after the one that drew it, when the drawn picture has been painted.
+ * the animation frame after the one that drew it, when the drawn picture has been painted. A frame counts
+ * as painted when it is the last drawn before an animation frame starts: a page that paints off the main
+ * thread may draw twice between two animation frames, and the screen shows only the second.
  */
 export function summarise({ arrivals, draws, frameStarts }: ProbeRecord): ProbeSummary {
+  const shown = draws.filter((draw, i) => draws[i + 1]?.frameTime !== draw.frameTime);
   const latencies: number[] = [];
-  for (const { frameTime, frame } of draws) {
+  for (const { frameTime, frame } of shown) {
     const next = frameStarts.find((start) => start > frameTime);
     if (next !== undefined) latencies.push(next - arrivals[frame]!);
   }
   latencies.sort((a, b) => a - b);
   return {
     received: arrivals.length,
-    painted: draws.length,
+    painted: shown.length,
     latencyP50: percentile(latencies, 50),
     latencyP99: percentile(latencies, 99),
   };
