@@ -1,4 +1,5 @@
 export { ConnectionType, sensorAddress, sensorAddressProblem, sensorUrl } from './connection';
+export type { FrameSource } from './frameSource';
 export type { EventSourceConstructor, EventSourceLike, FetchLike, Log } from './host';
 export {
   parseFrame,

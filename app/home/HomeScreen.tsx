@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SensorStream } from '../../link';
-import { ViewMode } from '../../map';
+import { LiveFrames, ViewMode } from '../../map';
 import type { RegionPosition } from '../../measure';
 import { RecordControls, recordedView, useRecorder } from '../../recordings';
 import { useSettings } from '../../settings';
@@ -14,13 +14,20 @@ import { homeContent } from './homeContent';
 import { LiveMap, type LiveMapProps } from './LiveMap';
 import { MainToolbar } from './MainToolbar';
 
-/** The live map of the stream's newest frame: the only part of the screen that renders for each frame. */
+/**
+ * The live map of the stream's newest frame: the only part of the screen that renders for each frame. A
+ * surface painted off the main thread takes each frame from the stream itself, as it arrives.
+ */
 function StreamedLiveMap({
   stream,
   ...shown
 }: Omit<LiveMapProps, 'frame'> & { readonly stream: SensorStream }) {
   const frame = useStreamFrame(stream);
-  return frame ? <LiveMap frame={frame} {...shown} /> : null;
+  return frame ? (
+    <LiveFrames.Provider value={stream}>
+      <LiveMap frame={frame} {...shown} />
+    </LiveFrames.Provider>
+  ) : null;
 }
 
 /**

@@ -91,7 +91,12 @@ function paintedPixels(routeCase: RouteCase): Uint8ClampedArray {
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d')!;
   const trace = nextTrace([], centerOfPressure(scene.readings, sensor, range), frame.time);
-  paintSurface(context, surfacePicture(scene, trace), width, height);
+  paintSurface(
+    context,
+    surfacePicture({ ...scene, view: scene.field.view }, scene.readings, trace),
+    width,
+    height,
+  );
   return context.getImageData(0, 0, width, height).data;
 }
 

@@ -1,39 +1,9 @@
-import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useTrace } from '../overlays/useTrace';
+import { memo, useContext, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { LiveFrames } from '../liveFrames';
 import { usePixelDensity } from '../overlays/usePixelDensity';
 import type { MapScene } from '../scene';
-import { surfacePicture } from './paintSurface';
+import { surfaceFeed, type ScreenLook, type SurfaceFeed } from './surfaceFeed';
 import type { SurfaceMessage, SurfacePainted } from './surfaceWorker';
-
-interface Painter {
-  /** Has the worker paint the picture made by `make`, the newest only: made when the worker is free. */
-  paint(make: () => { readonly message: SurfaceMessage; readonly buffers: Transferable[] }): void;
-}
-
-// One picture at a time: while the worker paints, only the newest picture waits, unmade, so a worker that
-// falls behind costs the page no copies of frames it will never paint.
-function painterOf(worker: Worker, painted: (key: string) => void): Painter {
-  let busy = false;
-  let waiting: Parameters<Painter['paint']>[0] | undefined;
-  const send = (make: NonNullable<typeof waiting>) => {
-    busy = true;
-    const { message, buffers } = make();
-    worker.postMessage(message, buffers);
-  };
-  worker.addEventListener('message', (event: MessageEvent<SurfacePainted>) => {
-    if (event.data.painted !== null) painted(event.data.painted);
-    busy = false;
-    const next = waiting;
-    waiting = undefined;
-    if (next) send(next);
-  });
-  return {
-    paint(make) {
-      if (busy) waiting = make;
-      else send(make);
-    },
-  };
-}
 
 /** Whether this browser can paint the map off the main thread: a worker and a canvas it can be given. */
 export function canvasRouteAvailable(): boolean {
@@ -55,8 +25,8 @@ export interface CanvasSurfaceProps {
 
 /**
  * The map surface painted by a worker onto a canvas at the screen's pixel density. The main thread only
- * hands each drawn frame's picture over; the element says which frame is on it (`data-frame`) once the
- * worker has painted that frame.
+ * hands frames over: each live frame as it arrives, where the screen provides them, else the scene's. The
+ * element says which frame is on it (`data-frame`) once the worker has painted that frame.
  */
 export const CanvasSurface = memo(function CanvasSurface({
   scene,
@@ -65,7 +35,7 @@ export const CanvasSurface = memo(function CanvasSurface({
   style,
 }: CanvasSurfaceProps) {
   const holder = useRef<HTMLDivElement>(null);
-  const [painter, setPainter] = useState<Painter>();
+  const [feed, setFeed] = useState<SurfaceFeed>();
   useEffect(() => {
     const element = holder.current;
     if (!element) return;
@@ -77,7 +47,12 @@ export const CanvasSurface = memo(function CanvasSurface({
     const worker = new Worker(new URL('./surfaceWorker.ts', import.meta.url), { type: 'module' });
     const handOver: SurfaceMessage = { canvas: offscreen };
     worker.postMessage(handOver, [offscreen]);
-    setPainter(painterOf(worker, (key) => (element.dataset.frame = key)));
+    const made = surfaceFeed((message, transfer) => worker.postMessage(message, transfer));
+    worker.addEventListener('message', (event: MessageEvent<SurfacePainted>) => {
+      if (event.data.painted !== null) element.dataset.frame = event.data.painted;
+      made.answered();
+    });
+    setFeed(made);
     return () => {
       worker.terminate();
       canvas.remove();
@@ -85,29 +60,27 @@ export const CanvasSurface = memo(function CanvasSurface({
   }, []);
 
   const density = usePixelDensity();
-  const trace = useTrace({
-    frameKey: scene.key,
-    time: scene.time,
-    readings: scene.readings,
-    sensor: scene.sensor,
-    range: scene.range,
-    orientation: scene.orientation,
-  });
-  useEffect(() => {
-    painter?.paint(() => {
-      const picture = surfacePicture(scene, trace);
-      // A copy, handed over whole: the scene's own readings stay with the page.
-      const readings = Float64Array.from(picture.readings);
-      const message: SurfaceMessage = {
-        key: scene.key,
-        picture: { ...picture, readings },
-        width: Math.round(width * density),
-        height: Math.round(height * density),
-      };
-      const buffers = [readings.buffer];
-      return { message, buffers };
-    });
-  }, [painter, scene, trace, width, height, density]);
+  const { sensor, unitOfMeasure, range, overlays, orientation } = scene;
+  const view = scene.field.view;
+  const [deviceWidth, deviceHeight] = [Math.round(width * density), Math.round(height * density)];
+  // The same object for as long as the settings and the size hold, so the feed knows a frame it has
+  // already painted from one it must paint again.
+  const look = useMemo<ScreenLook>(
+    () => ({
+      sensor,
+      view,
+      unitOfMeasure,
+      range,
+      overlays,
+      orientation,
+      width: deviceWidth,
+      height: deviceHeight,
+    }),
+    [sensor, view, unitOfMeasure, range, overlays, orientation, deviceWidth, deviceHeight],
+  );
+  useEffect(() => feed?.show(look, scene), [feed, look, scene]);
+  const frames = useContext(LiveFrames);
+  useEffect(() => (feed && frames ? feed.follow(frames) : undefined), [feed, frames]);
 
   return (
     <div

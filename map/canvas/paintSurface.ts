@@ -110,15 +110,29 @@ export function paintSurface(
   }
 }
 
-/** The picture of a scene's surface, with the trace its map holds at that frame. */
-export function surfacePicture(scene: MapScene, trace: Trace | null): SurfacePicture {
-  const { sensor, field, readings, unitOfMeasure, range, overlays, orientation } = scene;
+/** What a picture takes from its scene, beside a frame's readings: it changes only with the settings. */
+export interface SurfaceLook {
+  readonly sensor: MapScene['sensor'];
+  readonly view: ViewMode;
+  readonly unitOfMeasure: MapScene['unitOfMeasure'];
+  readonly range: MapScene['range'];
+  readonly overlays: MapScene['overlays'];
+  readonly orientation: MapScene['orientation'];
+}
+
+/** The picture of one frame's `readings` as the look has it, with the trace its map holds at that frame. */
+export function surfacePicture(
+  look: SurfaceLook,
+  readings: ArrayLike<number>,
+  trace: Trace | null,
+): SurfacePicture {
+  const { sensor, view, unitOfMeasure, range, overlays, orientation } = look;
   return {
     columns: sensor.columns,
     rows: sensor.rows,
     readings,
     // The scene's own gradient is left unread: it is computed where the picture is painted.
-    gradient: field.view === ViewMode.Gradient ? { sensor, unitOfMeasure } : null,
+    gradient: view === ViewMode.Gradient ? { sensor, unitOfMeasure } : null,
     range,
     numbers:
       overlays.numberDecimals === null

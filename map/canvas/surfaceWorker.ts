@@ -1,5 +1,5 @@
 // Paints the live map's surface off the main thread, onto the canvas the page handed over. The page
-// sends one picture at a time, the newest it holds, and the next only once this one is answered.
+// sends one picture at a time, of the newest frame it holds, and the next only once this one is answered.
 import { paintSurface, type SurfacePicture } from './paintSurface';
 
 /** What the page sends: the canvas once, then one picture per drawn frame. */
@@ -18,11 +18,12 @@ export interface SurfacePainted {
   readonly painted: string | null;
 }
 
-type Picture = Exclude<SurfaceMessage, { readonly canvas: OffscreenCanvas }>;
+/** One picture to paint, and the frame it is of. */
+export type PictureMessage = Exclude<SurfaceMessage, { readonly canvas: OffscreenCanvas }>;
 
 let canvas: OffscreenCanvas | undefined;
 
-function paint(next: Picture): void {
+function paint(next: PictureMessage): void {
   // Answered whatever happens, so the page sends the next picture; a failure still shows in the console.
   let painted: SurfacePainted = { painted: null };
   try {

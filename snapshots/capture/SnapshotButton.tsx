@@ -1,13 +1,13 @@
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { useEffect, useRef, useState } from 'react';
-import type { Frame, Sensor } from '../../link';
+import type { Frame, FrameSource, Sensor } from '../../link';
 import type { ViewMode } from '../../map/viewMode';
 import { useLanguage, useSettings } from '../../settings';
 import type { SnapshotInformation } from '../database';
 import { snapshotTexts } from '../snapshotTexts';
 import { ToolButton } from '../ToolButton';
 import { useSnapshotStore } from '../useSnapshots';
-import { useHasFrame, type FrameSource } from './frameSource';
+import { useHasFrame } from './frameSource';
 import { SnapshotInformationDialog } from './SnapshotInformationDialog';
 
 export interface SnapshotButtonProps {
