@@ -41,14 +41,19 @@ function feedWithPosts() {
   return { feed, posts, keys: () => posts.map(({ message }) => message.key) };
 }
 
+/** A feed showing `first` and following a source of frames, its first picture posted. */
+function followingFeed(first = scene([0, 10, 20, 30])) {
+  const posted = feedWithPosts();
+  const frames = frameSource();
+  const look = lookOf(first);
+  posted.feed.show(look, first);
+  const stop = posted.feed.follow(frames.source);
+  return { ...posted, ...frames, first, look, stop };
+}
+
 describe('surfaceFeed', () => {
   it('paints each arriving frame at once, and while the worker paints only the newest waits', () => {
-    const { feed, posts, keys } = feedWithPosts();
-    const { source, arrive } = frameSource();
-    const first = scene([0, 10, 20, 30]);
-    const look = lookOf(first);
-    feed.show(look, first);
-    feed.follow(source);
+    const { feed, posts, keys, arrive, first } = followingFeed();
     expect(keys()).toEqual([first.key]);
     const a = arrive([1, 2, 3, 4]);
     const b = arrive([5, 6, 7, 8]);
@@ -64,12 +69,7 @@ describe('surfaceFeed', () => {
   });
 
   it('paints a frame once, and again only when the look changes', () => {
-    const { feed, keys, posts } = feedWithPosts();
-    const { source, arrive } = frameSource();
-    const first = scene([0, 10, 20, 30]);
-    const look = lookOf(first);
-    feed.show(look, first);
-    feed.follow(source);
+    const { feed, keys, posts, arrive, first, look } = followingFeed();
     feed.answered();
     const frame = arrive([1, 2, 3, 4]);
     feed.answered();
@@ -94,13 +94,9 @@ describe('surfaceFeed', () => {
   });
 
   it('hands over a copy of the readings and carries the trace over the frames painted', () => {
-    const { feed, posts } = feedWithPosts();
-    const { source, arrive } = frameSource();
-    const first = scene([100, 0, 0, 0], {
-      overlays: { numberDecimals: null, centerOfPressure: true, grid: false },
-    });
-    feed.show(lookOf(first), first);
-    feed.follow(source);
+    const { feed, posts, arrive, first } = followingFeed(
+      scene([100, 0, 0, 0], { overlays: { numberDecimals: null, centerOfPressure: true, grid: false } }),
+    );
     feed.answered();
     const frame = arrive([0, 0, 0, 100]);
     const { message, transfer } = posts[1]!;
@@ -118,11 +114,7 @@ describe('surfaceFeed', () => {
   });
 
   it('stops painting arriving frames once it no longer follows them', () => {
-    const { feed, keys } = feedWithPosts();
-    const { source, arrive, listeners } = frameSource();
-    const first = scene([0, 10, 20, 30]);
-    feed.show(lookOf(first), first);
-    const stop = feed.follow(source);
+    const { feed, keys, arrive, listeners, first, stop } = followingFeed();
     feed.answered();
     stop();
     arrive([1, 2, 3, 4]);
