@@ -11,21 +11,28 @@ afterEach(async () => {
   for (const server of servers.splice(0)) await server.close();
 });
 
+/** The watch command against `server`, its output gathered as it comes; both end after the test. */
+function watchServer(server: SensorServer, ...args: string[]) {
+  servers.push(server);
+  const child = spawn(process.execPath, [...command, '--address', server.address, ...args]);
+  children.push(child);
+  const output = { stdout: '', stderr: '' };
+  child.stdout.on('data', (chunk: Buffer) => (output.stdout += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output.stderr += chunk.toString()));
+  const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
+  return { child, output, exited };
+}
+
 describe('the watch command', () => {
   it('prints the status, the sensor list and a line a second, and stops on Ctrl-C', async () => {
     const server = await startSensorServer({ rate: 20 });
-    servers.push(server);
-    const child = spawn(process.execPath, [...command, '--address', server.address]);
-    children.push(child);
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
+    const { child, output, exited } = watchServer(server);
     await vi.waitFor(
-      () => expect(output).toMatch(/frames\/s, frame time \S+Z, largest reading [\d.]+ mmHg/),
+      () => expect(output.stdout).toMatch(/frames\/s, frame time \S+Z, largest reading [\d.]+ mmHg/),
       { timeout: 15_000 },
     );
-    expect(output).toContain('status: connected');
-    expect(output).toContain('sensors: Mat 1: 32×32 cells');
+    expect(output.stdout).toContain('status: connected');
+    expect(output.stdout).toContain('sensors: Mat 1: 32×32 cells');
     child.kill('SIGINT');
     expect(await exited).toBe(0);
     await vi.waitFor(() => expect(server.streams).toBe(0));
@@ -34,17 +41,12 @@ describe('the watch command', () => {
 
   it('against a server that ends every stream after a frame, says "connected" and the sensors only anew', async () => {
     const server = await startSensorServer({ rate: 30, faults: { dropAfterFrames: 1 } });
-    servers.push(server);
-    const child = spawn(process.execPath, [...command, '--address', server.address]);
-    children.push(child);
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
+    const { child, output, exited } = watchServer(server);
     const streams = () => server.requests.filter((request) => request.path === '/api/sse').length;
     await vi.waitFor(() => expect(streams()).toBeGreaterThan(6), { timeout: 15_000 });
     child.kill('SIGINT');
     expect(await exited).toBe(0);
-    const lines = output.trim().split('\n');
+    const lines = output.stdout.trim().split('\n');
     // Once at the start, once more after the failure was told; its repeats tell nothing new.
     expect(lines.filter((line) => line.endsWith('status: connected'))).toHaveLength(2);
     expect(lines.filter((line) => line.includes('sensors: Mat 1'))).toHaveLength(1);
@@ -56,18 +58,8 @@ describe('the watch command', () => {
   it.each(connectFailures)(
     'against a server that %s, says why once, sums up the repeats, and ends at --timeout',
     async (_, faults, reason) => {
-      const server = await startSensorServer({ faults });
-      servers.push(server);
-      const result = await new Promise<{ code: number | null; stdout: string; stderr: string }>((done) => {
-        const child = spawn(process.execPath, [...command, '--address', server.address, '--timeout', '2']);
-        children.push(child);
-        let stdout = '';
-        let stderr = '';
-        child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
-        child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-        child.on('exit', (code) => done({ code, stdout, stderr }));
-      });
-      expect(result.code).toBe(1);
+      const { output: result, exited } = watchServer(await startSensorServer({ faults }), '--timeout', '2');
+      expect(await exited).toBe(1);
       expect(result.stderr).toBe(`watch: no frame within 2 s (last failure: ${reason})\n`);
       const lines = result.stdout.trim().split('\n');
       expect(lines.filter((line) => line.includes(reason))).toHaveLength(2);
