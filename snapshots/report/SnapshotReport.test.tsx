@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { memoryStore, renderInPage } from '../../app/testing/providers';
 import type { Frame, Sensor } from '../../link';
 import { drawnCorner, ViewMode } from '../../map';
@@ -321,9 +321,13 @@ describe('a report shared from a device', () => {
   }
 
   it('is shown in a dialog, then made into an A4 portrait PDF to share under the report title, then closed', async () => {
+    // A single-digit day, which the title writes without padding; the clock still runs for the print delay.
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2027, 0, 2, 9, 7, 5));
+    onTestFinished(() => void vi.useRealTimers());
     const { generator, finish } = heldGenerator();
     const onClose = vi.fn();
-    const shownAt = Date.now();
+    const shownAt = performance.now();
     renderInPage(
       <SnapshotReport
         snapshots={[snapshot('a', { dispersion: { x: 1, y: 0 } }), snapshot('b')]}
@@ -337,13 +341,13 @@ describe('a report shared from a device', () => {
     expect(container).toHaveTextContent('Seat a');
 
     await waitFor(() => expect(generator).toHaveBeenCalledTimes(1));
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(sharedPrintDelayMs);
+    expect(performance.now() - shownAt).toBeGreaterThanOrEqual(sharedPrintDelayMs);
     const [html, options] = generator.mock.calls[0]!;
     expect(options).toEqual({
       documentSize: 'A4',
       type: 'share',
       orientation: 'portrait',
-      fileName: expect.stringMatching(/ Mivo Report \d{4}-\d{2}-\d{2} /),
+      fileName: expect.stringMatching(/ Mivo Report 2027-01-2 9:07:0\d AM/),
     });
     const printed = new DOMParser().parseFromString(html, 'text/html');
     expect(printed.title).toBe('Print');
