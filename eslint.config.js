@@ -13,6 +13,9 @@ const layers = {
   link: { imports: ['config'], testImports: ['simulator'], forbidden: page },
   'link/node': { imports: ['link', 'config'], forbidden: ['react', 'mui'] },
   measure: { imports: ['link'], forbidden: page },
+  // The patient-record export's plain half: the FHIR bundle, its check, the server's answer. The page's
+  // half and the host both build on it.
+  patientRecord: { imports: [], forbidden: page },
   settings: {
     imports: ['link', 'measure', 'config', 'main/channels'],
     testImports: ['app/testing'],
@@ -112,7 +115,7 @@ export default tseslint.config(
     rules: { 'layering/allowed-imports': ['error', { layers, packages }] },
   },
   {
-    files: ['link/**/*.ts', 'measure/**/*.ts', 'config/**/*.ts'],
+    files: ['link/**/*.ts', 'measure/**/*.ts', 'config/**/*.ts', 'patientRecord/*.ts'],
     ignores: ['**/*.test.ts', 'link/node/**'],
     languageOptions: { globals: {} },
     rules: {
