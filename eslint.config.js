@@ -75,6 +75,7 @@ const layers = {
       'onboarding/registrationForm',
       'onboarding/registrationRequests',
       'onboarding/postRequest',
+      'patientRecord',
       'package.json',
     ],
     testImports: ['simulator', 'e2e', 'onboarding'],

@@ -50,6 +50,10 @@ export const maxRegistrationLength = 4096;
 export const maxExportPartLength = 4 * 1024 * 1024;
 /** The host's name for one export under way. */
 export const maxExportTokenLength = 64;
+/** A patient-record bundle: the report's PDF and its maps as pictures, in base64, and the figures. */
+export const maxRecordLength = 128 * 1024 * 1024;
+/** The host's answer to a send: how it ended, with the server's words cut short. */
+export const maxSendOutcomeLength = 4096;
 
 export const channelRules = {
   /** The report document (HTML) and the folder proposed for the PDF, or none. */
@@ -112,6 +116,26 @@ export const channelRules = {
     arguments: [text(maxExportTokenLength), text(4)],
     reply: textOrNone(maxPathLength),
   },
+  /**
+   * The report document (HTML) made into the PDF it prints as, with a PNG picture of each of its maps as
+   * drawn there; the reply is JSON: `{ "pdf": base64, "maps": [base64, ...] }`, or `{ "failure": text }`.
+   */
+  'Channels.PatientRecord.Render': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [text(maxReportLength)],
+    reply: text(maxRecordLength),
+  },
+  /**
+   * A FHIR transaction bundle (JSON) for the host to post to the server at the base address, with the
+   * token only the host holds; the reply is the outcome as JSON (patientRecord/sendOutcome.ts).
+   */
+  'Channels.PatientRecord.Send': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [webAddress(maxWebAddressLength), text(maxRecordLength)],
+    reply: text(maxSendOutcomeLength),
+  },
 } as const satisfies Record<string, ChannelRule>;
 
 export type ChannelName = keyof typeof channelRules;
@@ -124,6 +148,7 @@ export const Channels = {
   Request: { FolderPath: 'Channels.Request.FolderPath', Registration: 'Channels.Request.Registration' },
   Browser: { Open: 'Channels.Browser.Open' },
   Export: { Begin: 'Channels.Export.Begin', Write: 'Channels.Export.Write', End: 'Channels.Export.End' },
+  PatientRecord: { Render: 'Channels.PatientRecord.Render', Send: 'Channels.PatientRecord.Send' },
 } as const satisfies Record<string, Record<string, ChannelName>>;
 
 type Rules = typeof channelRules;

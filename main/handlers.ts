@@ -3,6 +3,7 @@ import type { ExportFiles } from './exportFiles';
 import { openManual, type ManualFolders } from './manual';
 import { deliverRegistration, type RegistrationOptions } from './registration';
 import type { SystemServices } from './system/services';
+import type { SendOutcome } from '../patientRecord/sendOutcome';
 
 /** What the host does on each channel the page sends on; a channel without a handler is logged and ignored. */
 export type ChannelHandlers = {
@@ -20,6 +21,11 @@ export interface HandlerServices {
   readonly installUpdate?: () => void;
   /** Writes the page's exports to files the user names. */
   readonly exportFiles?: ExportFiles;
+  /** Makes the report into its PDF and map pictures, and sends bundles to a FHIR server. */
+  readonly patientRecord?: {
+    readonly render: (html: string) => Promise<string>;
+    readonly send: (server: string, bundle: string) => Promise<SendOutcome>;
+  };
 }
 
 export const folderDialogTitle = 'Choose a folder';
@@ -35,6 +41,7 @@ export function channelHandlers({
   printReport,
   installUpdate,
   exportFiles,
+  patientRecord,
 }: HandlerServices): ChannelHandlers {
   // One report at a time, so that two save dialogs never stand open together.
   let printing: Promise<unknown> = Promise.resolve();
@@ -71,6 +78,14 @@ export function channelHandlers({
     [Channels.Export.Begin]: (fileName) => exportFiles?.begin(fileName) ?? null,
     [Channels.Export.Write]: (token, part) => exportFiles?.write(token, part) ?? false,
     [Channels.Export.End]: (token, outcome) => exportFiles?.end(token, outcome) ?? null,
+    [Channels.PatientRecord.Render]: (html) =>
+      patientRecord?.render(html) ?? JSON.stringify({ failure: 'this build makes no patient record' }),
+    [Channels.PatientRecord.Send]: async (server, bundle) =>
+      JSON.stringify(
+        patientRecord
+          ? await patientRecord.send(server, bundle)
+          : { kind: 'unreachable', reason: 'this build sends no patient record' },
+      ),
     // The copy runs on; the page gets no answer either way.
     [Channels.File.Manual]: (name) => {
       void openManual(name, folders, (path) => system.openWithDefault(path), log);

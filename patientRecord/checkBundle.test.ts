@@ -1,4 +1,4 @@
-import type { Bundle, BundleEntry } from 'fhir/r4';
+import type { Bundle, BundleEntry, FhirResource } from 'fhir/r4';
 import { describe, expect, it } from 'vitest';
 import { assessmentBundle } from './assessmentBundle';
 import { bundleProblems } from './checkBundle';
@@ -7,18 +7,21 @@ import { countingIds, recordInput, tinyPdf } from './testing/records';
 const good = () => assessmentBundle(recordInput(), countingIds()).bundle;
 
 /** The good bundle with one entry changed. */
-function changed(find: (entry: BundleEntry) => boolean, change: (entry: BundleEntry) => BundleEntry): Bundle {
+function changed(
+  find: (entry: BundleEntry<FhirResource>) => boolean,
+  change: (entry: BundleEntry<FhirResource>) => BundleEntry<FhirResource>,
+): Bundle<FhirResource> {
   const bundle = good();
   const entries = bundle.entry ?? [];
   const at = entries.findIndex(find);
   return { ...bundle, entry: entries.map((entry, index) => (index === at ? change(entry) : entry)) };
 }
-const isType = (type: string) => (entry: BundleEntry) => entry.resource?.resourceType === type;
-const withResource = (entry: BundleEntry, changes: object): BundleEntry =>
-  ({ ...entry, resource: { ...entry.resource, ...changes } }) as BundleEntry;
+const isType = (type: string) => (entry: BundleEntry<FhirResource>) => entry.resource?.resourceType === type;
+const withResource = (entry: BundleEntry<FhirResource>, changes: object): BundleEntry<FhirResource> =>
+  ({ ...entry, resource: { ...entry.resource, ...changes } }) as BundleEntry<FhirResource>;
 
 describe('the check before a bundle leaves', () => {
-  it.each<[string, () => Bundle, string]>([
+  it.each<[string, () => Bundle<FhirResource>, string]>([
     ['a batch', () => ({ ...good(), type: 'batch' }), 'not a transaction'],
     ['no report', () => ({ ...good(), entry: good().entry?.slice(0, -1) }), 'exactly one report'],
     [
