@@ -16,6 +16,21 @@ const layers = {
   // The patient-record export's plain half: the FHIR bundle, its check, the server's answer. The page's
   // half and the host both build on it.
   patientRecord: { imports: [], forbidden: page },
+  'patientRecord/page': {
+    imports: [
+      'patientRecord',
+      'link',
+      'measure',
+      'settings',
+      'map',
+      'snapshots',
+      'recordings',
+      'onboarding/DialogButtonBar',
+      'main/channels',
+    ],
+    testImports: ['app/testing'],
+    forbidden: ['node', 'host'],
+  },
   settings: {
     imports: ['link', 'measure', 'config', 'main/channels'],
     testImports: ['app/testing'],
@@ -60,6 +75,7 @@ const layers = {
       'onboarding',
       'platform',
       'config',
+      'patientRecord',
       'main/channels',
     ],
     testImports: ['simulator'],

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { noOwner } from '../patientRecord/page/owner';
+import { PatientRecordButton } from '../patientRecord/page/PatientRecordButton';
 import { RecordingsScreen } from '../recordings';
 import { ComparisonPage } from '../snapshots/comparison/ComparisonPage';
 import { useSnapshotImport } from '../snapshots/exchange/useSnapshotFiles';
@@ -6,10 +8,18 @@ import { HomeScreen } from './home/HomeScreen';
 import { Route, useNavigation } from './navigation';
 import { PlayedFrameSnapshot } from './PlayedFrameSnapshot';
 
-/** The comparison page, whose way back is the screen it was opened from: the home screen. */
+/**
+ * The comparison page, whose way back is the screen it was opened from: the home screen. Its selection
+ * goes to the patient's record from there.
+ */
 function CompareScreen() {
   const { back } = useNavigation();
-  return <ComparisonPage onBack={back} />;
+  return (
+    <ComparisonPage
+      onBack={back}
+      selectionButtons={(selection) => <PatientRecordButton snapshots={selection} findOwner={noOwner} />}
+    />
+  );
 }
 
 /**

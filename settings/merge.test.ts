@@ -95,6 +95,7 @@ describe('merging a stored record over the defaults', () => {
         statistics: defaults.statistics,
         filter: defaults.filter,
         miscellaneous: { defaultLocation: '/reports', isDefaultLocationEnabled: true },
+        patientRecord: defaults.patientRecord,
         zeta: 1,
         alpha: 2,
       }),

@@ -24,7 +24,14 @@ type Json = Readonly<Record<string, unknown>>;
 type Check = (value: unknown) => boolean;
 
 /** The groups merged member by member; `miscellaneous` is taken whole. */
-const mergedGroups = ['hublet', 'measurement', 'pressureMap', 'statistics', 'filter'] as const;
+const mergedGroups = [
+  'hublet',
+  'measurement',
+  'pressureMap',
+  'statistics',
+  'filter',
+  'patientRecord',
+] as const;
 
 export function isJsonObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -186,6 +186,58 @@ const de: Translations = {
     regionMoved: 'Bereich verschoben',
     regionRemoved: 'Bereich entfernt',
   },
+  patientRecord: {
+    send: 'An Patientenakte senden',
+    title: 'An Patientenakte senden',
+    patient: 'Patient',
+    identifier: 'Aktennummer',
+    birthDate: 'Geburtsdatum',
+    snapshots: 'Aufnahmen: {count}',
+    noPatient:
+      'Diese Aufnahmen gehören zu keinem Patienten. Wählen Sie Aufnahmen eines Patienten, um sie an die Patientenakte zu senden.',
+    severalPatients:
+      'Die gewählten Aufnahmen gehören zu mehr als einem Patienten. Wählen Sie Aufnahmen eines Patienten.',
+    noIdentifier:
+      'Dieser Patient hat keine Aktennummer, daher kann das System der Klinik ihn nicht zuordnen; er wird mit Mivos eigener Kennung gesendet.',
+    lastSent: 'Am {date} an {server} gesendet.',
+    never: 'Noch nicht gesendet.',
+    server: 'Adresse des FHIR-Servers',
+    serverHelp: 'Die Basisadresse des FHIR-R4-Servers der Klinik, z. B. https://fhir.clinic.example/r4',
+    notHttps:
+      'Verwenden Sie eine https://-Adresse: Die Akte enthält Gesundheitsdaten. Einfaches http:// nur für einen Server auf diesem Computer.',
+    notAddress:
+      'Dies ist keine Serveradresse. Geben Sie die Basisadresse ein, z. B. https://fhir.clinic.example/r4',
+    identifierSystem: 'Kennungssystem der Aktennummern',
+    identifierSystemHelp: 'Die URI, unter der die Aktennummern der Klinik eindeutig sind',
+    saveAsFile: 'Als Datei speichern',
+    sendButton: 'Senden',
+    making: 'Bericht wird erstellt…',
+    sending: 'Wird an {server} gesendet…',
+    sent: 'Am {date} an {server} gesendet.',
+    saved: 'Gespeichert als {name}.',
+    refused: 'Der Server hat die Akte abgelehnt ({status}): {reason}. Nichts wurde als gesendet markiert.',
+    entryFailed: 'Der Server hat {entry} abgelehnt ({status}): {reason}. Nichts wurde als gesendet markiert.',
+    notFhir:
+      'Der Server hat nicht in FHIR geantwortet (er sandte {contentType}). Prüfen Sie die Serveradresse. Nichts wurde als gesendet markiert.',
+    unreadable: 'Die Antwort des Servers war nicht lesbar: {reason}. Nichts wurde als gesendet markiert.',
+    tooLarge: 'Die Antwort des Servers war zu lang zum Lesen. Nichts wurde als gesendet markiert.',
+    timeout:
+      'Der Server hat nicht innerhalb von {seconds} Sekunden geantwortet. Nichts wurde als gesendet markiert; versuchen Sie es erneut.',
+    unreachable:
+      'Der Server war nicht erreichbar: {reason}. Prüfen Sie Adresse und Netzwerk. Nichts wurde als gesendet markiert.',
+    badAddress: 'Die Serveradresse kann nicht verwendet werden. Nichts wurde gesendet.',
+    badBundle: 'Die Akte konnte nicht vorbereitet werden: {reason}. Nichts wurde gesendet.',
+    renderFailed:
+      'Der Bericht konnte nicht erstellt werden: {reason}. Nichts wurde gesendet oder gespeichert.',
+    saveFailed: 'Die Datei wurde nicht gespeichert: {reason}.',
+    noReason: 'ohne Angabe eines Grundes',
+    entryPatient: 'den Patienten',
+    entryDevice: 'die Matte „{name}“',
+    entryFigure: 'den Wert {figure} der Aufnahme „{snapshot}“',
+    entryRegionFigure: 'den Wert {figure} des Bereichs der Aufnahme „{snapshot}“',
+    entryMap: 'die Druckkarte der Aufnahme „{snapshot}“',
+    entryReport: 'den Bericht',
+  },
 };
 
 export default de;

@@ -186,6 +186,59 @@ const it: Translations = {
     regionMoved: 'area spostata',
     regionRemoved: 'area rimossa',
   },
+  patientRecord: {
+    send: 'Invia alla cartella clinica',
+    title: 'Invia alla cartella clinica',
+    patient: 'Paziente',
+    identifier: 'Numero di cartella',
+    birthDate: 'Data di nascita',
+    snapshots: 'Istantanee: {count}',
+    noPatient:
+      'Queste istantanee non appartengono ad alcun paziente. Seleziona le istantanee di un solo paziente per inviarle alla cartella clinica.',
+    severalPatients:
+      'Le istantanee selezionate appartengono a più pazienti. Seleziona le istantanee di un solo paziente.',
+    noIdentifier:
+      'Questo paziente non ha un numero di cartella, quindi il sistema della clinica non può riconoscerlo; viene inviato con l’identificativo proprio di Mivo.',
+    lastSent: 'Inviato a {server} il {date}.',
+    never: 'Non ancora inviato.',
+    server: 'Indirizzo del server FHIR',
+    serverHelp:
+      'L’indirizzo di base del server FHIR R4 della clinica, ad esempio https://fhir.clinic.example/r4',
+    notHttps:
+      'Usa un indirizzo https://: la cartella contiene dati sanitari. http:// semplice solo per un server su questo computer.',
+    notAddress:
+      'Questo non è un indirizzo di server. Inserisci l’indirizzo di base, ad esempio https://fhir.clinic.example/r4',
+    identifierSystem: 'Sistema di identificativi dei numeri di cartella',
+    identifierSystemHelp: 'L’URI sotto cui i numeri di cartella della clinica sono univoci',
+    saveAsFile: 'Salva come file',
+    sendButton: 'Invia',
+    making: 'Creazione del rapporto…',
+    sending: 'Invio a {server}…',
+    sent: 'Inviato a {server} il {date}.',
+    saved: 'Salvato come {name}.',
+    refused: 'Il server ha rifiutato la cartella ({status}): {reason}. Nulla è stato segnato come inviato.',
+    entryFailed: 'Il server ha rifiutato {entry} ({status}): {reason}. Nulla è stato segnato come inviato.',
+    notFhir:
+      'Il server non ha risposto in FHIR (ha inviato {contentType}). Controlla l’indirizzo del server. Nulla è stato segnato come inviato.',
+    unreadable:
+      'Non è stato possibile leggere la risposta del server: {reason}. Nulla è stato segnato come inviato.',
+    tooLarge: 'La risposta del server era troppo lunga da leggere. Nulla è stato segnato come inviato.',
+    timeout:
+      'Il server non ha risposto entro {seconds} secondi. Nulla è stato segnato come inviato; riprova.',
+    unreachable:
+      'Il server non è raggiungibile: {reason}. Controlla l’indirizzo e la rete. Nulla è stato segnato come inviato.',
+    badAddress: 'L’indirizzo del server non può essere usato. Nulla è stato inviato.',
+    badBundle: 'Non è stato possibile preparare la cartella: {reason}. Nulla è stato inviato.',
+    renderFailed: 'Non è stato possibile creare il rapporto: {reason}. Nulla è stato inviato o salvato.',
+    saveFailed: 'Il file non è stato salvato: {reason}.',
+    noReason: 'senza indicare un motivo',
+    entryPatient: 'il paziente',
+    entryDevice: 'il tappetino «{name}»',
+    entryFigure: 'il valore {figure} dell’istantanea «{snapshot}»',
+    entryRegionFigure: 'il valore {figure} della regione nell’istantanea «{snapshot}»',
+    entryMap: 'la mappa dell’istantanea «{snapshot}»',
+    entryReport: 'il rapporto',
+  },
 };
 
 export default it;

@@ -186,6 +186,57 @@ const ja: Translations = {
     regionMoved: '領域を移動',
     regionRemoved: '領域を削除',
   },
+  patientRecord: {
+    send: '患者カルテに送信',
+    title: '患者カルテに送信',
+    patient: '患者',
+    identifier: 'カルテ番号',
+    birthDate: '生年月日',
+    snapshots: 'スナップショット：{count} 件',
+    noPatient:
+      'これらのスナップショットはどの患者にも属していません。一人の患者のスナップショットを選んでから患者カルテに送信してください。',
+    severalPatients:
+      '選択したスナップショットは複数の患者のものです。一人の患者のスナップショットを選んでください。',
+    noIdentifier:
+      'この患者にはカルテ番号がないため、クリニックのシステムで照合できません。Mivo 独自の識別子で送信します。',
+    lastSent: '{date} に {server} へ送信しました。',
+    never: 'まだ送信していません。',
+    server: 'FHIR サーバーのアドレス',
+    serverHelp: 'クリニックの FHIR R4 サーバーのベースアドレス（例：https://fhir.clinic.example/r4）',
+    notHttps:
+      'https:// のアドレスを使ってください。カルテには健康情報が含まれます。http:// はこのコンピューター上のサーバーにのみ使えます。',
+    notAddress:
+      'サーバーのアドレスではありません。ベースアドレスを入力してください（例：https://fhir.clinic.example/r4）',
+    identifierSystem: 'カルテ番号の識別子システム',
+    identifierSystemHelp: 'クリニックのカルテ番号が一意となる URI',
+    saveAsFile: 'ファイルとして保存',
+    sendButton: '送信',
+    making: 'レポートを作成しています…',
+    sending: '{server} へ送信しています…',
+    sent: '{date} に {server} へ送信しました。',
+    saved: '{name} として保存しました。',
+    refused: 'サーバーがカルテを拒否しました（{status}）：{reason}。送信済みにはしていません。',
+    entryFailed: 'サーバーが{entry}を拒否しました（{status}）：{reason}。送信済みにはしていません。',
+    notFhir:
+      'サーバーが FHIR で応答しませんでした（{contentType} が返されました）。サーバーのアドレスを確認してください。送信済みにはしていません。',
+    unreadable: 'サーバーの応答を読み取れませんでした：{reason}。送信済みにはしていません。',
+    tooLarge: 'サーバーの応答が長すぎて読み取れませんでした。送信済みにはしていません。',
+    timeout:
+      'サーバーが {seconds} 秒以内に応答しませんでした。送信済みにはしていません。もう一度お試しください。',
+    unreachable:
+      'サーバーに接続できませんでした：{reason}。アドレスとネットワークを確認してください。送信済みにはしていません。',
+    badAddress: 'このサーバーのアドレスは使えません。何も送信していません。',
+    badBundle: 'カルテを準備できませんでした：{reason}。何も送信していません。',
+    renderFailed: 'レポートを作成できませんでした：{reason}。何も送信・保存していません。',
+    saveFailed: 'ファイルを保存できませんでした：{reason}。',
+    noReason: '理由は示されていません',
+    entryPatient: '患者',
+    entryDevice: 'マット「{name}」',
+    entryFigure: 'スナップショット「{snapshot}」の{figure}',
+    entryRegionFigure: 'スナップショット「{snapshot}」の領域の{figure}',
+    entryMap: 'スナップショット「{snapshot}」の圧力マップ',
+    entryReport: 'レポート',
+  },
 };
 
 export default ja;

@@ -1,5 +1,5 @@
 import { Alert, Backdrop, Box, CircularProgress, LinearProgress } from '@mui/material';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { fillPlaceholders, useLanguage } from '../../settings';
 import type { Snapshot } from '../database';
 import { failureReason, snapshotTexts } from '../snapshotTexts';
@@ -21,6 +21,8 @@ export interface ComparisonPageProps {
    * generator on the mobile build. Where there is none of these, Print stands disabled.
    */
   readonly sendReport?: SendReport | undefined;
+  /** Further buttons of the toolbar for the selection, after export and import. */
+  readonly selectionButtons?: (selection: readonly Snapshot[]) => ReactNode;
 }
 
 function Busy({ label }: { readonly label: string }) {
@@ -36,7 +38,7 @@ function Busy({ label }: { readonly label: string }) {
  * visit. While the list is not yet known, while a deletion runs and while the report is being made, a
  * busy overlay covers the page.
  */
-export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
+export function ComparisonPage({ onBack, sendReport, selectionButtons }: ComparisonPageProps) {
   const store = useSnapshotStore();
   const own = snapshotTexts[useLanguage()];
   const listing = useSnapshotListing();
@@ -73,7 +75,12 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
         onDelete={remove}
         onPrint={canPrint && !printing ? () => setPrinting(true) : undefined}
         onBack={onBack}
-        fileButtons={<SnapshotFileButtons snapshots={exported} files={files} />}
+        fileButtons={
+          <>
+            <SnapshotFileButtons snapshots={exported} files={files} />
+            {selectionButtons?.(selection)}
+          </>
+        }
       />
       {files.progress !== undefined && (
         <LinearProgress variant="determinate" value={Math.round(files.progress * 100)} />

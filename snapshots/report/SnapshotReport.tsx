@@ -87,7 +87,7 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
         <div>Name: {name}</div>
         {notes !== '' && <div>Notes: {notes}</div>}
       </div>
-      <div style={mapRowStyle}>
+      <div style={mapRowStyle} data-part="report-map">
         <div style={mapAreaStyle}>{scene && <PressureMapView scene={scene} isForReport />}</div>
       </div>
       <div style={statisticsStyle}>{scene && <ReportStatistics scene={scene} />}</div>
