@@ -32,7 +32,7 @@ const layers = {
     forbidden: ['node', 'host'],
   },
   settings: {
-    imports: ['link', 'measure', 'config', 'main/channels'],
+    imports: ['link', 'measure', 'config', 'patientRecord', 'main/channels'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },

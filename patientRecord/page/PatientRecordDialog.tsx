@@ -6,12 +6,12 @@ import {
   DialogContent,
   DialogTitle,
   LinearProgress,
-  TextField,
   Typography,
 } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { DialogButtonBar } from '../../onboarding/DialogButtonBar';
-import { fillPlaceholders, useSettings, useTranslations, type Settings } from '../../settings';
+import { fillPlaceholders, useSettings, useTranslations } from '../../settings';
+import { PatientRecordFields } from '../../settings/dialog/PatientRecordFields';
 import { formatDateTime, type Snapshot } from '../../snapshots';
 import { SnapshotReport } from '../../snapshots/report/SnapshotReport';
 import { serverAddressProblem } from '../serverAddress';
@@ -60,13 +60,6 @@ function PatientBlock({ owner }: { readonly owner: SelectionOwner | undefined })
   );
 }
 
-const changedRecordSettings =
-  (member: keyof Settings['patientRecord'], value: string) =>
-  (current: Settings): Settings => ({
-    ...current,
-    patientRecord: { ...current.patientRecord, [member]: value },
-  });
-
 /**
  * "Send to Patient Record": whose snapshots these are, the FHIR server and the identifier system (kept in
  * the settings as typed), and the two ways out, Save as File and Send, with what came of the last one.
@@ -99,7 +92,6 @@ export function PatientRecordDialog({
   }, [findOwner, snapshots]);
 
   const { serverAddress, identifierSystem } = settings.patientRecord;
-  const addressProblem = serverAddress === '' ? undefined : serverAddressProblem(serverAddress);
   const last = useMemo(
     () =>
       phase.kind === 'idle' || phase.kind === 'done' ? sent.lastOf(snapshots.map(({ id }) => id)) : undefined,
@@ -107,7 +99,7 @@ export function PatientRecordDialog({
   );
   const busy = phase.kind === 'making' || phase.kind === 'sending';
   const ready = patientOwner !== undefined && !busy && identifierSystem.trim() !== '';
-  const canSend = ready && serverAddress !== '' && addressProblem === undefined;
+  const canSend = ready && serverAddress !== '' && serverAddressProblem(serverAddress) === undefined;
 
   return (
     <Dialog
@@ -128,32 +120,10 @@ export function PatientRecordDialog({
             ? fillPlaceholders(own.lastSent, { server: last.server, date: formatDateTime(last.at) })
             : own.never}
         </Typography>
-        <TextField
-          label={own.server}
-          value={serverAddress}
-          onChange={(event) => onChange(changedRecordSettings('serverAddress', event.target.value.trim()))}
-          error={addressProblem !== undefined}
-          helperText={
-            addressProblem === 'notHttps'
-              ? own.notHttps
-              : addressProblem === 'notAddress'
-                ? own.notAddress
-                : own.serverHelp
-          }
+        <PatientRecordFields
+          copy={settings.patientRecord}
+          onChange={(patientRecord) => onChange((current) => ({ ...current, patientRecord }))}
           disabled={busy}
-          fullWidth
-          size="small"
-          slotProps={{ htmlInput: { spellCheck: false, 'data-field': 'record-server' } }}
-        />
-        <TextField
-          label={own.identifierSystem}
-          value={identifierSystem}
-          onChange={(event) => onChange(changedRecordSettings('identifierSystem', event.target.value.trim()))}
-          helperText={own.identifierSystemHelp}
-          disabled={busy}
-          fullWidth
-          size="small"
-          slotProps={{ htmlInput: { spellCheck: false } }}
         />
         {busy && (
           <Box role="status">

@@ -301,10 +301,36 @@ describe('the Download button', () => {
 });
 
 describe('the panels of each build', () => {
-  it('shows the five panels in order on the desktop, the Miscellaneous one once its code has loaded', async () => {
+  it('shows the six panels in order on the desktop, the Miscellaneous one once its code has loaded', async () => {
     openDialog();
     expect(await screen.findByRole('button', { name: 'Miscellaneous' })).toBeVisible();
-    expect(panelTitles()).toEqual(['Hublet', 'Measurement', 'Pressure Map', 'Statistics', 'Miscellaneous']);
+    expect(panelTitles()).toEqual([
+      'Hublet',
+      'Measurement',
+      'Pressure Map',
+      'Statistics',
+      'Miscellaneous',
+      'Patient Record (FHIR)',
+    ]);
+  });
+
+  it('keeps the FHIR server and the identifier system, and saves no address that is not https', async () => {
+    const { user, stored } = openDialog();
+    await user.click(button('Patient Record (FHIR)'));
+    const server = screen.getByRole('textbox', { name: 'FHIR server address' });
+    await user.type(server, 'http://fhir.clinic.example/r4');
+    expect(screen.getByText(/Use an https:\/\/ address/)).toBeVisible();
+    expect(button('Save')).toBeDisabled();
+    await user.clear(server);
+    await user.type(server, 'https://fhir.clinic.example/r4');
+    const system = screen.getByRole('textbox', { name: 'Identifier system of the record numbers' });
+    await user.clear(system);
+    await user.type(system, 'urn:oid:2.999.7');
+    await user.click(button('Save'));
+    expect(stored().patientRecord).toEqual({
+      serverAddress: 'https://fhir.clinic.example/r4',
+      identifierSystem: 'urn:oid:2.999.7',
+    });
   });
 
   it('shows neither the connection type nor the Miscellaneous panel in the mobile build', async () => {

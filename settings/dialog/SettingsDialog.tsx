@@ -14,12 +14,14 @@ import {
 } from '@mui/material';
 import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
 import { sensorAddressProblem, type Sensor } from '../../link';
+import { serverAddressProblem } from '../../patientRecord/serverAddress';
 import { useSettings } from '../SettingsProvider';
 import { useTranslations } from '../translations';
 import { copiesOf, isAtDefaults, resetCopies, withCopies, type DialogCopies } from './copies';
 import { DisplayRangePanel } from './DisplayRangePanel';
 import { HubletPanel } from './HubletPanel';
 import { MeasurementPanel } from './MeasurementPanel';
+import { PatientRecordFields } from './PatientRecordFields';
 import { PressureMapPanel } from './PressureMapPanel';
 import { StatisticsPanel } from './StatisticsPanel';
 
@@ -33,7 +35,14 @@ export interface SettingsDialogProps {
 }
 
 /** The panels in their order; an index stays a panel's own whichever panels a build leaves out. */
-const Panel = { Hublet: 0, Measurement: 1, PressureMap: 2, Statistics: 3, Miscellaneous: 4 } as const;
+const Panel = {
+  Hublet: 0,
+  Measurement: 1,
+  PressureMap: 2,
+  Statistics: 3,
+  Miscellaneous: 4,
+  PatientRecord: 5,
+} as const;
 type Panel = (typeof Panel)[keyof typeof Panel];
 
 /**
@@ -47,8 +56,8 @@ export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
   const [expanded, setExpanded] = useState<Panel | null>(Panel.Hublet);
   const titleId = useId();
   const firstSensor = sensors[0];
-  // What only the desktop offers: USB mats with their driver, and a folder for reports.
-  const offers = { connectionType: !isMobile, miscellaneous: !isMobile };
+  // What only the desktop offers: USB mats with their driver, a folder for reports, the patient record.
+  const offers = { connectionType: !isMobile, miscellaneous: !isMobile, patientRecord: !isMobile };
 
   const edit =
     <K extends keyof DialogCopies>(group: K) =>
@@ -130,6 +139,12 @@ export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
             )}
           </Suspense>
         )}
+        {offers.patientRecord &&
+          panel(
+            Panel.PatientRecord,
+            texts.patientRecord.panel,
+            <PatientRecordFields copy={copies.patientRecord} onChange={edit('patientRecord')} />,
+          )}
       </DialogContent>
       <DialogActions>
         <Button
@@ -142,7 +157,11 @@ export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
         <Button onClick={onClose}>{texts.dialogs.cancel}</Button>
         <Button
           variant="contained"
-          disabled={sensorAddressProblem(copies.hublet.ipAddress) !== undefined}
+          disabled={
+            sensorAddressProblem(copies.hublet.ipAddress) !== undefined ||
+            (copies.patientRecord.serverAddress !== '' &&
+              serverAddressProblem(copies.patientRecord.serverAddress) !== undefined)
+          }
           onClick={save}
         >
           {texts.dialogs.save}

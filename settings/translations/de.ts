@@ -187,6 +187,7 @@ const de: Translations = {
     regionRemoved: 'Bereich entfernt',
   },
   patientRecord: {
+    panel: 'Patientenakte (FHIR)',
     send: 'An Patientenakte senden',
     title: 'An Patientenakte senden',
     patient: 'Patient',

@@ -207,6 +207,7 @@ export const en = {
     regionRemoved: 'region removed',
   },
   patientRecord: {
+    panel: 'Patient Record (FHIR)',
     send: 'Send to Patient Record',
     title: 'Send to Patient Record',
     patient: 'Patient',

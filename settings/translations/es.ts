@@ -186,6 +186,7 @@ const es: Translations = {
     regionRemoved: 'zona quitada',
   },
   patientRecord: {
+    panel: 'Historia clínica (FHIR)',
     send: 'Enviar a la historia clínica',
     title: 'Enviar a la historia clínica',
     patient: 'Paciente',

@@ -187,6 +187,7 @@ const fr: Translations = {
     regionRemoved: 'zone retirée',
   },
   patientRecord: {
+    panel: 'Dossier patient (FHIR)',
     send: 'Envoyer au dossier patient',
     title: 'Envoyer au dossier patient',
     patient: 'Patient',

@@ -187,6 +187,7 @@ const it: Translations = {
     regionRemoved: 'area rimossa',
   },
   patientRecord: {
+    panel: 'Cartella clinica (FHIR)',
     send: 'Invia alla cartella clinica',
     title: 'Invia alla cartella clinica',
     patient: 'Paziente',

@@ -187,6 +187,7 @@ const ja: Translations = {
     regionRemoved: '領域を削除',
   },
   patientRecord: {
+    panel: '患者カルテ（FHIR）',
     send: '患者カルテに送信',
     title: '患者カルテに送信',
     patient: '患者',

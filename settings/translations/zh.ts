@@ -178,6 +178,7 @@ const zh: Translations = {
     regionRemoved: '已移除区域',
   },
   patientRecord: {
+    panel: '患者病历（FHIR）',
     send: '发送到患者病历',
     title: '发送到患者病历',
     patient: '患者',
