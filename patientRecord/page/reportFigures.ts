@@ -3,6 +3,7 @@ import { statisticText, type StatisticsRow } from '../../measure';
 import type { Settings } from '../../settings';
 import type { Snapshot } from '../../snapshots';
 import { reportScene } from '../../snapshots/report/reportScene';
+import { reportLineOrder } from '../../snapshots/report/reportStatisticBoxes';
 import type { FigureArea, FigureKind } from '../codeSystem';
 import type { RecordDevice, RecordFigure } from '../recordInput';
 import { areaUnit, percent, pressureUnit, type RecordUnit } from '../units';
@@ -13,14 +14,6 @@ const kinds: Readonly<Record<StatisticsRow['label'], FigureKind>> = {
   'statistics.coeffecient': 'coefficientOfVariation',
   'statistics.dispersionIndex': 'dispersionIndex',
 };
-
-// The order of the report's lines: the variation and the area, then the peak and the dispersion.
-const reportOrder: readonly FigureKind[] = [
-  'coefficientOfVariation',
-  'contactArea',
-  'peakPressureIndex',
-  'dispersionIndex',
-];
 
 function unitOf(row: StatisticsRow): RecordUnit {
   const unit =
@@ -43,7 +36,10 @@ export function reportFigures(snapshot: Snapshot, settings: Settings): RecordFig
   const scene = reportScene(snapshot, settings);
   if (!scene) return [];
   const figures: RecordFigure[] = [];
-  for (const row of sceneStatisticsRows(scene)) {
+  const rows = sceneStatisticsRows(scene).sort(
+    (a, b) => reportLineOrder.indexOf(a.label) - reportLineOrder.indexOf(b.label),
+  );
+  for (const row of rows) {
     const kind = kinds[row.label];
     const unit = unitOf(row);
     row.values.forEach((value, column) => {
@@ -52,8 +48,7 @@ export function reportFigures(snapshot: Snapshot, settings: Settings): RecordFig
       figures.push({ kind, area, value: Number(statisticText(value)), unit });
     });
   }
-  // A stable sort: within a kind the whole map's value stays before the region's.
-  return figures.sort((a, b) => reportOrder.indexOf(a.kind) - reportOrder.indexOf(b.kind));
+  return figures;
 }
 
 /** The mat of a snapshot: its first sensor, whose map the report draws. */
