@@ -34,6 +34,7 @@ function PatientBlock({ owner }: { readonly owner: SelectionOwner | undefined })
   const own = useTranslations().patientRecord;
   if (owner === undefined) return <LinearProgress />;
   if (owner.kind === 'none') return <Alert severity="info">{own.noPatient}</Alert>;
+  if (owner.kind === 'someOfNoOne') return <Alert severity="warning">{own.someOfNoOne}</Alert>;
   if (owner.kind === 'several') return <Alert severity="warning">{own.severalPatients}</Alert>;
   const { patient } = owner;
   const name = [patient.familyName, patient.givenName].filter((part) => part !== '').join(', ');

@@ -3,7 +3,7 @@ import type { RecordAssessment, RecordPatient } from '../recordInput';
 
 /**
  * Whose the selected snapshots are: one patient, with the assessment each snapshot was taken in; no
- * one's; or more than one person's, which no single record may hold.
+ * one's; partly no one's; or more than one person's, which no single record may hold.
  */
 export type SelectionOwner =
   | {
@@ -12,6 +12,7 @@ export type SelectionOwner =
       readonly assessmentOf: (snapshotId: string) => RecordAssessment;
     }
   | { readonly kind: 'none' }
+  | { readonly kind: 'someOfNoOne' }
   | { readonly kind: 'several' };
 
 export type FindOwner = (snapshots: readonly Snapshot[]) => Promise<SelectionOwner>;

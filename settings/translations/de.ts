@@ -196,6 +196,8 @@ const de: Translations = {
     snapshots: 'Aufnahmen: {count}',
     noPatient:
       'Diese Aufnahmen gehören zu keinem Patienten. Wählen Sie Aufnahmen eines Patienten, um sie an die Patientenakte zu senden.',
+    someOfNoOne:
+      'Einige der gewählten Aufnahmen gehören zu keinem Patienten. Wählen Sie Aufnahmen eines Patienten.',
     severalPatients:
       'Die gewählten Aufnahmen gehören zu mehr als einem Patienten. Wählen Sie Aufnahmen eines Patienten.',
     noIdentifier:

@@ -216,6 +216,7 @@ export const en = {
     snapshots: 'Snapshots: {count}',
     noPatient:
       'These snapshots belong to no patient. Select snapshots of one patient to send them to the patient record.',
+    someOfNoOne: 'Some of the selected snapshots belong to no patient. Select snapshots of one patient.',
     severalPatients:
       'The selected snapshots belong to more than one patient. Select snapshots of one patient.',
     noIdentifier:

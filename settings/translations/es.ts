@@ -195,6 +195,8 @@ const es: Translations = {
     snapshots: 'Instantáneas: {count}',
     noPatient:
       'Estas instantáneas no pertenecen a ningún paciente. Seleccione instantáneas de un solo paciente para enviarlas a la historia clínica.',
+    someOfNoOne:
+      'Algunas de las instantáneas seleccionadas no pertenecen a ningún paciente. Seleccione instantáneas de un solo paciente.',
     severalPatients:
       'Las instantáneas seleccionadas pertenecen a más de un paciente. Seleccione instantáneas de un solo paciente.',
     noIdentifier:

@@ -196,6 +196,8 @@ const fr: Translations = {
     snapshots: 'Instantanés : {count}',
     noPatient:
       'Ces instantanés n’appartiennent à aucun patient. Sélectionnez les instantanés d’un seul patient pour les envoyer au dossier patient.',
+    someOfNoOne:
+      'Certains des instantanés sélectionnés n’appartiennent à aucun patient. Sélectionnez les instantanés d’un seul patient.',
     severalPatients:
       'Les instantanés sélectionnés appartiennent à plusieurs patients. Sélectionnez les instantanés d’un seul patient.',
     noIdentifier:

@@ -196,6 +196,8 @@ const it: Translations = {
     snapshots: 'Istantanee: {count}',
     noPatient:
       'Queste istantanee non appartengono ad alcun paziente. Seleziona le istantanee di un solo paziente per inviarle alla cartella clinica.',
+    someOfNoOne:
+      'Alcune delle istantanee selezionate non appartengono ad alcun paziente. Seleziona le istantanee di un solo paziente.',
     severalPatients:
       'Le istantanee selezionate appartengono a più pazienti. Seleziona le istantanee di un solo paziente.',
     noIdentifier:

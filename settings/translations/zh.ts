@@ -186,6 +186,7 @@ const zh: Translations = {
     birthDate: '出生日期',
     snapshots: '快照：{count} 个',
     noPatient: '这些快照不属于任何患者。请选择同一患者的快照，再发送到患者病历。',
+    someOfNoOne: '所选快照中有一些不属于任何患者。请只选择同一患者的快照。',
     severalPatients: '所选快照属于多个患者。请只选择同一患者的快照。',
     noIdentifier: '该患者没有病历号，诊所系统无法匹配；将使用 Mivo 自己的标识符发送。',
     lastSent: '已于 {date} 发送到 {server}。',
