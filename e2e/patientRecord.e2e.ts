@@ -1,8 +1,26 @@
-import { writeFile } from 'node:fs/promises';
+import type { Bundle, FhirResource, Media, Observation } from 'fhir/r4';
+import { readFile, writeFile } from 'node:fs/promises';
 import { Channels } from '../main/channels';
+import type { SystemScript } from '../main/system/scripted';
 import { expect, test } from '../main/testing/hostTest';
-import { mainWindow } from './reportFlow';
-import { pdfInfo } from './pdfFile';
+import {
+  startFhirServer,
+  type FhirServerMode,
+  type FhirTestServer,
+} from '../patientRecord/testing/fhirServer';
+import { defaultSettings, type Settings } from '../settings';
+import { pdfInfo, pdfPages } from './pdfFile';
+import {
+  fictionalPatient,
+  hostLog,
+  patientsOnServer,
+  recordButton,
+  recordDialog,
+  reportsOf,
+  seedPatient,
+  sendAndWait,
+} from './patientRecordFlow';
+import { card, comparisonWith, mainWindow, reportSnapshots } from './reportFlow';
 
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -30,4 +48,179 @@ test('the host makes a report into the PDF printing makes of it, with a picture 
   const [first, second] = pictures.map(size);
   expect(first![0]! / first![1]!).toBeCloseTo(1.5, 1);
   expect(second![0]! * 2).toBe(first![0]);
+});
+
+const token = 'e2e-bearer-7f3a';
+const identifierSystem = 'urn:oid:2.999.1.1';
+
+/** The report's settings: the region's index and its column on, and the server to send to. */
+function recordSettings(server: FhirTestServer): Settings {
+  const base = defaultSettings(false);
+  return {
+    ...base,
+    isFirstRun: false,
+    hublet: { ...base.hublet, ipAddress: '127.0.0.1:9' },
+    pressureMap: { ...base.pressureMap, showDispersionIndex: true },
+    statistics: { showDispersionStatistics: true },
+    patientRecord: { serverAddress: server.base, identifierSystem },
+  };
+}
+
+/** Two snapshots of one visit, the second with a region, selected on the comparison page. */
+async function selectedVisit(display: string, server: FhirTestServer, script: SystemScript = {}) {
+  const snapshots = reportSnapshots(2, (index) => (index === 1 ? { x: 4, y: 6 } : null));
+  const app = await comparisonWith(display, script, snapshots, recordSettings(server), {
+    patientRecord: { token, timeLimitMs: 3000, maxAnswerBytes: 1024 * 1024 },
+    seed: (page) =>
+      seedPatient(
+        page,
+        snapshots.map(({ id }) => id),
+      ),
+  });
+  const page = mainWindow(app);
+  for (const snapshot of snapshots) await card(page, snapshot).click();
+  await recordButton(page).click();
+  await expect(
+    recordDialog(page).getByText(`Patient: ${fictionalPatient.familyName}, ${fictionalPatient.givenName}`),
+  ).toBeVisible();
+  return { app, page, snapshots };
+}
+
+// The report's lines of figures, as the PDF prints them: "CoV (%): 38, 22".
+const labels: Readonly<Record<string, string>> = {
+  'coefficient-of-variation': 'CoV (%):',
+  'contact-area': 'Contact Area (cm ²):',
+  'peak-pressure-index': 'Peak Pressure Index (mmHg):',
+  'dispersion-index': 'Dispersion Index (%):',
+};
+function printedLines(observations: readonly Observation[]): string[] {
+  const lines = new Map<string, number[]>();
+  for (const observation of observations) {
+    const code = observation.code.coding![0]!.code!.replace(/-region$/, '');
+    const label = labels[code]!;
+    lines.set(label, [...(lines.get(label) ?? []), observation.valueQuantity!.value!]);
+  }
+  return [...lines].map(([label, values]) => `${label} ${values.join(', ')}`);
+}
+
+const oneSpace = (text: string) => text.replace(/\s+/g, ' ');
+
+test('an assessment of two snapshots with a region goes into the record: another system reads back the figures, the maps and the PDF, and a second send makes no second patient', async ({
+  display,
+}, testInfo) => {
+  const server = await startFhirServer();
+  const saved = testInfo.outputPath('Pressure mapping assessment.json');
+  const { app, page, snapshots } = await selectedVisit(display.name, server, { saveFiles: [saved] });
+  try {
+    const dialog = recordDialog(page);
+    await expect(dialog.getByText('Not sent yet.')).toBeVisible();
+    await dialog.screenshot({ path: testInfo.outputPath('dialog.png') });
+    const told = await sendAndWait(page);
+    expect(told).toMatch(new RegExp(`^Sent to ${server.base.replace(/[.]/g, '\\.')} on `));
+    await expect(dialog.locator('[data-field="record-last-sent"]')).toHaveText(told);
+
+    const [patient, ...others] = (await patientsOnServer(server, identifierSystem)).entry ?? [];
+    expect(others).toEqual([]);
+    expect(patient?.resource).toMatchObject({
+      name: [{ family: fictionalPatient.familyName, given: [fictionalPatient.givenName] }],
+      birthDate: fictionalPatient.birthDate,
+    });
+    const [record, ...moreReports] = await reportsOf(server, patient!.resource!.id!);
+    expect(moreReports).toEqual([]);
+    expect(record!.report).toMatchObject({
+      status: 'final',
+      code: { text: 'Pressure mapping assessment' },
+      performer: [{ display: 'Pim Oakbridge' }],
+      effectiveDateTime: '2026-03-05T08:30:00.000Z',
+    });
+
+    // The PDF the report prints: its pages, and in it every figure the Observations hold.
+    const [form] = record!.report.presentedForm ?? [];
+    expect(form?.contentType).toBe('application/pdf');
+    const pdf = testInfo.outputPath('presentedForm.pdf');
+    await writeFile(pdf, Buffer.from(form!.data!, 'base64'));
+    expect((await pdfInfo(pdf)).Pages).toBe('1');
+    const text = oneSpace((await pdfPages(pdf)).join(' '));
+    for (const snapshot of snapshots) {
+      expect(text).toContain(`Name: ${snapshot.information.name}`);
+      const own = record!.observations.filter(
+        (observation) => observation.effectiveDateTime === snapshot.frame.time.toISOString(),
+      );
+      expect(own.length).toBe(snapshot.dispersion ? 7 : 3);
+      for (const line of printedLines(own)) expect(text).toContain(line);
+      for (const observation of own)
+        expect(observation.extension?.[0]?.valueCodeableConcept?.coding?.[0]?.code).toBe('33586001');
+    }
+    expect(record!.media.map((media) => media.resourceType)).toEqual(['Media', 'Media']);
+    for (const media of record!.media)
+      expect(Buffer.from((media as Media).content.data!, 'base64').subarray(0, 8)).toEqual(pngSignature);
+
+    // The token went to the server and nowhere else.
+    expect(
+      server.requests
+        .filter((request) => request.method === 'POST')
+        .map((request) => request.headers.authorization),
+    ).toEqual([`Bearer ${token}`]);
+    expect(hostLog(app)).not.toContain(token);
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(token);
+
+    // Sent again: the same patient, a second report.
+    await dialog.locator('.MuiAlert-root button').click();
+    expect(await sendAndWait(page)).toMatch(/^Sent to /);
+    expect((await patientsOnServer(server, identifierSystem)).entry).toHaveLength(1);
+    expect(await reportsOf(server, patient!.resource!.id!)).toHaveLength(2);
+
+    // Saved as a file: the same bundle, through the save dialog.
+    await dialog.locator('.MuiAlert-root button').click();
+    await dialog.getByRole('button', { name: 'Save as File' }).click();
+    await expect(dialog.getByText(`Saved as ${saved}.`)).toBeVisible({ timeout: 60_000 });
+    const bundle = JSON.parse(await readFile(saved, 'utf8')) as Bundle<FhirResource>;
+    expect(bundle).toMatchObject({ resourceType: 'Bundle', type: 'transaction' });
+    expect(bundle.entry?.map((entry) => entry.resource?.resourceType).sort()).toEqual(
+      [
+        'Patient',
+        'Device',
+        'Media',
+        'Media',
+        'DiagnosticReport',
+        ...Array<string>(10).fill('Observation'),
+      ].sort(),
+    );
+  } finally {
+    await app.dispose();
+    await server.close();
+  }
+});
+
+test('a server answering 400, 500, a web page or nothing in time is told, and nothing is marked sent', async ({
+  display,
+}) => {
+  const server = await startFhirServer();
+  const { app, page } = await selectedVisit(display.name, server);
+  try {
+    const dialog = recordDialog(page);
+    const cases: [FhirServerMode, RegExp][] = [
+      [
+        'status400',
+        /^The server refused the record \(400\): Bundle entry 3: the unit is not known\. Nothing was marked as sent\.$/,
+      ],
+      [
+        'status500',
+        /^The server refused the record \(500\): The server is being restarted\. Nothing was marked as sent\.$/,
+      ],
+      ['html', /^The server did not answer in FHIR \(it sent text\/html\)\. .*Nothing was marked as sent\.$/],
+      ['silent', /^The server did not answer within 3 seconds\. Nothing was marked as sent; try again\.$/],
+    ];
+    for (const [mode, words] of cases) {
+      server.setMode(mode);
+      expect(await sendAndWait(page)).toMatch(words);
+      await expect(dialog.locator('[data-field="record-last-sent"]')).toHaveText('Not sent yet.');
+      await dialog.locator('.MuiAlert-root button').click();
+    }
+    expect(await page.evaluate(() => localStorage.getItem('patient-record-sent'))).toBeNull();
+    expect((await patientsOnServer(server, identifierSystem)).entry ?? []).toEqual([]);
+  } finally {
+    await app.dispose();
+    await server.close();
+  }
 });

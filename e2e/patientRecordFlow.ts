@@ -1,0 +1,88 @@
+import { expect, type Page } from '@playwright/test';
+import type { Bundle, DiagnosticReport, FhirResource, Observation, Patient } from 'fhir/r4';
+import type { FhirTestServer } from '../patientRecord/testing/fhirServer';
+import type { TestHost } from '../main/testing/startTestHost';
+
+/** An invented person and their visit: no test record is taken from a real one. */
+export const fictionalPatient = {
+  id: 'patient-e2e-1',
+  identifier: 'TEST-0777',
+  familyName: 'Thistlewick',
+  givenName: 'Orla',
+  birthDate: '1948-11-02',
+  notes: '',
+  created: new Date(Date.UTC(2026, 2, 5, 8, 0)),
+  changed: new Date(Date.UTC(2026, 2, 5, 8, 0)),
+};
+
+export function fictionalAssessment(snapshotIds: readonly string[]) {
+  return {
+    id: 'assessment-e2e-1',
+    patientId: fictionalPatient.id,
+    date: new Date(Date.UTC(2026, 2, 5, 8, 30)),
+    clinician: 'Pim Oakbridge',
+    setting: { kind: 'seating' },
+    notes: '',
+    snapshotIds: [...snapshotIds],
+    recordingIds: [],
+  };
+}
+
+/** Files the patient and the assessment in the page's patients database, which the page has opened. */
+export async function seedPatient(page: Page, snapshotIds: readonly string[]): Promise<void> {
+  await page.evaluate(
+    ([patient, assessment]) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('Mivo.Patients');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const writing = database.transaction(['patients', 'assessments'], 'readwrite');
+          writing.objectStore('patients').put(patient);
+          writing.objectStore('assessments').put(assessment);
+          writing.oncomplete = () => {
+            database.close();
+            resolve();
+          };
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+    [fictionalPatient, fictionalAssessment(snapshotIds)] as const,
+  );
+}
+
+export const recordButton = (page: Page) => page.getByRole('button', { name: 'Send to Patient Record' });
+export const recordDialog = (page: Page) => page.getByRole('dialog', { name: 'Send to Patient Record' });
+
+/** Presses Send and waits for what the dialog then says: the sent line or the alert. */
+export async function sendAndWait(page: Page): Promise<string> {
+  const dialog = recordDialog(page);
+  await dialog.getByRole('button', { name: 'Send' }).click();
+  const told = dialog.locator('.MuiAlert-message');
+  await expect(told).toBeVisible({ timeout: 60_000 });
+  return (await told.textContent()) ?? '';
+}
+
+/** The server's patients with the fictional identifier, as another system would search them. */
+export const patientsOnServer = (server: FhirTestServer, system: string) =>
+  server.get<Bundle<Patient>>(
+    `Patient?identifier=${encodeURIComponent(`${system}|${fictionalPatient.identifier}`)}`,
+  );
+
+/** The patient's reports on the server, with the Observations each refers to read back one by one. */
+export async function reportsOf(server: FhirTestServer, patientId: string) {
+  const found = await server.get<Bundle<DiagnosticReport>>(`DiagnosticReport?subject=Patient/${patientId}`);
+  return Promise.all(
+    (found.entry ?? []).map(async ({ resource }) => ({
+      report: resource!,
+      observations: await Promise.all(
+        (resource!.result ?? []).map((reference) => server.get<Observation>(reference.reference!)),
+      ),
+      media: await Promise.all(
+        (resource!.media ?? []).map((media) => server.get<FhirResource>(media.link.reference!)),
+      ),
+    })),
+  );
+}
+
+export const hostLog = (app: TestHost) => app.log.join('\n');
