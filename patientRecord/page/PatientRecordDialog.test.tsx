@@ -98,11 +98,12 @@ describe('the dialog that sends to the patient record', () => {
     await screen.findByText('Patient: Thistlewick, Ada');
     expect(button('Send')).toBeDisabled();
     const field = screen.getByLabelText('FHIR server address');
-    await user.type(field, 'http://fhir.clinic.example/r4');
+    await user.click(field);
+    await user.paste('http://fhir.clinic.example/r4');
     expect(screen.getByText(/Use an https:\/\/ address/)).toBeVisible();
     expect(button('Send')).toBeDisabled();
     await user.clear(field);
-    await user.type(field, 'http://127.0.0.1:8080/fhir');
+    await user.paste('http://127.0.0.1:8080/fhir');
     expect(button('Send')).toBeEnabled();
   });
 

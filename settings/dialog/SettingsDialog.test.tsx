@@ -318,14 +318,16 @@ describe('the panels of each build', () => {
     const { user, stored } = openDialog();
     await user.click(button('Patient Record (FHIR)'));
     const server = screen.getByRole('textbox', { name: 'FHIR server address' });
-    await user.type(server, 'http://fhir.clinic.example/r4');
+    // Pasted whole: typed key by key, the address would take long on a busy machine.
+    await user.click(server);
+    await user.paste('http://fhir.clinic.example/r4');
     expect(screen.getByText(/Use an https:\/\/ address/)).toBeVisible();
     expect(button('Save')).toBeDisabled();
     await user.clear(server);
-    await user.type(server, 'https://fhir.clinic.example/r4');
+    await user.paste('https://fhir.clinic.example/r4');
     const system = screen.getByRole('textbox', { name: 'Identifier system of the record numbers' });
     await user.clear(system);
-    await user.type(system, 'urn:oid:2.999.7');
+    await user.paste('urn:oid:2.999.7');
     await user.click(button('Save'));
     expect(stored().patientRecord).toEqual({
       serverAddress: 'https://fhir.clinic.example/r4',
