@@ -46,6 +46,11 @@ describe('the answer to a transaction', () => {
       { kind: 'refused', status: 500, reason: 'Internal failure' },
     ],
     [
+      'a 502 page of a proxy',
+      answer(502, '<html><body>Bad gateway</body></html>', 'text/html'),
+      { kind: 'refused', status: 502, reason: '' },
+    ],
+    [
       'a page instead of FHIR',
       answer(200, '<html></html>', 'text/html'),
       { kind: 'notFhir', contentType: 'text/html' },

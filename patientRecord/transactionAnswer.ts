@@ -47,11 +47,12 @@ export function transactionOutcome(
 ): SendOutcome {
   const mediaType = answer.contentType.split(';')[0]?.trim().toLowerCase() ?? '';
   const json = fhirTypes.includes(mediaType) ? parsed(answer.body) : undefined;
+  // A plain-text answer says why in words; a web page (a proxy's error page) would only show markup.
   if (!isSuccess(answer.status))
     return {
       kind: 'refused',
       status: answer.status,
-      reason: outcomeWords(json) || (json === undefined ? cut(answer.body.trim()) : ''),
+      reason: outcomeWords(json) || (mediaType === 'text/plain' ? cut(answer.body.trim()) : ''),
     };
   if (!fhirTypes.includes(mediaType)) return { kind: 'notFhir', contentType: cut(answer.contentType) };
   const bundle = json as Partial<Bundle> | undefined;
