@@ -11,6 +11,7 @@ import { bundleProblems } from '../checkBundle';
 import type { SendOutcome } from '../sendOutcome';
 import { countingIds, seatedVisit, tinyPdf, tinyPng } from '../testing/records';
 import type { FindOwner } from './owner';
+import { PatientRecordButton } from './PatientRecordButton';
 import { PatientRecordDialog } from './PatientRecordDialog';
 import type { RecordHost } from './recordHost';
 import { SentRecords } from './sentRecords';
@@ -168,5 +169,26 @@ describe('the dialog that sends to the patient record', () => {
       'The report could not be made: the print browser could not start. Nothing was sent or saved.',
     );
     expect(host.send).not.toHaveBeenCalled();
+  });
+});
+
+describe('the button that opens it', () => {
+  it('stands only where a host prints and sends, and opens the dialog for the selection', async () => {
+    const user = userEvent.setup();
+    const { unmount } = renderInPage(
+      <PatientRecordButton snapshots={selection} findOwner={ofPatient} host={undefined} />,
+    );
+    expect(screen.queryByRole('button', { name: 'Send to Patient Record' })).toBeNull();
+    unmount();
+    renderInPage(
+      <PatientRecordButton
+        snapshots={selection}
+        findOwner={ofPatient}
+        host={fakeHost({ kind: 'tooLarge', limit: 1 }).host}
+      />,
+    );
+    await user.click(screen.getByRole('button', { name: 'Send to Patient Record' }));
+    expect(await screen.findByRole('dialog', { name: 'Send to Patient Record' })).toBeVisible();
+    expect(screen.getByText('Snapshots: 2')).toBeVisible();
   });
 });
