@@ -1,5 +1,9 @@
 import type { Bundle, FhirResource, Media, Observation } from 'fhir/r4';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
 import { Channels } from '../main/channels';
 import type { SystemScript } from '../main/system/scripted';
 import { expect, test } from '../main/testing/hostTest';
@@ -10,17 +14,18 @@ import {
 } from '../patientRecord/testing/fhirServer';
 import { defaultSettings, type Settings } from '../settings';
 import { pdfInfo, pdfPages } from './pdfFile';
+import { startTestHost } from '../main/testing/startTestHost';
 import {
   fictionalPatient,
+  fictionalVisit,
   hostLog,
   patientsOnServer,
-  recordButton,
   recordDialog,
   reportsOf,
-  seedPatient,
   sendAndWait,
 } from './patientRecordFlow';
-import { card, comparisonWith, mainWindow, reportSnapshots } from './reportFlow';
+import { harnessKey, type HarnessRecords } from './recordHarness/harnessRecords';
+import { mainWindow, reportSnapshots } from './reportFlow';
 
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -66,20 +71,47 @@ function recordSettings(server: FhirTestServer): Settings {
   };
 }
 
-/** Two snapshots of one visit, the second with a region, selected on the comparison page. */
+let harness: string;
+test.beforeAll(async () => {
+  harness = mkdtempSync(join(tmpdir(), 'mivo-record-harness-'));
+  const root = join(import.meta.dirname, 'recordHarness');
+  await build({
+    root,
+    configFile: join(import.meta.dirname, '..', 'vite.config.ts'),
+    mode: 'test',
+    logLevel: 'silent',
+    publicDir: join(import.meta.dirname, '..', 'public'),
+    build: { outDir: harness, emptyOutDir: true },
+  });
+});
+test.afterAll(() => rmSync(harness, { recursive: true, force: true }));
+
+/**
+ * The send dialog for two snapshots of one visit, the second with a region, on the host's main window
+ * with the token, the settings and the fictional patient whose they are.
+ */
 async function selectedVisit(display: string, server: FhirTestServer, script: SystemScript = {}) {
   const snapshots = reportSnapshots(2, (index) => (index === 1 ? { x: 4, y: 6 } : null));
-  const app = await comparisonWith(display, script, snapshots, recordSettings(server), {
+  const app = await startTestHost(display, {
+    script,
+    page: { folder: harness },
     patientRecord: { token, timeLimitMs: 3000, maxAnswerBytes: 1024 * 1024 },
-    seed: (page) =>
-      seedPatient(
-        page,
-        snapshots.map(({ id }) => id),
-      ),
   });
+  await app.host.shown;
   const page = mainWindow(app);
-  for (const snapshot of snapshots) await card(page, snapshot).click();
-  await recordButton(page).click();
+  const records: HarnessRecords = {
+    snapshots,
+    patient: fictionalPatient,
+    assessment: fictionalVisit,
+  };
+  await page.evaluate(
+    ([key, harnessRecords, settings]) => {
+      localStorage.setItem(key, harnessRecords);
+      localStorage.setItem('application-settings', settings);
+    },
+    [harnessKey, JSON.stringify(records), JSON.stringify(recordSettings(server))] as const,
+  );
+  await page.reload();
   await expect(
     recordDialog(page).getByText(`Patient: ${fictionalPatient.familyName}, ${fictionalPatient.givenName}`),
   ).toBeVisible();

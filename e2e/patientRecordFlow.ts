@@ -3,55 +3,23 @@ import type { Bundle, DiagnosticReport, FhirResource, Observation, Patient } fro
 import type { FhirTestServer } from '../patientRecord/testing/fhirServer';
 import type { TestHost } from '../main/testing/startTestHost';
 
-/** An invented person and their visit: no test record is taken from a real one. */
+/** An invented person: no test record is taken from a real one. */
 export const fictionalPatient = {
-  id: 'patient-e2e-1',
+  localId: 'patient-e2e-1',
   identifier: 'TEST-0777',
   familyName: 'Thistlewick',
   givenName: 'Orla',
   birthDate: '1948-11-02',
-  notes: '',
-  created: new Date(Date.UTC(2026, 2, 5, 8, 0)),
-  changed: new Date(Date.UTC(2026, 2, 5, 8, 0)),
-};
+} as const;
 
-export function fictionalAssessment(snapshotIds: readonly string[]) {
-  return {
-    id: 'assessment-e2e-1',
-    patientId: fictionalPatient.id,
-    date: new Date(Date.UTC(2026, 2, 5, 8, 30)),
-    clinician: 'Pim Oakbridge',
-    setting: { kind: 'seating' },
-    notes: '',
-    snapshotIds: [...snapshotIds],
-    recordingIds: [],
-  };
-}
+/** The fictional patient's visit, as the record takes it. */
+export const fictionalVisit = {
+  id: 'assessment-e2e-1',
+  date: '2026-03-05T08:30:00.000Z',
+  clinician: 'Pim Oakbridge',
+  setting: 'seating',
+} as const;
 
-/** Files the patient and the assessment in the page's patients database, which the page has opened. */
-export async function seedPatient(page: Page, snapshotIds: readonly string[]): Promise<void> {
-  await page.evaluate(
-    ([patient, assessment]) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('Mivo.Patients');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const database = opening.result;
-          const writing = database.transaction(['patients', 'assessments'], 'readwrite');
-          writing.objectStore('patients').put(patient);
-          writing.objectStore('assessments').put(assessment);
-          writing.oncomplete = () => {
-            database.close();
-            resolve();
-          };
-          writing.onerror = () => reject(writing.error);
-        };
-      }),
-    [fictionalPatient, fictionalAssessment(snapshotIds)] as const,
-  );
-}
-
-export const recordButton = (page: Page) => page.getByRole('button', { name: 'Send to Patient Record' });
 export const recordDialog = (page: Page) => page.getByRole('dialog', { name: 'Send to Patient Record' });
 
 /** Presses Send and waits for what the dialog then says: the sent line or the alert. */

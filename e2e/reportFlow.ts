@@ -1,5 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import type { HostOptions } from '../main/host';
 import type { SystemScript } from '../main/system/scripted';
 import { passFirstRun } from '../main/testing/hostTest';
 import { startTestHost, type TestHost } from '../main/testing/startTestHost';
@@ -73,20 +72,14 @@ export async function comparisonWith(
   script: SystemScript,
   snapshots: readonly Snapshot[],
   settings: Settings,
-  more: {
-    readonly patientRecord?: HostOptions['patientRecord'];
-    /** Stores more records before the page loads them. */
-    readonly seed?: (page: Page) => Promise<void>;
-  } = {},
 ): Promise<TestHost> {
-  const app = await startTestHost(display, { script, patientRecord: more.patientRecord });
+  const app = await startTestHost(display, { script });
   await app.host.shown;
   const page = mainWindow(app);
   await passFirstRun(page);
   // The home screen has opened the database to count the snapshots.
   await expect(page.getByRole('button', { name: 'Compare' })).toBeVisible();
   await seedSnapshots(page, snapshots);
-  await more.seed?.(page);
   await page.evaluate((text) => localStorage.setItem('application-settings', text), JSON.stringify(settings));
   await page.reload();
   await page.getByRole('button', { name: 'Compare' }).click();
