@@ -90,7 +90,12 @@ test.afterAll(() => rmSync(harness, { recursive: true, force: true }));
  * The send dialog for two snapshots of one visit, the second with a region, on the host's main window
  * with the token, the settings and the fictional patient whose they are.
  */
-async function selectedVisit(display: string, server: FhirTestServer, script: SystemScript = {}) {
+async function selectedVisit(
+  display: string,
+  server: FhirTestServer,
+  script: SystemScript = {},
+  language?: string,
+) {
   const snapshots = reportSnapshots(2, (index) => (index === 1 ? { x: 4, y: 6 } : null));
   const app = await startTestHost(display, {
     script,
@@ -103,6 +108,7 @@ async function selectedVisit(display: string, server: FhirTestServer, script: Sy
     snapshots,
     patient: fictionalPatient,
     assessment: fictionalVisit,
+    ...(language ? { language } : {}),
   };
   await page.evaluate(
     ([key, harnessRecords, settings]) => {
@@ -112,9 +118,9 @@ async function selectedVisit(display: string, server: FhirTestServer, script: Sy
     [harnessKey, JSON.stringify(records), JSON.stringify(recordSettings(server))] as const,
   );
   await page.reload();
-  await expect(
-    recordDialog(page).getByText(`Patient: ${fictionalPatient.familyName}, ${fictionalPatient.givenName}`),
-  ).toBeVisible();
+  await expect(recordDialog(page).locator('[data-part="record-patient"]')).toContainText(
+    `${fictionalPatient.familyName}, ${fictionalPatient.givenName}`,
+  );
   return { app, page, snapshots };
 }
 
@@ -145,6 +151,7 @@ test('an assessment of two snapshots with a region goes into the record: another
   const { app, page, snapshots } = await selectedVisit(display.name, server, { saveFiles: [saved] });
   try {
     const dialog = recordDialog(page);
+    await expect(dialog).toHaveAccessibleName('Send to Patient Record');
     await expect(dialog.getByText('Not sent yet.')).toBeVisible();
     await dialog.screenshot({ path: testInfo.outputPath('dialog.png') });
     const told = await sendAndWait(page);
@@ -253,6 +260,46 @@ test('a server answering 400, 500, a web page or nothing in time is told, and no
     expect((await patientsOnServer(server, identifierSystem)).entry ?? []).toEqual([]);
   } finally {
     await app.dispose();
+    await server.close();
+  }
+});
+
+test('the dialog fits in every language, with a failure told', async ({ display }, testInfo) => {
+  const server = await startFhirServer();
+  server.setMode('status400');
+  try {
+    for (const language of ['en-US', 'de-DE', 'fr-FR', 'it-IT', 'es-ES', 'zh-CN', 'ja-JP']) {
+      const { app, page } = await selectedVisit(display.name, server, {}, language);
+      try {
+        const dialog = recordDialog(page);
+        await dialog.locator('.MuiDialogActions-root button').last().click();
+        await expect(dialog.getByRole('alert')).toBeVisible({ timeout: 60_000 });
+        // Nothing cut off by its box, nothing standing outside the dialog.
+        const problems = await dialog.evaluate((paper) => {
+          const bounds = paper.getBoundingClientRect();
+          return [...paper.querySelectorAll<HTMLElement>('*')]
+            .filter((element) => element.getBoundingClientRect().width > 0)
+            .flatMap((element) => {
+              const box = element.getBoundingClientRect();
+              const name = (element.textContent ?? '').slice(0, 40);
+              return [
+                ...(element.scrollWidth > element.clientWidth + 1 && element.childElementCount === 0
+                  ? [`clipped: ${name}`]
+                  : []),
+                ...(box.left < bounds.left - 0.5 || box.right > bounds.right + 0.5
+                  ? [`outside: ${name}`]
+                  : []),
+              ];
+            });
+        });
+        expect(problems).toEqual([]);
+        await page.waitForTimeout(300);
+        await dialog.screenshot({ path: testInfo.outputPath(`dialog-${language}.png`) });
+      } finally {
+        await app.dispose();
+      }
+    }
+  } finally {
     await server.close();
   }
 });

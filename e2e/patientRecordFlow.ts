@@ -20,7 +20,8 @@ export const fictionalVisit = {
   setting: 'seating',
 } as const;
 
-export const recordDialog = (page: Page) => page.getByRole('dialog', { name: 'Send to Patient Record' });
+/** The send dialog, the page's only one, whatever its language. */
+export const recordDialog = (page: Page) => page.getByRole('dialog');
 
 /** Presses Send and waits for what the dialog then says: the sent line or the alert. */
 export async function sendAndWait(page: Page): Promise<string> {

@@ -8,4 +8,6 @@ export interface HarnessRecords {
   readonly snapshots: readonly unknown[];
   readonly patient: RecordPatient;
   readonly assessment: Omit<RecordAssessment, 'date'> & { readonly date: string };
+  /** The interface's language tag; the browser's own when not given. */
+  readonly language?: string;
 }

@@ -27,7 +27,7 @@ const host = hostRecord(window.host);
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={theme}>
     <CssBaseline />
-    <TranslationsProvider>
+    <TranslationsProvider {...(records.language ? { language: records.language } : {})}>
       <SettingsProvider>
         <PatientRecordDialog
           snapshots={snapshots}
