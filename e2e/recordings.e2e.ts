@@ -218,3 +218,36 @@ test('a browser killed while recording leaves all but the last second on restart
     rmSync(profile, { recursive: true, force: true });
   }
 });
+
+test('the timeline thumb follows the played moment while playing', async ({ page, pageOrigin, sensor }) => {
+  await openLivePage(page, pageOrigin, { hublet: { ipAddress: sensor.address } });
+  await recordFor(page, 4_000);
+  await stop(page).click();
+  await page.getByRole('button', { name: 'Recordings' }).click();
+  await page.locator('tr[data-recording]').getByRole('button', { name: 'Play the recording' }).click();
+  const slider = page.getByRole('slider', { name: 'Position' });
+  await expect(slider).toHaveAttribute('aria-valuenow', '0');
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  // Sampled in one go: where the thumb stands against where the played moment puts it on the rail.
+  const samples: { offBy: number; value: number }[] = [];
+  for (let sample = 0; sample < 4; sample++) {
+    await page.waitForTimeout(500);
+    samples.push(
+      await page.evaluate(() => {
+        const input = document.querySelector<HTMLInputElement>('input[aria-label="Position"]')!;
+        const root = input.closest('.MuiSlider-root')!;
+        const thumb = input.closest('.MuiSlider-thumb')!.getBoundingClientRect();
+        const rail = root.querySelector('.MuiSlider-rail')!.getBoundingClientRect();
+        const value = Number(input.getAttribute('aria-valuenow'));
+        const share = value / Number(input.getAttribute('aria-valuemax'));
+        return { offBy: thumb.left + thumb.width / 2 - (rail.left + share * rail.width), value };
+      }),
+    );
+  }
+  expect(samples.map((sample) => sample.value)).toEqual(
+    [...samples.map((s) => s.value)].sort((a, b) => a - b),
+  );
+  expect(samples.at(-1)!.value).toBeGreaterThan(1_000);
+  // Within two pixels of its place at every sample, not left behind at the start.
+  for (const { offBy } of samples) expect(Math.abs(offBy)).toBeLessThanOrEqual(2);
+});

@@ -52,6 +52,10 @@ function useWidth() {
   return { area, width };
 }
 
+// While playing, the moment moves at every painted frame; the slider's own easing towards each new value
+// would start over at every one of them and leave the thumb standing behind.
+const followsPlay = { '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } } as const;
+
 function Control({
   label,
   onClick,
@@ -229,7 +233,7 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
           valueLabelDisplay="auto"
           valueLabelFormat={(value) => durationText(value, true)}
           onChange={(_, value) => playback.seek(value as number)}
-          sx={{ display: 'block', mt: 0.5, mb: 0.5 }}
+          sx={{ display: 'block', mt: 0.5, mb: 0.5, ...(playback.playing && followsPlay) }}
         />
         <ViewMarks
           moments={moments}
