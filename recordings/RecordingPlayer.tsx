@@ -26,7 +26,7 @@ import {
   statisticsFromSettings,
   StatisticsTable,
 } from '../map';
-import { sensorUnitType, unitLabel } from '../measure';
+import { lengthUnitLabel, sensorUnitType, unitLabel } from '../measure';
 import { fillPlaceholders, useSettings, useTranslations } from '../settings';
 import type { RecordingSpan } from './frames';
 import { useRecordingStore } from './pageStore';
@@ -128,6 +128,7 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
     });
   }, [build, shown, sensor, settings]);
   const ppiUnit = sensor ? unitLabel(sensorUnitType(sensor)) : '';
+  const areaUnit = `${lengthUnitLabel(settings.measurement.unitOfMeasure)}²`;
   return (
     <Box
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -248,8 +249,9 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
             position={position}
             marks={marks}
             width={plotWidth}
-            height={64}
+            height={80}
             label={texts.recordings.plot}
+            units={{ peakPressureIndex: ppiUnit, contactArea: areaUnit }}
             onSeek={playback.seek}
           />
         </Box>
@@ -258,7 +260,7 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
             ━ {texts.statistics.peakPressureIndex} ({ppiUnit})
           </Typography>
           <Typography variant="caption" sx={{ color: trendColours.contactArea }}>
-            ━ {texts.statistics.contactArea}
+            ━ {texts.statistics.contactArea} ({areaUnit})
           </Typography>
           {span && (
             <Typography variant="caption" data-place="marks">
