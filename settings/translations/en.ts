@@ -40,9 +40,12 @@ export const en = {
   },
   comparison: {
     numberSelected: '{length} Snapshots Selected',
+    oneSelected: '{length} Snapshot Selected',
     delete: {
       title: 'Delete',
       message: 'Are you sure you want to delete the selected snapshots?',
+      one: 'Delete the snapshot “{name}”? This cannot be undone.',
+      several: 'Delete these {length} snapshots? This cannot be undone.',
     },
   },
   settings: {
@@ -135,6 +138,8 @@ export const en = {
     contactArea: 'Contact Area',
     coeffecient: 'CoV',
     peakPressureIndex: 'Peak Pressure Index',
+    wholeMap: 'Whole Map',
+    region: 'Region',
   },
   recordings: {
     title: 'Recordings',

@@ -35,9 +35,12 @@ const fr: Translations = {
   },
   comparison: {
     numberSelected: '{length} instantanés sélectionnés',
+    oneSelected: '{length} instantané sélectionné',
     delete: {
       title: 'Supprimer',
       message: 'Voulez-vous vraiment supprimer les instantanés sélectionnés ?',
+      one: 'Supprimer l’instantané « {name} » ? Cette action est définitive.',
+      several: 'Supprimer ces {length} instantanés ? Cette action est définitive.',
     },
   },
   settings: {
@@ -114,6 +117,8 @@ const fr: Translations = {
     contactArea: 'Surface de contact',
     coeffecient: 'CoV',
     peakPressureIndex: 'Indice de pression maximale',
+    wholeMap: 'Carte entière',
+    region: 'Zone',
   },
   recordings: {
     title: 'Enregistrements',

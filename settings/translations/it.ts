@@ -35,9 +35,12 @@ const it: Translations = {
   },
   comparison: {
     numberSelected: '{length} istantanee selezionate',
+    oneSelected: '{length} istantanea selezionata',
     delete: {
       title: 'Elimina',
       message: 'Eliminare le istantanee selezionate?',
+      one: 'Eliminare l’istantanea «{name}»? L’operazione non può essere annullata.',
+      several: 'Eliminare queste {length} istantanee? L’operazione non può essere annullata.',
     },
   },
   settings: {
@@ -114,6 +117,8 @@ const it: Translations = {
     contactArea: 'Area di contatto',
     coeffecient: 'CV',
     peakPressureIndex: 'Indice di pressione di picco',
+    wholeMap: 'Mappa intera',
+    region: 'Area',
   },
   recordings: {
     title: 'Registrazioni',

@@ -22,6 +22,7 @@ const boxStyle: CSSProperties = {
 };
 const labelStyle: CSSProperties = { textAlign: 'right', whiteSpace: 'nowrap' };
 const valueStyle: CSSProperties = { textAlign: 'left' };
+const headingStyle: CSSProperties = { ...valueStyle, fontStyle: 'italic', color: '#575d6c' };
 
 function Box({ lines, name }: { readonly lines: readonly ReportStatisticLine[]; readonly name: string }) {
   return (
@@ -30,7 +31,7 @@ function Box({ lines, name }: { readonly lines: readonly ReportStatisticLine[]; 
         <span key={`${line.label} label`} style={labelStyle}>
           {line.label}
         </span>,
-        <span key={`${line.label} values`} style={valueStyle}>
+        <span key={`${line.label} values`} style={line.heading ? headingStyle : valueStyle}>
           {line.values}
         </span>,
       ])}

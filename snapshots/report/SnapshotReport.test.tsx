@@ -200,14 +200,17 @@ describe('ReportStatistics in the report', () => {
       statistics: { showDispersionStatistics: true },
     });
     const rows = expected(Orientation.Zero, region, true, UnitOfMeasure.Metric);
+    // Each box names the two values; the dispersion index has no whole-map value.
     expect(lines(blocks(document)[0]!)).toEqual([
       [
+        ' Whole Map, Region',
         `CoV (%): ${text(rows, 'statistics.coeffecient')}`,
-        `Contact Area (cm ²): ${text(rows, 'statistics.contactArea')}`,
+        `Contact Area (cm²): ${text(rows, 'statistics.contactArea')}`,
       ],
       [
+        ' Whole Map, Region',
         `Peak Pressure Index (mmHg): ${text(rows, 'statistics.peakPressureIndex')}`,
-        `Dispersion Index (%): ${text(rows, 'statistics.dispersionIndex')}`,
+        `Dispersion Index (%): –, ${text(rows, 'statistics.dispersionIndex')}`,
       ],
     ]);
     expect(text(rows, 'statistics.coeffecient')).toMatch(/^\d+, \d+$/);
@@ -236,7 +239,7 @@ describe('ReportStatistics in the report', () => {
     expect(lines(block)).toEqual([
       [
         `CoV (%): ${text(rows, 'statistics.coeffecient')}`,
-        `Contact Area (cm ²): ${text(rows, 'statistics.contactArea')}`,
+        `Contact Area (cm²): ${text(rows, 'statistics.contactArea')}`,
       ],
       [`Peak Pressure Index (mmHg): ${text(rows, 'statistics.peakPressureIndex')}`],
     ]);
@@ -249,7 +252,7 @@ describe('ReportStatistics in the report', () => {
     });
     const rows = expected(Orientation.Zero, null, false, UnitOfMeasure.Imperial);
     for (const block of blocks(document))
-      expect(lines(block)[0]?.[1]).toBe(`Contact Area (in ²): ${text(rows, 'statistics.contactArea')}`);
+      expect(lines(block)[0]?.[1]).toBe(`Contact Area (in²): ${text(rows, 'statistics.contactArea')}`);
     expect(text(rows, 'statistics.contactArea')).not.toBe(
       text(expected(Orientation.Zero, null, false, UnitOfMeasure.Metric), 'statistics.contactArea'),
     );
@@ -272,8 +275,8 @@ describe('ReportStatistics in the report', () => {
         dispersionRegionSize(turnedSensor, Orientation.Ninety),
       );
       const rows = expected(Orientation.Ninety, drawn, true, UnitOfMeasure.Metric);
-      expect(lines(blocks(document)[0]!)[1]?.[1]).toBe(
-        `Dispersion Index (%): ${text(rows, 'statistics.dispersionIndex')}`,
+      expect(lines(blocks(document)[0]!)[1]?.[2]).toBe(
+        `Dispersion Index (%): –, ${text(rows, 'statistics.dispersionIndex')}`,
       );
       expect(text(rows, 'statistics.dispersionIndex')).not.toBe(
         text(
