@@ -1,5 +1,6 @@
 import { GradientArrowLayer } from './GradientArrowLayer';
 import { HeatMapLayer } from './HeatMapLayer';
+import { labelRotation } from './overlays/pressureNumbers';
 import { SurfaceOverlays } from './overlays/SurfaceOverlays';
 import type { Size } from './mapGeometry';
 import type { MapScene } from './scene';
@@ -21,7 +22,9 @@ export function SurfaceLayers({
   readonly scene: MapScene;
   readonly live?: Size | undefined;
 }) {
-  const { sensor, field, range } = scene;
+  const { sensor, field, range, readings, overlays, orientation } = scene;
+  // With the numbers on, each glyph keeps to the half of its cell that its number leaves free.
+  const numbersShown = overlays.numberDecimals !== null && readings.length > 0;
   return (
     <>
       <rect width={sensor.columns} height={sensor.rows} fill={mapBackground} />
@@ -38,6 +41,7 @@ export function SurfaceLayers({
           directions={field.directions}
           columns={sensor.columns}
           range={range}
+          numbersAngle={numbersShown ? labelRotation(orientation) : undefined}
         />
       )}
       <SurfaceOverlays scene={scene} numbersCanvas={live} />

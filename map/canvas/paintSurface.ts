@@ -1,10 +1,11 @@
 import type { Sensor } from '../../link';
 import type { DisplayRange, UnitOfMeasure } from '../../measure';
-import { drawGlyphs } from '../glyph';
+import { drawGlyphs, glyphStroke } from '../glyph';
 import { gradientArrays } from '../gradient';
 import { tracePath, tracePlacement, type Trace } from '../overlays/centerOfPressure';
 import { gridLines, gridPath } from '../overlays/grid';
 import { labelRotation } from '../overlays/pressureNumbers';
+import { numberShift } from '../overlays/sharedCell';
 import { bandColour, bands, bandThreshold } from '../palette';
 import type { MapScene } from '../scene';
 import { mapBackground } from '../SurfaceLayers';
@@ -77,15 +78,23 @@ export function paintSurface(
     context.fillStyle = bandColour(band);
     context.fill('evenodd');
   });
+  const numbersShown = numbers && values.length > 0 && numbersLegible(width / columns, height / rows);
   if (glyphs) {
     context.strokeStyle = 'black';
-    context.lineWidth = 0.04;
+    context.lineWidth = glyphStroke;
     // Traced straight into the canvas path: no path text to write and parse again on every frame.
     context.beginPath();
-    drawGlyphs(context, glyphs, columns, range.minimum, range.maximum);
+    drawGlyphs(
+      context,
+      glyphs,
+      columns,
+      range.minimum,
+      range.maximum,
+      numbersShown ? numbers.angle : undefined,
+    );
     context.stroke();
   }
-  if (numbers && values.length > 0 && numbersLegible(width / columns, height / rows)) {
+  if (numbersShown) {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.drawImage(numbersPicture(values, columns, rows, range.minimum, numbers, width, height), 0, 0);
     context.setTransform(width / columns, 0, 0, height / rows, 0, 0);
@@ -137,7 +146,11 @@ export function surfacePicture(
     numbers:
       overlays.numberDecimals === null
         ? null
-        : { decimals: overlays.numberDecimals, angle: labelRotation(orientation) },
+        : {
+            decimals: overlays.numberDecimals,
+            angle: labelRotation(orientation),
+            shift: numberShift(view),
+          },
     trace: overlays.centerOfPressure ? trace : null,
     grid: overlays.grid,
   };

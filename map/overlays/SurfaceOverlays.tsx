@@ -4,6 +4,7 @@ import { CenterOfPressureLayer } from './CenterOfPressureLayer';
 import { GridLayer } from './GridLayer';
 import { PressureNumbersCanvas } from './PressureNumbersCanvas';
 import { PressureNumbersLayer } from './PressureNumbersLayer';
+import { numberShift } from './sharedCell';
 
 /**
  * The overlays the scene switches on, in the map's cell space, bottom to top: the numbers, the
@@ -20,6 +21,7 @@ export function SurfaceOverlays({
   const { sensor, readings, field, range, orientation, overlays } = scene;
   // No numbers for a frame without readings.
   const decimals = readings.length > 0 ? overlays.numberDecimals : null;
+  const shift = numberShift(field.view);
   return (
     <>
       {decimals !== null &&
@@ -31,6 +33,7 @@ export function SurfaceOverlays({
             minimum={range.minimum}
             decimals={decimals}
             orientation={orientation}
+            shift={shift}
             surface={numbersCanvas}
           />
         ) : (
@@ -40,6 +43,7 @@ export function SurfaceOverlays({
             minimum={range.minimum}
             decimals={decimals}
             orientation={orientation}
+            shift={shift}
           />
         ))}
       {overlays.centerOfPressure && (

@@ -27,7 +27,14 @@ const frameOf = (readings: number[], seconds: number, key = `k${seconds}`): Fram
 describe('PressureNumbersLayer', () => {
   const numbers = (values: number[], orientation: Orientation = Orientation.Zero) =>
     inSvg(
-      <PressureNumbersLayer values={values} columns={3} minimum={1} decimals={1} orientation={orientation} />,
+      <PressureNumbersLayer
+        values={values}
+        columns={3}
+        minimum={1}
+        decimals={1}
+        orientation={orientation}
+        shift={0}
+      />,
     );
   const path = (container: HTMLElement) => container.querySelector('path[data-layer="pressure-numbers"]')!;
 
