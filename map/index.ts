@@ -11,6 +11,7 @@ export {
   type GradientCell,
 } from './gradient';
 export { HeatMapLayer } from './HeatMapLayer';
+export { legendUnit } from './legendUnit';
 export { LiveFrames } from './liveFrames';
 export { liveRange } from './liveRange';
 export {

@@ -123,7 +123,8 @@ describe('SnapshotReport', () => {
 
   it('heads the report with the logo and the name, and titles it with the moment it was made', async () => {
     const { document } = await printed([snapshot('a')]);
-    expect(document.title).toMatch(/^Soleva2 Mivo Report \d{4}-\d{2}-\d{1,2} \d{1,2}:\d{2}:\d{2} [AP]M$/);
+    // The title names the product as the header does.
+    expect(document.title).toMatch(/^Soleva Mivo Report \d{4}-\d{2}-\d{1,2} \d{1,2}:\d{2}:\d{2} [AP]M$/);
     const header = document.querySelector('[data-view="report"] > header');
     expect(header?.querySelector('img')?.getAttribute('src')).toBe('/icon.png');
     expect(header?.querySelector('h5')?.textContent).toBe('Soleva Mivo');
@@ -138,9 +139,34 @@ describe('SnapshotReport', () => {
       [...block.firstElementChild!.children].map((line) => line.textContent),
     );
     expect(captions).toEqual([
-      ['Date: 2026-03-5 2:08:00 PM', 'Name: Seat a', 'Notes: Notes a'],
-      ['Date: 2026-03-5 2:08:00 PM', 'Name: Seat b'],
+      ['Date: 2026-03-5 2:08:00 PM', 'Name: Seat a', 'Notes: Notes a', 'View: Pressure · Orientation: 0°'],
+      ['Date: 2026-03-5 2:08:00 PM', 'Name: Seat b', 'View: Pressure · Orientation: 0°'],
     ]);
+  });
+
+  it('gives every map its colour legend with the limits and the unit, and names its view and turn', async () => {
+    const { document } = await printed(
+      [
+        snapshot('a', { filter: { minimum: 10, maximum: 150 } }),
+        snapshot('b', { view: ViewMode.Gradient, orientation: Orientation.Ninety }),
+      ],
+      { measurement: { unitOfMeasure: UnitOfMeasure.Imperial } },
+    );
+    const legends = blocks(document).map((block) =>
+      [...block.querySelectorAll('[data-view="colour-legend"] [data-limit]')].map(
+        (limit) => limit.textContent,
+      ),
+    );
+    expect(legends).toEqual([
+      ['150', '10', 'mmHg'],
+      ['200', '5', 'mmHg/in'],
+    ]);
+    expect(blocks(document).map((block) => block.querySelector('[data-field="view"]')?.textContent)).toEqual([
+      'View: Pressure · Orientation: 0°',
+      'View: Gradient · Orientation: 90°',
+    ]);
+    // Every caption and figure is set at 11 pixels at least.
+    for (const block of blocks(document)) expect((block as HTMLElement).style.fontSize).toBe('11px');
   });
 
   it('draws every map as vector drawings, and sends the default folder when it is switched on', async () => {
