@@ -49,17 +49,21 @@ test('records ten seconds at 60 Hz, plays it back, seeks, and exports CSV and JS
 
   // CSV: one row per frame, each the very frame the page received, in the order received, none left out.
   const csv = await downloaded(page, () => row.getByRole('button', { name: 'Export as CSV' }).click());
-  const [header, ...rows] = parse(csv) as string[][];
-  expect(header?.slice(0, 4)).toEqual(['time (UTC)', 'name', 'notes', 'Mat 1 row 1 column 1 (mmHg)']);
+  // With the byte order mark spreadsheet programs need to read it as UTF-8.
+  expect(csv.startsWith('\uFEFF')).toBe(true);
+  const [header, ...rows] = parse(csv, { bom: true }) as string[][];
+  expect(header?.slice(0, 4)).toEqual(['time', 'name', 'notes', 'Mat 1 row 1 column 1 (mmHg)']);
   expect(header).toHaveLength(3 + 32 * 32);
   expect(rows.length).toBeGreaterThan(9 * 60);
   expect(rows.length).toBeLessThanOrEqual(received.length);
   const frames = received.map(parseFrame);
-  const first = frames.findIndex((frame) => frame.time.toISOString() === rows[0]![0]);
+  // Times are local with their offset from UTC, each naming the frame's very moment.
+  const first = frames.findIndex((frame) => frame.time.getTime() === Date.parse(rows[0]![0]!));
   expect(first).toBeGreaterThanOrEqual(0);
   rows.forEach((cells, i) => {
     const frame = frames[first + i]!;
-    expect(cells[0]).toBe(frame.time.toISOString());
+    expect(cells[0]).toMatch(/[+-]\d\d:\d\d$/);
+    expect(Date.parse(cells[0]!)).toBe(frame.time.getTime());
     expect(cells.slice(3).map(Number)).toEqual(frame.readings[0]);
   });
 
