@@ -133,7 +133,26 @@ describe('PressureMapView', () => {
     ]).toEqual(['rect', '#F0F0F0', '8']);
     const mark = marker.querySelector('rect')!;
     expect(['x', 'y', 'width', 'height'].map((name) => Number(mark.getAttribute(name)))).toEqual([
-      30, 220, 5, 8,
+      30, 220, 6, 10,
     ]);
+    // Labelled with the corner it marks, upright on screen whichever way the map is turned.
+    const label = marker.querySelector('[data-mark="orientation-label"]')!;
+    expect(label.textContent).toBe('Row 4, column 1');
+    expect(label.getAttribute('transform')).toBe('rotate(0 42 225)');
   });
+
+  it.each([
+    [Orientation.Zero, 270, 'start'],
+    [Orientation.Ninety, 180, 'end'],
+    [Orientation.OneHundredAndEighty, 90, 'end'],
+    [Orientation.TwoHundredAndSeventy, 0, 'start'],
+  ])(
+    'turns the mark’s label back upright at orientation %i, running away from the map',
+    (orientation, turn, anchor) => {
+      const { marker } = drawn(4, 8, orientation, 400, 400);
+      const label = marker.querySelector('[data-mark="orientation-label"]')!;
+      expect(label.getAttribute('transform')).toMatch(new RegExp(`^rotate\\(${-turn} `));
+      expect(label.getAttribute('text-anchor')).toBe(anchor);
+    },
+  );
 });

@@ -18,9 +18,12 @@ export const mapBackground = '#F0F0F0';
 export function SurfaceLayers({
   scene,
   live,
+  cellPixels,
 }: {
   readonly scene: MapScene;
   readonly live?: Size | undefined;
+  /** Screen pixels to the cell, for the marks that must stay legible on a fine grid. */
+  readonly cellPixels: number;
 }) {
   const { sensor, field, range, readings, overlays, orientation } = scene;
   // With the numbers on, each glyph keeps to the half of its cell that its number leaves free.
@@ -44,7 +47,7 @@ export function SurfaceLayers({
           numbersAngle={numbersShown ? labelRotation(orientation) : undefined}
         />
       )}
-      <SurfaceOverlays scene={scene} numbersCanvas={live} />
+      <SurfaceOverlays scene={scene} numbersCanvas={live} cellPixels={cellPixels} />
     </>
   );
 }

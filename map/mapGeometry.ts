@@ -71,9 +71,24 @@ export function fittedMapSize(area: Size, turned: Sensor): Size {
 export const markerMargin = 20;
 
 /**
- * The marker in its unturned frame, where the map occupies [20, 20 + width] × [20, 20 + height]: a 5 × 8 bar
+ * The marker in its unturned frame, where the map occupies [20, 20 + width] × [20, 20 + height]: a 6 × 10 bar
  * just below the sensor's last row, 10 in from column 0.
  */
 export function markerRectangle(surface: Size) {
-  return { x: 30, y: surface.height + 20, width: 5, height: 8 };
+  return { x: 30, y: surface.height + 20, width: 6, height: 10 };
+}
+
+/**
+ * Where the marker's label starts in the unturned frame (beside the bar, along the map's edge), and which
+ * way its text runs once it is turned back upright: away from the bar along a top or bottom edge, and
+ * away from the map beside a left or right edge.
+ */
+export function markerLabelPlace(surface: Size, orientation: Orientation) {
+  const rotation = mapRotation(orientation);
+  return {
+    x: 42,
+    y: surface.height + 25,
+    rotation,
+    anchor: rotation === 90 || rotation === 180 ? ('end' as const) : ('start' as const),
+  };
 }

@@ -3,6 +3,7 @@ import type { DisplayRange, UnitOfMeasure } from '../../measure';
 import { drawGlyphs, glyphStroke } from '../glyph';
 import { gradientArrays } from '../gradient';
 import { tracePath, tracePlacement, type Trace } from '../overlays/centerOfPressure';
+import { copColours, copMarkSizes, crossPath } from '../overlays/copMarks';
 import { gridLines, gridPath } from '../overlays/grid';
 import { labelRotation } from '../overlays/pressureNumbers';
 import { numberShift } from '../overlays/sharedCell';
@@ -35,6 +36,8 @@ export interface SurfacePicture {
   /** The centre-of-pressure trace, or null when it is off. */
   readonly trace: Trace | null;
   readonly grid: boolean;
+  /** Device pixels to the screen's pixel, which the marks' smallest sizes are counted in. */
+  readonly density: number;
 }
 
 /**
@@ -101,14 +104,22 @@ export function paintSurface(
   }
   const newest = trace?.at(-1);
   if (trace && newest) {
-    context.strokeStyle = 'rgb(0, 150, 255)';
-    context.lineWidth = 0.05;
-    context.stroke(new Path2D(tracePath(trace)));
+    const sizes = copMarkSizes(width / columns / picture.density);
     const [x, y] = tracePlacement(newest);
-    context.fillStyle = 'rgb(255, 0, 0)';
-    context.beginPath();
-    context.arc(x, y, 0.1, 0, 2 * Math.PI);
-    context.fill();
+    const line = new Path2D(tracePath(trace));
+    const cross = new Path2D(crossPath(x, y, sizes.arm));
+    context.lineCap = 'round';
+    context.lineJoin = 'round';
+    for (const [path, colour, lineWidth] of [
+      [line, copColours.casing, sizes.traceCasing],
+      [line, copColours.trace, sizes.trace],
+      [cross, copColours.casing, sizes.crossCasing],
+      [cross, copColours.point, sizes.cross],
+    ] as const) {
+      context.strokeStyle = colour;
+      context.lineWidth = lineWidth;
+      context.stroke(path);
+    }
   }
   if (grid) {
     context.globalAlpha = 0.6;
@@ -134,6 +145,7 @@ export function surfacePicture(
   look: SurfaceLook,
   readings: ArrayLike<number>,
   trace: Trace | null,
+  density = 1,
 ): SurfacePicture {
   const { sensor, view, unitOfMeasure, range, overlays, orientation } = look;
   return {
@@ -153,6 +165,7 @@ export function surfacePicture(
           },
     trace: overlays.centerOfPressure ? trace : null,
     grid: overlays.grid,
+    density,
   };
 }
 

@@ -25,7 +25,7 @@ function overlays(switches: Partial<SceneOverlays>, view: ViewMode = ViewMode.Pr
   // No settings around it: the overlays follow the scene alone.
   return render(
     <svg>
-      <SurfaceOverlays scene={scene} />
+      <SurfaceOverlays scene={scene} cellPixels={10} />
     </svg>,
   );
 }

@@ -14,9 +14,12 @@ import { numberShift } from './sharedCell';
 export function SurfaceOverlays({
   scene,
   numbersCanvas,
+  cellPixels,
 }: {
   readonly scene: MapScene;
   readonly numbersCanvas?: Size | undefined;
+  /** Screen pixels to the cell; 0 before the map is measured. */
+  readonly cellPixels: number;
 }) {
   const { sensor, readings, field, range, orientation, overlays } = scene;
   // No numbers for a frame without readings.
@@ -54,6 +57,7 @@ export function SurfaceOverlays({
           sensor={sensor}
           range={range}
           orientation={orientation}
+          cellPixels={cellPixels}
         />
       )}
       {overlays.grid && <GridLayer sensor={sensor} />}

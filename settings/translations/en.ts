@@ -8,6 +8,8 @@ export const en = {
       pressure: 'P',
       gradient: 'G',
     },
+    /** Beside the orientation mark, which stands where the mat's last row meets its first column. */
+    marker: 'Row {row}, column 1',
   },
   device: {
     error: {

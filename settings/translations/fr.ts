@@ -3,7 +3,7 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const fr: Translations = {
-  header: en.header,
+  header: { viewMode: en.header.viewMode, marker: 'Ligne {row}, colonne 1' },
   device: {
     error: {
       usb: en.device.error.usb,

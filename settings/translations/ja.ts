@@ -3,7 +3,7 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const ja: Translations = {
-  header: en.header,
+  header: { viewMode: en.header.viewMode, marker: '{row} 行目・1 列目' },
   device: {
     error: {
       usb: en.device.error.usb,

@@ -3,7 +3,7 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const zh: Translations = {
-  header: en.header,
+  header: { viewMode: en.header.viewMode, marker: '第 {row} 行，第 1 列' },
   device: {
     error: {
       usb: en.device.error.usb,

@@ -114,7 +114,11 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
       </div>
       <div style={mapRowStyle}>
         <div style={mapColumnStyle}>
-          <div style={mapAreaStyle}>{scene && <PressureMapView scene={scene} isForReport />}</div>
+          <div style={mapAreaStyle}>
+            {scene && (
+              <PressureMapView scene={scene} isForReport markerLabel={`Row ${scene.sensor.rows}, column 1`} />
+            )}
+          </div>
         </div>
         {scene && (
           <div style={legendStyle}>
