@@ -142,15 +142,16 @@ describe('PressureMapView', () => {
   });
 
   it.each([
-    [Orientation.Zero, 270, 'start'],
-    [Orientation.Ninety, 180, 'end'],
-    [Orientation.OneHundredAndEighty, 90, 'end'],
-    [Orientation.TwoHundredAndSeventy, 0, 'start'],
+    [Orientation.Zero, 270, 'end', 8],
+    [Orientation.Ninety, 180, 'end', 42],
+    [Orientation.OneHundredAndEighty, 90, 'start', 8],
+    [Orientation.TwoHundredAndSeventy, 0, 'start', 42],
   ])(
-    'turns the mark’s label back upright at orientation %i, running away from the map',
-    (orientation, turn, anchor) => {
+    'turns the mark’s label back upright at orientation %i, along the top or bottom edge',
+    (orientation, turn, anchor, x) => {
       const { marker } = drawn(4, 8, orientation, 400, 400);
       const label = marker.querySelector('[data-mark="orientation-label"]')!;
+      expect(label.getAttribute('x')).toBe(String(x));
       expect(label.getAttribute('transform')).toMatch(new RegExp(`^rotate\\(${-turn} `));
       expect(label.getAttribute('text-anchor')).toBe(anchor);
     },

@@ -79,16 +79,15 @@ export function markerRectangle(surface: Size) {
 }
 
 /**
- * Where the marker's label starts in the unturned frame (beside the bar, along the map's edge), and which
- * way its text runs once it is turned back upright: away from the bar along a top or bottom edge, and
- * away from the map beside a left or right edge.
+ * Where the marker's label stands in the unturned frame, and which way its text runs once it is turned
+ * back upright, so that it always lies along the top or bottom edge of the map on screen, within the
+ * marker's margin: beside the bar where the bar hangs below or above the map, and just past the map's
+ * corner where the bar stands at its left or right (the label would otherwise reach out sideways over
+ * whatever stands beside the map).
  */
 export function markerLabelPlace(surface: Size, orientation: Orientation) {
   const rotation = mapRotation(orientation);
-  return {
-    x: 42,
-    y: surface.height + 25,
-    rotation,
-    anchor: rotation === 90 || rotation === 180 ? ('end' as const) : ('start' as const),
-  };
+  if (rotation === 0 || rotation === 180)
+    return { x: 42, y: surface.height + 25, rotation, anchor: rotation === 0 ? 'start' : 'end' } as const;
+  return { x: 8, y: surface.height + 20, rotation, anchor: rotation === 90 ? 'start' : 'end' } as const;
 }

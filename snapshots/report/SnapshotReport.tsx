@@ -77,7 +77,16 @@ const captionStyle: CSSProperties = {
   textAlign: 'center',
   overflowWrap: 'anywhere',
 };
-const mapRowStyle: CSSProperties = { display: 'flex', flex: 1, minHeight: 0, pointerEvents: 'none' };
+// The legend stays near its map: the row is no wider than a map of the block's height and its legend.
+const mapRowStyle: CSSProperties = {
+  display: 'flex',
+  flex: 1,
+  minHeight: 0,
+  width: '100%',
+  maxWidth: 440,
+  alignSelf: 'center',
+  pointerEvents: 'none',
+};
 const mapColumnStyle: CSSProperties = { position: 'relative', flex: 1, minWidth: 0 };
 // The orientation marker stands up to 20 pixels beyond the map: the map leaves room for it.
 const mapAreaStyle: CSSProperties = { position: 'absolute', inset: 20, display: 'flex' };
