@@ -138,7 +138,7 @@ describe('PressureMapView', () => {
     // Labelled with the corner it marks, upright on screen whichever way the map is turned.
     const label = marker.querySelector('[data-mark="orientation-label"]')!;
     expect(label.textContent).toBe('Row 4, column 1');
-    expect(label.getAttribute('transform')).toBe('rotate(0 42 225)');
+    expect(label.getAttribute('transform')).toBe('rotate(0 42 227)');
   });
 
   it.each([

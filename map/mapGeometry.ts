@@ -88,6 +88,6 @@ export function markerRectangle(surface: Size) {
 export function markerLabelPlace(surface: Size, orientation: Orientation) {
   const rotation = mapRotation(orientation);
   if (rotation === 0 || rotation === 180)
-    return { x: 42, y: surface.height + 25, rotation, anchor: rotation === 0 ? 'start' : 'end' } as const;
+    return { x: 42, y: surface.height + 27, rotation, anchor: rotation === 0 ? 'start' : 'end' } as const;
   return { x: 8, y: surface.height + 20, rotation, anchor: rotation === 90 ? 'start' : 'end' } as const;
 }
