@@ -127,17 +127,21 @@ async function selectedVisit(
 // The report's lines of figures, as the PDF prints them: "CoV (%): 38, 22".
 const labels: Readonly<Record<string, string>> = {
   'coefficient-of-variation': 'CoV (%):',
-  'contact-area': 'Contact Area (cm ²):',
+  'contact-area': 'Contact Area (cm²):',
   'peak-pressure-index': 'Peak Pressure Index (mmHg):',
   'dispersion-index': 'Dispersion Index (%):',
 };
 function printedLines(observations: readonly Observation[]): string[] {
-  const lines = new Map<string, number[]>();
-  for (const observation of observations) {
-    const code = observation.code.coding![0]!.code!.replace(/-region$/, '');
+  const codes = observations.map((observation) => observation.code.coding![0]!.code!);
+  // With the region's column, the dispersion index's line marks the whole map's place empty.
+  const twoColumns = codes.some((code) => code.endsWith('-region'));
+  const lines = new Map<string, string[]>();
+  observations.forEach((observation, at) => {
+    const code = codes[at]!.replace(/-region$/, '');
     const label = labels[code]!;
-    lines.set(label, [...(lines.get(label) ?? []), observation.valueQuantity!.value!]);
-  }
+    const empty = twoColumns && code === 'dispersion-index' ? ['–'] : [];
+    lines.set(label, [...(lines.get(label) ?? empty), String(observation.valueQuantity!.value)]);
+  });
   return [...lines].map(([label, values]) => `${label} ${values.join(', ')}`);
 }
 

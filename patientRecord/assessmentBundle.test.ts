@@ -1,9 +1,9 @@
 import type { DiagnosticReport, Observation, Patient, Resource } from 'fhir/r4';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { assessmentBundle, bodyPositionExtension } from './assessmentBundle';
 import { bundleProblems } from './checkBundle';
 import { figureCodeSystem, identifierSystems } from './codeSystem';
-import { r4Errors } from './testing/r4Validator';
+import { loadR4Definitions, r4Errors } from './testing/r4Validator';
 import { countingIds, lyingVisit, recordInput, snapshot, withRegion } from './testing/records';
 import { areaUnit } from './units';
 
@@ -12,6 +12,9 @@ const resources = (input = recordInput()) =>
   (build(input).bundle.entry ?? []).map((entry) => entry.resource!);
 const ofType = <T extends Resource>(all: Resource[], type: T['resourceType']) =>
   all.filter((resource): resource is T => resource.resourceType === type);
+
+// The definitions are some 40 MB of JSON: read once, with the time that takes on a busy machine.
+beforeAll(loadR4Definitions, 60_000);
 
 describe('the assessment bundle', () => {
   it.each([

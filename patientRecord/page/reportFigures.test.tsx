@@ -30,11 +30,18 @@ function settingsWith(
   };
 }
 
-/** The report's lines as "label values", to hold the figures against. */
+/** The report's lines of figures as "label values", the whole map's empty place left out. */
 const reportLines = (settings: Settings) =>
   reportStatisticBoxes(sceneStatisticsRows(reportScene(loaded, settings)!))
     .flat()
-    .map((line) => `${line.label} ${line.values}`);
+    .filter((line) => !line.heading)
+    .map(
+      (line) =>
+        `${line.label} ${line.values
+          .split(', ')
+          .filter((value) => value !== '–')
+          .join(', ')}`,
+    );
 
 describe('the figures of a snapshot for its record', () => {
   it.each([
@@ -47,7 +54,7 @@ describe('the figures of a snapshot for its record', () => {
     expect(figures).toHaveLength(count);
     const labels: Record<string, string> = {
       coefficientOfVariation: 'CoV (%):',
-      contactArea: 'Contact Area (cm ²):',
+      contactArea: 'Contact Area (cm²):',
       peakPressureIndex: 'Peak Pressure Index (mmHg):',
       dispersionIndex: 'Dispersion Index (%):',
     };
