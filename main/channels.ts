@@ -60,6 +60,13 @@ export const channelRules = {
   },
   /** The file name of a help document in the installed documents folder, such as QuickGuide.English.pdf. */
   'Channels.File.Manual': { direction: 'toHost', kind: 'send', arguments: [text(maxFileNameLength)] },
+  /** The same as a request: the reply is none once the document was handed to the viewer, else why not. */
+  'Channels.File.OpenManual': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [text(maxFileNameLength)],
+    reply: textOrNone(1000),
+  },
   /** An update has been downloaded. The name ends with the dot. */
   'Channels.Updates.': { direction: 'toPage', kind: 'send', arguments: [] },
   /** Quit, install the downloaded update and start again. */
@@ -119,7 +126,7 @@ export type ChannelName = keyof typeof channelRules;
 /** The channel names by their dotted parts, for readable call sites: `Channels.File.Manual`. */
 export const Channels = {
   Printing: { Start: 'Channels.Printing.Start' },
-  File: { Manual: 'Channels.File.Manual' },
+  File: { Manual: 'Channels.File.Manual', OpenManual: 'Channels.File.OpenManual' },
   Updates: { Downloaded: 'Channels.Updates.', Install: 'Channels.Updates.Install' },
   Request: { FolderPath: 'Channels.Request.FolderPath', Registration: 'Channels.Request.Registration' },
   Browser: { Open: 'Channels.Browser.Open' },

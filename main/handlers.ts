@@ -75,5 +75,7 @@ export function channelHandlers({
     [Channels.File.Manual]: (name) => {
       void openManual(name, folders, (path) => system.openWithDefault(path), log);
     },
+    [Channels.File.OpenManual]: async (name) =>
+      (await openManual(name, folders, (path) => system.openWithDefault(path), log))?.slice(0, 1000) ?? null,
   };
 }

@@ -55,6 +55,12 @@ export interface HostOptions {
   readonly system: SystemServices;
   readonly product: Product;
   readonly platform: NodeJS.Platform;
+  /**
+   * The system's language tag, such as "de-DE": the browser takes it as its language and locale, so the
+   * page reads it as the system's. Without one the browser's own holds; a browser that ships with its
+   * English texts alone says en-US whatever the system.
+   */
+  readonly language?: string;
   /** Chromium's sandbox; it cannot start with it as root. */
   readonly sandbox: boolean;
   /** The browser's environment (its display, for one). */
@@ -163,7 +169,9 @@ export async function startHost(options: HostOptions): Promise<Host> {
     viewport: null,
     chromiumSandbox: options.sandbox,
     env: options.environment,
+    ...(options.language ? { locale: options.language } : {}),
     args: [
+      ...(options.language ? [`--lang=${options.language}`] : []),
       `--app=${start}`,
       `--window-size=${splashWindowSize.width},${splashWindowSize.height}`,
       // The developer tools' window would take this position too, so a development run does without it.

@@ -42,6 +42,7 @@ export async function startTestHost(
     readonly registration?: Omit<RegistrationOptions, 'log'>;
     readonly installUpdate?: HostOptions['installUpdate'];
     readonly keepWindow?: HostOptions['keepWindow'];
+    readonly language?: string;
   } = {},
 ): Promise<TestHost> {
   const browser = findBrowser();
@@ -71,6 +72,7 @@ export async function startTestHost(
     system,
     product: readProduct(appFolder),
     platform: options.platform ?? 'linux',
+    language: options.language,
     sandbox: !runningAsRoot(),
     environment: { ...process.env, DISPLAY: display },
     keepWindow: options.keepWindow,
