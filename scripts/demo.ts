@@ -1,6 +1,7 @@
 // The desktop application against the substitute sensor server: the server on a free loopback port, the
 // page built to point at it, and the application started with a data folder of its own, so that the
-// demo neither reads nor changes the data of an installed Mivo. Each run builds into a folder of its own,
+// demo neither reads nor changes the data of an installed Mivo. Page and host use loopback addresses
+// and local files only: the help documents are made first where they are missing or out of date. Each run builds into a folder of its own,
 // so that two demos at once each talk to their own server, and removes it on every way out. Closing the
 // window or Ctrl-C ends it.
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -8,8 +9,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { startSensorServer, type SensorServer } from '../simulator/server';
+import { buildDemoPage } from './demoPage';
+import { buildDocuments, documentsUpToDate } from './documents/build';
 
 const appFolder = fileURLToPath(new URL('..', import.meta.url));
 const runFolder = await mkdtemp(join(tmpdir(), 'mivo-demo-'));
@@ -34,15 +36,21 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const)
 
 let code: number;
 try {
-  sensor = await startSensorServer({ rate: 60, scenario: 'seated' });
+  // It follows the frequency of the application's settings, as a mat does.
+  sensor = await startSensorServer({ rate: 60, followFrequency: true, scenario: 'seated' });
   console.log(
     `Substitute sensor server at http://${sensor.address}/api/sse; files of this run in ${runFolder}`,
   );
   if (stopping) throw new Error('stopped');
+  const documents = join(appFolder, 'public', 'documents');
+  if (!(await documentsUpToDate(documents))) {
+    console.log('Making the help documents (once, some 15 seconds)');
+    await buildDocuments(documents, () => {});
+  }
+  if (stopping) throw new Error('stopped');
   const pageFolder = join(runFolder, 'page');
-  // The page's USB address is a value of the build: this build points it at this demo's server.
-  process.env.MIVO_USB_ADDRESS = sensor.address;
-  await build({ logLevel: 'error', build: { outDir: pageFolder, emptyOutDir: true } });
+  // The sensor address is a value of the build: this build points the page at this demo's server.
+  await buildDemoPage(pageFolder, sensor.address);
   if (stopping) throw new Error('stopped');
   const server = sensor;
   const connected = setInterval(() => {

@@ -68,6 +68,14 @@ export interface SensorServerOptions {
 
 const requestLimit = 10_000;
 
+/** Where the server stands in for the sensor server software's download, so a demo downloads nothing. */
+export const downloadPath = '/download/hublet';
+
+const downloadPage =
+  '<!doctype html><meta charset="utf-8"><title>Sensor server software</title>' +
+  '<p>This is the substitute sensor server. It stands in for the sensor server software, so there is ' +
+  'nothing to download or install while trying the application with it.</p>';
+
 export const loopbackHosts = ['127.0.0.1', 'localhost', '::1'] as const;
 
 /** The sensor served when none is given. */
@@ -274,6 +282,8 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
     switch (route) {
       case 'GET /api/sse':
         return openStream(request, response);
+      case `GET ${downloadPath}`:
+        return reply(200, downloadPage, 'text/html; charset=utf-8');
       case 'GET /api/plugins':
         if (faults.plugins === 'notFound') return reply(404, 'not found', 'text/plain');
         if (faults.plugins === 'invalidJson') return reply(200, '<plugins>', 'text/html');

@@ -55,7 +55,7 @@ export async function buildDocuments(outFolder: string, log: (message: string) =
 }
 
 /** Whether every document in `outFolder` is newer than every source and every file of this script. */
-async function upToDate(outFolder: string): Promise<boolean> {
+export async function documentsUpToDate(outFolder: string): Promise<boolean> {
   const times = async (folder: string) =>
     Promise.all((await readdir(folder)).map(async (name) => (await stat(join(folder, name))).mtimeMs));
   const built = await times(outFolder).catch(() => []);
@@ -70,7 +70,7 @@ async function upToDate(outFolder: string): Promise<boolean> {
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const at = process.argv.indexOf('--out');
   const out = at > 0 && process.argv[at + 1] ? process.argv[at + 1]! : join(checkout, 'public', 'documents');
-  if (process.argv.includes('--when-changed') && (await upToDate(out)))
+  if (process.argv.includes('--when-changed') && (await documentsUpToDate(out)))
     console.log(`The help documents in ${out} are up to date.`);
   else await buildDocuments(out, (message) => console.log(message));
 }
