@@ -175,6 +175,8 @@ export const bridgeNames = {
   deliver: '__mivoHostDeliver',
   /** Tells the host that the window changed size. */
   resized: '__mivoHostResized',
+  /** The page's function that ends the work holding its window open (a recording); the host awaits it. */
+  finishWork: '__mivoFinishWork',
 } as const;
 
 declare global {

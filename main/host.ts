@@ -28,6 +28,9 @@ import { x11ScreenArea } from './x11Screen';
 /** How long the main window's page waits for the splash to cover its window before it loads anyway. */
 const splashLoadTime = 3000;
 
+/** How long a closing window's page may take to end its work (a recording's last chunk) before it closes anyway. */
+const finishWorkTime = 10_000;
+
 /** The one origin the installed page is served at, so its database and storage persist across runs. */
 export const appOrigin = 'http://mivo.localhost';
 
@@ -233,9 +236,28 @@ export async function startHost(options: HostOptions): Promise<Host> {
       '({ left: screen.availLeft, top: screen.availTop, width: screen.availWidth, height: screen.availHeight })',
     );
 
+  // The page's work that holds its window open (a recording) ends first, its last chunk written.
+  const finishWork = async (page: Page) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'late'>(
+      (resolve) => (timer = setTimeout(() => resolve('late'), finishWorkTime)),
+    );
+    const finished = page
+      .evaluate(`window[${JSON.stringify(bridgeNames.finishWork)}]?.()`)
+      .then(() => 'finished' as const)
+      .catch((error: unknown) => {
+        if (!page.isClosed()) log(`Host: the page could not finish its work: ${String(error)}`);
+        return 'failed' as const;
+      });
+    const outcome = await Promise.race([finished, late]);
+    clearTimeout(timer);
+    if (outcome === 'late') log(`Host: the page did not finish its work within ${finishWorkTime / 1000} s`);
+  };
+
   const quit = async () => {
     if (state === 'quitting') return;
     state = 'quitting';
+    if (main && !main.isClosed()) await finishWork(main);
     await context
       .close()
       .catch((error: unknown) => log(`Host: closing the browser failed: ${String(error)}`));
@@ -322,6 +344,18 @@ export async function startHost(options: HostOptions): Promise<Host> {
       handleCall(source.frame, source.page, call),
     );
     await page.exposeBinding(bridgeNames.resized, (source) => keepMinimumSize(source.frame, source.page));
+    // The page asks before it closes only while work holds it open: the host keeps the window, lets the
+    // work end, then closes it.
+    page.on('dialog', (dialog) => {
+      if (dialog.type() !== 'beforeunload') return void dialog.dismiss().catch(() => undefined);
+      void (async () => {
+        await dialog.dismiss().catch(() => undefined);
+        if (page.isClosed()) return;
+        log('Host: the main window is closing; its page finishes its work first');
+        await finishWork(page);
+        await page.close().catch(() => undefined);
+      })();
+    });
     await page.addInitScript({ content: pageBridgeScript(origin) });
     const blocked = development ? browserShortcuts : [...browserShortcuts, ...developerShortcuts];
     await page.addInitScript({

@@ -43,6 +43,8 @@ export async function startTestHost(
     readonly installUpdate?: HostOptions['installUpdate'];
     readonly keepWindow?: HostOptions['keepWindow'];
     readonly language?: string;
+    /** A data folder to start with, such as one a host before this one left; a new one by default. */
+    readonly dataFolder?: string;
   } = {},
 ): Promise<TestHost> {
   const browser = findBrowser();
@@ -50,7 +52,7 @@ export async function startTestHost(
   const root = await mkdtemp(join(tmpdir(), 'mivo-host-'));
   const folders = {
     root,
-    data: join(root, 'data'),
+    data: options.dataFolder ?? join(root, 'data'),
     documents: join(root, 'documents'),
     temporary: join(root, 'temporary'),
     userDocuments: join(root, 'Documents'),
