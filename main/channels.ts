@@ -58,6 +58,18 @@ export const channelRules = {
     kind: 'send',
     arguments: [text(maxReportLength), textOrNone(maxPathLength)],
   },
+  /** A report was written to this file: the path the user chose in the save dialog. */
+  'Channels.Printing.Saved': { direction: 'toPage', kind: 'send', arguments: [text(maxPathLength)] },
+  /**
+   * Opens a report written in this run with the default application; the reply is none once opened,
+   * or why it could not be. Any other path is refused.
+   */
+  'Channels.Printing.Open': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [text(maxPathLength)],
+    reply: textOrNone(1000),
+  },
   /** The file name of a help document in the installed documents folder, such as QuickGuide.English.pdf. */
   'Channels.File.Manual': { direction: 'toHost', kind: 'send', arguments: [text(maxFileNameLength)] },
   /** The same as a request: the reply is none once the document was handed to the viewer, else why not. */
@@ -125,7 +137,11 @@ export type ChannelName = keyof typeof channelRules;
 
 /** The channel names by their dotted parts, for readable call sites: `Channels.File.Manual`. */
 export const Channels = {
-  Printing: { Start: 'Channels.Printing.Start' },
+  Printing: {
+    Start: 'Channels.Printing.Start',
+    Saved: 'Channels.Printing.Saved',
+    Open: 'Channels.Printing.Open',
+  },
   File: { Manual: 'Channels.File.Manual', OpenManual: 'Channels.File.OpenManual' },
   Updates: { Downloaded: 'Channels.Updates.', Install: 'Channels.Updates.Install' },
   Request: { FolderPath: 'Channels.Request.FolderPath', Registration: 'Channels.Request.Registration' },

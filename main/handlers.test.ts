@@ -107,3 +107,31 @@ describe('the update install handler', () => {
     expect(log).toEqual(['Updates are installed only by an installed build']);
   });
 });
+
+describe('the registration handler', () => {
+  it('says why a registration could not be sent once a run, however often it is tried', async () => {
+    const log: string[] = [];
+    const handlers = channelHandlers({
+      system: scriptedServices(),
+      folders: { documents: '/nowhere', temporary: '/nowhere' },
+      // Nothing listens on the test configuration's registration address.
+      registration: testRegistration,
+      log: (message) => log.push(message),
+    });
+    const form = JSON.stringify({
+      firstName: 'Ana',
+      lastName: 'Núñez',
+      email: 'ana@clinic.example',
+      date: '2026-12-23T10:00:00.000Z',
+    });
+    const send = handlers[Channels.Request.Registration]!;
+    for (let i = 0; i < 3; i++) expect(await send(form)).toBe(false);
+    expect(log).toEqual([
+      'Registration: no client secret is set, so the registration is sent without a token',
+      expect.stringMatching(
+        /^Registration: the service .* could not be reached .*; it is sent again at the next start$/,
+      ),
+    ]);
+    expect(log.join('\n')).not.toContain('Núñez');
+  });
+});

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
 import { browserStartFailure, browserSwitches } from './browser';
-import { bridgeNames, type ArgumentsOf, type ToPageChannel } from './channels';
+import { bridgeNames, Channels, type ArgumentsOf, type ToPageChannel } from './channels';
 import { ExportFiles } from './exportFiles';
 import { channelHandlers, type ChannelHandlers } from './handlers';
 import { browserShortcuts, developerShortcuts, pageBridgeScript, windowDressingScript } from './pageBridge';
@@ -140,6 +140,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
     registration: options.registration,
     log,
     installUpdate: options.installUpdate,
+    reportSaved: (path) => void sendToPage(Channels.Printing.Saved, path),
     printReport: (html, defaultFolder) =>
       printReport(
         {
@@ -196,6 +197,14 @@ export async function startHost(options: HostOptions): Promise<Host> {
 
   let state: State = 'starting';
   let main: Page | undefined;
+  const sendToPage = async <C extends ToPageChannel>(channel: C, ...args: ArgumentsOf<C>) => {
+    if (!main) return;
+    await main
+      .evaluate(
+        `window[${JSON.stringify(bridgeNames.deliver)}]?.(${JSON.stringify(channel)}, ${JSON.stringify(args)})`,
+      )
+      .catch((error: unknown) => log(`Host: ${channel} did not reach the page: ${String(error)}`));
+  };
   let splash: Page | undefined;
   // The splash is the window opened next while this is set.
   let awaitedSplash: ((page: Page) => void) | undefined;
@@ -449,12 +458,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
     origin,
     mainWindow: () => main,
     splashWindow: () => splash,
-    send: async (channel, ...args) => {
-      if (!main) return;
-      await main.evaluate(
-        `window[${JSON.stringify(bridgeNames.deliver)}]?.(${JSON.stringify(channel)}, ${JSON.stringify(args)})`,
-      );
-    },
+    send: sendToPage,
     quit,
     shown,
     finished,
