@@ -173,6 +173,10 @@ export async function startHost(options: HostOptions): Promise<Host> {
     viewport: null,
     chromiumSandbox: options.sandbox,
     env: options.environment,
+    // The application quits by itself on Ctrl-C and SIGTERM, after the page has finished its work (a
+    // recording's last chunk); playwright-core would end the browser at once and the process with 130.
+    handleSIGINT: false,
+    handleSIGTERM: false,
     ...(options.language ? { locale: options.language } : {}),
     args: [
       ...(options.language ? [`--lang=${options.language}`] : []),
