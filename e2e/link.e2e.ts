@@ -38,7 +38,9 @@ test('the built page connects to the sensor server and shows live frames', async
   const setup = sensor.requests.filter((r) => r.method === 'PUT').map((r) => r.path);
   expect(setup).toEqual(expect.arrayContaining(['/api/plugins', '/api/frequency', '/api/time']));
   // The settings' frequency (30 Hz by default) times 3600: this build asks for the setting.
-  const frequencies = sensor.requests.filter((r) => r.path === '/api/frequency').map((r) => r.body);
+  const frequencies = sensor.requests
+    .filter((r) => r.method === 'PUT' && r.path === '/api/frequency')
+    .map((r) => r.body);
   expect(new Set(frequencies)).toEqual(new Set(['108000']));
 });
 
