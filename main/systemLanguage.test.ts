@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RunResult, Runner } from './system/run';
-import { macLanguage, systemLanguage, tagOfLocale, unixLanguage } from './systemLanguage';
+import { macLanguage, systemLanguage, tagOfLocale, unixLanguage, windowsLanguage } from './systemLanguage';
 
 describe('the language of a Linux system', () => {
   it.each([
@@ -64,12 +64,38 @@ describe('the language of macOS and Windows', () => {
     expect(await systemLanguage('darwin', { LANG: 'en_US.UTF-8' }, run)).toBe('ja-JP');
   });
 
-  it('Windows reads the display language', async () => {
+  const userProfile = (languages: string) =>
+    `\r\nHKEY_CURRENT_USER\\Control Panel\\International\\User Profile\r\n    Languages    REG_MULTI_SZ    ${languages}\r\n\r\n`;
+
+  it.each([
+    [userProfile('de-DE\\0en-US'), 'de-DE'],
+    [userProfile('ja'), 'ja'],
+    [userProfile('zh-Hans-CN\\0en-US'), 'zh-Hans-CN'],
+    ['ERROR: The system was unable to find the specified registry key or value.', undefined],
+  ])('Windows: the user languages %j read as %s', (output, tag) => {
+    expect(windowsLanguage(output)).toBe(tag);
+  });
+
+  it('Windows reads the first of the user languages, ignoring the environment', async () => {
     const calls: string[][] = [];
-    const run = answering({ code: 0, stdout: 'de-DE\r\n', stderr: '' }, calls);
+    const run = answering({ code: 0, stdout: userProfile('de-DE\\0en-US'), stderr: '' }, calls);
     expect(await systemLanguage('win32', { LANG: 'fr_FR.UTF-8' }, run)).toBe('de-DE');
-    expect(calls[0]?.[0]).toBe('powershell.exe');
-    expect(calls[0]?.at(-1)).toBe('(Get-UICulture).Name');
+    expect(calls).toEqual([
+      ['reg.exe', 'query', 'HKCU\\Control Panel\\International\\User Profile', '/v', 'Languages'],
+    ]);
+  });
+
+  it('Windows without a list of user languages asks for the display culture', async () => {
+    const calls: string[][] = [];
+    const run: Runner = async (program, args) => {
+      calls.push([program, ...args]);
+      return program === 'reg.exe'
+        ? { code: 1, stdout: '', stderr: 'ERROR: not found' }
+        : { code: 0, stdout: 'it-IT\r\n', stderr: '' };
+    };
+    expect(await systemLanguage('win32', {}, run)).toBe('it-IT');
+    expect(calls.map((call) => call[0])).toEqual(['reg.exe', 'powershell.exe']);
+    expect(calls[1]?.at(-1)).toBe('(Get-UICulture).Name');
   });
 
   it.each([
@@ -80,11 +106,12 @@ describe('the language of macOS and Windows', () => {
     expect(await systemLanguage('darwin', {}, run)).toBeUndefined();
   });
 
-  it('starts without a language when the system does not answer within 3 s', async () => {
+  it('starts without a language when the system does not answer, 3 s for each way of asking', async () => {
     vi.useFakeTimers();
     try {
       const asked = systemLanguage('win32', {}, () => new Promise(() => {}));
-      await vi.advanceTimersByTimeAsync(3000);
+      // The registry, then PowerShell: 3 s each.
+      await vi.advanceTimersByTimeAsync(6000);
       expect(await asked).toBeUndefined();
     } finally {
       vi.useRealTimers();

@@ -46,6 +46,16 @@ export function macLanguage(output: string): string | undefined {
   return first ? canonical(first) : undefined;
 }
 
+/**
+ * The first of the user's languages from `reg query "HKCU\Control Panel\International\User Profile" /v
+ * Languages`, a list in order of preference whose first is Windows' display language:
+ * "    Languages    REG_MULTI_SZ    de-DE\0en-US".
+ */
+export function windowsLanguage(output: string): string | undefined {
+  const first = /\sLanguages\s+REG_MULTI_SZ\s+([^\s\\]+)/.exec(output)?.[1];
+  return first ? canonical(first) : undefined;
+}
+
 /** How long the system may take to say its language before the application starts without it. */
 const askTimeLimit = 3000;
 
@@ -67,7 +77,7 @@ async function ask(run: Runner, program: string, args: readonly string[]): Promi
 /**
  * The language the user reads the system in, as a language tag, or undefined where the system does not
  * say: on Linux from the environment, on macOS the first of the user's preferred languages, on Windows
- * the user's display language.
+ * the user's display language (the first of the user's languages, else the UI culture).
  */
 export async function systemLanguage(
   platform: NodeJS.Platform,
@@ -79,6 +89,15 @@ export async function systemLanguage(
     return output === undefined ? undefined : macLanguage(output);
   }
   if (platform === 'win32') {
+    // The registry first: reg.exe answers in hundredths of a second, PowerShell takes half a second to start.
+    const listed = await ask(run, 'reg.exe', [
+      'query',
+      'HKCU\\Control Panel\\International\\User Profile',
+      '/v',
+      'Languages',
+    ]);
+    const fromList = listed === undefined ? undefined : windowsLanguage(listed);
+    if (fromList) return fromList;
     const output = await ask(run, 'powershell.exe', [
       '-NoProfile',
       '-NonInteractive',
