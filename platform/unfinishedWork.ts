@@ -26,9 +26,8 @@ export async function finishUnfinishedWork(): Promise<void> {
 export function guardWindowClose(target: Window): void {
   target.addEventListener('beforeunload', (event) => {
     if (finishers.size === 0) return;
+    // Chromium asks on preventDefault alone.
     event.preventDefault();
-    // Older engines ask only when a return value is set.
-    event.returnValue = '';
   });
   Object.defineProperty(target, bridgeNames.finishWork, { value: finishUnfinishedWork });
 }
