@@ -43,6 +43,9 @@ export async function startTestHost(
     readonly patientRecord?: HostOptions['patientRecord'];
     readonly installUpdate?: HostOptions['installUpdate'];
     readonly keepWindow?: HostOptions['keepWindow'];
+    readonly language?: string;
+    /** A data folder to start with, such as one a host before this one left; a new one by default. */
+    readonly dataFolder?: string;
   } = {},
 ): Promise<TestHost> {
   const browser = findBrowser();
@@ -50,7 +53,7 @@ export async function startTestHost(
   const root = await mkdtemp(join(tmpdir(), 'mivo-host-'));
   const folders = {
     root,
-    data: join(root, 'data'),
+    data: options.dataFolder ?? join(root, 'data'),
     documents: join(root, 'documents'),
     temporary: join(root, 'temporary'),
     userDocuments: join(root, 'Documents'),
@@ -73,6 +76,7 @@ export async function startTestHost(
     system,
     product: readProduct(appFolder),
     platform: options.platform ?? 'linux',
+    language: options.language,
     sandbox: !runningAsRoot(),
     environment: { ...process.env, DISPLAY: display },
     keepWindow: options.keepWindow,

@@ -78,6 +78,7 @@ const de: Translations = {
   registration: {
     name: 'Registrierung',
     errorMessage: 'Bitte geben Sie eine gültige E-Mail-Adresse ein.',
+    notSent: 'Die Registrierung konnte nicht gesendet werden; sie wird beim nächsten Start erneut gesendet.',
     form: {
       firstName: {
         label: 'Vorname',
@@ -245,6 +246,10 @@ const de: Translations = {
     entryRegionFigure: 'den Wert {figure} des Bereichs der Aufnahme „{snapshot}“',
     entryMap: 'die Druckkarte der Aufnahme „{snapshot}“',
     entryReport: 'den Bericht',
+  },
+  printing: {
+    saved: 'Bericht gespeichert unter {path}',
+    open: 'Öffnen',
   },
 };
 

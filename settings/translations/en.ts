@@ -101,6 +101,7 @@ export const en = {
   registration: {
     name: 'Registration',
     errorMessage: 'Please provide a valid email.',
+    notSent: 'The registration could not be sent; it will be sent again at the next start.',
     form: {
       firstName: {
         label: 'First Name',
@@ -264,5 +265,9 @@ export const en = {
     entryRegionFigure: 'the {figure} of the region in snapshot “{snapshot}”',
     entryMap: 'the map of snapshot “{snapshot}”',
     entryReport: 'the report',
+  },
+  printing: {
+    saved: 'Report saved to {path}',
+    open: 'Open',
   },
 };

@@ -78,6 +78,7 @@ const es: Translations = {
   registration: {
     name: 'Registro',
     errorMessage: 'Introduzca un correo electrónico válido.',
+    notSent: 'No se pudo enviar el registro; se enviará de nuevo en el próximo inicio.',
     form: {
       firstName: {
         label: 'Nombre',
@@ -244,6 +245,10 @@ const es: Translations = {
     entryRegionFigure: 'el valor {figure} de la región en la instantánea «{snapshot}»',
     entryMap: 'el mapa de la instantánea «{snapshot}»',
     entryReport: 'el informe',
+  },
+  printing: {
+    saved: 'Informe guardado en {path}',
+    open: 'Abrir',
   },
 };
 

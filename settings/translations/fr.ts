@@ -78,6 +78,7 @@ const fr: Translations = {
   registration: {
     name: 'Enregistrement',
     errorMessage: 'Veuillez saisir une adresse e-mail valide.',
+    notSent: "L'enregistrement n'a pas pu être envoyé ; il sera renvoyé au prochain démarrage.",
     form: {
       firstName: {
         label: 'Prénom',
@@ -245,6 +246,10 @@ const fr: Translations = {
     entryRegionFigure: 'la valeur {figure} de la zone de l’instantané « {snapshot} »',
     entryMap: 'la carte de l’instantané « {snapshot} »',
     entryReport: 'le rapport',
+  },
+  printing: {
+    saved: 'Rapport enregistré dans {path}',
+    open: 'Ouvrir',
   },
 };
 

@@ -78,6 +78,7 @@ const it: Translations = {
   registration: {
     name: 'Registrazione',
     errorMessage: 'Inserire un indirizzo e-mail valido.',
+    notSent: 'Non è stato possibile inviare la registrazione; verrà inviata di nuovo al prossimo avvio.',
     form: {
       firstName: {
         label: 'Nome',
@@ -246,6 +247,10 @@ const it: Translations = {
     entryRegionFigure: 'il valore {figure} della regione nell’istantanea «{snapshot}»',
     entryMap: 'la mappa dell’istantanea «{snapshot}»',
     entryReport: 'il rapporto',
+  },
+  printing: {
+    saved: 'Rapporto salvato in {path}',
+    open: 'Apri',
   },
 };
 

@@ -78,6 +78,7 @@ const ja: Translations = {
   registration: {
     name: '製品登録',
     errorMessage: '有効なメールアドレスを入力してください。',
+    notSent: '製品登録を送信できませんでした。次回の起動時に再送信します。',
     form: {
       firstName: {
         label: '名',
@@ -244,6 +245,10 @@ const ja: Translations = {
     entryRegionFigure: 'スナップショット「{snapshot}」の領域の{figure}',
     entryMap: 'スナップショット「{snapshot}」の圧力マップ',
     entryReport: 'レポート',
+  },
+  printing: {
+    saved: 'レポートを {path} に保存しました',
+    open: '開く',
   },
 };
 

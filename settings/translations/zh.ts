@@ -78,6 +78,7 @@ const zh: Translations = {
   registration: {
     name: '注册',
     errorMessage: '请输入有效的电子邮件地址。',
+    notSent: '无法发送注册信息；将在下次启动时重新发送。',
     form: {
       firstName: {
         label: '名字',
@@ -226,6 +227,10 @@ const zh: Translations = {
     entryRegionFigure: '快照“{snapshot}”中区域的{figure}',
     entryMap: '快照“{snapshot}”的压力图',
     entryReport: '报告',
+  },
+  printing: {
+    saved: '报告已保存到 {path}',
+    open: '打开',
   },
 };
 
