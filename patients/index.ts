@@ -1,0 +1,21 @@
+export { calendarDay, isCalendarDay } from './calendarDay';
+export { PatientsDatabase, patientsDatabaseName, patientsSchemaVersion } from './database';
+export { PatientStoreProvider, usePatientStore } from './pageStore';
+export {
+  patientName,
+  standardSettings,
+  type Assessment,
+  type AssessmentDetails,
+  type AssessmentSetting,
+  type Patient,
+  type PatientDetails,
+} from './records';
+export { removePatient, type ClinicalStores } from './removal';
+export {
+  AssessmentMissing,
+  IdentifierTaken,
+  PatientMissing,
+  PatientStore,
+  type Clock,
+  type PatientHoldings,
+} from './store';
