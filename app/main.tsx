@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform } from '../platform/current';
 import { SettingsProvider, TranslationsProvider } from '../settings';
+import { CurrentPatientProvider } from '../patients';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation';
 import { screens } from './screens';
@@ -20,7 +21,9 @@ createRoot(document.getElementById('root')!).render(
       <TranslationsProvider>
         <SettingsProvider isMobile={platform.isMobile}>
           <AppFrame>
-            <Navigation screens={screens} />
+            <CurrentPatientProvider>
+              <Navigation screens={screens} />
+            </CurrentPatientProvider>
           </AppFrame>
         </SettingsProvider>
       </TranslationsProvider>

@@ -19,3 +19,15 @@ export {
   type Clock,
   type PatientHoldings,
 } from './store';
+export { CurrentPatientButton } from './CurrentPatientButton';
+export {
+  CurrentPatientProvider,
+  useCurrentPatient,
+  type CurrentPatientValue,
+  type Measured,
+} from './current';
+export { PatientPicker } from './PatientPicker';
+export { patientTexts, usePatientTexts, type PatientTexts } from './patientTexts';
+export { useFiling } from './useFiling';
+export { PatientsScreen, type PatientsScreenProps } from './PatientsScreen';
+export { usePatientComparison, type PatientComparison } from './usePatientComparison';

@@ -15,6 +15,8 @@ export interface SnapshotButtonProps {
   readonly frames: FrameSource;
   readonly sensors: readonly Sensor[];
   readonly view: ViewMode;
+  /** Told the identifier of each snapshot stored, once it is stored. */
+  readonly onSaved?: ((id: string) => void) | undefined;
 }
 
 interface Capture {
@@ -28,7 +30,7 @@ interface Capture {
  * the sensors, view and settings in force when the shutter sound has ended. It waits for a sensor list
  * as well as a frame: a snapshot without a sensor could never be drawn.
  */
-export function SnapshotButton({ frames, sensors, view }: SnapshotButtonProps) {
+export function SnapshotButton({ frames, sensors, view, onSaved }: SnapshotButtonProps) {
   const store = useSnapshotStore();
   const { settings } = useSettings();
   const label = snapshotTexts[useLanguage()].takeSnapshot;
@@ -47,7 +49,7 @@ export function SnapshotButton({ frames, sensors, view }: SnapshotButtonProps) {
   const save = async (information: SnapshotInformation) => {
     if (!capture) return;
     const now = current.current;
-    await store.save(
+    const id = await store.save(
       capture.frame,
       now.sensors.length > 0 ? now.sensors : capture.sensors,
       now.view,
@@ -57,6 +59,7 @@ export function SnapshotButton({ frames, sensors, view }: SnapshotButtonProps) {
       now.settings.filter,
     );
     setCapture(undefined);
+    onSaved?.(id);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { PressureMapView } from '../../map';
 import { useSettings } from '../../settings';
 import type { Snapshot } from '../database';
@@ -12,6 +12,8 @@ import { ReportStatistics } from './ReportStatistics';
 export interface SnapshotReportProps {
   /** The selected snapshots, in the order they were selected. */
   readonly snapshots: readonly Snapshot[];
+  /** What stands between the header and the first page (who was measured); nothing by default. */
+  readonly preface?: ReactNode;
   /** Ends the report once it has been handed on to be printed. */
   readonly onClose: () => void;
   /** Where the printed document goes, in place of the host (tests). */
@@ -101,7 +103,7 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
  * the report is the same whatever the interface's language. The desktop hands it to the printer as it
  * is made and never shows it; a device shows it while making its PDF.
  */
-export function SnapshotReport({ snapshots, onClose, send, route, onFailure }: SnapshotReportProps) {
+export function SnapshotReport({ snapshots, preface, onClose, send, route, onFailure }: SnapshotReportProps) {
   const [title] = useState(() => reportTitle(formatDateTime(new Date())));
   const shape = reportShape(snapshots.length);
   const pages = reportPages(snapshots);
@@ -112,6 +114,7 @@ export function SnapshotReport({ snapshots, onClose, send, route, onFailure }: S
           <img src={logo} alt="" style={logoStyle} />
           <h5 style={nameStyle}>Soleva Mivo</h5>
         </header>
+        {preface}
         {pages.map((page, index) => (
           <section
             key={page[0]?.id ?? index}

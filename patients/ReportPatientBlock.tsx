@@ -1,0 +1,71 @@
+import type { CSSProperties } from 'react';
+import type { Sensor } from '../link';
+import { formatDateTime } from '../snapshots';
+import { patientTexts } from './patientTexts';
+import { patientName, type Assessment, type Patient } from './records';
+import { settingText } from './settingText';
+
+const blockStyle: CSSProperties = {
+  margin: '8px auto 0',
+  padding: '6px 10px',
+  border: '1px solid #CCCCCC',
+  borderRadius: 4,
+  fontSize: 10,
+  lineHeight: 1.5,
+  maxWidth: 640,
+  overflowWrap: 'anywhere',
+};
+const labelStyle: CSSProperties = { fontWeight: 500 };
+
+/** Millimetres with one decimal, as the mat's geometry is given. */
+const millimetres = (value: number) => `${value.toFixed(1)} mm`;
+
+export interface ReportPatientBlockProps {
+  readonly patient: Patient;
+  /** The assessments the printed snapshots were taken in, oldest first. */
+  readonly assessments: readonly Assessment[];
+  /** The mat of the first printed snapshot: its first sensor. */
+  readonly sensor: Sensor | undefined;
+}
+
+function Line({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <div>
+      <span style={labelStyle}>{label}:</span> {value}
+    </div>
+  );
+}
+
+/**
+ * Who was measured, above the first snapshot of a report: the patient, each assessment with its
+ * setting and clinician, and the mat. Fixed English, as the whole report is.
+ */
+export function ReportPatientBlock({ patient, assessments, sensor }: ReportPatientBlockProps) {
+  const english = patientTexts.en;
+  return (
+    <section style={blockStyle} data-report="patient">
+      <Line label="Patient" value={patientName(patient)} />
+      {patient.identifier !== null && <Line label="Identifier" value={patient.identifier} />}
+      {patient.birthDate !== null && <Line label="Date of birth" value={patient.birthDate} />}
+      {assessments.map((assessment) => (
+        <Line
+          key={assessment.id}
+          label="Assessment"
+          value={[
+            formatDateTime(assessment.date),
+            settingText(assessment.setting, english),
+            assessment.clinician && `Clinician: ${assessment.clinician}`,
+          ]
+            .filter(Boolean)
+            .join(' · ')}
+        />
+      ))}
+      {sensor && (
+        <Line
+          label="Mat"
+          value={`${sensor.name}, ${sensor.rows} × ${sensor.columns} cells, cell ${millimetres(sensor.width / sensor.columns)} × ${millimetres(sensor.height / sensor.rows)}`}
+        />
+      )}
+    </section>
+  );
+}
