@@ -1,9 +1,11 @@
+import GroupsIcon from '@mui/icons-material/Groups';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import { fillPlaceholders } from '../settings';
 import { formatDateTime } from '../snapshots';
+import { ToolButton } from '../snapshots/ToolButton';
 import { useCurrentPatient } from './current';
 import { PatientPicker } from './PatientPicker';
 import { usePatientTexts } from './patientTexts';
@@ -12,7 +14,7 @@ import { patientName } from './records';
 /**
  * Who is being measured, on the home screen: "No patient", or the name with the assessment's date. A
  * press without a patient opens the picker; with one, a menu to change patient, open another
- * assessment, measure without a patient, or go to the patients.
+ * assessment or measure without a patient. Beside it, the way to the patients.
  */
 export function CurrentPatientButton({ onOpenPatients }: { readonly onOpenPatients: () => void }) {
   const texts = usePatientTexts();
@@ -58,9 +60,12 @@ export function CurrentPatientButton({ onOpenPatients }: { readonly onOpenPatien
         <MenuItem onClick={run(() => setPicking(true))}>{texts.changePatient}</MenuItem>
         <MenuItem onClick={run(() => void current.startAssessment())}>{texts.newAssessment}</MenuItem>
         <MenuItem onClick={run(current.clear)}>{texts.withoutPatient}</MenuItem>
-        <MenuItem onClick={run(onOpenPatients)}>{texts.patients}</MenuItem>
       </Menu>
-      <PatientPicker open={picking} onClose={() => setPicking(false)} />
+      <ToolButton label={texts.patients} onClick={onOpenPatients}>
+        <GroupsIcon />
+      </ToolButton>
+      {/* Made while open only: it reads the patients, and starts with an empty search each time. */}
+      {picking && <PatientPicker open onClose={() => setPicking(false)} />}
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { Stack, TextField } from '@mui/material';
 import { calendarDay } from './calendarDay';
-import type { DraftProblems, PatientDraft } from './patientForm';
+import type { DraftProblems, PatientDraft } from './draftRules';
 import { usePatientTexts } from './patientTexts';
 
 export interface PatientFormProps {

@@ -5,14 +5,18 @@ import { patientTexts } from './patientTexts';
 import { patientName, type Assessment, type Patient } from './records';
 import { settingText } from './settingText';
 
+// In the 8-pixel font of the snapshots' captions, the patient beside the visit, so that the block
+// takes a few lines of the first page and two snapshots still fit it.
 const blockStyle: CSSProperties = {
-  margin: '8px auto 0',
-  padding: '6px 10px',
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1.4fr)',
+  columnGap: 16,
+  margin: '4px 0 0',
+  padding: '4px 8px',
   border: '1px solid #CCCCCC',
   borderRadius: 4,
-  fontSize: 10,
-  lineHeight: 1.5,
-  maxWidth: 640,
+  fontSize: 8,
+  lineHeight: 1.4,
   overflowWrap: 'anywhere',
 };
 const labelStyle: CSSProperties = { fontWeight: 500 };
@@ -44,28 +48,32 @@ export function ReportPatientBlock({ patient, assessments, sensor }: ReportPatie
   const english = patientTexts.en;
   return (
     <section style={blockStyle} data-report="patient">
-      <Line label="Patient" value={patientName(patient)} />
-      {patient.identifier !== null && <Line label="Identifier" value={patient.identifier} />}
-      {patient.birthDate !== null && <Line label="Date of birth" value={patient.birthDate} />}
-      {assessments.map((assessment) => (
-        <Line
-          key={assessment.id}
-          label="Assessment"
-          value={[
-            formatDateTime(assessment.date),
-            settingText(assessment.setting, english),
-            assessment.clinician && `Clinician: ${assessment.clinician}`,
-          ]
-            .filter(Boolean)
-            .join(' · ')}
-        />
-      ))}
-      {sensor && (
-        <Line
-          label="Mat"
-          value={`${sensor.name}, ${sensor.rows} × ${sensor.columns} cells, cell ${millimetres(sensor.width / sensor.columns)} × ${millimetres(sensor.height / sensor.rows)}`}
-        />
-      )}
+      <div>
+        <Line label="Patient" value={patientName(patient)} />
+        {patient.identifier !== null && <Line label="Identifier" value={patient.identifier} />}
+        {patient.birthDate !== null && <Line label="Date of birth" value={patient.birthDate} />}
+      </div>
+      <div>
+        {assessments.map((assessment) => (
+          <Line
+            key={assessment.id}
+            label="Assessment"
+            value={[
+              formatDateTime(assessment.date),
+              settingText(assessment.setting, english),
+              assessment.clinician && `Clinician: ${assessment.clinician}`,
+            ]
+              .filter(Boolean)
+              .join(' · ')}
+          />
+        ))}
+        {sensor && (
+          <Line
+            label="Mat"
+            value={`${sensor.name}, ${sensor.rows} × ${sensor.columns} cells, cell ${millimetres(sensor.width / sensor.columns)} × ${millimetres(sensor.height / sensor.rows)}`}
+          />
+        )}
+      </div>
     </section>
   );
 }

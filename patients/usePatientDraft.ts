@@ -8,7 +8,7 @@ import {
   hasProblems,
   type DraftProblems,
   type PatientDraft,
-} from './patientForm';
+} from './draftRules';
 import type { Patient } from './records';
 import { IdentifierTaken } from './store';
 

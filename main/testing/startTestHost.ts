@@ -42,11 +42,13 @@ export async function startTestHost(
     readonly registration?: Omit<RegistrationOptions, 'log'>;
     readonly installUpdate?: HostOptions['installUpdate'];
     readonly keepWindow?: HostOptions['keepWindow'];
+    /** The folders of an earlier run, to start again on its data (`quit` that run, not `dispose`). */
+    readonly root?: string;
   } = {},
 ): Promise<TestHost> {
   const browser = findBrowser();
   if (!browser) throw new Error(missingBrowserMessage);
-  const root = await mkdtemp(join(tmpdir(), 'mivo-host-'));
+  const root = options.root ?? (await mkdtemp(join(tmpdir(), 'mivo-host-')));
   const folders = {
     root,
     data: join(root, 'data'),
@@ -55,7 +57,9 @@ export async function startTestHost(
     userDocuments: join(root, 'Documents'),
   };
   await Promise.all(
-    [folders.documents, folders.temporary, folders.userDocuments].map((folder) => mkdir(folder)),
+    [folders.documents, folders.temporary, folders.userDocuments].map((folder) =>
+      mkdir(folder, { recursive: true }),
+    ),
   );
   const log: string[] = [];
   const events: TestHost['events'] = [];

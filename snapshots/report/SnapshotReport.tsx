@@ -36,7 +36,9 @@ function pageStyle(index: number, last: boolean): CSSProperties {
   return {
     display: 'flex',
     flexDirection: 'column',
-    justifyContent: index === 0 ? 'center' : 'flex-start',
+    // Content taller than the page (a preface above four snapshots) starts at its top rather than
+    // spilling over the header.
+    justifyContent: index === 0 ? 'safe center' : 'flex-start',
     height: index === 0 ? 800 : 705,
     marginTop: index === 0 ? 0 : 80,
     breakAfter: last ? 'auto' : 'page',
@@ -114,13 +116,13 @@ export function SnapshotReport({ snapshots, preface, onClose, send, route, onFai
           <img src={logo} alt="" style={logoStyle} />
           <h5 style={nameStyle}>Soleva Mivo</h5>
         </header>
-        {preface}
         {pages.map((page, index) => (
           <section
             key={page[0]?.id ?? index}
             data-page={index + 1}
             style={pageStyle(index, index === pages.length - 1)}
           >
+            {index === 0 && preface}
             <div style={gridStyle(shape)} data-columns={shape.columns}>
               {page.map((snapshot, at) => (
                 <SnapshotBlock key={`${snapshot.id} ${at}`} snapshot={snapshot} height={shape.blockHeight} />

@@ -1,0 +1,135 @@
+import { readdir } from 'node:fs/promises';
+import { expect, test } from '../main/testing/hostTest';
+import { startTestHost, type TestHost } from '../main/testing/startTestHost';
+import { defaultSensor, startSensorServer } from '../simulator/server';
+import { legacyRecord } from '../snapshots/testing/snapshots';
+import { expect as pageExpect, test as pageTest } from './fixtures';
+import {
+  click,
+  createPatientFromPicker,
+  currentPatient,
+  expectPatientBlock,
+  fictionalPatient,
+  findAndDeletePatient,
+  selectAcrossAssessments,
+  snapshot,
+  startAnotherAssessment,
+  storedRecords,
+} from './patientFlow';
+import { pdfInfo, pdfPages } from './pdfFile';
+import { mainWindow, printsEnded } from './reportFlow';
+
+const sensor = { ...defaultSensor, rows: 16, columns: 16 };
+
+/** The main window of a run, live on the sensor server (its settings are kept by the data folder). */
+async function liveWindow(app: TestHost) {
+  await app.host.shown;
+  const page = mainWindow(app);
+  await expect(page.locator('[data-content]')).toHaveAttribute('data-content', 'live');
+  return page;
+}
+
+test('a clinician makes a patient, measures two assessments, prints a report that names them, finds it all after a restart, and deleting the patient leaves nothing of theirs', async ({
+  display,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const server = await startSensorServer({ sensors: [sensor], rate: 30 });
+  const report = testInfo.outputPath('Report.pdf');
+  let app = await startTestHost(display.name, { script: { saveFiles: [report] } });
+  const root = app.folders.root;
+  try {
+    await app.host.shown;
+    let page = mainWindow(app);
+    await page.evaluate(
+      (address) =>
+        localStorage.setItem(
+          'application-settings',
+          JSON.stringify({ isFirstRun: false, hublet: { ipAddress: address } }),
+        ),
+      server.address,
+    );
+    await page.reload();
+    page = await liveWindow(app);
+
+    await createPatientFromPicker(page, click);
+    await snapshot(page, click, 'Before cushion, upright');
+    await snapshot(page, click, 'Before cushion, leaning');
+    await startAnotherAssessment(page, click);
+    await snapshot(page, click, 'After cushion');
+    const record = page.locator('button[data-phase]');
+    await record.click();
+    await expect(record).toHaveAttribute('data-phase', 'recording');
+    await page.waitForTimeout(1200);
+    await record.click();
+    await expect(record).toHaveAttribute('data-phase', 'idle');
+    // The window's title names nobody.
+    expect(await page.title()).not.toContain(fictionalPatient.familyName);
+
+    await page.getByRole('button', { name: 'Compare' }).click();
+    await selectAcrossAssessments(page, click);
+    await page.getByRole('button', { name: 'Print' }).click();
+    await printsEnded(app, 1);
+    // The block leaves two snapshots on one page, as without it.
+    expect((await pdfInfo(report)).Pages).toBe('1');
+    const text = (await pdfPages(report)).join('\n');
+    expectPatientBlock(text, `${sensor.name}, 16 × 16 cells`);
+    expect(text).toContain('Name: Before cushion, leaning');
+    expect(text).toContain('Name: After cushion');
+    // No line of the host's log names the patient.
+    expect(app.log.join('\n')).not.toMatch(/Quillfeather|TEST-0001|1950-04-17/);
+
+    await app.host.quit();
+    app = await startTestHost(display.name, { root });
+    page = await liveWindow(app);
+    // The current patient is not kept; the patient and everything taken is.
+    await expect(currentPatient(page)).toHaveText('No patient');
+    await page.getByRole('button', { name: 'Compare' }).click();
+    await page.getByLabel('All snapshots').waitFor({ state: 'detached' });
+    await expect(page.locator('section[data-section]')).toHaveCount(2);
+    await expect(page.locator('section[data-section] [data-snapshot]')).toHaveCount(3);
+    await page.getByRole('button', { name: 'Back to the live map' }).click();
+
+    const before = await storedRecords(page);
+    expect(before['Mivo.Patients/patients']).toHaveLength(1);
+    await findAndDeletePatient(page, click, 1);
+    const after = await storedRecords(page);
+    const everything = JSON.stringify(after);
+    expect(everything).not.toContain(fictionalPatient.familyName);
+    expect(everything).not.toContain(fictionalPatient.identifier);
+    expect(after['Mivo.Patients/patients']).toEqual([]);
+    expect(after['Mivo.Patients/assessments']).toEqual([]);
+    expect(after['Soleva2.Mivo/snapshots']).toEqual([]);
+    expect(after['Mivo.Recordings/recordings']).toEqual([]);
+    expect(after['Mivo.Recordings/chunks']).toEqual([]);
+    expect(await readdir(app.folders.temporary)).toEqual([]);
+  } finally {
+    await app.dispose();
+    await server.close();
+  }
+});
+
+pageTest(
+  'an older profile with snapshots only opens with every snapshot under "No patient"',
+  async ({ page, pageOrigin }) => {
+    const records = ['b7', 'a1', 'c3'].map((id, n) => legacyRecord(id, `2026-01-0${n + 1}T08:00:00.000Z`));
+    await page.addInitScript((legacy) => {
+      if (localStorage.getItem('test.seeded') !== null) return;
+      localStorage.setItem('test.seeded', 'yes');
+      localStorage.setItem(
+        'application-settings',
+        JSON.stringify({ isFirstRun: false, hublet: { ipAddress: '127.0.0.1:9' } }),
+      );
+      localStorage.setItem('snapshots', legacy);
+    }, JSON.stringify(records));
+    await page.goto(pageOrigin);
+    await pageExpect(page.getByRole('button', { name: 'Compare' })).toBeEnabled();
+    expect(
+      await page.evaluate(async () => (await indexedDB.databases()).map(({ name }) => name)),
+    ).not.toContain('Mivo.Patients');
+    await page.getByRole('button', { name: 'Compare' }).click();
+    const sections = page.locator('section[data-section]');
+    await pageExpect(sections).toHaveCount(1);
+    await pageExpect(sections.locator('h2')).toHaveText('No patient');
+    await pageExpect(sections.locator('[data-snapshot]')).toHaveCount(3);
+  },
+);
