@@ -64,3 +64,32 @@ export async function openRecordings(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).and(page.locator(':not([data-phase])')).tap();
   await expect(page.locator('tbody tr')).toHaveCount(1);
 }
+
+interface Printed {
+  /** The printed document's title and its whole text, and the top page's title while it printed. */
+  readonly title: string;
+  readonly topTitle: string;
+  readonly html: string;
+}
+
+/**
+ * Keeps, in the top page, what each frame of the page hands to the browser's print, in place of the
+ * print sheet a headless browser does not have.
+ */
+export async function catchPrints(page: Page) {
+  await page.addInitScript(() => {
+    if (window === window.top) return;
+    window.print = () => {
+      const top = window.top as unknown as { printed?: Printed[]; document: Document };
+      top.printed = [
+        ...(top.printed ?? []),
+        {
+          title: document.title,
+          topTitle: top.document.title,
+          html: `<!doctype html>${document.documentElement.outerHTML}`,
+        },
+      ];
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { printed?: Printed[] }).printed ?? []);
+}

@@ -13,7 +13,7 @@ import { ReportPatientBlock } from './ReportPatientBlock';
 import { settingText } from './settingText';
 
 export interface PatientComparison {
-  readonly sections: Sectioning | undefined;
+  readonly sections: Sectioning;
   readonly sectionsHeader: ReactNode;
   readonly reportPreface: (selection: readonly Snapshot[]) => ReactNode;
   readonly onDeleted: (snapshots: readonly { readonly id: string }[]) => void;
@@ -36,24 +36,25 @@ export function usePatientComparison(): PatientComparison {
   );
   const patientId = all ? undefined : measured?.patient.id;
   const names = new Map(known?.patients.map((patient) => [patient.id, patientName(patient)]));
-  const sections: Sectioning | undefined =
-    known &&
-    ((snapshots) =>
-      comparisonSections(
-        snapshots,
-        known.assessments,
-        {
-          assessment: (assessment) => {
-            const title = [
-              fillPlaceholders(texts.assessmentOf, { date: formatDateTime(assessment.date) }),
-              settingText(assessment.setting, texts),
-            ].join(' · ');
-            return patientId === undefined ? `${names.get(assessment.patientId) ?? ''} — ${title}` : title;
+  // Until the assessments are known no card is shown, rather than cards that then move into runs.
+  const sections: Sectioning = (snapshots) =>
+    known === undefined
+      ? []
+      : comparisonSections(
+          snapshots,
+          known.assessments,
+          {
+            assessment: (assessment) => {
+              const title = [
+                fillPlaceholders(texts.assessmentOf, { date: formatDateTime(assessment.date) }),
+                settingText(assessment.setting, texts),
+              ].join(' · ');
+              return patientId === undefined ? `${names.get(assessment.patientId) ?? ''} — ${title}` : title;
+            },
+            noPatient: texts.noPatient,
           },
-          noPatient: texts.noPatient,
-        },
-        patientId,
-      ));
+          patientId,
+        );
   return {
     sections,
     sectionsHeader: measured && (
