@@ -22,7 +22,7 @@ import { DialogButtonBar } from '../onboarding/DialogButtonBar';
 import { durationText } from '../recordings/texts';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { formatDateTime, useSnapshotListing, type Snapshot } from '../snapshots';
-import { SnapshotCard } from '../snapshots/comparison/SnapshotCard';
+import { SnapshotThumbnail } from '../snapshots/comparison/SnapshotCard';
 import { gridOrder } from '../snapshots/comparison/selection';
 import { ToolButton } from '../snapshots/ToolButton';
 import { AssessmentDialog } from './AssessmentDialog';
@@ -85,14 +85,14 @@ function AssessmentSection({
           data-field="assessment-snapshots"
           sx={{
             display: 'grid',
-            gridTemplateColumns: 'repeat(auto-fill, minmax(150px, 1fr))',
-            gridAutoRows: '170px',
+            gridTemplateColumns: 'repeat(auto-fill, minmax(180px, 220px))',
+            gridAutoRows: '200px',
             gap: 1,
             mt: 1,
           }}
         >
           {gridOrder(snapshots).map((snapshot) => (
-            <SnapshotCard key={snapshot.id} snapshot={snapshot} selected={false} onSelect={() => {}} />
+            <SnapshotThumbnail key={snapshot.id} snapshot={snapshot} />
           ))}
         </Box>
       )}
