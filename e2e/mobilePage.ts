@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, servePage, test as base } from './fixtures';
 
 // The mobile build, served from its own folder, as a device on the mat's network would load it.
@@ -49,13 +49,24 @@ export function layoutFaults(page: Page) {
   }));
 }
 
-/** Records two seconds of the live map by touch. The record button is found by its phase, not its name. */
-export async function recordTwoSeconds(page: Page) {
+/** A phone held upright, as a finger works it. */
+export const phoneEmulation = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+/**
+ * Records two seconds of the live map by touch (or as `press` presses). The record button is found by
+ * its phase, not its name.
+ */
+export async function recordTwoSeconds(page: Page, press = (target: Locator) => target.tap()) {
   const record = page.locator('button[data-phase]');
-  await record.tap();
+  await press(record);
   await expect(record).toHaveAttribute('data-phase', 'recording');
   await page.waitForTimeout(2000);
-  await record.tap();
+  await press(record);
   await expect(record).toHaveAttribute('data-phase', 'idle');
 }
 

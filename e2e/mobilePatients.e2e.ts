@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { expect } from './fixtures';
 import { openLivePage } from './livePage';
-import { catchPrints, recordTwoSeconds, test } from './mobilePage';
+import { catchPrints, phoneEmulation, recordTwoSeconds, test } from './mobilePage';
 import {
   createPatientFromPicker,
   currentPatient,
@@ -18,13 +18,7 @@ import { pdfPages } from './pdfFile';
 import { defaultSensor } from '../simulator/server';
 
 const sensor = { ...defaultSensor, rows: 16, columns: 16 };
-test.use({
-  sensorOptions: { sensors: [sensor], rate: 30 },
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-});
+test.use({ sensorOptions: { sensors: [sensor], rate: 30 }, ...phoneEmulation });
 
 test('on a phone, a patient measured in two assessments is compared, named in the report, kept over a reload, and deleted whole', async ({
   page,

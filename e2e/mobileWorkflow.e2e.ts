@@ -5,18 +5,12 @@ import { fileNameOf } from '../recordings/texts';
 import { defaultSensor } from '../simulator/server';
 import { expect } from './fixtures';
 import { openLivePage } from './livePage';
-import { catchPrints, openRecordings, recordTwoSeconds, test } from './mobilePage';
+import { catchPrints, openRecordings, phoneEmulation, recordTwoSeconds, test } from './mobilePage';
 import { pdfInfo, pdfPages } from './pdfFile';
 import { expectFingerMovesRegion } from './region';
 
 const sensor: Sensor = { ...defaultSensor, rows: 32, columns: 32 };
-test.use({
-  sensorOptions: { sensors: [sensor], rate: 30 },
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-});
+test.use({ sensorOptions: { sensors: [sensor], rate: 30 }, ...phoneEmulation });
 
 /** Takes a snapshot by touch and waits until its dialog has closed, that is until it was stored. */
 async function takeSnapshot(page: Page, name: string) {

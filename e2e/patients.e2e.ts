@@ -16,6 +16,7 @@ import {
   startAnotherAssessment,
   storedRecords,
 } from './patientFlow';
+import { recordTwoSeconds } from './mobilePage';
 import { pdfInfo, pdfPages } from './pdfFile';
 import { mainWindow, printsEnded } from './reportFlow';
 
@@ -56,12 +57,7 @@ test('a clinician makes a patient, measures two assessments, prints a report tha
     await snapshot(page, click, 'Before cushion, leaning');
     await startAnotherAssessment(page, click);
     await snapshot(page, click, 'After cushion');
-    const record = page.locator('button[data-phase]');
-    await record.click();
-    await expect(record).toHaveAttribute('data-phase', 'recording');
-    await page.waitForTimeout(1200);
-    await record.click();
-    await expect(record).toHaveAttribute('data-phase', 'idle');
+    await recordTwoSeconds(page, click);
     // The window's title names nobody.
     expect(await page.title()).not.toContain(fictionalPatient.familyName);
 

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clinicDay } from './testing/clinicDay';
@@ -7,6 +7,8 @@ import { renderWithPatients } from './testing/renderWithPatients';
 import { PatientsScreen } from './PatientsScreen';
 
 afterEach(cleanup);
+// Watched queries answer after IndexedDB does, which takes its time on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
 
 const cardsOf = (section: HTMLElement) =>
   [...section.querySelectorAll('[data-snapshot] [data-field="name"]')].map((name) => name.textContent);

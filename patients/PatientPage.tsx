@@ -1,11 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import MonitorHeartIcon from '@mui/icons-material/MonitorHeart';
 import {
   Alert,
-  AppBar,
   Box,
   Button,
   Dialog,
@@ -13,7 +11,6 @@ import {
   DialogContentText,
   DialogTitle,
   Paper,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { useLiveQuery } from 'dexie-react-hooks';
@@ -31,6 +28,7 @@ import { DeletePatientDialog } from './DeletePatientDialog';
 import { useFailureReason } from './failure';
 import { usePatientStore } from './pageStore';
 import { PatientDialog } from './PatientDialog';
+import { PatientScreenFrame } from './PatientScreenFrame';
 import { usePatientTexts } from './patientTexts';
 import { patientName, type Assessment, type Patient } from './records';
 import { removePatient } from './removal';
@@ -215,20 +213,12 @@ export function PatientPage({
     patient.birthDate && `${texts.birthDate}: ${patient.birthDate}`,
   ].filter(Boolean);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-screen="patient">
-      <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
-        <Toolbar variant="dense" sx={{ gap: 1, flexWrap: 'wrap' }}>
-          <ToolButton label={texts.back} onClick={onBack}>
-            <ArrowBackIcon />
-          </ToolButton>
-          <Typography
-            variant="h6"
-            component="h1"
-            sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
-            data-field="patient-name"
-          >
-            {name}
-          </Typography>
+    <PatientScreenFrame
+      screen="patient"
+      title={name}
+      onBack={onBack}
+      buttons={
+        <>
           <ToolButton label={texts.editPatient} onClick={() => setAsking({ kind: 'edit' })}>
             <EditIcon />
           </ToolButton>
@@ -245,40 +235,39 @@ export function PatientPage({
           <Button variant="contained" startIcon={<MonitorHeartIcon />} onClick={() => void measure()}>
             {texts.measure}
           </Button>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
-        {failure && (
-          <Alert severity="error" role="alert" onClose={() => setFailure(undefined)} sx={{ mt: 2 }}>
-            {failure}
-          </Alert>
-        )}
-        <Box sx={{ mt: 2 }}>
-          {details.map((line) => (
-            <Typography key={line} variant="body2">
-              {line}
-            </Typography>
-          ))}
-          {patient.notes !== '' && (
-            <Typography variant="body2" sx={{ mt: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-              {patient.notes}
-            </Typography>
-          )}
-        </Box>
-        {found.assessments.length === 0 && (
-          <Typography sx={{ mt: 2 }} color="text.secondary">
-            {texts.noAssessment}
+        </>
+      }
+    >
+      {failure && (
+        <Alert severity="error" role="alert" onClose={() => setFailure(undefined)} sx={{ mt: 2 }}>
+          {failure}
+        </Alert>
+      )}
+      <Box sx={{ mt: 2 }}>
+        {details.map((line) => (
+          <Typography key={line} variant="body2">
+            {line}
+          </Typography>
+        ))}
+        {patient.notes !== '' && (
+          <Typography variant="body2" sx={{ mt: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            {patient.notes}
           </Typography>
         )}
-        {found.assessments.map((assessment) => (
-          <AssessmentSection
-            key={assessment.id}
-            assessment={assessment}
-            snapshots={assessment.snapshotIds.flatMap((id) => byId.get(id) ?? [])}
-            onEdit={() => setAsking({ kind: 'assessment', assessment })}
-          />
-        ))}
       </Box>
+      {found.assessments.length === 0 && (
+        <Typography sx={{ mt: 2 }} color="text.secondary">
+          {texts.noAssessment}
+        </Typography>
+      )}
+      {found.assessments.map((assessment) => (
+        <AssessmentSection
+          key={assessment.id}
+          assessment={assessment}
+          snapshots={assessment.snapshotIds.flatMap((id) => byId.get(id) ?? [])}
+          onEdit={() => setAsking({ kind: 'assessment', assessment })}
+        />
+      ))}
       {asking?.kind === 'edit' && (
         <PatientDialog
           patient={patient}
@@ -307,6 +296,6 @@ export function PatientPage({
           }}
         />
       )}
-    </Box>
+    </PatientScreenFrame>
   );
 }

@@ -19,11 +19,10 @@ import { fillPlaceholders, useTranslations } from '../settings';
 import { useCurrentPatient } from './current';
 import { useFailureReason } from './failure';
 import { usePatientStore } from './pageStore';
-import { PatientForm } from './PatientForm';
+import { PatientEditor } from './PatientDialog';
 import { usePatientTexts } from './patientTexts';
 import { patientName, type Patient } from './records';
 import { searchPatients } from './search';
-import { usePatientDraft } from './usePatientDraft';
 
 /** One line of a patient in a list: the name, then the identifier and birth date when known. */
 export function patientLine(patient: Patient, born: string): { primary: string; secondary: string } {
@@ -33,49 +32,6 @@ export function patientLine(patient: Patient, born: string): { primary: string; 
       .filter(Boolean)
       .join(' · '),
   };
-}
-
-function NewPatientForm({
-  onCreated,
-  onCancel,
-}: {
-  onCreated: (patient: Patient) => void;
-  onCancel: () => void;
-}) {
-  const texts = usePatientTexts();
-  const { dialogs } = useTranslations();
-  const reason = useFailureReason();
-  const form = usePatientDraft(undefined);
-  const create = async () => {
-    const patient = await form.submit();
-    if (patient) onCreated(patient);
-  };
-  return (
-    <>
-      <DialogContent>
-        <PatientForm
-          draft={form.draft}
-          onChange={form.setDraft}
-          problems={form.problems}
-          onBirthDateIncomplete={form.setIncomplete}
-          short
-        />
-        {form.failure !== undefined && (
-          <Alert severity="error" role="alert" sx={{ mt: 2 }}>
-            {fillPlaceholders(texts.saveFailed, { reason: reason(form.failure) })}
-          </Alert>
-        )}
-      </DialogContent>
-      <DialogButtonBar>
-        <Button onClick={onCancel} disabled={form.saving}>
-          {dialogs.cancel}
-        </Button>
-        <Button variant="contained" onClick={() => void create()} disabled={form.saving}>
-          {texts.createAndMeasure}
-        </Button>
-      </DialogButtonBar>
-    </>
-  );
 }
 
 /**
@@ -108,7 +64,12 @@ export function PatientPicker({ open, onClose }: { readonly open: boolean; reado
     <Dialog open={open} onClose={onClose} fullWidth maxWidth="sm" data-dialog="patient-picker">
       <DialogTitle>{creating ? texts.newPatient : texts.pickerTitle}</DialogTitle>
       {creating ? (
-        <NewPatientForm onCreated={(patient) => void choose(patient)} onCancel={() => setCreating(false)} />
+        <PatientEditor
+          short
+          saveLabel={texts.createAndMeasure}
+          onDone={(patient) => void choose(patient)}
+          onCancel={() => setCreating(false)}
+        />
       ) : (
         <>
           <DialogContent>

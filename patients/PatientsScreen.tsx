@@ -1,8 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FileUploadIcon from '@mui/icons-material/FileUpload';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import {
-  AppBar,
   Box,
   Button,
   List,
@@ -11,7 +9,6 @@ import {
   TextField,
   ToggleButton,
   ToggleButtonGroup,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { useLiveQuery } from 'dexie-react-hooks';
@@ -25,6 +22,7 @@ import { sortPatients, withLastAssessment, type PatientOrder } from './ordering'
 import { usePatientStore } from './pageStore';
 import { PatientDialog } from './PatientDialog';
 import { PatientPage } from './PatientPage';
+import { PatientScreenFrame } from './PatientScreenFrame';
 import { patientLine } from './PatientPicker';
 import { usePatientTexts } from './patientTexts';
 import { searchPatients } from './search';
@@ -56,75 +54,71 @@ export function PatientsScreen({ onBack, onMeasure }: PatientsScreenProps) {
     );
   const shown = listed && sortPatients(searchPatients(listed, search), order);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-screen="patients">
-      <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
-        <Toolbar variant="dense" sx={{ gap: 1, flexWrap: 'wrap' }}>
-          <ToolButton label={texts.back} onClick={onBack}>
-            <ArrowBackIcon />
-          </ToolButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {texts.patients}
-          </Typography>
+    <PatientScreenFrame
+      screen="patients"
+      title={texts.patients}
+      onBack={onBack}
+      buttons={
+        <>
           <ToolButton label={texts.importPatient} onClick={picker.open} disabled={files.busy}>
             <FileUploadIcon />
           </ToolButton>
           <Button startIcon={<PersonAddIcon />} onClick={() => setAdding(true)}>
             {texts.newPatient}
           </Button>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
-        <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap', mt: 2 }}>
-          <TextField
-            label={texts.search}
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-            sx={{ flex: '1 1 260px' }}
-            slotProps={{ htmlInput: { 'data-field': 'search', autoComplete: 'off' } }}
-          />
-          <ToggleButtonGroup
-            exclusive
-            size="small"
-            value={order}
-            aria-label={texts.sortBy}
-            onChange={(_, chosen: PatientOrder | null) => chosen && setOrder(chosen)}
-          >
-            <ToggleButton value="name" sx={{ textTransform: 'none' }}>
-              {texts.sortName}
-            </ToggleButton>
-            <ToggleButton value="last" sx={{ textTransform: 'none' }}>
-              {texts.sortLast}
-            </ToggleButton>
-          </ToggleButtonGroup>
-        </Box>
-        {shown?.length === 0 && (
-          <Typography sx={{ mt: 3, textAlign: 'center' }} color="text.secondary">
-            {listed?.length === 0 ? texts.noPatients : texts.noMatch}
-          </Typography>
-        )}
-        <List aria-label={texts.patients}>
-          {shown?.map((patient) => {
-            const line = patientLine(patient, texts.dateOfBirthShort);
-            const last = patient.lastAssessment
-              ? fillPlaceholders(texts.lastAssessment, { date: formatDateTime(patient.lastAssessment) })
-              : texts.noAssessment;
-            return (
-              <ListItemButton
-                key={patient.id}
-                onClick={() => setOpen(patient.id)}
-                data-patient={patient.id}
-                divider
-              >
-                <ListItemText
-                  primary={line.primary}
-                  secondary={[line.secondary, last].filter(Boolean).join(' · ')}
-                  slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }}
-                />
-              </ListItemButton>
-            );
-          })}
-        </List>
+        </>
+      }
+    >
+      <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap', mt: 2 }}>
+        <TextField
+          label={texts.search}
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+          sx={{ flex: '1 1 260px' }}
+          slotProps={{ htmlInput: { 'data-field': 'search', autoComplete: 'off' } }}
+        />
+        <ToggleButtonGroup
+          exclusive
+          size="small"
+          value={order}
+          aria-label={texts.sortBy}
+          onChange={(_, chosen: PatientOrder | null) => chosen && setOrder(chosen)}
+        >
+          <ToggleButton value="name" sx={{ textTransform: 'none' }}>
+            {texts.sortName}
+          </ToggleButton>
+          <ToggleButton value="last" sx={{ textTransform: 'none' }}>
+            {texts.sortLast}
+          </ToggleButton>
+        </ToggleButtonGroup>
       </Box>
+      {shown?.length === 0 && (
+        <Typography sx={{ mt: 3, textAlign: 'center' }} color="text.secondary">
+          {listed?.length === 0 ? texts.noPatients : texts.noMatch}
+        </Typography>
+      )}
+      <List aria-label={texts.patients}>
+        {shown?.map((patient) => {
+          const line = patientLine(patient, texts.dateOfBirthShort);
+          const last = patient.lastAssessment
+            ? fillPlaceholders(texts.lastAssessment, { date: formatDateTime(patient.lastAssessment) })
+            : texts.noAssessment;
+          return (
+            <ListItemButton
+              key={patient.id}
+              onClick={() => setOpen(patient.id)}
+              data-patient={patient.id}
+              divider
+            >
+              <ListItemText
+                primary={line.primary}
+                secondary={[line.secondary, last].filter(Boolean).join(' · ')}
+                slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }}
+              />
+            </ListItemButton>
+          );
+        })}
+      </List>
       {adding && (
         <PatientDialog
           onCancel={() => setAdding(false)}
@@ -136,6 +130,6 @@ export function PatientsScreen({ onBack, onMeasure }: PatientsScreenProps) {
       )}
       {picker.input}
       <FileMessages files={files} />
-    </Box>
+    </PatientScreenFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { detailsOf, draftProblems, emptyDraft, hasProblems } from './draftRules';
+import { draftProblems, emptyDraft, hasProblems } from './draftRules';
+import { tidied } from './records';
 
 const today = '2026-05-03';
 const named = { ...emptyDraft, familyName: 'Quillfeather' };
@@ -38,7 +39,7 @@ describe('the patient form rules', () => {
 
   it('stores names and identifier trimmed, and empty fields as none', () => {
     expect(
-      detailsOf({
+      tidied({
         identifier: '  ',
         familyName: ' Quillfeather ',
         givenName: 'Ada ',

@@ -1,5 +1,4 @@
 import { isCalendarDay } from './calendarDay';
-import type { PatientDetails } from './records';
 
 /** What the patient form holds while being typed: every field as text, nothing lost. */
 export interface PatientDraft {
@@ -18,17 +17,6 @@ export const emptyDraft: PatientDraft = {
   birthDate: '',
   notes: '',
 };
-
-export function detailsOf(draft: PatientDraft): PatientDetails {
-  const identifier = draft.identifier.trim();
-  return {
-    identifier: identifier === '' ? null : identifier,
-    familyName: draft.familyName.trim(),
-    givenName: draft.givenName.trim(),
-    birthDate: draft.birthDate === '' ? null : draft.birthDate,
-    notes: draft.notes,
-  };
-}
 
 /** Which rule a field breaks, named by the key of its message. */
 export interface DraftProblems {

@@ -46,6 +46,23 @@ export interface Assessment {
 /** What the user edits of an assessment. */
 export type AssessmentDetails = Pick<Assessment, 'clinician' | 'setting' | 'notes'>;
 
+/**
+ * The details as stored: names and identifier trimmed, an empty identifier or birth date as none. A
+ * form's draft, all texts, goes in as it is.
+ */
+export function tidied(details: {
+  readonly [field in keyof PatientDetails]: PatientDetails[field] | string;
+}): PatientDetails {
+  const identifier = details.identifier?.trim() ?? '';
+  return {
+    identifier: identifier === '' ? null : identifier,
+    familyName: details.familyName.trim(),
+    givenName: details.givenName.trim(),
+    birthDate: details.birthDate === '' ? null : details.birthDate,
+    notes: details.notes,
+  };
+}
+
 /** "Family, Given", or whichever of the two is given. */
 export function patientName(patient: Pick<Patient, 'familyName' | 'givenName'>): string {
   return [patient.familyName, patient.givenName].filter((part) => part !== '').join(', ');

@@ -1,7 +1,13 @@
 import { randomId } from '../link';
 import { calendarDay } from './calendarDay';
 import type { PatientsDatabase } from './database';
-import type { Assessment, AssessmentDetails, Patient, PatientDetails } from './records';
+import {
+  tidied,
+  type Assessment,
+  type AssessmentDetails,
+  type Patient,
+  type PatientDetails,
+} from './records';
 
 /** The clinic's record number is already another patient's. */
 export class IdentifierTaken extends Error {
@@ -37,17 +43,6 @@ export type Clock = () => Date;
 
 const newestFirst = (a: Assessment, b: Assessment) => b.date.getTime() - a.date.getTime();
 
-function trimmed(details: PatientDetails): PatientDetails {
-  const identifier = details.identifier?.trim() ?? '';
-  return {
-    identifier: identifier === '' ? null : identifier,
-    familyName: details.familyName.trim(),
-    givenName: details.givenName.trim(),
-    birthDate: details.birthDate === '' ? null : details.birthDate,
-    notes: details.notes,
-  };
-}
-
 const defaultAssessment: AssessmentDetails = { clinician: '', setting: { kind: 'seating' }, notes: '' };
 
 /**
@@ -63,7 +58,7 @@ export class PatientStore {
   /** Stores a new patient; rejects with `IdentifierTaken` when another has the identifier. */
   async createPatient(details: PatientDetails): Promise<Patient> {
     const now = this.now();
-    const patient: Patient = { id: randomId(), ...trimmed(details), created: now, changed: now };
+    const patient: Patient = { id: randomId(), ...tidied(details), created: now, changed: now };
     const { patients } = this.database;
     await this.database.transaction('rw', patients, async () => {
       await this.refuseTaken(patient.identifier, patient.id);
@@ -77,7 +72,7 @@ export class PatientStore {
     return this.database.transaction('rw', patients, async () => {
       const stored = await patients.get(id);
       if (!stored) throw new PatientMissing();
-      const patient: Patient = { ...stored, ...trimmed(details), changed: this.now() };
+      const patient: Patient = { ...stored, ...tidied(details), changed: this.now() };
       await this.refuseTaken(patient.identifier, id);
       await patients.put(patient);
       return patient;

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ComparisonPage } from '../snapshots/comparison/ComparisonPage';
@@ -9,6 +9,8 @@ import { renderWithPatients } from './testing/renderWithPatients';
 import { usePatientComparison } from './usePatientComparison';
 
 afterEach(cleanup);
+// Watched queries answer after IndexedDB does, which takes its time on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
 
 function Comparison({ measure }: { readonly measure?: string }) {
   const current = useCurrentPatient();

@@ -1,15 +1,8 @@
 import { useState } from 'react';
 import { calendarDay } from './calendarDay';
 import { usePatientStore } from './pageStore';
-import {
-  detailsOf,
-  draftProblems,
-  emptyDraft,
-  hasProblems,
-  type DraftProblems,
-  type PatientDraft,
-} from './draftRules';
-import type { Patient } from './records';
+import { draftProblems, emptyDraft, hasProblems, type DraftProblems, type PatientDraft } from './draftRules';
+import { tidied, type Patient } from './records';
 import { IdentifierTaken } from './store';
 
 /**
@@ -42,7 +35,7 @@ export function usePatientDraft(editing: Patient | undefined, clock: () => Date 
     if (hasProblems(draftProblems(draft, { ...facts, identifierTaken: taken }))) return undefined;
     setSaving(true);
     try {
-      const details = detailsOf(draft);
+      const details = tidied(draft);
       return await (editing ? store.updatePatient(editing.id, details) : store.createPatient(details));
     } catch (error) {
       if (error instanceof IdentifierTaken) setTakenIdentifier(identifier);
