@@ -35,7 +35,7 @@ describe('the patient picker', () => {
     await waitFor(() =>
       expect(listed()).toEqual(['Marbleford, Bo', 'Quillfeather, Ada', 'Thistlewick, Cyd']),
     );
-    const search = screen.getByRole('textbox', { name: 'Search by name, identifier or date of birth' });
+    const search = screen.getByRole('textbox', { name: 'Search' });
     await user.type(search, 'qu');
     expect(listed()).toEqual(['Quillfeather, Ada']);
     await user.clear(search);

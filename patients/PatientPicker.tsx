@@ -74,7 +74,8 @@ export function PatientPicker({ open, onClose }: { readonly open: boolean; reado
         <>
           <DialogContent>
             <TextField
-              label={texts.search}
+              label={texts.searchLabel}
+              helperText={texts.search}
               value={search}
               onChange={(event) => setSearch(event.target.value)}
               autoFocus

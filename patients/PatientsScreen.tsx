@@ -71,7 +71,8 @@ export function PatientsScreen({ onBack, onMeasure }: PatientsScreenProps) {
     >
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap', mt: 2 }}>
         <TextField
-          label={texts.search}
+          label={texts.searchLabel}
+          helperText={texts.search}
           value={search}
           onChange={(event) => setSearch(event.target.value)}
           sx={{ flex: '1 1 260px' }}

@@ -8,6 +8,8 @@ export interface PatientTexts {
   readonly noPatient: string;
   readonly choosePatient: string;
   readonly pickerTitle: string;
+  /** The search field's label, short enough for a phone; `search` under it says what it finds. */
+  readonly searchLabel: string;
   readonly search: string;
   readonly newPatient: string;
   readonly noMatch: string;
@@ -78,6 +80,7 @@ export const patientTexts: Readonly<Record<Language, PatientTexts>> = {
     noPatient: 'No patient',
     choosePatient: 'Choose the patient being measured',
     pickerTitle: 'Patient',
+    searchLabel: 'Search',
     search: 'Search by name, identifier or date of birth',
     newPatient: 'New Patient',
     noMatch: 'No patient matches the search.',
@@ -143,6 +146,7 @@ export const patientTexts: Readonly<Record<Language, PatientTexts>> = {
     noPatient: '无患者',
     choosePatient: '选择正在测量的患者',
     pickerTitle: '患者',
+    searchLabel: '搜索',
     search: '按姓名、编号或出生日期搜索',
     newPatient: '新患者',
     noMatch: '没有与搜索匹配的患者。',
@@ -208,6 +212,7 @@ export const patientTexts: Readonly<Record<Language, PatientTexts>> = {
     noPatient: 'Aucun patient',
     choosePatient: 'Choisir le patient mesuré',
     pickerTitle: 'Patient',
+    searchLabel: 'Rechercher',
     search: 'Rechercher par nom, identifiant ou date de naissance',
     newPatient: 'Nouveau patient',
     noMatch: 'Aucun patient ne correspond à la recherche.',
@@ -274,6 +279,7 @@ export const patientTexts: Readonly<Record<Language, PatientTexts>> = {
     noPatient: 'Kein Patient',
     choosePatient: 'Den gemessenen Patienten wählen',
     pickerTitle: 'Patient',
+    searchLabel: 'Suchen',
     search: 'Nach Name, Kennung oder Geburtsdatum suchen',
     newPatient: 'Neuer Patient',
     noMatch: 'Kein Patient passt zur Suche.',
@@ -342,6 +348,7 @@ export const patientTexts: Readonly<Record<Language, PatientTexts>> = {
     noPatient: 'Nessun paziente',
     choosePatient: 'Scegli il paziente da misurare',
     pickerTitle: 'Paziente',
+    searchLabel: 'Cerca',
     search: 'Cerca per nome, identificativo o data di nascita',
     newPatient: 'Nuovo paziente',
     noMatch: 'Nessun paziente corrisponde alla ricerca.',
@@ -408,6 +415,7 @@ export const patientTexts: Readonly<Record<Language, PatientTexts>> = {
     noPatient: '患者なし',
     choosePatient: '測定する患者を選択',
     pickerTitle: '患者',
+    searchLabel: '検索',
     search: '氏名、ID、生年月日で検索',
     newPatient: '新規患者',
     noMatch: '検索に一致する患者はいません。',
@@ -474,6 +482,7 @@ export const patientTexts: Readonly<Record<Language, PatientTexts>> = {
     noPatient: 'Sin paciente',
     choosePatient: 'Elegir el paciente que se mide',
     pickerTitle: 'Paciente',
+    searchLabel: 'Buscar',
     search: 'Buscar por nombre, identificador o fecha de nacimiento',
     newPatient: 'Nuevo paciente',
     noMatch: 'Ningún paciente coincide con la búsqueda.',
