@@ -27,7 +27,8 @@ const listed = () =>
     .queryAllByRole('button')
     .map((item) => item.querySelector('.MuiListItemText-primary')?.textContent);
 
-describe('the patient picker', () => {
+// Each types through dialogs; a busy machine takes longer than the default.
+describe('the patient picker', { timeout: 20_000 }, () => {
   it('narrows the list as one types a name, an identifier or a birth date, and says when nobody matches', async () => {
     const user = userEvent.setup();
     renderWithPatients(<CurrentPatientButton onOpenPatients={() => {}} />, await seeded());

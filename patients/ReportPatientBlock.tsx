@@ -5,7 +5,7 @@ import { patientTexts } from './patientTexts';
 import { patientName, type Assessment, type Patient } from './records';
 import { settingText } from './settingText';
 
-// In the 8-pixel font of the snapshots' captions, the patient beside the visit, so that the block
+// In the font of the snapshots' captions, the patient beside the visit, so that the block
 // takes a few lines of the first page and two snapshots still fit it.
 const blockStyle: CSSProperties = {
   display: 'grid',
@@ -15,8 +15,8 @@ const blockStyle: CSSProperties = {
   padding: '4px 8px',
   border: '1px solid #CCCCCC',
   borderRadius: 4,
-  fontSize: 8,
-  lineHeight: 1.4,
+  fontSize: 11,
+  lineHeight: 1.35,
   overflowWrap: 'anywhere',
 };
 const labelStyle: CSSProperties = { fontWeight: 500 };

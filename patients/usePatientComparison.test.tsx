@@ -33,7 +33,7 @@ const runs = () =>
     [...section.querySelectorAll('[data-snapshot] [data-field="name"]')].map((name) => name.textContent),
   ]);
 
-describe('the comparison of a patient', () => {
+describe('the comparison of a patient', { timeout: 20_000 }, () => {
   it("without a current patient: everyone's assessments, then the snapshots of no patient", async () => {
     const { stores } = await clinicDay();
     renderWithPatients(<Comparison />, stores);

@@ -69,7 +69,8 @@ function SnapshotPicture({ snapshot }: { readonly snapshot: Snapshot }) {
   const scene = useMemo(() => reportScene(snapshot, settings), [snapshot, settings]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', m: 1, mt: 0, pointerEvents: 'none' }}>
-      {scene && <PressureMapView scene={scene} isForReport={false} />}
+      {/* A thumbnail: the mark is drawn, its label would not fit the card. */}
+      {scene && <PressureMapView scene={scene} isForReport={false} markerLabel="" />}
     </Box>
   );
 }

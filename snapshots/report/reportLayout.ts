@@ -24,5 +24,11 @@ export function reportShape(selectionSize: number): ReportShape {
   };
 }
 
-/** The report's title, which becomes the PDF's title: the application and the moment the report is made. */
-export const reportTitle = (createdAt: string): string => `Soleva2 Mivo Report ${createdAt}`;
+/** The application's name as the report's header and its title write it. */
+export const reportProductName = 'Soleva Mivo';
+
+/**
+ * The report's title, which becomes the PDF's title: the application, named as the report's header names
+ * it, and the moment the report is made.
+ */
+export const reportTitle = (createdAt: string): string => `${reportProductName} Report ${createdAt}`;
