@@ -63,7 +63,7 @@ export async function startAnotherAssessment(page: Page, press: Press) {
 
 /**
  * On the comparison page: the patient's snapshots stand in two runs, the newer assessment first, with
- * one and two cards; a card of each is selected, the older one first.
+ * one and two cards; a card of each is selected, the older one first, then the third.
  */
 export async function selectAcrossAssessments(page: Page, press: Press) {
   const sections = page.locator('section[data-section]');
@@ -74,6 +74,9 @@ export async function selectAcrossAssessments(page: Page, press: Press) {
   await press(sections.nth(1).locator('[data-snapshot]').first());
   await press(sections.nth(0).locator('[data-snapshot]').first());
   await expect(page.getByText('2 Snapshots Selected')).toBeVisible();
+  // The report in two columns, two rows: the most a first page holds under the patient block.
+  await press(sections.nth(1).locator('[data-snapshot]').nth(1));
+  await expect(page.getByText('3 Snapshots Selected')).toBeVisible();
   // All snapshots: the same runs under the patient's name.
   await press(page.getByLabel('All snapshots'));
   await expect(sections.nth(0).locator('h2')).toContainText(fictionalName);

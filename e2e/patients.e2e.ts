@@ -65,7 +65,7 @@ test('a clinician makes a patient, measures two assessments, prints a report tha
     await selectAcrossAssessments(page, click);
     await page.getByRole('button', { name: 'Print' }).click();
     await printsEnded(app, 1);
-    // The block leaves two snapshots on one page, as without it.
+    // The block leaves the first page's snapshots on it, as without it.
     expect((await pdfInfo(report)).Pages).toBe('1');
     const text = (await pdfPages(report)).join('\n');
     expectPatientBlock(text, `${sensor.name}, 16 × 16 cells`);
