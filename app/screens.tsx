@@ -23,7 +23,7 @@ function Recordings() {
   return (
     <RecordingsScreen
       onBack={back}
-      snapshot={(played) => <PlayedFrameSnapshot played={played} />}
+      snapshot={(played, recordingId) => <PlayedFrameSnapshot played={played} recordingId={recordingId} />}
       importSnapshots={importSnapshots}
     />
   );

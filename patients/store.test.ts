@@ -71,7 +71,12 @@ describe('the patient store', () => {
       snapshotIds: ['s1', 's2'],
       recordingIds: ['r1'],
     });
-    await store.unfile({ snapshotIds: ['s1'], recordingIds: ['r1'] });
+    // A snapshot taken from a recording goes with it; from a recording of nobody's, nowhere.
+    await store.fileWithRecording('r1', 's3');
+    await store.fileWithRecording('r-nobody', 's4');
+    expect((await store.assessment(visit.id))?.snapshotIds).toEqual(['s1', 's2', 's3']);
+    expect((await store.allAssessments()).flatMap(({ snapshotIds }) => snapshotIds)).not.toContain('s4');
+    await store.unfile({ snapshotIds: ['s1', 's3'], recordingIds: ['r1'] });
     expect(await store.assessment(visit.id)).toMatchObject({ snapshotIds: ['s2'], recordingIds: [] });
     await expect(store.fileSnapshot('gone', 's3')).rejects.toBeInstanceOf(AssessmentMissing);
   });

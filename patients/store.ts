@@ -176,6 +176,12 @@ export class PatientStore {
     });
   }
 
+  /** Files a snapshot under the assessment that holds the recording it was taken from, if one does. */
+  async fileWithRecording(recordingId: string, snapshotId: string): Promise<void> {
+    const holder = await this.database.assessments.where('recordingIds').equals(recordingId).first();
+    if (holder) await this.fileSnapshot(holder.id, snapshotId);
+  }
+
   /** Drops the given snapshots and recordings from whichever assessments name them (they were deleted). */
   async unfile(ids: { readonly snapshotIds?: readonly string[]; readonly recordingIds?: readonly string[] }) {
     const snapshots = new Set(ids.snapshotIds ?? []);
