@@ -64,7 +64,7 @@ test('on a phone, snapshots taken by touch stand two to a row, and their report 
   await expect.poll(async () => (await prints()).length).toBe(1);
   const [printed] = await prints();
   const title = printed!.title;
-  expect(title).toMatch(/^Soleva Mivo Report \d{4}-\d\d-\d{1,2} /);
+  expect(title).toMatch(/^Soleva2 Mivo Report \d{4}-\d\d-\d{1,2} /);
   // Once handed to the print sheet, the report closes and the page is the comparison again.
   await expect(report).toBeHidden();
   await expect(grid).toBeVisible();

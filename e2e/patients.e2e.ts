@@ -36,8 +36,8 @@ test('a clinician makes a patient, measures two assessments, prints a report tha
   test.setTimeout(180_000);
   const server = await startSensorServer({ sensors: [sensor], rate: 30 });
   const report = testInfo.outputPath('Report.pdf');
-  let app = await startTestHost(display.name, { script: { saveFiles: [report] } });
-  const root = app.folders.root;
+  const first = await startTestHost(display.name, { script: { saveFiles: [report] } });
+  let app = first;
   try {
     await app.host.shown;
     let page = mainWindow(app);
@@ -75,7 +75,7 @@ test('a clinician makes a patient, measures two assessments, prints a report tha
     expect(app.log.join('\n')).not.toMatch(/Quillfeather|TEST-0001|1950-04-17/);
 
     await app.host.quit();
-    app = await startTestHost(display.name, { root });
+    app = await startTestHost(display.name, { dataFolder: first.folders.data });
     page = await liveWindow(app);
     // The current patient is not kept; the patient and everything taken is.
     await expect(currentPatient(page)).toHaveText('No patient');
@@ -99,7 +99,8 @@ test('a clinician makes a patient, measures two assessments, prints a report tha
     expect(after['Mivo.Recordings/chunks']).toEqual([]);
     expect(await readdir(app.folders.temporary)).toEqual([]);
   } finally {
-    await app.dispose();
+    if (app !== first) await app.dispose();
+    await first.dispose();
     await server.close();
   }
 });

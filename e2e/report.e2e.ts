@@ -78,7 +78,7 @@ test('reports of 1, 2 and 5 snapshots are Letter PDFs of 1, 1 and 2 pages with e
       const info = await pdfInfo(target);
       expect(info['Page size']).toMatch(/^612 x 792 pts/);
       expect(info.Pages).toBe(String(count <= 4 ? 1 : 2));
-      expect(info.Title).toMatch(/^Soleva Mivo Report /);
+      expect(info.Title).toMatch(/^Soleva2 Mivo Report /);
       const text = oneSpace((await pdfPages(target)).join(' '));
       expect(text.trim()).toMatch(/^Soleva Mivo /);
       for (const snapshot of selected) {

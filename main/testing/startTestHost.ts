@@ -42,24 +42,23 @@ export async function startTestHost(
     readonly registration?: Omit<RegistrationOptions, 'log'>;
     readonly installUpdate?: HostOptions['installUpdate'];
     readonly keepWindow?: HostOptions['keepWindow'];
-    /** The folders of an earlier run, to start again on its data (`quit` that run, not `dispose`). */
-    readonly root?: string;
+    readonly language?: string;
+    /** A data folder to start with, such as one a host before this one left; a new one by default. */
+    readonly dataFolder?: string;
   } = {},
 ): Promise<TestHost> {
   const browser = findBrowser();
   if (!browser) throw new Error(missingBrowserMessage);
-  const root = options.root ?? (await mkdtemp(join(tmpdir(), 'mivo-host-')));
+  const root = await mkdtemp(join(tmpdir(), 'mivo-host-'));
   const folders = {
     root,
-    data: join(root, 'data'),
+    data: options.dataFolder ?? join(root, 'data'),
     documents: join(root, 'documents'),
     temporary: join(root, 'temporary'),
     userDocuments: join(root, 'Documents'),
   };
   await Promise.all(
-    [folders.documents, folders.temporary, folders.userDocuments].map((folder) =>
-      mkdir(folder, { recursive: true }),
-    ),
+    [folders.documents, folders.temporary, folders.userDocuments].map((folder) => mkdir(folder)),
   );
   const log: string[] = [];
   const events: TestHost['events'] = [];
@@ -75,6 +74,7 @@ export async function startTestHost(
     system,
     product: readProduct(appFolder),
     platform: options.platform ?? 'linux',
+    language: options.language,
     sandbox: !runningAsRoot(),
     environment: { ...process.env, DISPLAY: display },
     keepWindow: options.keepWindow,

@@ -124,7 +124,7 @@ describe('SnapshotReport', () => {
   it('heads the report with the logo and the name, and titles it with the moment it was made', async () => {
     const { document } = await printed([snapshot('a')]);
     // The title names the product as the header does.
-    expect(document.title).toMatch(/^Soleva Mivo Report \d{4}-\d{2}-\d{1,2} \d{1,2}:\d{2}:\d{2} [AP]M$/);
+    expect(document.title).toMatch(/^Soleva2 Mivo Report \d{4}-\d{2}-\d{1,2} \d{1,2}:\d{2}:\d{2} [AP]M$/);
     const header = document.querySelector('[data-view="report"] > header');
     expect(header?.querySelector('img')?.getAttribute('src')).toBe('/icon.png');
     expect(header?.querySelector('h5')?.textContent).toBe('Soleva Mivo');

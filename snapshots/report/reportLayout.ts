@@ -24,11 +24,11 @@ export function reportShape(selectionSize: number): ReportShape {
   };
 }
 
-/** The application's name as the report's header and its title write it. */
+/** The application's name as the report's header writes it. */
 export const reportProductName = 'Soleva Mivo';
 
 /**
- * The report's title, which becomes the PDF's title: the application, named as the report's header names
- * it, and the moment the report is made.
+ * The report's title, which becomes the PDF's title and the shared file's name, and the moment the report is
+ * made. It keeps the product line's own name, as the reports already saved and filed under it do.
  */
-export const reportTitle = (createdAt: string): string => `${reportProductName} Report ${createdAt}`;
+export const reportTitle = (createdAt: string): string => `Soleva2 Mivo Report ${createdAt}`;
