@@ -1,4 +1,4 @@
-import { readdir } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { expect, test } from '../main/testing/hostTest';
 import { startTestHost, type TestHost } from '../main/testing/startTestHost';
 import { defaultSensor, startSensorServer } from '../simulator/server';
@@ -130,3 +130,61 @@ pageTest(
     await pageExpect(sections.locator('[data-snapshot]')).toHaveCount(3);
   },
 );
+
+test("a patient's export says what it holds, names nobody in its file name, and imports back whole after the patient was deleted", async ({
+  display,
+}, testInfo) => {
+  const server = await startSensorServer({ sensors: [sensor], rate: 30 });
+  const file = testInfo.outputPath('export.json');
+  const app = await startTestHost(display.name, { script: { saveFiles: [file] } });
+  try {
+    await app.host.shown;
+    const page = mainWindow(app);
+    await page.evaluate(
+      (address) =>
+        localStorage.setItem(
+          'application-settings',
+          JSON.stringify({ isFirstRun: false, hublet: { ipAddress: address } }),
+        ),
+      server.address,
+    );
+    await page.reload();
+    await liveWindow(app);
+    await createPatientFromPicker(page, click);
+    await snapshot(page, click, 'Seated');
+    await page.getByRole('button', { name: 'Patients' }).click();
+    await page.getByRole('button', { name: /Quillfeather, Ada/ }).click();
+    await page.getByRole('button', { name: 'Export the patient as JSON' }).click();
+    const asking = page.getByRole('dialog', { name: 'Export patient' });
+    await expect(asking).toContainText('date of birth and notes, every assessment, snapshot and recording');
+    await asking.getByRole('button', { name: 'Export' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'export.json' })).toBeVisible();
+    expect(app.system.record.saveRequests.map(({ proposedPath }) => proposedPath)).toEqual([
+      expect.stringMatching(/Mivo patient\.json$/),
+    ]);
+    const exported = JSON.parse(await readFile(file, 'utf8')) as { format: string; snapshots: unknown[] };
+    expect(exported).toMatchObject({
+      format: 'Mivo patient',
+      version: 1,
+      patient: { familyName: 'Quillfeather' },
+    });
+    expect(exported.snapshots).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Delete patient' }).click();
+    await page
+      .getByRole('dialog', { name: 'Delete patient' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(page.getByText('No patients yet.')).toBeVisible();
+    await page.locator('input[data-place="patient-import"]').setInputFiles(file);
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Patient imported: Quillfeather, Ada.' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: /Quillfeather, Ada/ }).click();
+    await expect(page.locator('section[data-assessment] [data-snapshot]')).toHaveCount(1);
+    expect(app.log.join('\n')).not.toMatch(/Quillfeather|TEST-0001|1950-04-17/);
+  } finally {
+    await app.dispose();
+    await server.close();
+  }
+});

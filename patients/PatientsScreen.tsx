@@ -48,9 +48,13 @@ export function PatientsScreen({ onBack, onMeasure }: PatientsScreenProps) {
     async () => withLastAssessment(await store.patients(), await store.allAssessments()),
     [store],
   );
+  // What an export or import says stays in view from the list and from a patient's page alike.
   if (open !== undefined)
     return (
-      <PatientPage patientId={open} onBack={() => setOpen(undefined)} onMeasure={onMeasure} files={files} />
+      <>
+        <PatientPage patientId={open} onBack={() => setOpen(undefined)} onMeasure={onMeasure} files={files} />
+        <FileMessages files={files} />
+      </>
     );
   const shown = listed && sortPatients(searchPatients(listed, search), order);
   return (
