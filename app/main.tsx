@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { platform } from '../platform/current';
 import { guardWindowClose } from '../platform/unfinishedWork';
 import { SettingsProvider, TranslationsProvider } from '../settings';
+import { CurrentPatientProvider } from '../patients';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation';
 import { screens } from './screens';
@@ -22,7 +23,9 @@ createRoot(document.getElementById('root')!).render(
       <TranslationsProvider>
         <SettingsProvider isMobile={platform.isMobile}>
           <AppFrame>
-            <Navigation screens={screens} />
+            <CurrentPatientProvider>
+              <Navigation screens={screens} />
+            </CurrentPatientProvider>
           </AppFrame>
         </SettingsProvider>
       </TranslationsProvider>

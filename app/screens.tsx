@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { noOwner } from '../patientRecord/page/owner';
 import { PatientRecordButton } from '../patientRecord/page/PatientRecordButton';
+import { usePatientsOwner } from '../patientRecord/page/patientsOwner';
+import { PatientsScreen, usePatientComparison } from '../patients';
 import { RecordingsScreen } from '../recordings';
 import { ComparisonPage } from '../snapshots/comparison/ComparisonPage';
 import { useSnapshotImport } from '../snapshots/exchange/useSnapshotFiles';
@@ -14,10 +15,19 @@ import { PlayedFrameSnapshot } from './PlayedFrameSnapshot';
  */
 function CompareScreen() {
   const { back } = useNavigation();
+  const comparison = usePatientComparison();
+  const findOwner = usePatientsOwner();
   return (
     <ComparisonPage
       onBack={back}
-      selectionButtons={(selection) => <PatientRecordButton snapshots={selection} findOwner={noOwner} />}
+      {...comparison}
+      selectionButtons={(selection) => (
+        <PatientRecordButton
+          snapshots={selection}
+          findOwner={findOwner}
+          reportPreface={comparison.reportPreface}
+        />
+      )}
     />
   );
 }
@@ -32,8 +42,24 @@ function Recordings() {
   return (
     <RecordingsScreen
       onBack={back}
-      snapshot={(played) => <PlayedFrameSnapshot played={played} />}
+      snapshot={(played, recordingId) => <PlayedFrameSnapshot played={played} recordingId={recordingId} />}
       importSnapshots={importSnapshots}
+    />
+  );
+}
+
+/** The patients and a patient's page, whose way back is the screen they were opened from. */
+function Patients() {
+  const { back, navigate } = useNavigation();
+  const { reportPreface } = usePatientComparison();
+  const findOwner = usePatientsOwner();
+  return (
+    <PatientsScreen
+      onBack={back}
+      onMeasure={() => navigate(Route.Home)}
+      assessmentButtons={(snapshots) => (
+        <PatientRecordButton snapshots={snapshots} findOwner={findOwner} reportPreface={reportPreface} />
+      )}
     />
   );
 }
@@ -43,4 +69,5 @@ export const screens: Readonly<Record<Route, ComponentType>> = {
   [Route.Home]: HomeScreen,
   [Route.Compare]: CompareScreen,
   [Route.Recordings]: Recordings,
+  [Route.Patients]: Patients,
 };

@@ -22,7 +22,8 @@ export interface RecorderControl {
   readonly startedAt: number | undefined;
   readonly trouble: RecorderTrouble | undefined;
   dismissTrouble(): void;
-  start(sensors: readonly Sensor[], view: RecordedView): void;
+  /** Starts recording; `onBegun` is told the new recording's identifier once it is stored. */
+  start(sensors: readonly Sensor[], view: RecordedView, onBegun?: (id: string) => void): void;
   stop(): void;
   /** Hand every stream change here: each new frame is recorded, with its sensor list. */
   readonly take: (state: StreamState) => void;
@@ -61,7 +62,7 @@ export function useRecorder(): RecorderControl {
 
   const setView = useCallback((view: RecordedView) => recorder.current?.setView(view), []);
 
-  const start = (sensors: readonly Sensor[], view: RecordedView) => {
+  const start = (sensors: readonly Sensor[], view: RecordedView, onBegun?: (id: string) => void) => {
     if (phase !== 'idle') return;
     setPhase('starting');
     setTrouble(undefined);
@@ -89,6 +90,7 @@ export function useRecorder(): RecorderControl {
         });
         setStartedAt(performance.now());
         setPhase('recording');
+        onBegun?.(begun.recording.id);
       },
       (error: unknown) => {
         console.warn(`A recording could not start (${String(error)})`);

@@ -1,9 +1,10 @@
-import { Box } from '@mui/material';
+import { Alert, Box, Snackbar } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { buildConfig } from '../../config/current';
 import { requestedFrequency, type SensorStream } from '../../link';
 import { LiveFrames, ViewMode } from '../../map';
 import type { RegionPosition } from '../../measure';
+import { CurrentPatientButton, useCurrentPatient, useFiling } from '../../patients';
 import { RecordControls, recordedView, useRecorder } from '../../recordings';
 import { useSettings } from '../../settings';
 import { useSnapshotCount } from '../../snapshots';
@@ -69,6 +70,7 @@ export function HomeScreen() {
   const { navigate } = useNavigation();
   const { setView: recordView } = recorder;
   useEffect(() => recordView(recordedView(settings, view)), [recordView, settings, view]);
+  const filing = useFiling(useCurrentPatient());
   return (
     <Box
       ref={home}
@@ -81,11 +83,15 @@ export function HomeScreen() {
         frames={stream}
         sensors={sensors}
         snapshotCount={snapshotCount}
+        onSnapshotSaved={(id) => filing.file('snapshot', id)}
+        patient={<CurrentPatientButton onOpenPatients={() => navigate(Route.Patients)} />}
         recordControls={
           <RecordControls
             recorder={recorder}
             live={content === 'live'}
-            onStart={() => recorder.start(sensors, recordedView(settings, view))}
+            onStart={() =>
+              recorder.start(sensors, recordedView(settings, view), (id) => filing.file('recording', id))
+            }
             onOpenRecordings={() => navigate(Route.Recordings)}
           />
         }
@@ -101,6 +107,11 @@ export function HomeScreen() {
           onRegionChange={storeRegion}
         />
       )}
+      <Snackbar open={filing.failure !== undefined} onClose={filing.dismiss}>
+        <Alert severity="error" role="alert" onClose={filing.dismiss}>
+          {filing.failure}
+        </Alert>
+      </Snackbar>
     </Box>
   );
 }

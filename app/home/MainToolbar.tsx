@@ -29,6 +29,10 @@ export interface MainToolbarProps {
   readonly snapshotCount: number | undefined;
   /** The record button and the way to the recordings, after the compare button. */
   readonly recordControls?: ReactNode;
+  /** Who is being measured, before the help button. */
+  readonly patient?: ReactNode;
+  /** Told the identifier of each snapshot stored. */
+  readonly onSnapshotSaved?: ((id: string) => void) | undefined;
 }
 
 // On a touch screen every button takes a fingertip, and a narrow phone wraps the bar rather than
@@ -47,6 +51,8 @@ export function MainToolbar({
   sensors,
   snapshotCount,
   recordControls,
+  patient,
+  onSnapshotSaved,
 }: MainToolbarProps) {
   const { onChange } = useSettings();
   const { help } = useTranslations();
@@ -62,7 +68,7 @@ export function MainToolbar({
         <ToolbarButton label={names.rotate} disabled={!enabled.rotate} onClick={rotate}>
           <AutorenewIcon />
         </ToolbarButton>
-        <SnapshotButton frames={frames} sensors={sensors} view={view} />
+        <SnapshotButton frames={frames} sensors={sensors} view={view} onSaved={onSnapshotSaved} />
         <ToolbarButton
           label={names.compare}
           disabled={!enabled.compare}
@@ -72,6 +78,7 @@ export function MainToolbar({
         </ToolbarButton>
         {recordControls}
         <Box sx={{ flex: 1 }} />
+        {patient}
         <ToolbarButton label={help.label} onClick={() => setHelpOpen(true)}>
           <HelpOutlineIcon />
         </ToolbarButton>

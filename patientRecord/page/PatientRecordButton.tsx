@@ -1,5 +1,5 @@
 import AssignmentIndIcon from '@mui/icons-material/AssignmentInd';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslations } from '../../settings';
 import type { Snapshot } from '../../snapshots';
 import { ToolButton } from '../../snapshots/ToolButton';
@@ -10,6 +10,8 @@ import { pageRecordHost, type RecordHost } from './recordHost';
 export interface PatientRecordButtonProps {
   readonly snapshots: readonly Snapshot[];
   readonly findOwner: FindOwner;
+  /** What the printed report says above its first snapshot, as Print makes it. */
+  readonly reportPreface?: ((selection: readonly Snapshot[]) => ReactNode) | undefined;
   /** The host that prints and sends; the build's own by default. Without one there is no button. */
   readonly host?: RecordHost | undefined;
 }
@@ -22,6 +24,7 @@ export interface PatientRecordButtonProps {
 export function PatientRecordButton({
   snapshots,
   findOwner,
+  reportPreface,
   host = pageRecordHost(),
 }: PatientRecordButtonProps) {
   const own = useTranslations().patientRecord;
@@ -37,6 +40,7 @@ export function PatientRecordButton({
           snapshots={snapshots}
           findOwner={findOwner}
           host={host}
+          reportPreface={reportPreface?.(snapshots)}
           onClose={() => setOpen(false)}
         />
       )}

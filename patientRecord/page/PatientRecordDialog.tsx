@@ -8,7 +8,7 @@ import {
   LinearProgress,
   Typography,
 } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { DialogButtonBar } from '../../onboarding/DialogButtonBar';
 import { fillPlaceholders, useSettings, useTranslations } from '../../settings';
 import { PatientRecordFields } from '../../settings/dialog/PatientRecordFields';
@@ -26,6 +26,8 @@ export interface PatientRecordDialogProps {
   readonly findOwner: FindOwner;
   readonly host: RecordHost;
   readonly onClose: () => void;
+  /** What the printed report says above its first snapshot (the patient block), as Print makes it. */
+  readonly reportPreface?: ReactNode;
   /** In place of the build's own saver, clock and identifiers (tests). */
   readonly services?: Partial<Omit<RecordExportServices, 'host'>>;
 }
@@ -70,6 +72,7 @@ export function PatientRecordDialog({
   findOwner,
   host,
   onClose,
+  reportPreface,
   services,
 }: PatientRecordDialogProps) {
   const texts = useTranslations();
@@ -160,6 +163,7 @@ export function PatientRecordDialog({
       {phase.kind === 'making' && (
         <SnapshotReport
           snapshots={snapshots}
+          preface={reportPreface}
           send={(html) => void exporter.proceed(html, phase.action)}
           onClose={() => {}}
         />

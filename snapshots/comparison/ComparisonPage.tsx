@@ -11,6 +11,7 @@ import { SnapshotFileButtons } from '../exchange/SnapshotFileButtons';
 import { useSnapshotFiles } from '../exchange/useSnapshotFiles';
 import { useSnapshotListing, useSnapshotStore } from '../useSnapshots';
 import { ComparisonToolbar } from './ComparisonToolbar';
+import type { Sectioning } from './sections';
 import { SnapshotGrid } from './SnapshotGrid';
 
 export interface ComparisonPageProps {
@@ -21,6 +22,13 @@ export interface ComparisonPageProps {
    * generator on the mobile build. Where there is none of these, Print stands disabled.
    */
   readonly sendReport?: SendReport | undefined;
+  /** Headed runs of cards in place of one grid, and what stands above them (a switch between runs). */
+  readonly sections?: Sectioning | undefined;
+  readonly sectionsHeader?: ReactNode;
+  /** What the report of a selection says above its first snapshot; nothing by default. */
+  readonly reportPreface?: ((selection: readonly Snapshot[]) => ReactNode) | undefined;
+  /** Told the snapshots deleted, once the deletion is stored. */
+  readonly onDeleted?: ((snapshots: readonly { readonly id: string }[]) => void) | undefined;
   /** Further buttons of the toolbar for the selection, after export and import. */
   readonly selectionButtons?: (selection: readonly Snapshot[]) => ReactNode;
 }
@@ -38,7 +46,15 @@ function Busy({ label }: { readonly label: string }) {
  * visit. While the list is not yet known, while a deletion runs and while the report is being made, a
  * busy overlay covers the page.
  */
-export function ComparisonPage({ onBack, sendReport, selectionButtons }: ComparisonPageProps) {
+export function ComparisonPage({
+  onBack,
+  sendReport,
+  sections,
+  sectionsHeader,
+  reportPreface,
+  onDeleted,
+  selectionButtons,
+}: ComparisonPageProps) {
   const store = useSnapshotStore();
   const own = snapshotTexts[useLanguage()];
   const listing = useSnapshotListing();
@@ -59,6 +75,7 @@ export function ComparisonPage({ onBack, sendReport, selectionButtons }: Compari
     setFailure(undefined);
     try {
       await store.deleteSelected(snapshots);
+      onDeleted?.(snapshots);
     } catch (error) {
       setFailure(fillPlaceholders(own.deleteFailed, { reason: failureReason(error, own) }));
       throw error;
@@ -96,9 +113,11 @@ export function ComparisonPage({ onBack, sendReport, selectionButtons }: Compari
             {fillPlaceholders(own.listFailed, { reason: listing.failure })}
           </Alert>
         )}
+        {sectionsHeader}
         {listing && 'snapshots' in listing && (
           <SnapshotGrid
             listing={listing}
+            sections={sections?.(listing.snapshots)}
             selection={selection}
             onSelectionChange={setSelection}
             // Its failure is shown like any other; nothing more to do here.
@@ -111,6 +130,7 @@ export function ComparisonPage({ onBack, sendReport, selectionButtons }: Compari
       {printing && canPrint && (
         <SnapshotReport
           snapshots={selection}
+          preface={reportPreface?.(selection)}
           onClose={() => setPrinting(false)}
           send={send}
           onFailure={(reason) => setFailure(fillPlaceholders(own.printFailed, { reason }))}
