@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { Channels } from '../main/channels';
 import type { SystemScript } from '../main/system/scripted';
-import { expect, test } from '../main/testing/hostTest';
+import { expect, passFirstRun, test } from '../main/testing/hostTest';
 import {
   startFhirServer,
   type FhirServerMode,
@@ -22,10 +22,11 @@ import {
   patientsOnServer,
   recordDialog,
   reportsOf,
+  seedPatient,
   sendAndWait,
 } from './patientRecordFlow';
 import { harnessKey, type HarnessRecords } from './recordHarness/harnessRecords';
-import { mainWindow, reportSnapshots } from './reportFlow';
+import { card, mainWindow, reportSnapshots, seedSnapshots } from './reportFlow';
 
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -304,6 +305,55 @@ test('the dialog fits in every language, with a failure told', async ({ display 
       }
     }
   } finally {
+    await server.close();
+  }
+});
+
+test('on the comparison screen, the selection of a filed patient goes into their record with the report as Print makes it, patient block included', async ({
+  display,
+}, testInfo) => {
+  const server = await startFhirServer();
+  const snapshots = reportSnapshots(2, (index) => (index === 1 ? { x: 4, y: 6 } : null));
+  const app = await startTestHost(display.name, {
+    patientRecord: { token, timeLimitMs: 10_000, maxAnswerBytes: 1024 * 1024 },
+  });
+  try {
+    await app.host.shown;
+    const page = mainWindow(app);
+    await passFirstRun(page);
+    // The home screen has opened the snapshots' database by now, and the picker the patients'.
+    await expect(page.getByRole('button', { name: 'Compare' })).toBeVisible();
+    await page.locator('[data-control="current-patient"]').click();
+    await expect(page.getByRole('dialog', { name: 'Patient' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await seedSnapshots(page, snapshots);
+    await seedPatient(
+      page,
+      snapshots.map(({ id }) => id),
+    );
+    await page.evaluate(
+      (text) => localStorage.setItem('application-settings', text),
+      JSON.stringify(recordSettings(server)),
+    );
+    await page.reload();
+    await page.getByRole('button', { name: 'Compare' }).click();
+    for (const snapshot of snapshots) await card(page, snapshot).click();
+    await page.getByRole('button', { name: 'Send to Patient Record' }).click();
+    const dialog = recordDialog(page);
+    await expect(dialog.locator('[data-part="record-patient"]')).toContainText('Thistlewick, Orla');
+    expect(await sendAndWait(page)).toMatch(/^Sent to /);
+    await dialog.screenshot({ path: testInfo.outputPath('comparison-dialog.png') });
+    const [patient] = (await patientsOnServer(server, identifierSystem)).entry ?? [];
+    const [record] = await reportsOf(server, patient!.resource!.id!);
+    expect(record!.observations).toHaveLength(10);
+    const pdf = testInfo.outputPath('presentedForm.pdf');
+    await writeFile(pdf, Buffer.from(record!.report.presentedForm![0]!.data!, 'base64'));
+    const text = oneSpace((await pdfPages(pdf)).join(' '));
+    expect(text).toContain('Thistlewick');
+    expect(text).toContain(fictionalPatient.identifier);
+  } finally {
+    await app.dispose();
     await server.close();
   }
 });

@@ -55,3 +55,51 @@ export async function reportsOf(server: FhirTestServer, patientId: string) {
 }
 
 export const hostLog = (app: TestHost) => app.log.join('\n');
+
+/**
+ * Files the fictional patient with one assessment of the snapshots in the page's patients database,
+ * which the page must have made.
+ */
+export async function seedPatient(page: Page, snapshotIds: readonly string[]): Promise<void> {
+  const moment = new Date(fictionalVisit.date);
+  const patient = {
+    ...fictionalPatient,
+    id: fictionalPatient.localId,
+    notes: '',
+    created: moment,
+    changed: moment,
+  };
+  const assessment = {
+    ...fictionalVisit,
+    patientId: patient.id,
+    date: moment,
+    setting: { kind: fictionalVisit.setting },
+    notes: '',
+    snapshotIds: [...snapshotIds],
+    recordingIds: [],
+  };
+  await page.evaluate(
+    ([records]) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('Mivo.Patients');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains('patients')) {
+            database.close();
+            return reject(new Error('the page has not made its patients database yet'));
+          }
+          const writing = database.transaction(['patients', 'assessments'], 'readwrite');
+          const { localId: _localId, ...stored } = records.patient;
+          writing.objectStore('patients').put(stored);
+          writing.objectStore('assessments').put(records.assessment);
+          writing.oncomplete = () => {
+            database.close();
+            resolve();
+          };
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+    [{ patient, assessment }] as const,
+  );
+}
