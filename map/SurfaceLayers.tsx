@@ -2,7 +2,7 @@ import { GradientArrowLayer } from './GradientArrowLayer';
 import { HeatMapLayer } from './HeatMapLayer';
 import { SurfaceOverlays } from './overlays/SurfaceOverlays';
 import type { Size } from './mapGeometry';
-import type { MapScene } from './scene';
+import { fieldBands, type MapScene } from './scene';
 import { ViewMode } from './viewMode';
 
 /** The map background, under the lowest band; band 2 has the same colour, band 1 is lighter. */
@@ -22,6 +22,7 @@ export function SurfaceLayers({
   readonly live?: Size | undefined;
 }) {
   const { sensor, field, range } = scene;
+  const bands = fieldBands(scene);
   return (
     <>
       <rect width={sensor.columns} height={sensor.rows} fill={mapBackground} />
@@ -29,7 +30,7 @@ export function SurfaceLayers({
         values={field.values}
         columns={sensor.columns}
         rows={sensor.rows}
-        range={range}
+        range={bands}
         live={live !== undefined}
       />
       {field.view === ViewMode.Gradient && (

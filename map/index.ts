@@ -23,15 +23,34 @@ export {
   type Size,
 } from './mapGeometry';
 export { OrientationMarker } from './OrientationMarker';
-export { bandColour, bandThreshold, linearMap, pressurePalette, type BandColour } from './palette';
+export {
+  divergingLegendValues,
+  divergingLimit,
+  divergingPalette,
+  divergingScale,
+  largestChange,
+  signedText,
+} from './divergingScale';
+export {
+  bandColour,
+  bandThreshold,
+  linearMap,
+  pressurePalette,
+  pressureScale,
+  type BandColour,
+  type BandScale,
+} from './palette';
 export { PressureMapView, type PressureMapViewProps } from './PressureMapView';
 export { useAreaSize } from './useAreaSize';
 export { PressurePanel, type PressurePanelProps } from './PressurePanel';
 export {
   drawnCorner,
+  fieldBands,
+  fieldNumbers,
   mapScene,
   sceneBuilder,
   sceneStatisticsRows,
+  sceneWithField,
   type MapScene,
   type SceneField,
   type SceneInput,

@@ -5,6 +5,8 @@ import { characterHeight, outlineUnits, textOutline } from '../overlays/strokeDi
 export interface NumberStyle {
   readonly decimals: number;
   readonly angle: number;
+  /** A change: "+" before a rise. */
+  readonly signed?: boolean;
 }
 
 /**
@@ -112,15 +114,15 @@ export function writeNumbers(
   columns: number,
   rows: number,
   minimum: number,
-  { decimals, angle }: NumberStyle,
+  { decimals, angle, signed = false }: NumberStyle,
 ): number {
   const cellWidth = width / columns;
   const cellHeight = height / rows;
   const { byText, byValue } = masksFor(
-    `${width} ${height} ${columns} ${rows} ${angle} ${minimum} ${decimals}`,
+    `${width} ${height} ${columns} ${rows} ${angle} ${minimum} ${decimals} ${signed}`,
   );
   const maskOf = (value: number): Mask | null => {
-    const text = numberText(value, minimum, decimals);
+    const text = numberText(value, minimum, decimals, signed);
     if (text === undefined) return null;
     let mask = byText.get(text);
     if (!mask) byText.set(text, (mask = numberMask(text, angle, cellWidth, cellHeight, width)));

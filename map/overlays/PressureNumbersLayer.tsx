@@ -12,6 +12,8 @@ export interface PressureNumbersLayerProps {
   readonly minimum: number;
   readonly decimals: number;
   readonly orientation: Orientation;
+  /** A change: "+" before a rise. */
+  readonly signed?: boolean;
 }
 
 /**
@@ -24,11 +26,12 @@ export const PressureNumbersLayer = memo(function PressureNumbersLayer({
   minimum,
   decimals,
   orientation,
+  signed = false,
 }: PressureNumbersLayerProps) {
   const angle = labelRotation(orientation);
   const { d, count } = useMemo(
-    () => numbersPath(values, columns, minimum, decimals, angle),
-    [values, columns, minimum, decimals, angle],
+    () => numbersPath(values, columns, minimum, decimals, angle, signed),
+    [values, columns, minimum, decimals, angle, signed],
   );
   return (
     <path

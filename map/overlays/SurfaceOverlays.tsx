@@ -1,5 +1,5 @@
 import type { Size } from '../mapGeometry';
-import type { MapScene } from '../scene';
+import { fieldNumbers, type MapScene } from '../scene';
 import { CenterOfPressureLayer } from './CenterOfPressureLayer';
 import { GridLayer } from './GridLayer';
 import { PressureNumbersCanvas } from './PressureNumbersCanvas';
@@ -20,6 +20,7 @@ export function SurfaceOverlays({
   const { sensor, readings, field, range, orientation, overlays } = scene;
   // No numbers for a frame without readings.
   const decimals = readings.length > 0 ? overlays.numberDecimals : null;
+  const { minimum, signed } = fieldNumbers(scene);
   return (
     <>
       {decimals !== null &&
@@ -28,7 +29,8 @@ export function SurfaceOverlays({
             values={field.values}
             columns={sensor.columns}
             rows={sensor.rows}
-            minimum={range.minimum}
+            minimum={minimum}
+            signed={signed}
             decimals={decimals}
             orientation={orientation}
             surface={numbersCanvas}
@@ -37,7 +39,8 @@ export function SurfaceOverlays({
           <PressureNumbersLayer
             values={field.values}
             columns={sensor.columns}
-            minimum={range.minimum}
+            minimum={minimum}
+            signed={signed}
             decimals={decimals}
             orientation={orientation}
           />

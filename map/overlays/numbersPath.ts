@@ -41,11 +41,12 @@ export function numbersPath(
   minimum: number,
   decimals: number,
   angle: number,
+  signed = false,
 ): NumbersPath {
   const outlines = outlinesFor(angle);
   const parts: string[] = [];
   for (let index = 0; index < values.length; index++) {
-    const text = numberText(values[index]!, minimum, decimals);
+    const text = numberText(values[index]!, minimum, decimals, signed);
     if (text === undefined) continue;
     let outline = outlines.get(text);
     if (outline === undefined) outlines.set(text, (outline = textOutline(text, fittedLength(text), angle)));
