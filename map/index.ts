@@ -62,3 +62,7 @@ export { overlaysFromSettings, statisticsFromSettings } from './sceneSettings';
 export { StatisticsTable, type StatisticsTableProps } from './StatisticsTable';
 export { useAnimationFrameValue } from './useAnimationFrameValue';
 export { ViewMode } from './viewMode';
+export { DifferenceLegend, differenceMarks, legendDecimals } from './DifferenceLegend';
+export { differenceScene, type DifferenceOutcome } from './differenceScene';
+export { mapViewTexts, type MapViewTexts } from './mapViewTexts';
+export { ScaleLegend, type LegendMark, type ScaleLegendProps } from './ScaleLegend';

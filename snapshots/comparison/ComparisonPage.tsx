@@ -11,6 +11,7 @@ import { SnapshotFileButtons } from '../exchange/SnapshotFileButtons';
 import { useSnapshotFiles } from '../exchange/useSnapshotFiles';
 import { useSnapshotListing, useSnapshotStore } from '../useSnapshots';
 import { ComparisonToolbar } from './ComparisonToolbar';
+import { CompareButtons, OpenCompareView, type CompareView } from './CompareViews';
 import { SnapshotGrid } from './SnapshotGrid';
 
 export interface ComparisonPageProps {
@@ -47,6 +48,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
   const [send] = useState(() => sendReport ?? hostReportSender());
   const canPrint = send !== undefined || platform.report.kind === 'share';
   const [failure, setFailure] = useState<string>();
+  const [compareView, setCompareView] = useState<CompareView>(null);
   const files = useSnapshotFiles();
   // The selection, or without one the only snapshot shown.
   const shown = listing && 'snapshots' in listing ? listing.snapshots : [];
@@ -74,6 +76,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
         onPrint={canPrint && !printing ? () => setPrinting(true) : undefined}
         onBack={onBack}
         fileButtons={<SnapshotFileButtons snapshots={exported} files={files} />}
+        viewButtons={<CompareButtons selection={selection} onOpen={setCompareView} />}
       />
       {files.progress !== undefined && (
         <LinearProgress variant="determinate" value={Math.round(files.progress * 100)} />
@@ -111,6 +114,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
       )}
       {printing && <Busy label="printing" />}
       <FileMessages files={files} />
+      <OpenCompareView view={compareView} selection={selection} onClose={() => setCompareView(null)} />
     </Box>
   );
 }

@@ -19,6 +19,8 @@ export interface ComparisonToolbarProps {
   readonly onBack: () => void;
   /** The export and import buttons, before delete and print. */
   readonly fileButtons?: ReactNode;
+  /** The buttons that open a view of the selection (side by side, difference), before the file buttons. */
+  readonly viewButtons?: ReactNode;
 }
 
 /**
@@ -32,6 +34,7 @@ export function ComparisonToolbar({
   onPrint,
   onBack,
   fileButtons,
+  viewButtons,
 }: ComparisonToolbarProps) {
   const texts = useTranslations();
   const own = snapshotTexts[useLanguage()];
@@ -57,6 +60,7 @@ export function ComparisonToolbar({
           {fillPlaceholders(texts.comparison.numberSelected, { length: selection.length })}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
+          {viewButtons}
           {fileButtons}
           <ToolButton
             label={texts.comparison.delete.title}

@@ -35,6 +35,8 @@ export function SnapshotGrid({
       </Typography>
     );
   const selected = new Set(selection.map(({ id }) => id));
+  // Each selected card shows its place in the selection, the order the views and the report follow.
+  const order = new Map(selection.map(({ id }, index) => [id, index + 1]));
   return (
     <Box
       data-view="snapshot-grid"
@@ -53,6 +55,7 @@ export function SnapshotGrid({
           key={snapshot.id}
           snapshot={snapshot}
           selected={selected.has(snapshot.id)}
+          order={order.get(snapshot.id)}
           onSelect={(pressed) => onSelectionChange(toggled(selection, pressed))}
         />
       ))}

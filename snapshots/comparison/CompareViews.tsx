@@ -1,0 +1,71 @@
+import DifferenceIcon from '@mui/icons-material/Difference';
+import ViewColumnIcon from '@mui/icons-material/ViewColumn';
+import { useLanguage } from '../../settings';
+import type { Snapshot } from '../database';
+import { ToolButton } from '../ToolButton';
+import { ComparisonDialog } from './ComparisonDialog';
+import { compareTexts } from './compareTexts';
+import { SnapshotDifference } from './DifferenceView';
+import { SideBySideView } from './SideBySideView';
+import { differenceLabel } from './snapshotPair';
+
+/** Which view of the selection is open over the cards. */
+export type CompareView = 'sideBySide' | 'difference' | null;
+
+/** Side by side wants two to four snapshots. */
+export const sideBySideUsable = (selection: readonly Snapshot[]) =>
+  selection.length >= 2 && selection.length <= 4;
+
+/** The toolbar's buttons that open a view of the selection; each says in its tooltip what it needs. */
+export function CompareButtons({
+  selection,
+  onOpen,
+}: {
+  readonly selection: readonly Snapshot[];
+  readonly onOpen: (view: Exclude<CompareView, null>) => void;
+}) {
+  const own = compareTexts[useLanguage()];
+  const sideBySide = sideBySideUsable(selection);
+  const difference = differenceLabel(selection, own);
+  return (
+    <>
+      <ToolButton
+        label={sideBySide ? own.sideBySide : own.sideBySideNeeds}
+        disabled={!sideBySide}
+        onClick={() => onOpen('sideBySide')}
+      >
+        <ViewColumnIcon />
+      </ToolButton>
+      <ToolButton label={difference.label} disabled={!difference.usable} onClick={() => onOpen('difference')}>
+        <DifferenceIcon />
+      </ToolButton>
+    </>
+  );
+}
+
+/** The open view of the selection, if any; it closes itself when the selection no longer fits it. */
+export function OpenCompareView({
+  view,
+  selection,
+  onClose,
+}: {
+  readonly view: CompareView;
+  readonly selection: readonly Snapshot[];
+  readonly onClose: () => void;
+}) {
+  const own = compareTexts[useLanguage()];
+  if (view === 'sideBySide' && sideBySideUsable(selection))
+    return (
+      <ComparisonDialog name="side-by-side" title={own.sideBySide} onClose={onClose}>
+        <SideBySideView snapshots={selection} />
+      </ComparisonDialog>
+    );
+  const [first, second] = selection;
+  if (view === 'difference' && first && second && differenceLabel(selection, own).usable)
+    return (
+      <ComparisonDialog name="difference" title={own.difference} onClose={onClose}>
+        <SnapshotDifference first={first} second={second} />
+      </ComparisonDialog>
+    );
+  return null;
+}
