@@ -7,6 +7,7 @@ import { platform } from '../platform/current';
 import { SettingsProvider, TranslationsProvider } from '../settings';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation';
+import { RepositioningProvider } from './repositioning/RepositioningProvider';
 import { screens } from './screens';
 import { theme, touchTheme } from './theme';
 
@@ -20,7 +21,9 @@ createRoot(document.getElementById('root')!).render(
       <TranslationsProvider>
         <SettingsProvider isMobile={platform.isMobile}>
           <AppFrame>
-            <Navigation screens={screens} />
+            <RepositioningProvider>
+              <Navigation screens={screens} />
+            </RepositioningProvider>
           </AppFrame>
         </SettingsProvider>
       </TranslationsProvider>

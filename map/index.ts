@@ -66,3 +66,11 @@ export { DifferenceLegend, differenceMarks, legendDecimals } from './DifferenceL
 export { differenceScene, type DifferenceOutcome } from './differenceScene';
 export { mapViewTexts, type MapViewTexts } from './mapViewTexts';
 export { ScaleLegend, type LegendMark, type ScaleLegendProps } from './ScaleLegend';
+export { ExposureLegend, ExposurePanel, exposureUnit, type ExposurePanelProps } from './ExposurePanel';
+export {
+  areaLongerThan,
+  exposureMaximum,
+  exposureScale,
+  exposureScene,
+  type ExposureMeasure,
+} from './exposureScene';

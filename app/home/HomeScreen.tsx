@@ -1,14 +1,17 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { SensorStream } from '../../link';
-import { LiveFrames, ViewMode } from '../../map';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { SensorStream, StreamState } from '../../link';
+import { LiveFrames, ViewMode, type ExposureMeasure } from '../../map';
 import type { RegionPosition } from '../../measure';
 import { RecordControls, recordedView, useRecorder } from '../../recordings';
 import { useSettings } from '../../settings';
 import { useSnapshotCount } from '../../snapshots';
 import { Route, useNavigation } from '../navigation';
 import { useSensorStream, useStreamFrame } from '../useSensorStream';
+import { useLoadWatch } from '../repositioning/RepositioningProvider';
 import { ConnectingMessage } from './ConnectingMessage';
+import { ExposureToggle } from './ExposureControls';
+import { ExposureFeed } from './exposureFeed';
 import { DeviceMessage } from './DeviceMessage';
 import { homeContent } from './homeContent';
 import { LiveMap, type LiveMapProps } from './LiveMap';
@@ -39,7 +42,28 @@ function StreamedLiveMap({
 export function HomeScreen() {
   const { settings, onChange } = useSettings();
   const recorder = useRecorder();
-  const { outline, stream } = useSensorStream(settings.hublet.ipAddress, recorder.take);
+  const watch = useLoadWatch();
+  // The exposure view counts from the moment it is switched on, or its threshold changed; every frame
+  // received is counted.
+  const [exposureOn, setExposureOn] = useState(false);
+  const thresholdMmHg = settings.repositioning.thresholdMmHg;
+  const exposureFeed = useMemo(
+    () => (exposureOn ? new ExposureFeed(thresholdMmHg) : undefined),
+    [exposureOn, thresholdMmHg],
+  );
+  const [measure, setMeasure] = useState<ExposureMeasure>('minutes');
+  const { take: record } = recorder;
+  const take = useCallback(
+    (state: StreamState) => {
+      record(state);
+      watch?.take(state);
+      exposureFeed?.take(state);
+    },
+    [record, watch, exposureFeed],
+  );
+  const { outline, stream } = useSensorStream(settings.hublet.ipAddress, take);
+  // This screen's stream feeds the reminder, which then opens none of its own.
+  useEffect(() => watch?.addFeeder(), [watch]);
   const { sensors } = outline;
   const home = useRef<HTMLDivElement>(null);
   // The screen says which frame it holds, written straight to the element as each one comes.
@@ -76,6 +100,13 @@ export function HomeScreen() {
         frames={stream}
         sensors={sensors}
         snapshotCount={snapshotCount}
+        viewControls={
+          <ExposureToggle
+            on={exposureFeed !== undefined}
+            disabled={content !== 'live'}
+            onChange={setExposureOn}
+          />
+        }
         recordControls={
           <RecordControls
             recorder={recorder}
@@ -94,6 +125,14 @@ export function HomeScreen() {
           view={view}
           settings={settings}
           onRegionChange={storeRegion}
+          exposure={
+            exposureFeed && {
+              feed: exposureFeed,
+              measure,
+              onMeasureChange: setMeasure,
+              onReset: () => exposureFeed.reset(),
+            }
+          }
         />
       )}
     </Box>

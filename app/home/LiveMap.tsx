@@ -1,10 +1,32 @@
 import { Box, Card } from '@mui/material';
+import { useMemo } from 'react';
 import type { Frame, Sensor } from '../../link';
-import { PressurePanel, StatisticsTable, type ViewMode } from '../../map';
+import {
+  exposureMaximum,
+  ExposureLegend,
+  ExposurePanel,
+  exposureScene,
+  exposureUnit,
+  mapViewTexts,
+  PressurePanel,
+  StatisticsTable,
+  type ExposureMeasure,
+  type ViewMode,
+} from '../../map';
 import type { RegionPosition } from '../../measure';
-import type { Settings } from '../../settings';
+import { useLanguage, type Settings } from '../../settings';
 import { platform } from '../../platform/current';
+import { intervalMinutes, thresholdText } from '../repositioning/rule';
+import type { ExposureFeed } from './exposureFeed';
 import { useLiveScene } from './useLiveScene';
+
+/** The exposure view of the live map: what it counts, which measure it colours, and its reset. */
+export interface LiveExposure {
+  readonly feed: ExposureFeed;
+  readonly measure: ExposureMeasure;
+  readonly onMeasureChange: (measure: ExposureMeasure) => void;
+  readonly onReset: () => void;
+}
 
 export interface LiveMapProps {
   readonly frame: Frame;
@@ -12,32 +34,77 @@ export interface LiveMapProps {
   readonly view: ViewMode;
   readonly settings: Settings;
   readonly onRegionChange: (corner: RegionPosition) => void;
+  /** Present while the exposure view is on. */
+  readonly exposure?: LiveExposure | undefined;
 }
 
 /**
  * The live map and the statistics footer, drawn from one scene per painted frame. Only this part of the
  * screen renders for a painted frame; the toolbar above it renders only when the stream's outline changes.
+ * In the exposure view the same scene is coloured by how long each cell has been loaded, with the
+ * exposure's figures beside the statistics.
  */
-export function LiveMap({ frame, sensors, view, settings, onRegionChange }: LiveMapProps) {
+export function LiveMap({ frame, sensors, view, settings, onRegionChange, exposure }: LiveMapProps) {
   const scene = useLiveScene(frame, sensors, view, settings);
+  const minutes = mapViewTexts[useLanguage()].minutes;
+  const exposed = useMemo(() => {
+    const figures = exposure?.feed.figures();
+    const threshold = exposure?.feed.threshold();
+    if (!scene || !exposure || !figures || threshold === undefined) return undefined;
+    const maximum = exposureMaximum(exposure.measure, intervalMinutes(settings.repositioning), threshold);
+    return { figures, maximum, scene: exposureScene(scene, figures, exposure.measure, maximum) };
+  }, [scene, exposure, settings.repositioning]);
   if (!scene) return null;
   return (
     <Box sx={platform.isMobile ? touchLayout : layout}>
       <Box data-place="map" sx={{ flex: 1, minHeight: 0, minWidth: 0, display: 'flex' }}>
-        <PressurePanel scene={scene} onRegionChange={onRegionChange} />
+        <PressurePanel
+          scene={exposed?.scene ?? scene}
+          onRegionChange={onRegionChange}
+          legend={
+            exposed &&
+            exposure && (
+              <ExposureLegend
+                maximum={exposed.maximum}
+                unit={exposureUnit(exposure.measure, scene.sensor.units, minutes)}
+              />
+            )
+          }
+        />
       </Box>
       <Card
         component="footer"
         data-place="statistics"
-        sx={[{ minHeight: 144, m: 1, mt: 0 }, platform.isMobile && touchStatistics]}
+        sx={[
+          { minHeight: 144, m: 1, mt: 0 },
+          platform.isMobile && touchStatistics,
+          exposed !== undefined && besideStyle,
+        ]}
       >
         <StatisticsTable scene={scene} />
+        {exposed && exposure && (
+          <ExposurePanel
+            scene={scene}
+            figures={exposed.figures}
+            measure={exposure.measure}
+            onMeasureChange={exposure.onMeasureChange}
+            threshold={thresholdText(settings.repositioning, scene.sensor)}
+            longerThanMinutes={settings.repositioning.exposureMinutes}
+            onReset={exposure.onReset}
+          />
+        )}
       </Card>
     </Box>
   );
 }
 
 const layout = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+// The exposure's figures stand beside the statistics, where a wide window has room, else under them.
+const besideStyle = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  '& > *': { flex: '1 1 320px', minWidth: 0 },
+} as const;
 
 // A phone held across has little height: the statistics stand beside the map rather than under it, so
 // that the map keeps the screen's height.

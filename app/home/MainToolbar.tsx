@@ -29,6 +29,8 @@ export interface MainToolbarProps {
   readonly snapshotCount: number | undefined;
   /** The record button and the way to the recordings, after the compare button. */
   readonly recordControls?: ReactNode;
+  /** Views of the live map beside the pressure and gradient ones (the exposure), after the view toggle. */
+  readonly viewControls?: ReactNode;
 }
 
 // On a touch screen every button takes a fingertip, and a narrow phone wraps the bar rather than
@@ -47,6 +49,7 @@ export function MainToolbar({
   sensors,
   snapshotCount,
   recordControls,
+  viewControls,
 }: MainToolbarProps) {
   const { onChange } = useSettings();
   const { help } = useTranslations();
@@ -63,6 +66,7 @@ export function MainToolbar({
     <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
       <Toolbar variant="dense" sx={platform.isMobile ? touchToolbar : { gap: 1 }}>
         <ViewToggle view={view} onChange={onViewChange} disabled={!enabled.viewToggle} />
+        {viewControls}
         <ToolbarButton label={names.rotate} disabled={!enabled.rotate} onClick={rotate}>
           <AutorenewIcon />
         </ToolbarButton>
