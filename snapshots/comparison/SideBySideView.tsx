@@ -53,23 +53,26 @@ export function SideBySideView({ snapshots }: { readonly snapshots: readonly Sna
               data-order={index + 1}
               sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'center' }}
             >
-              <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
-                <OrderNumber
-                  number={index + 1}
-                  label={fillPlaceholders(own.selectedAs, { number: index + 1 })}
-                />
-                <Typography variant="subtitle2" sx={{ overflowWrap: 'anywhere' }} data-field="name">
-                  {snapshot.information.name}
+              {/* The same height over every map, notes or none, so that the maps stand level. */}
+              <Box sx={{ minHeight: 72 }}>
+                <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
+                  <OrderNumber
+                    number={index + 1}
+                    label={fillPlaceholders(own.selectedAs, { number: index + 1 })}
+                  />
+                  <Typography variant="subtitle2" sx={{ overflowWrap: 'anywhere' }} data-field="name">
+                    {snapshot.information.name}
+                  </Typography>
+                </Box>
+                <Typography variant="body2" data-field="date">
+                  {formatDateTime(snapshot.information.date)}
                 </Typography>
+                {snapshot.information.notes !== '' && (
+                  <Typography variant="body2" data-field="notes" sx={{ overflowWrap: 'anywhere' }}>
+                    {`${own.notes}: ${snapshot.information.notes}`}
+                  </Typography>
+                )}
               </Box>
-              <Typography variant="body2" data-field="date">
-                {formatDateTime(snapshot.information.date)}
-              </Typography>
-              {snapshot.information.notes !== '' && (
-                <Typography variant="body2" data-field="notes" sx={{ overflowWrap: 'anywhere' }}>
-                  {`${own.notes}: ${snapshot.information.notes}`}
-                </Typography>
-              )}
               <Box sx={{ height: { xs: 260, md: 380 }, display: 'flex', m: 1, pointerEvents: 'none' }}>
                 {scene && <PressureMapView scene={scene} isForReport={false} />}
               </Box>
