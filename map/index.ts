@@ -74,3 +74,5 @@ export {
   exposureScene,
   type ExposureMeasure,
 } from './exposureScene';
+export { sceneSides, type SceneSides } from './sceneSides';
+export { SidesTable } from './SidesTable';

@@ -9,6 +9,7 @@ import {
   exposureUnit,
   mapViewTexts,
   PressurePanel,
+  SidesTable,
   StatisticsTable,
   type ExposureMeasure,
   type ViewMode,
@@ -82,6 +83,7 @@ export function LiveMap({ frame, sensors, view, settings, onRegionChange, exposu
         ]}
       >
         <StatisticsTable scene={scene} />
+        {settings.statistics.showSides && <SidesTable scene={scene} />}
         {exposed && exposure && (
           <ExposurePanel
             scene={scene}

@@ -110,6 +110,18 @@ describe('the difference of two snapshots', () => {
 });
 
 describe('side by side', () => {
+  it('adds the left and right halves under each map when the statistics ask for them', async () => {
+    await renderPage([a, b], { statistics: { showSides: true } });
+    fireEvent.click(card('A'));
+    fireEvent.click(card('B'));
+    fireEvent.click(bar().getByRole('button', { name: 'Side by Side' }));
+    const sides = dialog('side-by-side')!.querySelectorAll('[data-view="sides"]');
+    expect(sides).toHaveLength(2);
+    // A's load, 0 10 20 | 30 40 50 across its two turned rows: 20 % on the left, 80 % on the right.
+    expect(cells(sides[0]!.querySelector('[data-row="share-left"]')!)).toEqual(['20']);
+    expect(cells(sides[0]!.querySelector('[data-row="share-difference"]')!)).toEqual(['−60']);
+  });
+
   it('numbers the cards in the order selected and shows them so, on one scale with one legend', async () => {
     await renderPage([a, b, { name: 'C', notes: 'new cushion', maximum: 300 }]);
     expect(

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
-import { ColourLegend, PressureMapView, StatisticsTable } from '../../map';
+import { ColourLegend, PressureMapView, SidesTable, StatisticsTable } from '../../map';
 import { fillPlaceholders, useLanguage, useSettings } from '../../settings';
 import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
@@ -77,6 +77,7 @@ export function SideBySideView({ snapshots }: { readonly snapshots: readonly Sna
                 {scene && <PressureMapView scene={scene} isForReport={false} />}
               </Box>
               {scene && <StatisticsTable scene={scene} />}
+              {scene && settings.statistics.showSides && <SidesTable scene={scene} />}
             </Box>
           );
         })}

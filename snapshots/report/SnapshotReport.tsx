@@ -90,7 +90,9 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
       <div style={mapRowStyle}>
         <div style={mapAreaStyle}>{scene && <PressureMapView scene={scene} isForReport />}</div>
       </div>
-      <div style={statisticsStyle}>{scene && <ReportStatistics scene={scene} />}</div>
+      <div style={statisticsStyle}>
+        {scene && <ReportStatistics scene={scene} showSides={settings.statistics.showSides} />}
+      </div>
     </article>
   );
 }
