@@ -24,9 +24,12 @@ export function differenceMarks(limit: number) {
 export const DifferenceLegend = memo(function DifferenceLegend({
   limit,
   unit,
+  ends,
 }: {
   readonly limit: number;
   readonly unit: string;
+  /** What the ends mean, when not the interface's own words (the report's English). */
+  readonly ends?: { readonly top: string; readonly bottom: string };
 }) {
   const texts = mapViewTexts[useLanguage()];
   return (
@@ -35,7 +38,7 @@ export const DifferenceLegend = memo(function DifferenceLegend({
       colours={divergingPalette}
       marks={differenceMarks(limit)}
       unit={unit}
-      ends={{ top: texts.moreLoad, bottom: texts.lessLoad }}
+      ends={ends ?? { top: texts.moreLoad, bottom: texts.lessLoad }}
     />
   );
 });

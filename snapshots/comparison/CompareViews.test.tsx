@@ -6,6 +6,7 @@ import type { Sensor } from '../../link';
 import type { SnapshotStore } from '../store';
 import { memorySnapshotStore } from '../testing/memoryStore';
 import { frameAt, sensor } from '../testing/snapshots';
+import type { SendReport } from '../report/ReportPrinter';
 import { ComparisonPage } from './ComparisonPage';
 
 afterEach(cleanup);
@@ -33,10 +34,14 @@ async function storeWith(records: readonly Stored[]): Promise<SnapshotStore> {
   return store;
 }
 
-async function renderPage(records: readonly Stored[], settings: object = {}) {
-  renderInPage(<ComparisonPage onBack={() => {}} />, memoryStore({ isFirstRun: false, ...settings }), {
-    snapshots: await storeWith(records),
-  });
+async function renderPage(records: readonly Stored[], settings: object = {}, sendReport?: SendReport) {
+  renderInPage(
+    <ComparisonPage onBack={() => {}} sendReport={sendReport} />,
+    memoryStore({ isFirstRun: false, ...settings }),
+    {
+      snapshots: await storeWith(records),
+    },
+  );
   await waitFor(() => expect(document.querySelectorAll('[data-snapshot]')).toHaveLength(records.length));
 }
 
@@ -95,6 +100,38 @@ describe('the difference of two snapshots', () => {
       screen.getByText('Enter a number above 0, or leave it empty for the largest change'),
     ).toBeVisible();
     expect(marks()[0]).toBe('+40');
+  });
+
+  it('prints both snapshots with a page of their difference', async () => {
+    const sent: Document[] = [];
+    await renderPage(
+      [a, b],
+      {},
+      (html) => void sent.push(new DOMParser().parseFromString(html, 'text/html')),
+    );
+    fireEvent.click(card('A'));
+    fireEvent.click(card('B'));
+    fireEvent.click(bar().getByRole('button', { name: 'Difference' }));
+    fireEvent.click(
+      within(dialog('difference')!).getByRole('button', {
+        name: 'Print both snapshots with a page of the difference',
+      }),
+    );
+    await waitFor(() => expect(sent).toHaveLength(1));
+    const report = sent[0]!;
+    expect(report.querySelectorAll('article')).toHaveLength(2);
+    const page = report.querySelector('[data-page="difference"]')!;
+    expect(page.querySelector('h6')).toHaveTextContent('Difference: B minus A');
+    expect(page.querySelectorAll('[data-layer="map-surface"]')).toHaveLength(3);
+    const rows = [...page.querySelectorAll('tbody tr')].map((row) =>
+      [...row.children].map((cell) => cell.textContent),
+    );
+    expect(rows[0]).toEqual(['Peak Pressure Index (mmHg)', '23', '30', '+7', '+30']);
+    // The plain Print leaves the page out.
+    await waitFor(() => expect(document.querySelector('[data-busy="printing"]')).toBeNull());
+    fireEvent.click(bar().getByRole('button', { name: 'Print' }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]!.querySelector('[data-page="difference"]')).toBeNull();
   });
 
   it('cannot be asked for snapshots of different grids, and says why', async () => {

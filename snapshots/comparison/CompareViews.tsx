@@ -1,4 +1,5 @@
 import DifferenceIcon from '@mui/icons-material/Difference';
+import PrintIcon from '@mui/icons-material/Print';
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
 import { useLanguage } from '../../settings';
 import type { Snapshot } from '../database';
@@ -48,10 +49,13 @@ export function OpenCompareView({
   view,
   selection,
   onClose,
+  onPrintDifference,
 }: {
   readonly view: CompareView;
   readonly selection: readonly Snapshot[];
   readonly onClose: () => void;
+  /** Prints the two with the difference page; absent where nothing can print. */
+  readonly onPrintDifference?: (() => void) | undefined;
 }) {
   const own = compareTexts[useLanguage()];
   if (view === 'sideBySide' && sideBySideUsable(selection))
@@ -63,7 +67,20 @@ export function OpenCompareView({
   const [first, second] = selection;
   if (view === 'difference' && first && second && differenceLabel(selection, own).usable)
     return (
-      <ComparisonDialog name="difference" title={own.difference} onClose={onClose}>
+      <ComparisonDialog
+        name="difference"
+        title={own.difference}
+        onClose={onClose}
+        actions={
+          <ToolButton
+            label={own.printDifference}
+            disabled={!onPrintDifference}
+            onClick={() => onPrintDifference?.()}
+          >
+            <PrintIcon />
+          </ToolButton>
+        }
+      >
         <SnapshotDifference first={first} second={second} />
       </ComparisonDialog>
     );

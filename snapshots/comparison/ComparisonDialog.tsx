@@ -11,12 +11,15 @@ export function ComparisonDialog({
   onClose,
   children,
   name,
+  actions,
 }: {
   readonly title: string;
   readonly onClose: () => void;
   readonly children: ReactNode;
   /** Told apart by tests. */
   readonly name: string;
+  /** Buttons at the bar's end. */
+  readonly actions?: ReactNode;
 }) {
   const own = compareTexts[useLanguage()];
   return (
@@ -35,6 +38,7 @@ export function ComparisonDialog({
           <Typography variant="h6" component="h2" sx={{ flex: 1, fontSize: 18 }}>
             {title}
           </Typography>
+          {actions}
         </Toolbar>
       </AppBar>
       {children}

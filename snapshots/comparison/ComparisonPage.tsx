@@ -49,6 +49,8 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
   const canPrint = send !== undefined || platform.report.kind === 'share';
   const [failure, setFailure] = useState<string>();
   const [compareView, setCompareView] = useState<CompareView>(null);
+  // The report of two snapshots may carry a page of their difference.
+  const [withDifference, setWithDifference] = useState(false);
   const files = useSnapshotFiles();
   // The selection, or without one the only snapshot shown.
   const shown = listing && 'snapshots' in listing ? listing.snapshots : [];
@@ -73,7 +75,14 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
         selection={selection}
         onSelectionChange={setSelection}
         onDelete={remove}
-        onPrint={canPrint && !printing ? () => setPrinting(true) : undefined}
+        onPrint={
+          canPrint && !printing
+            ? () => {
+                setWithDifference(false);
+                setPrinting(true);
+              }
+            : undefined
+        }
         onBack={onBack}
         fileButtons={<SnapshotFileButtons snapshots={exported} files={files} />}
         viewButtons={<CompareButtons selection={selection} onOpen={setCompareView} />}
@@ -107,6 +116,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
       {printing && canPrint && (
         <SnapshotReport
           snapshots={selection}
+          withDifference={withDifference}
           onClose={() => setPrinting(false)}
           send={send}
           onFailure={(reason) => setFailure(fillPlaceholders(own.printFailed, { reason }))}
@@ -114,7 +124,20 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
       )}
       {printing && <Busy label="printing" />}
       <FileMessages files={files} />
-      <OpenCompareView view={compareView} selection={selection} onClose={() => setCompareView(null)} />
+      <OpenCompareView
+        view={compareView}
+        selection={selection}
+        onClose={() => setCompareView(null)}
+        onPrintDifference={
+          canPrint && !printing
+            ? () => {
+                setCompareView(null);
+                setWithDifference(true);
+                setPrinting(true);
+              }
+            : undefined
+        }
+      />
     </Box>
   );
 }

@@ -27,6 +27,7 @@ export interface CompareTexts {
   readonly compareWithLive: string;
   readonly liveMinus: string;
   readonly noLive: string;
+  readonly printDifference: string;
 }
 
 export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
@@ -54,6 +55,7 @@ export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
     compareWithLive: 'Compare with Live',
     liveMinus: 'Live minus {first}',
     noLive: 'No live frame: connect the sensor to compare this snapshot with it.',
+    printDifference: 'Print both snapshots with a page of the difference',
   },
   zh: {
     sideBySide: '并排',
@@ -78,6 +80,7 @@ export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
     compareWithLive: '与实时比较',
     liveMinus: '实时减 {first}',
     noLive: '没有实时帧：请连接传感器，以便与此快照比较。',
+    printDifference: '打印两个快照及差异页',
   },
   fr: {
     sideBySide: 'Côte à côte',
@@ -103,6 +106,7 @@ export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
     compareWithLive: 'Comparer au direct',
     liveMinus: 'Direct moins {first}',
     noLive: 'Aucune image en direct : connectez le capteur pour comparer cet instantané.',
+    printDifference: 'Imprimer les deux instantanés avec une page de différence',
   },
   de: {
     sideBySide: 'Nebeneinander',
@@ -129,6 +133,7 @@ export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
     compareWithLive: 'Mit Live vergleichen',
     liveMinus: 'Live minus {first}',
     noLive: 'Kein Live-Bild: Schließen Sie den Sensor an, um diese Momentaufnahme damit zu vergleichen.',
+    printDifference: 'Beide Momentaufnahmen mit einer Seite der Differenz drucken',
   },
   it: {
     sideBySide: 'Affiancate',
@@ -154,6 +159,7 @@ export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
     compareWithLive: 'Confronta con il live',
     liveMinus: 'Live meno {first}',
     noLive: 'Nessun fotogramma live: collega il sensore per confrontarlo con questa istantanea.',
+    printDifference: 'Stampa entrambe le istantanee con una pagina della differenza',
   },
   ja: {
     sideBySide: '並べて表示',
@@ -179,6 +185,7 @@ export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
     compareWithLive: 'ライブと比較',
     liveMinus: 'ライブ − {first}',
     noLive: 'ライブフレームがありません：このスナップショットと比較するにはセンサーを接続してください。',
+    printDifference: '両方のスナップショットを差分ページ付きで印刷',
   },
   es: {
     sideBySide: 'En paralelo',
@@ -204,5 +211,6 @@ export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
     compareWithLive: 'Comparar con en vivo',
     liveMinus: 'En vivo menos {first}',
     noLive: 'No hay imagen en vivo: conecte el sensor para comparar esta instantánea con ella.',
+    printDifference: 'Imprimir ambas instantáneas con una página de la diferencia',
   },
 };

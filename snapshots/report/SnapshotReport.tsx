@@ -7,6 +7,7 @@ import type { ReportRoute } from '../../platform/platform';
 import { ReportPrinter, type SendReport } from './ReportPrinter';
 import { reportPages, reportShape, reportTitle, type ReportShape } from './reportLayout';
 import { reportScene } from './reportScene';
+import { ReportDifferencePage } from './ReportDifferencePage';
 import { ReportStatistics } from './ReportStatistics';
 
 export interface SnapshotReportProps {
@@ -20,6 +21,8 @@ export interface SnapshotReportProps {
   readonly route?: ReportRoute;
   /** Tells the user why a report made on the device did not reach its print or share. */
   readonly onFailure?: (reason: string) => void;
+  /** Adds a page of the second snapshot minus the first (two snapshots of one grid). */
+  readonly withDifference?: boolean;
 }
 
 // The application's logo, installed with the page; the printer loads the application's own files.
@@ -103,7 +106,14 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
  * the report is the same whatever the interface's language. The desktop hands it to the printer as it
  * is made and never shows it; a device shows it while making its PDF.
  */
-export function SnapshotReport({ snapshots, onClose, send, route, onFailure }: SnapshotReportProps) {
+export function SnapshotReport({
+  snapshots,
+  onClose,
+  send,
+  route,
+  onFailure,
+  withDifference = false,
+}: SnapshotReportProps) {
   const [title] = useState(() => reportTitle(formatDateTime(new Date())));
   const shape = reportShape(snapshots.length);
   const pages = reportPages(snapshots);
@@ -127,6 +137,9 @@ export function SnapshotReport({ snapshots, onClose, send, route, onFailure }: S
             </div>
           </section>
         ))}
+        {withDifference && snapshots[0] && snapshots[1] && (
+          <ReportDifferencePage first={snapshots[0]} second={snapshots[1]} />
+        )}
       </div>
     </ReportPrinter>
   );
