@@ -5,6 +5,7 @@ import { fittedLength, labelRotation, numberText } from '../map/overlays/pressur
 import { outlineUnits, textOutline } from '../map/overlays/strokeDigits';
 import { Orientation } from '../measure';
 import type { StoredSnapshot } from '../snapshots/database';
+import { FrameMaker } from '../simulator/frames';
 import { defaultSensor } from '../simulator/server';
 import { expect, test } from './fixtures';
 import { openLive } from './liveSnapshot';
@@ -58,9 +59,9 @@ const records = [
   record('c', 'Another view', 3, load(7, 7), Orientation.Zero),
 ];
 
-async function openComparison(page: Page, pageOrigin: string, language = 'en-US') {
+async function openComparison(page: Page, pageOrigin: string, language = 'en-US', address = '127.0.0.1:9') {
   await page.addInitScript(
-    ({ text, locale }) => {
+    ({ text, locale, ipAddress }) => {
       Object.defineProperty(navigator, 'language', { get: () => locale });
       if (localStorage.getItem('test.seeded') !== null) return;
       localStorage.setItem('test.seeded', 'yes');
@@ -68,13 +69,13 @@ async function openComparison(page: Page, pageOrigin: string, language = 'en-US'
         'application-settings',
         JSON.stringify({
           isFirstRun: false,
-          hublet: { ipAddress: '127.0.0.1:9' },
+          hublet: { ipAddress },
           pressureMap: { showPressure: true },
         }),
       );
       localStorage.setItem('snapshots', text);
     },
-    { text: JSON.stringify(records), locale: language },
+    { text: JSON.stringify(records), locale: language, ipAddress: address },
   );
   await page.setViewportSize({ width: 1366, height: 768 });
   await page.goto(pageOrigin);
@@ -87,6 +88,21 @@ async function openComparison(page: Page, pageOrigin: string, language = 'en-US'
 /** Waits until the open view has faded in, so that a picture shows it alone. */
 const settled = (page: Page, name: string) =>
   expect(page.locator(`[data-dialog="${name}"] .MuiDialog-container`)).toHaveCSS('opacity', '1');
+
+/** The change at a cell of the drawn grid, and the strokes of its signed number placed on that cell. */
+function numberAt(orientation: Orientation, change: (index: number) => number) {
+  const angle = labelRotation(orientation);
+  return (row: number, column: number) => {
+    const value = change(row * sensor.columns + column);
+    const text = numberText(value, -Infinity, 0, true);
+    const move = `M${(column + 0.5) * outlineUnits} ${(row + 0.5) * outlineUnits}`;
+    return {
+      change: value,
+      text,
+      drawn: text === undefined ? undefined : `${move}${textOutline(text, fittedLength(text), angle)}`,
+    };
+  };
+}
 
 const card = (page: Page, id: string) => page.locator(`[data-snapshot="${id}"]`).first();
 
@@ -104,18 +120,7 @@ test('a difference of two snapshots shows B − A at the cells on screen, each m
   const numbers = view.locator('[data-view="difference"] [data-frame*="−"] [data-layer="pressure-numbers"]');
   const d = await numbers.getAttribute('d');
   // B is drawn in its own grid, turned a half: its cell i shows on screen where A's cell n − 1 − i does.
-  const angle = labelRotation(Orientation.OneHundredAndEighty);
-  const at = (row: number, column: number) => {
-    const index = row * sensor.columns + column;
-    const change = b[index]! - a[cells - 1 - index]!;
-    const text = numberText(change, -Infinity, 0, true);
-    const move = `M${(column + 0.5) * outlineUnits} ${(row + 0.5) * outlineUnits}`;
-    return {
-      change,
-      text,
-      drawn: text === undefined ? undefined : `${move}${textOutline(text, fittedLength(text), angle)}`,
-    };
-  };
+  const at = numberAt(Orientation.OneHundredAndEighty, (index) => b[index]! - a[cells - 1 - index]!);
   // A rise where B's load now stands, a fall where A's stood (seen on screen: A's cell 5, 8 lies on B's
   // cell 10, 15), and small changes far from both.
   const picked = [at(12, 4), at(10, 15), at(2, 20), at(0, 0)];
@@ -156,6 +161,38 @@ test('both views in German', async ({ page, pageOrigin }) => {
   await expect(page.locator('[data-dialog="side-by-side"] [data-order]')).toHaveCount(3 * 2);
   await settled(page, 'side-by-side');
   await page.screenshot({ path: '/work/shots/28/side-by-side-de.png' });
+});
+
+test.describe('compared with the live map', () => {
+  test.use({ sensorOptions: { sensors: [sensor], rate: 30, scenario: 'still' } });
+
+  test('shows the live frame minus the snapshot, as it comes', async ({
+    page,
+    pageOrigin,
+    sensor: server,
+  }) => {
+    await openComparison(page, pageOrigin, 'en-US', server.address);
+    await page.getByRole('button', { name: 'Compare', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: 'Select one snapshot to compare it with the live map' }),
+    ).toBeDisabled();
+    await card(page, 'a').click();
+    await page.getByRole('button', { name: 'Compare with Live' }).click();
+    const view = page.locator('[data-dialog="live-difference"]');
+    await expect(view.getByText('Live minus Old cushion')).toBeVisible();
+    // The patient sitting still sends the same readings in every frame.
+    const live = new FrameMaker([sensor]).readings('still', 0)[0]!;
+    const at = numberAt(Orientation.Zero, (index) => live[index]! - a[index]!);
+    const picked = [at(5, 8), at(12, 20), at(3, 3)];
+    const numbers = view.locator(
+      '[data-view="difference"] [data-frame*="−"] [data-layer="pressure-numbers"]',
+    );
+    await expect.poll(() => numbers.getAttribute('d')).toContain(picked[0]!.drawn!);
+    const d = await numbers.getAttribute('d');
+    for (const { drawn, text } of picked) if (drawn) expect(d, `the number ${text}`).toContain(drawn);
+    await settled(page, 'live-difference');
+    await page.screenshot({ path: '/work/shots/28/compare-with-live-en.png' });
+  });
 });
 
 test.describe('the exposure view of the live map', () => {

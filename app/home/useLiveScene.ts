@@ -6,8 +6,9 @@ import {
   sceneBuilder,
   statisticsFromSettings,
   useAnimationFrameValue,
+  ViewMode,
   type MapScene,
-  type ViewMode,
+  type SceneInput,
 } from '../../map';
 import type { Settings } from '../../settings';
 
@@ -25,18 +26,29 @@ export function useLiveScene(
   const shown = useAnimationFrameValue(frame);
   const [build] = useState(sceneBuilder);
   return useMemo(() => {
-    const sensor = sensors[0];
-    if (!sensor) return undefined;
-    return build({
-      frame: shown,
-      sensors,
-      view,
-      range: liveRange(settings.filter, sensor),
-      orientation: settings.hublet.orientation,
-      unitOfMeasure: settings.measurement.unitOfMeasure,
-      overlays: overlaysFromSettings(settings),
-      region: settings.pressureMap.dispersion,
-      statistics: statisticsFromSettings(settings),
-    });
+    const input = liveSceneInput(shown, sensors, settings, view);
+    return input && build(input);
   }, [build, shown, sensors, view, settings]);
+}
+
+/** What a live map is drawn from: the frame, with the settings' range, turn, overlays and region. */
+export function liveSceneInput(
+  frame: Frame,
+  sensors: readonly Sensor[],
+  settings: Settings,
+  view: ViewMode = ViewMode.Pressure,
+): SceneInput | undefined {
+  const sensor = sensors[0];
+  if (!sensor) return undefined;
+  return {
+    frame,
+    sensors,
+    view,
+    range: liveRange(settings.filter, sensor),
+    orientation: settings.hublet.orientation,
+    unitOfMeasure: settings.measurement.unitOfMeasure,
+    overlays: overlaysFromSettings(settings),
+    region: settings.pressureMap.dispersion,
+    statistics: statisticsFromSettings(settings),
+  };
 }

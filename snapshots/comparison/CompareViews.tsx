@@ -1,6 +1,8 @@
+import CompareIcon from '@mui/icons-material/Compare';
 import DifferenceIcon from '@mui/icons-material/Difference';
 import PrintIcon from '@mui/icons-material/Print';
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
+import type { ReactNode } from 'react';
 import { useLanguage } from '../../settings';
 import type { Snapshot } from '../database';
 import { ToolButton } from '../ToolButton';
@@ -11,7 +13,10 @@ import { SideBySideView } from './SideBySideView';
 import { differenceLabel } from './snapshotPair';
 
 /** Which view of the selection is open over the cards. */
-export type CompareView = 'sideBySide' | 'difference' | null;
+export type CompareView = 'sideBySide' | 'difference' | 'live' | null;
+
+/** The live frame minus a snapshot, drawn by the screen that has the live stream. */
+export type CompareWithLive = (snapshot: Snapshot, onClose: () => void) => ReactNode;
 
 /** Side by side wants two to four snapshots. */
 export const sideBySideUsable = (selection: readonly Snapshot[]) =>
@@ -21,9 +26,12 @@ export const sideBySideUsable = (selection: readonly Snapshot[]) =>
 export function CompareButtons({
   selection,
   onOpen,
+  withLive,
 }: {
   readonly selection: readonly Snapshot[];
   readonly onOpen: (view: Exclude<CompareView, null>) => void;
+  /** Offers the comparison with the live map. */
+  readonly withLive: boolean;
 }) {
   const own = compareTexts[useLanguage()];
   const sideBySide = sideBySideUsable(selection);
@@ -40,6 +48,15 @@ export function CompareButtons({
       <ToolButton label={difference.label} disabled={!difference.usable} onClick={() => onOpen('difference')}>
         <DifferenceIcon />
       </ToolButton>
+      {withLive && (
+        <ToolButton
+          label={selection.length === 1 ? own.compareWithLive : own.compareWithLiveNeeds}
+          disabled={selection.length !== 1}
+          onClick={() => onOpen('live')}
+        >
+          <CompareIcon />
+        </ToolButton>
+      )}
     </>
   );
 }
@@ -50,7 +67,9 @@ export function OpenCompareView({
   selection,
   onClose,
   onPrintDifference,
+  compareWithLive,
 }: {
+  readonly compareWithLive?: CompareWithLive | undefined;
   readonly view: CompareView;
   readonly selection: readonly Snapshot[];
   readonly onClose: () => void;
@@ -65,6 +84,8 @@ export function OpenCompareView({
       </ComparisonDialog>
     );
   const [first, second] = selection;
+  if (view === 'live' && first && selection.length === 1 && compareWithLive)
+    return compareWithLive(first, onClose);
   if (view === 'difference' && first && second && differenceLabel(selection, own).usable)
     return (
       <ComparisonDialog

@@ -11,7 +11,7 @@ import { SnapshotFileButtons } from '../exchange/SnapshotFileButtons';
 import { useSnapshotFiles } from '../exchange/useSnapshotFiles';
 import { useSnapshotListing, useSnapshotStore } from '../useSnapshots';
 import { ComparisonToolbar } from './ComparisonToolbar';
-import { CompareButtons, OpenCompareView, type CompareView } from './CompareViews';
+import { CompareButtons, OpenCompareView, type CompareView, type CompareWithLive } from './CompareViews';
 import { SnapshotGrid } from './SnapshotGrid';
 
 export interface ComparisonPageProps {
@@ -22,6 +22,8 @@ export interface ComparisonPageProps {
    * generator on the mobile build. Where there is none of these, Print stands disabled.
    */
   readonly sendReport?: SendReport | undefined;
+  /** The live frame minus a selected snapshot; without it the page offers no comparison with the live map. */
+  readonly compareWithLive?: CompareWithLive | undefined;
 }
 
 function Busy({ label }: { readonly label: string }) {
@@ -37,7 +39,7 @@ function Busy({ label }: { readonly label: string }) {
  * visit. While the list is not yet known, while a deletion runs and while the report is being made, a
  * busy overlay covers the page.
  */
-export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
+export function ComparisonPage({ onBack, sendReport, compareWithLive }: ComparisonPageProps) {
   const store = useSnapshotStore();
   const own = snapshotTexts[useLanguage()];
   const listing = useSnapshotListing();
@@ -85,7 +87,13 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
         }
         onBack={onBack}
         fileButtons={<SnapshotFileButtons snapshots={exported} files={files} />}
-        viewButtons={<CompareButtons selection={selection} onOpen={setCompareView} />}
+        viewButtons={
+          <CompareButtons
+            selection={selection}
+            onOpen={setCompareView}
+            withLive={compareWithLive !== undefined}
+          />
+        }
       />
       {files.progress !== undefined && (
         <LinearProgress variant="determinate" value={Math.round(files.progress * 100)} />
@@ -128,6 +136,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
         view={compareView}
         selection={selection}
         onClose={() => setCompareView(null)}
+        compareWithLive={compareWithLive}
         onPrintDifference={
           canPrint && !printing
             ? () => {
