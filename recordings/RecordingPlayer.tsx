@@ -36,6 +36,7 @@ import { trendColours, TrendPlot } from './TrendPlot';
 import { durationText } from './texts';
 import { speeds, usePlayback, type Speed } from './usePlayback';
 import { useTrend } from './useTrend';
+import { LoadMarks } from './LoadMarks';
 import { ViewMarks } from './ViewMarks';
 
 function useWidth() {
@@ -95,7 +96,7 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
   const { settings } = useSettings();
   const reader = useMemo(() => new RecordingReader(store, recording), [store, recording]);
   const playback = usePlayback(reader);
-  const { points, moments } = useTrend(reader, settings.measurement.unitOfMeasure);
+  const { points, moments, loadEvents } = useTrend(reader, settings.measurement.unitOfMeasure);
   const [marks, setMarks] = useState<Partial<RecordingSpan>>({});
   const { area: plotArea, width: plotWidth } = useWidth();
   const { shown, position } = playback;
@@ -237,6 +238,7 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
           unit={recording.sensors[0]?.units ?? ''}
           onSeek={playback.seek}
         />
+        <LoadMarks events={loadEvents} duration={duration} onSeek={playback.seek} />
         <Box ref={plotArea} sx={{ width: '100%' }}>
           <TrendPlot
             points={points}

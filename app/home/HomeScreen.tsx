@@ -62,8 +62,11 @@ export function HomeScreen() {
     [record, watch, exposureFeed],
   );
   const { outline, stream } = useSensorStream(settings.hublet.ipAddress, take);
-  // This screen's stream feeds the reminder, which then opens none of its own.
+  // This screen's stream feeds the reminder, which then opens none of its own; a recording under way
+  // keeps its reminders and weight shifts.
   useEffect(() => watch?.addFeeder(), [watch]);
+  const { addLoadEvent } = recorder;
+  useEffect(() => watch?.onEvent((event) => addLoadEvent(event.kind)), [watch, addLoadEvent]);
   const { sensors } = outline;
   const home = useRef<HTMLDivElement>(null);
   // The screen says which frame it holds, written straight to the element as each one comes.
