@@ -76,3 +76,7 @@ export {
 } from './exposureScene';
 export { sceneSides, type SceneSides } from './sceneSides';
 export { SidesTable } from './SidesTable';
+export { ExposureFeed } from './exposureFeed';
+export { ExposureToggle } from './ExposureToggle';
+export { intervalMinutes, reminderRule, thresholdText } from './repositioningRule';
+export { useExposureView, type ExposureShown, type ExposureView } from './useExposureView';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SensorStream, StreamState } from '../../link';
-import { LiveFrames, ViewMode, type ExposureMeasure } from '../../map';
+import { ExposureFeed, ExposureToggle, LiveFrames, ViewMode, type ExposureMeasure } from '../../map';
 import type { RegionPosition } from '../../measure';
 import { RecordControls, recordedView, useRecorder } from '../../recordings';
 import { useSettings } from '../../settings';
@@ -10,8 +10,6 @@ import { Route, useNavigation } from '../navigation';
 import { useSensorStream, useStreamFrame } from '../useSensorStream';
 import { useLoadWatch } from '../repositioning/RepositioningProvider';
 import { ConnectingMessage } from './ConnectingMessage';
-import { ExposureToggle } from './ExposureControls';
-import { ExposureFeed } from './exposureFeed';
 import { DeviceMessage } from './DeviceMessage';
 import { homeContent } from './homeContent';
 import { LiveMap, type LiveMapProps } from './LiveMap';

@@ -1,33 +1,17 @@
 import { Box, Card } from '@mui/material';
-import { useMemo } from 'react';
 import type { Frame, Sensor } from '../../link';
 import {
-  exposureMaximum,
-  ExposureLegend,
-  ExposurePanel,
-  exposureScene,
-  exposureUnit,
-  mapViewTexts,
   PressurePanel,
   SidesTable,
   StatisticsTable,
-  type ExposureMeasure,
+  useExposureView,
+  type ExposureView,
   type ViewMode,
 } from '../../map';
 import type { RegionPosition } from '../../measure';
-import { useLanguage, type Settings } from '../../settings';
+import type { Settings } from '../../settings';
 import { platform } from '../../platform/current';
-import { intervalMinutes, thresholdText } from '../repositioning/rule';
-import type { ExposureFeed } from './exposureFeed';
 import { useLiveScene } from './useLiveScene';
-
-/** The exposure view of the live map: what it counts, which measure it colours, and its reset. */
-export interface LiveExposure {
-  readonly feed: ExposureFeed;
-  readonly measure: ExposureMeasure;
-  readonly onMeasureChange: (measure: ExposureMeasure) => void;
-  readonly onReset: () => void;
-}
 
 export interface LiveMapProps {
   readonly frame: Frame;
@@ -36,7 +20,7 @@ export interface LiveMapProps {
   readonly settings: Settings;
   readonly onRegionChange: (corner: RegionPosition) => void;
   /** Present while the exposure view is on. */
-  readonly exposure?: LiveExposure | undefined;
+  readonly exposure?: ExposureView | undefined;
 }
 
 /**
@@ -47,14 +31,7 @@ export interface LiveMapProps {
  */
 export function LiveMap({ frame, sensors, view, settings, onRegionChange, exposure }: LiveMapProps) {
   const scene = useLiveScene(frame, sensors, view, settings);
-  const minutes = mapViewTexts[useLanguage()].minutes;
-  const exposed = useMemo(() => {
-    const figures = exposure?.feed.figures();
-    const threshold = exposure?.feed.threshold();
-    if (!scene || !exposure || !figures || threshold === undefined) return undefined;
-    const maximum = exposureMaximum(exposure.measure, intervalMinutes(settings.repositioning), threshold);
-    return { figures, maximum, scene: exposureScene(scene, figures, exposure.measure, maximum) };
-  }, [scene, exposure, settings.repositioning]);
+  const exposed = useExposureView(scene, exposure, settings.repositioning);
   if (!scene) return null;
   return (
     <Box sx={platform.isMobile ? touchLayout : layout}>
@@ -62,15 +39,7 @@ export function LiveMap({ frame, sensors, view, settings, onRegionChange, exposu
         <PressurePanel
           scene={exposed?.scene ?? scene}
           onRegionChange={onRegionChange}
-          legend={
-            exposed &&
-            exposure && (
-              <ExposureLegend
-                maximum={exposed.maximum}
-                unit={exposureUnit(exposure.measure, scene.sensor.units, minutes)}
-              />
-            )
-          }
+          legend={exposed?.legend}
         />
       </Box>
       <Card
@@ -84,17 +53,7 @@ export function LiveMap({ frame, sensors, view, settings, onRegionChange, exposu
       >
         <StatisticsTable scene={scene} />
         {settings.statistics.showSides && <SidesTable scene={scene} />}
-        {exposed && exposure && (
-          <ExposurePanel
-            scene={scene}
-            figures={exposed.figures}
-            measure={exposure.measure}
-            onMeasureChange={exposure.onMeasureChange}
-            threshold={thresholdText(settings.repositioning, scene.sensor)}
-            longerThanMinutes={settings.repositioning.exposureMinutes}
-            onReset={exposure.onReset}
-          />
-        )}
+        {exposed?.panel}
       </Card>
     </Box>
   );

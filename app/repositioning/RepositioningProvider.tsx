@@ -5,7 +5,7 @@ import { useSensorStream } from '../useSensorStream';
 import { LoadWatch, type WatchState } from './loadWatch';
 import { playChime, showNotification } from './announce';
 import { reminderTexts, type ReminderTexts } from './reminderTexts';
-import { intervalMinutes, thresholdText } from './rule';
+import { intervalMinutes, thresholdText } from '../../map';
 
 const WatchContext = createContext<LoadWatch | undefined>(undefined);
 

@@ -1,7 +1,7 @@
 import { sensorReadings, type Sensor, type StreamState } from '../../link';
 import { RepositioningReminder, type ReminderEvent, type ReminderState } from '../../measure';
 import type { RepositioningSettings } from '../../settings';
-import { reminderRule } from './rule';
+import { reminderRule } from '../../map';
 
 /** What the reminder says now, and what it was told to watch. */
 export interface WatchState {

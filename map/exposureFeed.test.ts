@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Sensor, StreamState } from '../../link';
+import type { Sensor, StreamState } from '../link';
 import { ExposureFeed } from './exposureFeed';
 
 const sensor: Sensor = { name: 'Mat 1', rows: 1, columns: 2, width: 40, height: 20, units: 'mmHg' };
@@ -29,5 +29,19 @@ describe('ExposureFeed', () => {
     for (let t = 0; t <= 30; t++) feed.take(state(t, [40, 40]));
     feed.reset();
     expect(feed.figures()!.elapsed).toBe(0);
+  });
+});
+
+describe('ExposureFeed of a recording played back', () => {
+  it('counts again from a frame earlier than the last, as when played back from an earlier moment', () => {
+    const played = new ExposureFeed(32, true);
+    const live = new ExposureFeed(32);
+    for (const feed of [played, live]) {
+      for (let t = 0; t <= 60; t++) feed.take(state(t, [40, 40]));
+      for (let t = 30; t <= 45; t++) feed.take(state(t, [40, 40]));
+    }
+    expect(played.figures()!.minutes[0]).toBe(0.25);
+    // Live, a clock set back counts no time and keeps what was counted.
+    expect(live.figures()!.minutes[0]).toBe(1.25);
   });
 });

@@ -1,6 +1,6 @@
-import type { Sensor } from '../../link';
-import { formatFixed, pressureInSensorUnit, type ReminderRule } from '../../measure';
-import { Posture, type RepositioningSettings } from '../../settings';
+import type { Sensor } from '../link';
+import { formatFixed, pressureInSensorUnit, type ReminderRule } from '../measure';
+import { Posture, type RepositioningSettings } from '../settings';
 
 /** How long an area may stay loaded for the patient's posture, in minutes. */
 export function intervalMinutes(settings: RepositioningSettings): number {

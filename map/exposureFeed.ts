@@ -1,30 +1,40 @@
-import { sensorReadings, type Sensor, type StreamState } from '../../link';
+import { sensorReadings, type Frame, type Sensor, type StreamState } from '../link';
 import {
   defaultLongestStepMilliseconds,
   ExposureAccumulator,
   pressureInSensorUnit,
   type ExposureFigures,
-} from '../../measure';
+} from '../measure';
 
 const sameGrid = (a: Sensor, b: Sensor) =>
   a.rows === b.rows && a.columns === b.columns && a.units === b.units;
 
 /**
- * The exposure of the live map's sensor since the view was switched on or reset, fed with every frame
- * received (not only those painted), in the frames' own time. Another grid starts it again.
+ * The exposure of a map's sensor since the view was switched on or reset, fed with every frame received
+ * (not only those painted) or played, in the frames' own time. Another grid starts it again.
  */
 export class ExposureFeed {
   #accumulator: ExposureAccumulator | undefined;
   #sensor: Sensor | undefined;
-  #lastFrame: unknown;
+  #lastFrame: Pick<Frame, 'time'> | undefined;
 
-  constructor(readonly thresholdMmHg: number) {}
+  /**
+   * `restartWhenEarlier`: a frame older than the last starts the counting again from it, as playing a
+   * recording back from an earlier moment does; live, a clock set back only counts no time.
+   */
+  constructor(
+    readonly thresholdMmHg: number,
+    private readonly restartWhenEarlier = false,
+  ) {}
 
-  readonly take = (state: StreamState): void => {
+  /** Takes a frame with its sensor list: the stream's state, or a frame played back. */
+  readonly take = (state: Pick<StreamState, 'frame' | 'sensors'>): void => {
     const { frame, sensors } = state;
     const sensor = sensors[0];
     if (!frame || !sensor || frame === this.#lastFrame) return;
+    const earlier = this.#lastFrame !== undefined && frame.time < this.#lastFrame.time;
     this.#lastFrame = frame;
+    if (earlier && this.restartWhenEarlier) this.#accumulator?.reset();
     if (!this.#accumulator || !this.#sensor || !sameGrid(this.#sensor, sensor)) {
       this.#sensor = sensor;
       this.#accumulator = new ExposureAccumulator(sensor.rows * sensor.columns, {
