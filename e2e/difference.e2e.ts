@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import type { Sensor } from '../link/sensor';
 import { mapViewTexts } from '../map/mapViewTexts';
 import { fittedLength, labelRotation, numberText } from '../map/overlays/pressureNumbers';
 import { outlineUnits, textOutline } from '../map/overlays/strokeDigits';
@@ -7,28 +6,13 @@ import { Orientation } from '../measure';
 import type { StoredSnapshot } from '../snapshots/database';
 import { FrameMaker } from '../simulator/frames';
 import { defaultSensor } from '../simulator/server';
+import { centredLoad, comparisonMat } from './centredLoad';
 import { expect, test } from './fixtures';
 import { openLive } from './liveSnapshot';
 
-const sensor: Sensor = {
-  name: 'Mat 1',
-  rows: 16,
-  columns: 24,
-  width: 480,
-  height: 320,
-  units: 'mmHg',
-  maximum: 200,
-};
+const sensor = comparisonMat;
 const cells = sensor.rows * sensor.columns;
-
-/** A load centred on one cell, in whole mmHg, falling off with the distance. */
-function load(row: number, column: number): number[] {
-  return Array.from({ length: cells }, (_, index) => {
-    const r = Math.floor(index / sensor.columns);
-    const c = index % sensor.columns;
-    return Math.max(0, Math.round(180 - 14 * Math.hypot(r - row, c - column)));
-  });
-}
+const load = (row: number, column: number) => centredLoad(row, column, true);
 
 function record(
   id: string,

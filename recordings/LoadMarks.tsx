@@ -1,7 +1,8 @@
-import { Box, ButtonBase, Tooltip } from '@mui/material';
+import { Box } from '@mui/material';
 import { fillPlaceholders, useLanguage, type Language } from '../settings';
 import type { LoadEvent } from './recording';
 import { durationText } from './texts';
+import { TimelineMark } from './TimelineMark';
 
 const texts: Readonly<Record<Language, { reminder: string; shift: string; group: string }>> = {
   en: {
@@ -60,30 +61,17 @@ export function LoadMarks({
       data-place="load-events"
       sx={{ position: 'relative', height: 14, mb: 0.5 }}
     >
-      {events.map((event) => {
-        const label = loadEventText(event, language);
-        return (
-          <Tooltip key={`${event.kind} ${event.offset}`} title={label}>
-            <ButtonBase
-              aria-label={label}
-              data-offset={event.offset}
-              data-kind={event.kind}
-              onClick={() => onSeek(event.offset)}
-              sx={{
-                position: 'absolute',
-                top: 2,
-                left: `${(Math.min(event.offset, duration) / Math.max(1, duration)) * 100}%`,
-                width: 10,
-                height: 10,
-                ml: '-5px',
-                bgcolor: event.kind === 'reminder' ? '#ED6C02' : '#2E7D32',
-                borderRadius: '50%',
-                '&:hover, &.Mui-focusVisible': { outline: '2px solid #2e3441' },
-              }}
-            />
-          </Tooltip>
-        );
-      })}
+      {events.map((event) => (
+        <TimelineMark
+          key={`${event.kind} ${event.offset}`}
+          label={loadEventText(event, language)}
+          offset={event.offset}
+          duration={duration}
+          onSeek={onSeek}
+          look={{ bgcolor: event.kind === 'reminder' ? '#ED6C02' : '#2E7D32', borderRadius: '50%' }}
+          data={{ 'data-kind': event.kind }}
+        />
+      ))}
     </Box>
   );
 }
