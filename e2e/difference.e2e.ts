@@ -157,9 +157,6 @@ test.describe('compared with the live map', () => {
   }) => {
     await openComparison(page, pageOrigin, 'en-US', server.address);
     await page.getByRole('button', { name: 'Compare', exact: true }).click();
-    await expect(
-      page.getByRole('button', { name: 'Select one snapshot to compare it with the live map' }),
-    ).toBeDisabled();
     await card(page, 'a').click();
     await page.getByRole('button', { name: 'Compare with Live' }).click();
     const view = page.locator('[data-dialog="live-difference"]');

@@ -30,7 +30,7 @@ export function CompareButtons({
 }: {
   readonly selection: readonly Snapshot[];
   readonly onOpen: (view: Exclude<CompareView, null>) => void;
-  /** Offers the comparison with the live map. */
+  /** Offers the comparison with the live map, for one snapshot selected. */
   readonly withLive: boolean;
 }) {
   const own = compareTexts[useLanguage()];
@@ -48,12 +48,9 @@ export function CompareButtons({
       <ToolButton label={difference.label} disabled={!difference.usable} onClick={() => onOpen('difference')}>
         <DifferenceIcon />
       </ToolButton>
-      {withLive && (
-        <ToolButton
-          label={selection.length === 1 ? own.compareWithLive : own.compareWithLiveNeeds}
-          disabled={selection.length !== 1}
-          onClick={() => onOpen('live')}
-        >
+      {/* Offered for one snapshot only: the others compare snapshots among themselves. */}
+      {withLive && selection.length === 1 && (
+        <ToolButton label={own.compareWithLive} onClick={() => onOpen('live')}>
           <CompareIcon />
         </ToolButton>
       )}

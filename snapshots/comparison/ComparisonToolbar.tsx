@@ -59,8 +59,9 @@ export function ComparisonToolbar({
         <Typography sx={{ flex: 1 }} data-field="selected">
           {fillPlaceholders(texts.comparison.numberSelected, { length: selection.length })}
         </Typography>
+        {/* A group of its own, which a narrow phone puts on a row of its own. */}
+        {viewButtons && <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>{viewButtons}</Box>}
         <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
-          {viewButtons}
           {fileButtons}
           <ToolButton
             label={texts.comparison.delete.title}

@@ -28,7 +28,6 @@ export interface CompareTexts {
   readonly liveMinus: string;
   readonly noLive: string;
   readonly liveFrame: string;
-  readonly compareWithLiveNeeds: string;
   readonly printDifference: string;
 }
 
@@ -58,7 +57,6 @@ export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
     liveMinus: 'Live minus {first}',
     noLive: 'No live frame: connect the sensor to compare this snapshot with it.',
     liveFrame: 'The live map now',
-    compareWithLiveNeeds: 'Select one snapshot to compare it with the live map',
     printDifference: 'Print both snapshots with a page of the difference',
   },
   zh: {
@@ -85,7 +83,6 @@ export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
     liveMinus: '实时减 {first}',
     noLive: '没有实时帧：请连接传感器，以便与此快照比较。',
     liveFrame: '当前实时压力图',
-    compareWithLiveNeeds: '选择一个快照以与实时压力图比较',
     printDifference: '打印两个快照及差异页',
   },
   fr: {
@@ -113,7 +110,6 @@ export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
     liveMinus: 'Direct moins {first}',
     noLive: 'Aucune image en direct : connectez le capteur pour comparer cet instantané.',
     liveFrame: 'La carte en direct',
-    compareWithLiveNeeds: 'Sélectionnez un instantané pour le comparer à la carte en direct',
     printDifference: 'Imprimer les deux instantanés avec une page de différence',
   },
   de: {
@@ -142,7 +138,6 @@ export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
     liveMinus: 'Live minus {first}',
     noLive: 'Kein Live-Bild: Schließen Sie den Sensor an, um diese Momentaufnahme damit zu vergleichen.',
     liveFrame: 'Die Live-Karte jetzt',
-    compareWithLiveNeeds: 'Wählen Sie eine Momentaufnahme, um sie mit der Live-Karte zu vergleichen',
     printDifference: 'Beide Momentaufnahmen mit einer Seite der Differenz drucken',
   },
   it: {
@@ -170,7 +165,6 @@ export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
     liveMinus: 'Live meno {first}',
     noLive: 'Nessun fotogramma live: collega il sensore per confrontarlo con questa istantanea.',
     liveFrame: 'La mappa live ora',
-    compareWithLiveNeeds: 'Seleziona un’istantanea per confrontarla con la mappa live',
     printDifference: 'Stampa entrambe le istantanee con una pagina della differenza',
   },
   ja: {
@@ -198,7 +192,6 @@ export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
     liveMinus: 'ライブ − {first}',
     noLive: 'ライブフレームがありません：このスナップショットと比較するにはセンサーを接続してください。',
     liveFrame: '現在のライブマップ',
-    compareWithLiveNeeds: 'ライブマップと比較するスナップショットを 1 個選択してください',
     printDifference: '両方のスナップショットを差分ページ付きで印刷',
   },
   es: {
@@ -226,7 +219,6 @@ export const compareTexts: Readonly<Record<Language, CompareTexts>> = {
     liveMinus: 'En vivo menos {first}',
     noLive: 'No hay imagen en vivo: conecte el sensor para comparar esta instantánea con ella.',
     liveFrame: 'El mapa en vivo ahora',
-    compareWithLiveNeeds: 'Seleccione una instantánea para compararla con el mapa en vivo',
     printDifference: 'Imprimir ambas instantáneas con una página de la diferencia',
   },
 };
