@@ -1,7 +1,14 @@
 import { Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import type { Frame, Sensor } from '../link';
-import { differenceScene, sceneBuilder, useAnimationFrameValue, type MapScene } from '../map';
+import {
+  differenceScene,
+  liveSceneInput,
+  sceneBuilder,
+  useAnimationFrameValue,
+  ViewMode,
+  type MapScene,
+} from '../map';
 import { fillPlaceholders, useLanguage, useSettings } from '../settings';
 import type { Snapshot } from '../snapshots';
 import { ComparisonDialog } from '../snapshots/comparison/ComparisonDialog';
@@ -10,7 +17,6 @@ import { DifferenceView, snapshotTitle } from '../snapshots/comparison/Differenc
 import { reportScene } from '../snapshots/report/reportScene';
 import { useLoadWatch } from './repositioning/RepositioningProvider';
 import { useSensorStream, useStreamFrame } from './useSensorStream';
-import { liveSceneInput } from './home/useLiveScene';
 
 function LiveMinusSnapshot({
   snapshotScene,
@@ -28,7 +34,7 @@ function LiveMinusSnapshot({
   const shown = useAnimationFrameValue(frame);
   const [build] = useState(sceneBuilder);
   const live = useMemo(() => {
-    const input = liveSceneInput(shown, sensors, settings);
+    const input = liveSceneInput(shown, sensors, ViewMode.Pressure, settings);
     return input && build(input);
   }, [build, shown, sensors, settings]);
   if (!live) return null;

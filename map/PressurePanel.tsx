@@ -1,6 +1,7 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { RegionPosition } from '../measure';
 import { ColourLegend } from './ColourLegend';
+import { legendUnit } from './legendUnit';
 import { PressureMapView } from './PressureMapView';
 import type { MapScene } from './scene';
 
@@ -35,7 +36,7 @@ export const PressurePanel = memo(function PressurePanel({
       <div style={mapColumnStyle}>
         <PressureMapView scene={scene} isForReport={false} onRegionChange={onRegionChange} live />
       </div>
-      {legend ?? <ColourLegend sensors={scene.sensors} range={scene.range} />}
+      {legend ?? <ColourLegend range={scene.range} unit={legendUnit(scene)} />}
     </div>
   );
 });

@@ -1,14 +1,11 @@
 import { useMemo, useState } from 'react';
 import type { Frame, Sensor } from '../../link';
 import {
-  liveRange,
-  overlaysFromSettings,
+  liveSceneInput,
   sceneBuilder,
-  statisticsFromSettings,
   useAnimationFrameValue,
-  ViewMode,
   type MapScene,
-  type SceneInput,
+  type ViewMode,
 } from '../../map';
 import type { Settings } from '../../settings';
 
@@ -26,29 +23,7 @@ export function useLiveScene(
   const shown = useAnimationFrameValue(frame);
   const [build] = useState(sceneBuilder);
   return useMemo(() => {
-    const input = liveSceneInput(shown, sensors, settings, view);
+    const input = liveSceneInput(shown, sensors, view, settings);
     return input && build(input);
   }, [build, shown, sensors, view, settings]);
-}
-
-/** What a live map is drawn from: the frame, with the settings' range, turn, overlays and region. */
-export function liveSceneInput(
-  frame: Frame,
-  sensors: readonly Sensor[],
-  settings: Settings,
-  view: ViewMode = ViewMode.Pressure,
-): SceneInput | undefined {
-  const sensor = sensors[0];
-  if (!sensor) return undefined;
-  return {
-    frame,
-    sensors,
-    view,
-    range: liveRange(settings.filter, sensor),
-    orientation: settings.hublet.orientation,
-    unitOfMeasure: settings.measurement.unitOfMeasure,
-    overlays: overlaysFromSettings(settings),
-    region: settings.pressureMap.dispersion,
-    statistics: statisticsFromSettings(settings),
-  };
 }

@@ -34,6 +34,7 @@ const lookOf = (shown: MapScene, width = 40): ScreenLook => ({
   view: shown.field.view as ViewMode,
   width,
   height: 40,
+  density: 1,
 });
 
 function feedWithPosts() {

@@ -12,6 +12,8 @@ export interface PressureNumbersLayerProps {
   readonly minimum: number;
   readonly decimals: number;
   readonly orientation: Orientation;
+  /** How far below the cell's centre on screen each number's middle line stands, in cells. */
+  readonly shift: number;
   /** A change: "+" before a rise. */
   readonly signed?: boolean;
 }
@@ -26,12 +28,13 @@ export const PressureNumbersLayer = memo(function PressureNumbersLayer({
   minimum,
   decimals,
   orientation,
+  shift,
   signed = false,
 }: PressureNumbersLayerProps) {
   const angle = labelRotation(orientation);
   const { d, count } = useMemo(
-    () => numbersPath(values, columns, minimum, decimals, angle, signed),
-    [values, columns, minimum, decimals, angle, signed],
+    () => numbersPath(values, columns, minimum, decimals, angle, shift, signed),
+    [values, columns, minimum, decimals, angle, shift, signed],
   );
   return (
     <path

@@ -4,6 +4,7 @@ import { CenterOfPressureLayer } from './CenterOfPressureLayer';
 import { GridLayer } from './GridLayer';
 import { PressureNumbersCanvas } from './PressureNumbersCanvas';
 import { PressureNumbersLayer } from './PressureNumbersLayer';
+import { numberShift } from './sharedCell';
 
 /**
  * The overlays the scene switches on, in the map's cell space, bottom to top: the numbers, the
@@ -13,14 +14,18 @@ import { PressureNumbersLayer } from './PressureNumbersLayer';
 export function SurfaceOverlays({
   scene,
   numbersCanvas,
+  cellPixels,
 }: {
   readonly scene: MapScene;
   readonly numbersCanvas?: Size | undefined;
+  /** Screen pixels to the cell; 0 before the map is measured. */
+  readonly cellPixels: number;
 }) {
   const { sensor, readings, field, range, orientation, overlays } = scene;
   // No numbers for a frame without readings.
   const decimals = readings.length > 0 ? overlays.numberDecimals : null;
   const { minimum, signed } = fieldNumbers(scene);
+  const shift = numberShift(field.view);
   return (
     <>
       {decimals !== null &&
@@ -33,6 +38,7 @@ export function SurfaceOverlays({
             signed={signed}
             decimals={decimals}
             orientation={orientation}
+            shift={shift}
             surface={numbersCanvas}
           />
         ) : (
@@ -43,6 +49,7 @@ export function SurfaceOverlays({
             signed={signed}
             decimals={decimals}
             orientation={orientation}
+            shift={shift}
           />
         ))}
       {overlays.centerOfPressure && (
@@ -53,6 +60,7 @@ export function SurfaceOverlays({
           sensor={sensor}
           range={range}
           orientation={orientation}
+          cellPixels={cellPixels}
         />
       )}
       {overlays.grid && <GridLayer sensor={sensor} />}

@@ -217,6 +217,6 @@ describe('signed numbers of a change', () => {
   });
 
   it('draws a plus sign as strokes of its own', () => {
-    expect(numbersPath([5], 1, -Infinity, 0, 0, true).d).not.toBe(numbersPath([5], 1, -Infinity, 0, 0).d);
+    expect(numbersPath([5], 1, -Infinity, 0, 0, 0, true).d).not.toBe(numbersPath([5], 1, -Infinity, 0, 0).d);
   });
 });

@@ -84,7 +84,7 @@ export function SideBySideView({ snapshots }: { readonly snapshots: readonly Sna
       </Box>
       {first && (
         <Box sx={{ py: 4 }}>
-          <ColourLegend sensors={first.sensors} range={range} />
+          <ColourLegend range={range} unit={first.sensors[0]?.units ?? ''} />
         </Box>
       )}
     </Box>
