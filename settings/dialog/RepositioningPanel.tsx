@@ -1,5 +1,5 @@
 import { FormControlLabel, Stack, Switch, TextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Posture, type RepositioningSettings } from '../settings';
 import { useLanguage } from '../translations';
 import { LabelledChoicePair } from './ChoicePair';
@@ -64,7 +64,10 @@ export interface RepositioningPanelProps {
 }
 
 /** The reminder and its rule, the exposure view's time, and how the reminder is told. */
-export function RepositioningPanel({ copy, onChange }: RepositioningPanelProps) {
+export const RepositioningPanel = memo(function RepositioningPanel({
+  copy,
+  onChange,
+}: RepositioningPanelProps) {
   const texts = repositioningTexts[useLanguage()];
   const [refused, setRefused] = useState(false);
   const number = (member: NumberMember, label: string, whole = false) => (
@@ -132,4 +135,4 @@ export function RepositioningPanel({ copy, onChange }: RepositioningPanelProps) 
       {flag('sound', texts.sound)}
     </Stack>
   );
-}
+});

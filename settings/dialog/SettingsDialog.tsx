@@ -12,7 +12,7 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
-import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useId, useState, type ReactNode } from 'react';
 import { sensorAddressProblem, type Sensor } from '../../link';
 import { useSettings } from '../SettingsProvider';
 import { useLanguage, useTranslations } from '../translations';
@@ -64,6 +64,11 @@ export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
     <K extends keyof DialogCopies>(group: K) =>
     (copy: DialogCopies[K]) =>
       setCopies((current) => ({ ...current, [group]: copy }));
+  // Stable, so that the panel of many fields is not drawn again for every change in another panel.
+  const editRepositioning = useCallback(
+    (repositioning: DialogCopies['repositioning']) => setCopies((current) => ({ ...current, repositioning })),
+    [],
+  );
   const save = () => {
     onChange((current) => withCopies(current, copies));
     onClose();
@@ -134,7 +139,7 @@ export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
         {panel(
           Panel.Repositioning,
           repositioning.label,
-          <RepositioningPanel copy={copies.repositioning} onChange={edit('repositioning')} />,
+          <RepositioningPanel copy={copies.repositioning} onChange={editRepositioning} />,
         )}
         {offers.miscellaneous && (
           <Suspense fallback={null}>
