@@ -106,3 +106,50 @@ test.describe('the patient who shifts every three minutes', () => {
     await expect(page.locator('[data-banner="repositioning"]')).toHaveCount(0);
   });
 });
+
+test.describe('a recording of the patient who sits still', () => {
+  test.use({
+    sensorOptions: {
+      sensors: [{ ...defaultSensor, rows: 16, columns: 16 }],
+      rate: 30,
+      scenario: 'still',
+      timeScale: 60,
+    },
+  });
+
+  test('keeps the reminder, which the player marks on its timeline, and plays back with its exposure', async ({
+    page,
+    pageOrigin,
+    sensor,
+  }) => {
+    test.setTimeout(90_000);
+    await openWatched(page, pageOrigin, sensor.address, { seatedMinutes: 1 });
+    await page.getByRole('button', { name: 'Record', exact: true }).click();
+    await expect(page.locator('[data-banner="repositioning"]')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: 'Stop recording' }).click();
+    await expect(page.getByRole('button', { name: 'Record', exact: true })).toBeEnabled();
+    await page.getByRole('button', { name: 'Recordings', exact: true }).click();
+    // The reminder stays due on the recordings screen, watched by a stream of its own.
+    await expect(page.locator('[data-banner="repositioning"]')).toBeVisible();
+    await page.locator('tr[data-recording]').getByRole('button', { name: 'Play the recording' }).click();
+    const marks = page.locator('[data-place="load-events"] [data-kind="reminder"]');
+    await expect(marks).toHaveCount(1);
+    await expect(marks).toHaveAccessibleName(/^Repositioning reminder at \d+:\d\d/);
+    // Played with its exposure from the start: the patient never moved, so every loaded cell ran on.
+    await page.getByRole('button', { name: 'Exposure: how long each cell has been loaded' }).click();
+    await page.getByRole('button', { name: '4×' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    const figures = page.locator('[data-view="exposure-figures"]');
+    await expect(figures).toBeVisible();
+    await expect
+      .poll(async () => Number(await figures.locator('[data-row="longest"] td').textContent()), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0.5);
+    await expect(page.locator('[data-legend="exposure"]')).toBeVisible();
+    // Over the player too, however tall its content.
+    await expect(page.locator('[data-banner="repositioning"]')).toBeInViewport();
+    await page.screenshot({ path: '/work/shots/28/player-exposure-en.png' });
+  });
+});

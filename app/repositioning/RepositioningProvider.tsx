@@ -42,7 +42,7 @@ function ReminderBanner({ watch }: { readonly watch: LoadWatch }) {
       variant="filled"
       role="alert"
       data-banner="repositioning"
-      sx={{ borderRadius: 0 }}
+      sx={{ borderRadius: 0, flexShrink: 0 }}
     >
       {dueText(texts, state, settings.repositioning)}{' '}
       {lastShift === null
