@@ -16,7 +16,7 @@ import { compareTexts } from '../snapshots/comparison/compareTexts';
 import { DifferenceView, snapshotTitle } from '../snapshots/comparison/DifferenceView';
 import { reportScene } from '../snapshots/report/reportScene';
 import { useLoadWatch } from './repositioning/RepositioningProvider';
-import { useSensorStream, useStreamFrame } from './useSensorStream';
+import { streamFrequency, useSensorStream, useStreamFrame } from './useSensorStream';
 
 function LiveMinusSnapshot({
   snapshotScene,
@@ -73,7 +73,11 @@ export function LiveDifference({
   const { settings } = useSettings();
   const own = compareTexts[useLanguage()];
   const watch = useLoadWatch();
-  const { outline, stream } = useSensorStream(settings.hublet.ipAddress, watch?.take);
+  const { outline, stream } = useSensorStream(
+    settings.hublet.ipAddress,
+    streamFrequency(settings.hublet),
+    watch?.take,
+  );
   useEffect(() => watch?.addFeeder(), [watch]);
   const frame = useStreamFrame(stream);
   const snapshotScene = useMemo(() => reportScene(snapshot, settings), [snapshot, settings]);

@@ -7,7 +7,7 @@ import { RecordControls, recordedView, useRecorder } from '../../recordings';
 import { useSettings } from '../../settings';
 import { useSnapshotCount } from '../../snapshots';
 import { Route, useNavigation } from '../navigation';
-import { useSensorStream, useStreamFrame } from '../useSensorStream';
+import { streamFrequency, useSensorStream, useStreamFrame } from '../useSensorStream';
 import { useLoadWatch } from '../repositioning/RepositioningProvider';
 import { ConnectingMessage } from './ConnectingMessage';
 import { DeviceMessage } from './DeviceMessage';
@@ -59,7 +59,11 @@ export function HomeScreen() {
     },
     [record, watch, exposureFeed],
   );
-  const { outline, stream } = useSensorStream(settings.hublet.ipAddress, take);
+  const { outline, stream } = useSensorStream(
+    settings.hublet.ipAddress,
+    streamFrequency(settings.hublet),
+    take,
+  );
   // This screen's stream feeds the reminder, which then opens none of its own; a recording under way
   // keeps its reminders and weight shifts.
   useEffect(() => watch?.addFeeder(), [watch]);

@@ -1,7 +1,13 @@
 import { Alert } from '@mui/material';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { fillPlaceholders, useLanguage, useSettings, type RepositioningSettings } from '../../settings';
-import { useSensorStream } from '../useSensorStream';
+import {
+  fillPlaceholders,
+  useLanguage,
+  useSettings,
+  type HubletSettings,
+  type RepositioningSettings,
+} from '../../settings';
+import { streamFrequency, useSensorStream } from '../useSensorStream';
 import { LoadWatch, type WatchState } from './loadWatch';
 import { playChime, showNotification } from './announce';
 import { reminderTexts, type ReminderTexts } from './reminderTexts';
@@ -15,8 +21,8 @@ export function useLoadWatch(): LoadWatch | undefined {
 }
 
 /** The reminder's own stream, open while the reminder is on and no screen shows the live map. */
-function BackgroundFeed({ watch, address }: { readonly watch: LoadWatch; readonly address: string }) {
-  useSensorStream(address, watch.take);
+function BackgroundFeed({ watch, hublet }: { readonly watch: LoadWatch; readonly hublet: HubletSettings }) {
+  useSensorStream(hublet.ipAddress, streamFrequency(hublet), watch.take);
   return null;
 }
 
@@ -89,7 +95,7 @@ export function RepositioningProvider({ children }: { readonly children: ReactNo
     <WatchContext.Provider value={watch}>
       <ReminderBanner watch={watch} />
       {children}
-      {repositioning.reminder && !fed && <BackgroundFeed watch={watch} address={settings.hublet.ipAddress} />}
+      {repositioning.reminder && !fed && <BackgroundFeed watch={watch} hublet={settings.hublet} />}
     </WatchContext.Provider>
   );
 }
