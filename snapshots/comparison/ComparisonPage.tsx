@@ -12,6 +12,7 @@ import { useSnapshotFiles } from '../exchange/useSnapshotFiles';
 import { useSnapshotListing, useSnapshotStore } from '../useSnapshots';
 import { ComparisonToolbar } from './ComparisonToolbar';
 import type { Sectioning } from './sections';
+import { CompareButtons, OpenCompareView, type CompareView, type CompareWithLive } from './CompareViews';
 import { SnapshotGrid } from './SnapshotGrid';
 
 export interface ComparisonPageProps {
@@ -29,6 +30,8 @@ export interface ComparisonPageProps {
   readonly reportPreface?: ((selection: readonly Snapshot[]) => ReactNode) | undefined;
   /** Told the snapshots deleted, once the deletion is stored. */
   readonly onDeleted?: ((snapshots: readonly { readonly id: string }[]) => void) | undefined;
+  /** The live frame minus a selected snapshot; without it the page offers no comparison with the live map. */
+  readonly compareWithLive?: CompareWithLive | undefined;
 }
 
 function Busy({ label }: { readonly label: string }) {
@@ -51,6 +54,7 @@ export function ComparisonPage({
   sectionsHeader,
   reportPreface,
   onDeleted,
+  compareWithLive,
 }: ComparisonPageProps) {
   const store = useSnapshotStore();
   const own = snapshotTexts[useLanguage()];
@@ -62,6 +66,9 @@ export function ComparisonPage({
   const [send] = useState(() => sendReport ?? hostReportSender());
   const canPrint = send !== undefined || platform.report.kind === 'share';
   const [failure, setFailure] = useState<string>();
+  const [compareView, setCompareView] = useState<CompareView>(null);
+  // The report of two snapshots may carry a page of their difference.
+  const [withDifference, setWithDifference] = useState(false);
   const files = useSnapshotFiles();
   // The selection, or without one the only snapshot shown.
   const shown = listing && 'snapshots' in listing ? listing.snapshots : [];
@@ -87,9 +94,23 @@ export function ComparisonPage({
         selection={selection}
         onSelectionChange={setSelection}
         onDelete={remove}
-        onPrint={canPrint && !printing ? () => setPrinting(true) : undefined}
+        onPrint={
+          canPrint && !printing
+            ? () => {
+                setWithDifference(false);
+                setPrinting(true);
+              }
+            : undefined
+        }
         onBack={onBack}
         fileButtons={<SnapshotFileButtons snapshots={exported} files={files} />}
+        viewButtons={
+          <CompareButtons
+            selection={selection}
+            onOpen={setCompareView}
+            withLive={compareWithLive !== undefined}
+          />
+        }
       />
       {files.progress !== undefined && (
         <LinearProgress variant="determinate" value={Math.round(files.progress * 100)} />
@@ -123,6 +144,7 @@ export function ComparisonPage({
         <SnapshotReport
           snapshots={selection}
           preface={reportPreface?.(selection)}
+          withDifference={withDifference}
           onClose={() => setPrinting(false)}
           send={send}
           onFailure={(reason) => setFailure(fillPlaceholders(own.printFailed, { reason }))}
@@ -130,6 +152,21 @@ export function ComparisonPage({
       )}
       {printing && <Busy label="printing" />}
       <FileMessages files={files} />
+      <OpenCompareView
+        view={compareView}
+        selection={selection}
+        onClose={() => setCompareView(null)}
+        compareWithLive={compareWithLive}
+        onPrintDifference={
+          canPrint && !printing
+            ? () => {
+                setCompareView(null);
+                setWithDifference(true);
+                setPrinting(true);
+              }
+            : undefined
+        }
+      />
     </Box>
   );
 }
