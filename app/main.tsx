@@ -9,6 +9,7 @@ import { SettingsProvider, TranslationsProvider } from '../settings';
 import { CurrentPatientProvider } from '../patients';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation';
+import { RepositioningProvider } from './repositioning/RepositioningProvider';
 import { screens } from './screens';
 import { theme, touchTheme } from './theme';
 
@@ -24,7 +25,9 @@ createRoot(document.getElementById('root')!).render(
         <SettingsProvider isMobile={platform.isMobile}>
           <AppFrame>
             <CurrentPatientProvider>
-              <Navigation screens={screens} />
+              <RepositioningProvider>
+                <Navigation screens={screens} />
+              </RepositioningProvider>
             </CurrentPatientProvider>
           </AppFrame>
         </SettingsProvider>

@@ -6,6 +6,7 @@ import { RecordingsScreen } from '../recordings';
 import { ComparisonPage } from '../snapshots/comparison/ComparisonPage';
 import { useSnapshotImport } from '../snapshots/exchange/useSnapshotFiles';
 import { HomeScreen } from './home/HomeScreen';
+import { LiveDifference } from './LiveDifference';
 import { Route, useNavigation } from './navigation';
 import { PlayedFrameSnapshot } from './PlayedFrameSnapshot';
 
@@ -21,6 +22,7 @@ function CompareScreen() {
     <ComparisonPage
       onBack={back}
       {...comparison}
+      compareWithLive={(snapshot, onClose) => <LiveDifference snapshot={snapshot} onClose={onClose} />}
       selectionButtons={(selection) => (
         <PatientRecordButton
           snapshots={selection}

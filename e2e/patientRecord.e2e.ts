@@ -67,7 +67,7 @@ function recordSettings(server: FhirTestServer): Settings {
     isFirstRun: false,
     hublet: { ...base.hublet, ipAddress: '127.0.0.1:9' },
     pressureMap: { ...base.pressureMap, showDispersionIndex: true },
-    statistics: { showDispersionStatistics: true },
+    statistics: { ...base.statistics, showDispersionStatistics: true },
     patientRecord: { serverAddress: server.base, identifierSystem },
   };
 }

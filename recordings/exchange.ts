@@ -6,6 +6,7 @@ import {
   type RecordedView,
   type Recording,
   type RecordingChunk,
+  type LoadEvent,
   type ViewChange,
 } from './recording';
 import {
@@ -108,6 +109,9 @@ const chunkShape: Check<RecordingChunk> = record<RecordingChunk>({
   sensors: listOf(sensorShape),
   views: listOf(record<ViewChange>({ offset: finite, view: recordedView })),
   frames: fromBase64,
+  loadEvents: optional(
+    listOf(record<LoadEvent>({ offset: finite, kind: oneOf(['reminder', 'shift'] as const) })),
+  ),
 });
 
 const entryShape = record<RecordingEntry>({ recording: recordingShape, chunks: listOf(chunkShape) });

@@ -4,7 +4,7 @@ import { holdWindowOpen } from '../platform/unfinishedWork';
 import { useTranslations, fillPlaceholders } from '../settings';
 import { useRecordingStore } from './pageStore';
 import { describeFailure, Recorder, type RecorderFailure } from './recorder';
-import type { RecordedView } from './recording';
+import type { LoadEventKind, RecordedView } from './recording';
 import { minuteText } from './texts';
 
 export type RecorderPhase = 'idle' | 'starting' | 'recording' | 'stopping';
@@ -29,6 +29,8 @@ export interface RecorderControl {
   readonly take: (state: StreamState) => void;
   /** Hand every change of the view here. */
   readonly setView: (view: RecordedView) => void;
+  /** Hand every reminder and weight shift here: a recording under way keeps them. */
+  readonly addLoadEvent: (kind: LoadEventKind) => void;
 }
 
 /**
@@ -61,6 +63,7 @@ export function useRecorder(): RecorderControl {
   }, []);
 
   const setView = useCallback((view: RecordedView) => recorder.current?.setView(view), []);
+  const addLoadEvent = useCallback((kind: LoadEventKind) => recorder.current?.addLoadEvent(kind), []);
 
   const start = (sensors: readonly Sensor[], view: RecordedView, onBegun?: (id: string) => void) => {
     if (phase !== 'idle') return;
@@ -133,5 +136,6 @@ export function useRecorder(): RecorderControl {
     stop,
     take,
     setView,
+    addLoadEvent,
   };
 }

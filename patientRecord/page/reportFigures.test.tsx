@@ -26,7 +26,7 @@ function settingsWith(
     ...base,
     measurement: { unitOfMeasure: unit },
     pressureMap: { ...base.pressureMap, showDispersionIndex: withRegion },
-    statistics: { showDispersionStatistics: column },
+    statistics: { ...base.statistics, showDispersionStatistics: column },
   };
 }
 

@@ -12,6 +12,7 @@ import { useSnapshotFiles } from '../exchange/useSnapshotFiles';
 import { useSnapshotListing, useSnapshotStore } from '../useSnapshots';
 import { ComparisonToolbar } from './ComparisonToolbar';
 import type { Sectioning } from './sections';
+import { CompareButtons, OpenCompareView, type CompareView, type CompareWithLive } from './CompareViews';
 import { SnapshotGrid } from './SnapshotGrid';
 
 export interface ComparisonPageProps {
@@ -31,6 +32,8 @@ export interface ComparisonPageProps {
   readonly onDeleted?: ((snapshots: readonly { readonly id: string }[]) => void) | undefined;
   /** Further buttons of the toolbar for the selection, after export and import. */
   readonly selectionButtons?: (selection: readonly Snapshot[]) => ReactNode;
+  /** The live frame minus a selected snapshot; without it the page offers no comparison with the live map. */
+  readonly compareWithLive?: CompareWithLive | undefined;
 }
 
 function Busy({ label }: { readonly label: string }) {
@@ -54,6 +57,7 @@ export function ComparisonPage({
   reportPreface,
   onDeleted,
   selectionButtons,
+  compareWithLive,
 }: ComparisonPageProps) {
   const store = useSnapshotStore();
   const own = snapshotTexts[useLanguage()];
@@ -65,6 +69,9 @@ export function ComparisonPage({
   const [send] = useState(() => sendReport ?? hostReportSender());
   const canPrint = send !== undefined || platform.report.kind === 'share';
   const [failure, setFailure] = useState<string>();
+  const [compareView, setCompareView] = useState<CompareView>(null);
+  // The report of two snapshots may carry a page of their difference.
+  const [withDifference, setWithDifference] = useState(false);
   const files = useSnapshotFiles();
   // The selection, or without one the only snapshot shown.
   const shown = listing && 'snapshots' in listing ? listing.snapshots : [];
@@ -90,13 +97,27 @@ export function ComparisonPage({
         selection={selection}
         onSelectionChange={setSelection}
         onDelete={remove}
-        onPrint={canPrint && !printing ? () => setPrinting(true) : undefined}
+        onPrint={
+          canPrint && !printing
+            ? () => {
+                setWithDifference(false);
+                setPrinting(true);
+              }
+            : undefined
+        }
         onBack={onBack}
         fileButtons={
           <>
             <SnapshotFileButtons snapshots={exported} files={files} />
             {selectionButtons?.(selection)}
           </>
+        }
+        viewButtons={
+          <CompareButtons
+            selection={selection}
+            onOpen={setCompareView}
+            withLive={compareWithLive !== undefined}
+          />
         }
       />
       {files.progress !== undefined && (
@@ -131,6 +152,7 @@ export function ComparisonPage({
         <SnapshotReport
           snapshots={selection}
           preface={reportPreface?.(selection)}
+          withDifference={withDifference}
           onClose={() => setPrinting(false)}
           send={send}
           onFailure={(reason) => setFailure(fillPlaceholders(own.printFailed, { reason }))}
@@ -138,6 +160,21 @@ export function ComparisonPage({
       )}
       {printing && <Busy label="printing" />}
       <FileMessages files={files} />
+      <OpenCompareView
+        view={compareView}
+        selection={selection}
+        onClose={() => setCompareView(null)}
+        compareWithLive={compareWithLive}
+        onPrintDifference={
+          canPrint && !printing
+            ? () => {
+                setCompareView(null);
+                setWithDifference(true);
+                setPrinting(true);
+              }
+            : undefined
+        }
+      />
     </Box>
   );
 }

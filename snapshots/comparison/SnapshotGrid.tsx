@@ -59,12 +59,15 @@ export function SnapshotGrid({
       </Typography>
     );
   const selected = new Set(selection.map(({ id }) => id));
+  // Each selected card shows its place in the selection, the order the views and the report follow.
+  const order = new Map(selection.map(({ id }, index) => [id, index + 1]));
   const cards = (shown: readonly Snapshot[]) =>
     gridOrder(shown).map((snapshot) => (
       <SnapshotCard
         key={snapshot.id}
         snapshot={snapshot}
         selected={selected.has(snapshot.id)}
+        order={order.get(snapshot.id)}
         onSelect={(pressed) => onSelectionChange(toggled(selection, pressed))}
       />
     ));

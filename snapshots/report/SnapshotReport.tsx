@@ -1,5 +1,12 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { ColourLegend, legendUnit, PressureMapView, ViewMode, type MapScene } from '../../map';
+import {
+  ColourLegend,
+  legendUnit,
+  PressureMapView,
+  ViewMode,
+  type MapScene,
+  type SceneField,
+} from '../../map';
 import { Orientation } from '../../measure';
 import { useSettings } from '../../settings';
 import type { Snapshot } from '../database';
@@ -8,6 +15,7 @@ import type { ReportRoute } from '../../platform/platform';
 import { ReportPrinter, type SendReport } from './ReportPrinter';
 import { reportPages, reportProductName, reportShape, reportTitle, type ReportShape } from './reportLayout';
 import { reportScene } from './reportScene';
+import { ReportDifferencePage } from './ReportDifferencePage';
 import { ReportStatistics } from './ReportStatistics';
 
 export interface SnapshotReportProps {
@@ -23,6 +31,8 @@ export interface SnapshotReportProps {
   readonly route?: ReportRoute;
   /** Tells the user why a report made on the device did not reach its print or share. */
   readonly onFailure?: (reason: string) => void;
+  /** Adds a page of the second snapshot minus the first (two snapshots of one grid). */
+  readonly withDifference?: boolean;
 }
 
 // The application's logo, installed with the page; the printer loads the application's own files.
@@ -96,9 +106,11 @@ const mapColumnStyle: CSSProperties = { position: 'relative', flex: 1, minWidth:
 const mapAreaStyle: CSSProperties = { position: 'absolute', inset: 20, display: 'flex' };
 const legendStyle: CSSProperties = { padding: '20px 0' };
 
-const viewNames: Readonly<Record<ViewMode, string>> = {
+const viewNames: Readonly<Record<SceneField['view'], string>> = {
   [ViewMode.Pressure]: 'Pressure',
   [ViewMode.Gradient]: 'Gradient',
+  difference: 'Difference',
+  exposure: 'Exposure',
 };
 const turnNames: Readonly<Record<Orientation, string>> = {
   [Orientation.Zero]: '0°',
@@ -139,7 +151,9 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
           </div>
         )}
       </div>
-      <div style={statisticsStyle}>{scene && <ReportStatistics scene={scene} />}</div>
+      <div style={statisticsStyle}>
+        {scene && <ReportStatistics scene={scene} showSides={settings.statistics.showSides} />}
+      </div>
     </article>
   );
 }
@@ -150,7 +164,15 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
  * the report is the same whatever the interface's language. The desktop hands it to the printer as it
  * is made and never shows it; a device shows it while making its PDF.
  */
-export function SnapshotReport({ snapshots, preface, onClose, send, route, onFailure }: SnapshotReportProps) {
+export function SnapshotReport({
+  snapshots,
+  preface,
+  onClose,
+  send,
+  route,
+  onFailure,
+  withDifference = false,
+}: SnapshotReportProps) {
   const [title] = useState(() => reportTitle(formatDateTime(new Date())));
   const shape = reportShape(snapshots.length);
   const pages = reportPages(snapshots);
@@ -175,6 +197,9 @@ export function SnapshotReport({ snapshots, preface, onClose, send, route, onFai
             </div>
           </section>
         ))}
+        {withDifference && snapshots[0] && snapshots[1] && (
+          <ReportDifferencePage first={snapshots[0]} second={snapshots[1]} />
+        )}
       </div>
     </ReportPrinter>
   );
