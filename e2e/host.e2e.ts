@@ -425,3 +425,15 @@ test('a message from the host reaches the listeners of its channel, with the val
   await app.host.send(Channels.Updates.Downloaded);
   expect(await page.evaluate(() => (window as unknown as { seen: unknown[][] }).seen)).toEqual([[]]);
 });
+
+test('the browser writes no metrics files into the application profile', async ({ display }) => {
+  const app = await startTestHost(display.name);
+  try {
+    await app.host.shown;
+    // Chromium maps its 4 MB histogram file at start; a crash would leave it behind in the data folder.
+    const files = await readdir(app.folders.data, { recursive: true });
+    expect(files.filter((file) => file.endsWith('.pma'))).toEqual([]);
+  } finally {
+    await app.dispose();
+  }
+});
