@@ -2,6 +2,7 @@ import { Button, Dialog, DialogContent, DialogContentText, DialogTitle, TextFiel
 import { useState } from 'react';
 import { DialogButtonBar } from '../onboarding/DialogButtonBar';
 import { fillPlaceholders, useTranslations } from '../settings';
+import { longestName, longestRecordingNotes } from './limits';
 import type { Recording } from './recording';
 
 export function EditRecordingDialog({
@@ -23,14 +24,16 @@ export function EditRecordingDialog({
         <TextField
           label={texts.recordings.name}
           value={name}
-          onChange={(event) => setName(event.target.value)}
+          onChange={(event) => event.target.value.length <= longestName && setName(event.target.value)}
         />
         <TextField
           label={texts.recordings.notes}
           value={notes}
           multiline
           minRows={2}
-          onChange={(event) => setNotes(event.target.value)}
+          onChange={(event) =>
+            event.target.value.length <= longestRecordingNotes && setNotes(event.target.value)
+          }
         />
       </DialogContent>
       <DialogButtonBar>

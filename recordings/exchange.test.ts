@@ -3,6 +3,7 @@ import {
   exportRecordings,
   ImportRefused,
   importRecordings,
+  importText,
   readExport,
   type RecordingEntry,
 } from './exchange';
@@ -101,6 +102,32 @@ describe('JSON export and import', () => {
       { kind: 'shape', at: 'file.recordings[0].chunks[0].frames' },
     ],
     [
+      'a grid larger than the map draws',
+      (file) => ((file.recordings[0]!.recording.sensors as Record<string, unknown>[])[0]!.rows = 100_000),
+      { kind: 'shape', at: 'file.recordings[0].recording.sensors[0].rows' },
+    ],
+    [
+      'notes longer than the screens take',
+      (file) => (file.recordings[1]!.recording.notes = 'n'.repeat(5001)),
+      { kind: 'shape', at: 'file.recordings[1].recording.notes' },
+    ],
+    [
+      'an inherited name as a member',
+      (file) => Object.assign(file.recordings[0]!.recording, { constructor: { huge: 'x' } }),
+      { kind: 'shape', at: 'file.recordings[0].recording.constructor' },
+    ],
+    [
+      'frames that do not fit their sensor',
+      (file) => ((file.recordings[0]!.chunks[0]!.sensors as Record<string, unknown>[])[0]!.rows = 2),
+      { kind: 'shape', at: 'file.recordings[0].chunks[0].frames' },
+    ],
+    ['a version given as a text', (file) => (file.version = '1'), { kind: 'versionText', version: '1' }],
+    [
+      'more records than one file may hold',
+      (file) => (file.recordings = Array.from({ length: 10_001 }, () => file.recordings[1]!)),
+      { kind: 'tooMany', count: 10_001, limit: 10_000 },
+    ],
+    [
       'one recording twice',
       (file) => file.recordings.push(file.recordings[0]!),
       { kind: 'shape', at: 'file.recordings[2].recording.id' },
@@ -117,6 +144,31 @@ describe('JSON export and import', () => {
     expect(refusal).toBeInstanceOf(ImportRefused);
     expect((refusal as ImportRefused).problem).toEqual(problem);
     expect(await target.list()).toEqual([]);
+  });
+
+  it('refuses a member named __proto__ in words of its own', async () => {
+    const { json } = await exported();
+    const text = json.replace('"recording":{', '"recording":{"__proto__":{"notes":"x"},');
+    const refusal = await importRecordings(freshStore(), text).catch((error: unknown) => error);
+    expect((refusal as ImportRefused).problem).toEqual({
+      kind: 'reserved',
+      at: 'file.recordings[0].recording.__proto__',
+    });
+  });
+
+  it('refuses a file larger than one import takes before reading any of it', async () => {
+    let read = false;
+    const huge = {
+      size: 512 * 1024 * 1024 + 1,
+      text: () => {
+        read = true;
+        return Promise.resolve('');
+      },
+    };
+    const refusal = await importText(huge).catch((error: unknown) => error);
+    expect((refusal as ImportRefused).problem).toEqual({ kind: 'tooLarge', limit: 512 * 1024 * 1024 });
+    expect(read).toBe(false);
+    expect(await importText(new Blob(['{}']))).toBe('{}');
   });
 
   it('reads an export with no recordings as nothing to import', () => {

@@ -1,6 +1,13 @@
 import { strFromU8, strToU8 } from 'fflate';
-import type { Sensor } from '../link';
+import { largestSensorSide, longestSensorText, readingsMisfit, type Sensor } from '../link';
 import { decodeFrames } from './frameCodec';
+import {
+  largestImportBytes,
+  longestName,
+  longestRecordingNotes,
+  mostImportRecords,
+  mostSensors,
+} from './limits';
 import {
   RecordingState,
   type RecordedView,
@@ -16,9 +23,12 @@ import {
   oneOf,
   optional,
   record,
+  positive,
   ShapeError,
   text,
+  textUpTo,
   wholeFrom,
+  wholeIn,
   type Check,
 } from './shape';
 import type { RecordingStore } from './store';
@@ -40,6 +50,12 @@ export type ImportProblem =
   /** A file of ours that holds the other kind of records, to import on their own screen. */
   | { readonly kind: 'otherKind'; readonly holds: ExchangeKind }
   | { readonly kind: 'version'; readonly version: unknown }
+  /** The version written as a text ("1") where a number stands. */
+  | { readonly kind: 'versionText'; readonly version: string }
+  /** A member named "__proto__", which could change what the records are read as. */
+  | { readonly kind: 'reserved'; readonly at: string }
+  | { readonly kind: 'tooMany'; readonly count: number; readonly limit: number }
+  | { readonly kind: 'tooLarge'; readonly limit: number }
   | { readonly kind: 'shape'; readonly at: string };
 
 export class ImportRefused extends Error {
@@ -70,15 +86,18 @@ export function exportRecordings(entries: readonly RecordingEntry[]): string {
 }
 
 export const sensorShape: Check<Sensor> = record<Sensor>({
-  name: text,
-  rows: wholeFrom(1),
-  columns: wholeFrom(1),
-  width: finite,
-  height: finite,
-  units: text,
+  name: textUpTo(longestSensorText),
+  rows: wholeIn(1, largestSensorSide),
+  columns: wholeIn(1, largestSensorSide),
+  width: positive,
+  height: positive,
+  units: textUpTo(longestSensorText),
   maximum: optional(finite),
   minimum: optional(finite),
 });
+
+/** A record's sensor list: at most `mostSensors`, each a mat the map draws. */
+export const sensorsShape: Check<Sensor[]> = listOf(sensorShape, mostSensors);
 
 const recordedView: Check<RecordedView> = record<RecordedView>({
   view: oneOf([0, 1] as const),
@@ -95,10 +114,10 @@ const identifier: Check<string> = (value, at) => {
 
 const recordingShape: Check<Recording> = record<Recording>({
   id: identifier,
-  name: text,
-  notes: text,
+  name: textUpTo(longestName),
+  notes: textUpTo(longestRecordingNotes),
   date: isoDate,
-  sensors: listOf(sensorShape),
+  sensors: sensorsShape,
   state: oneOf(Object.values(RecordingState)),
   duration: finite,
   frameCount: wholeFrom(0),
@@ -111,7 +130,7 @@ const chunkShape: Check<RecordingChunk> = record<RecordingChunk>({
   start: finite,
   end: finite,
   frameCount: wholeFrom(1),
-  sensors: listOf(sensorShape),
+  sensors: sensorsShape,
   views: listOf(record<ViewChange>({ offset: finite, view: recordedView })),
   frames: fromBase64,
 });
@@ -138,6 +157,8 @@ function checkEntry(entry: RecordingEntry, at: string): RecordingEntry {
     if (decoded.length !== chunk.frameCount || first?.offset !== chunk.start || last?.offset !== chunk.end) {
       throw new ShapeError(`${where}.frames`);
     }
+    if (decoded.some(({ readings }) => readingsMisfit(chunk.sensors, readings) !== undefined))
+      throw new ShapeError(`${where}.frames`);
     frames += decoded.length;
   });
   if (frames !== recording.frameCount) throw new ShapeError(`${at}.recording.frameCount`);
@@ -174,16 +195,34 @@ export function readExchangeFile<T>(json: string, kind: ExchangeKind, check: Che
   );
   if (other) throw new ImportRefused({ kind: 'otherKind', holds: other });
   if (format !== exchangeMarks[kind]) throw new ImportRefused({ kind: 'notOurs' });
-  if (head!.version !== exchangeVersion) throw new ImportRefused({ kind: 'version', version: head!.version });
+  const { version } = head!;
+  if (typeof version === 'string') throw new ImportRefused({ kind: 'versionText', version });
+  if (version !== exchangeVersion) throw new ImportRefused({ kind: 'version', version });
+  const records = (file as Record<string, unknown>)[kind];
+  if (Array.isArray(records) && records.length > mostImportRecords)
+    throw new ImportRefused({ kind: 'tooMany', count: records.length, limit: mostImportRecords });
   try {
     return record<Record<string, unknown>>({ format: text, version: finite, [kind]: listOf(check) })(
       file,
       'file',
     )[kind] as T[];
   } catch (error) {
-    if (error instanceof ShapeError) throw new ImportRefused({ kind: 'shape', at: error.at });
+    if (error instanceof ShapeError)
+      throw new ImportRefused(
+        error.reserved ? { kind: 'reserved', at: error.at } : { kind: 'shape', at: error.at },
+      );
     throw error;
   }
+}
+
+/**
+ * The text of a file to import, refused (`ImportRefused`) before a byte is read when it is larger than
+ * one import takes: reading a huge file whole would stall the page first.
+ */
+export async function importText(file: Pick<Blob, 'size' | 'text'>): Promise<string> {
+  if (file.size > largestImportBytes)
+    throw new ImportRefused({ kind: 'tooLarge', limit: largestImportBytes });
+  return file.text();
 }
 
 /** Where in a file's list a record's identifier stands a second time, or -1. */

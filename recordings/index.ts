@@ -11,6 +11,7 @@ export {
   readExport,
   repeatedAt,
   sensorShape,
+  sensorsShape,
   type ExchangeKind,
   type ImportProblem,
   type ImportResult,

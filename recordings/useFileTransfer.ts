@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { fillPlaceholders, useTranslations, type Translations } from '../settings';
 import { CsvShapeError } from './csv';
-import { ImportRefused, type ImportProblem } from './exchange';
+import { ImportRefused, importText, type ImportProblem } from './exchange';
 import { pageSaver } from './pageSaver';
 
 /** A failure whose message is written for the user, in the page's language. */
@@ -13,6 +13,9 @@ export interface FileMessage {
   readonly severity: 'success' | 'error';
   readonly text: string;
 }
+
+// A path names members of the file, which may be of any length.
+const shortPath = (at: string) => (at.length > 200 ? `${at.slice(0, 200)}…` : at);
 
 export function refusalText(problem: ImportProblem, texts: Translations): string {
   switch (problem.kind) {
@@ -26,8 +29,16 @@ export function refusalText(problem: ImportProblem, texts: Translations): string
         : texts.recordings.importHoldsRecordings;
     case 'version':
       return fillPlaceholders(texts.recordings.importVersion, { version: String(problem.version) });
+    case 'versionText':
+      return fillPlaceholders(texts.recordings.importVersionText, { version: problem.version.slice(0, 20) });
+    case 'reserved':
+      return fillPlaceholders(texts.recordings.importReserved, { at: shortPath(problem.at) });
+    case 'tooMany':
+      return fillPlaceholders(texts.recordings.importTooMany, { count: problem.count, limit: problem.limit });
+    case 'tooLarge':
+      return fillPlaceholders(texts.recordings.importTooLarge, { limit: `${problem.limit / 2 ** 20} MB` });
     case 'shape':
-      return fillPlaceholders(texts.recordings.importShape, { at: problem.at });
+      return fillPlaceholders(texts.recordings.importShape, { at: shortPath(problem.at) });
   }
 }
 
@@ -83,7 +94,7 @@ export function useFileTransfer() {
     load: (file: File, store: (json: string) => Promise<string>) =>
       run(async () => {
         try {
-          return { severity: 'success', text: await store(await file.text()) };
+          return { severity: 'success', text: await store(await importText(file)) };
         } catch (error) {
           if (error instanceof ImportRefused)
             return { severity: 'error', text: refusalText(error.problem, texts) };

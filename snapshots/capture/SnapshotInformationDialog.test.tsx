@@ -50,6 +50,15 @@ describe('SnapshotInformationDialog', () => {
     expect(button('Save').hasAttribute('disabled')).toBe(!enabled);
   });
 
+  it('takes a name as long as a card shows and refuses a paste beyond it whole', async () => {
+    const { user } = openDialog();
+    await user.click(name());
+    await user.paste('n'.repeat(1001));
+    expect(name()).toHaveValue('');
+    await user.paste('n'.repeat(1000));
+    expect(name()).toHaveValue('n'.repeat(1000));
+  });
+
   it('counts the notes down to 0 and refuses the 51st character', async () => {
     const { user } = openDialog();
     await user.click(notes());
