@@ -53,3 +53,4 @@ export { FileMessages } from './FileMessages';
 export { fileNameOf } from './texts';
 export { FailureInWords, useFileTransfer, type FileMessage, type FileTransfer } from './useFileTransfer';
 export { useJsonFilePicker } from './JsonFilePicker';
+export { useRowsInView } from './useRowsInView';

@@ -7,6 +7,7 @@ import {
   type RecordingChunk,
   type ViewChange,
 } from './recording';
+import { isDiskFull, technicalText } from './storageFailure';
 import type { RecordingStore } from './store';
 
 /** How often buffered frames are written at the latest: a crash loses no more than this. */
@@ -34,15 +35,10 @@ export interface RecorderFailure {
   readonly detail: string;
 }
 
-const isQuotaError = (error: unknown): boolean => {
-  const named = (value: unknown) => (value as { name?: unknown } | null)?.name === 'QuotaExceededError';
-  return named(error) || named((error as { inner?: unknown } | null)?.inner);
-};
-
 export function describeFailure(error: unknown): RecorderFailure {
   return {
-    state: isQuotaError(error) ? RecordingState.DiskFull : RecordingState.WriteFailed,
-    detail: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+    state: isDiskFull(error) ? RecordingState.DiskFull : RecordingState.WriteFailed,
+    detail: technicalText(error),
   };
 }
 

@@ -1,6 +1,12 @@
 import Dexie from 'dexie';
 import type { RecordingsDatabase } from './database';
+import { isReadableRecording, readRecording, type UnreadableRecording } from './readRecording';
 import type { Recording, RecordingChunk, RecordingState } from './recording';
+
+export interface RecordingListing {
+  readonly recordings: readonly Recording[];
+  readonly unreadable: readonly UnreadableRecording[];
+}
 
 /** What a written chunk adds to its recording's description. */
 export type RecordingProgress = Pick<Recording, 'duration' | 'frameCount' | 'chunkCount'>;
@@ -33,6 +39,23 @@ export class RecordingStore {
   /** Every recording, the newest first. */
   list(): Promise<Recording[]> {
     return this.database.recordings.orderBy('date').reverse().toArray();
+  }
+
+  /**
+   * Every stored description as the list shows it, the newest first: the readable ones, and apart
+   * those that are not, such as records without a date, which the date's order cannot reach.
+   */
+  async listing(): Promise<RecordingListing> {
+    const recordings: Recording[] = [];
+    const unreadable: UnreadableRecording[] = [];
+    const records: unknown[] = await this.database.recordings.toArray();
+    for (const record of records) {
+      const read = readRecording(record);
+      if (isReadableRecording(read)) recordings.push(read);
+      else unreadable.push(read);
+    }
+    recordings.sort((a, b) => b.date.getTime() - a.date.getTime());
+    return { recordings, unreadable };
   }
 
   get(id: string): Promise<Recording | undefined> {
