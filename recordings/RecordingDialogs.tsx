@@ -47,11 +47,12 @@ export function EditRecordingDialog({
 }
 
 export function DeleteRecordingDialog({
-  recording,
+  name,
   onDelete,
   onClose,
 }: {
-  readonly recording: Recording;
+  /** The recording's name, or what stands for it where it cannot be read. */
+  readonly name: string;
   readonly onDelete: () => void;
   readonly onClose: () => void;
 }) {
@@ -60,9 +61,7 @@ export function DeleteRecordingDialog({
     <Dialog open onClose={onClose}>
       <DialogTitle>{texts.recordings.delete}</DialogTitle>
       <DialogContent>
-        <DialogContentText>
-          {fillPlaceholders(texts.recordings.deleteMessage, { name: recording.name })}
-        </DialogContentText>
+        <DialogContentText>{fillPlaceholders(texts.recordings.deleteMessage, { name })}</DialogContentText>
       </DialogContent>
       <DialogButtonBar>
         <Button onClick={onClose}>{texts.dialogs.cancel}</Button>
