@@ -82,6 +82,8 @@ export class Recorder {
   private writing: Promise<void> = Promise.resolve();
   private stopped = false;
   private failure: RecorderFailure | undefined;
+  /** Milliseconds of recording known written: the last chunk whose write completed. */
+  private written = 0;
 
   private constructor(
     readonly recording: Recording,
@@ -110,6 +112,11 @@ export class Recorder {
     };
     await options.store.create(recording);
     return new Recorder(recording, start.view, options);
+  }
+
+  /** How much of the recording is written, in milliseconds; known without reading the store. */
+  get kept(): number {
+    return this.written;
   }
 
   /** Whether frames are still taken: false after `stop` or a failed write. */
@@ -171,6 +178,7 @@ export class Recorder {
       if (this.failure) return;
       try {
         await this.options.store.appendChunk({ ...chunk, frames: await frames }, progress);
+        this.written = progress.duration;
       } catch (error) {
         await this.fail(error);
       }
@@ -190,7 +198,10 @@ export class Recorder {
     this.options.onFailure?.(failure);
   }
 
-  /** Writes what is buffered and marks the recording finished; resolves to it as stored. */
+  /**
+   * Writes what is buffered and marks the recording finished; resolves to it as stored, or to undefined
+   * after a failure when the store cannot even be read (a full disk may have closed it).
+   */
   async stop(): Promise<Recording | undefined> {
     if (!this.stopped) {
       this.flush();
@@ -199,6 +210,7 @@ export class Recorder {
     }
     await this.writing;
     if (!this.failure) await this.options.store.setState(this.recording.id, RecordingState.Finished);
-    return this.options.store.get(this.recording.id);
+    const stored = this.options.store.get(this.recording.id);
+    return this.failure ? stored.catch(() => undefined) : stored;
   }
 }

@@ -3,6 +3,7 @@ import type { Frame, Sensor, StreamState } from '../link';
 import { useTranslations, fillPlaceholders } from '../settings';
 import { useRecordingStore } from './pageStore';
 import { describeFailure, Recorder, type RecorderFailure } from './recorder';
+import { technicalText } from './storageFailure';
 import type { RecordedView } from './recording';
 import { minuteText } from './texts';
 
@@ -66,7 +67,10 @@ export function useRecorder(): RecorderControl {
         setPhase('idle');
         setStartedAt(undefined);
       }
-      void started?.stop().then((kept) => setTrouble({ failure, kept: kept?.duration ?? 0 }));
+      // Said at once, from what the recorder knows was written: the store may be closed by now.
+      setTrouble({ failure, kept: started?.kept ?? 0 });
+      console.warn(`A recording stopped: ${failure.detail}`);
+      void started?.stop().catch(() => undefined);
     };
     Recorder.start({ name, notes: '', sensors, view }, { store, onFailure }).then(
       (begun) => {
@@ -78,7 +82,7 @@ export function useRecorder(): RecorderControl {
         setPhase('recording');
       },
       (error: unknown) => {
-        console.warn(`A recording could not start (${String(error)})`);
+        console.warn(`A recording could not start: ${technicalText(error)}`);
         setPhase('idle');
         setTrouble({ failure: describeFailure(error), kept: undefined });
       },
@@ -90,10 +94,13 @@ export function useRecorder(): RecorderControl {
     if (!stopping) return;
     recorder.current = undefined;
     setPhase('stopping');
-    void stopping.stop().finally(() => {
-      setPhase('idle');
-      setStartedAt(undefined);
-    });
+    void stopping
+      .stop()
+      .catch((error: unknown) => console.warn(`A recording could not be finished: ${technicalText(error)}`))
+      .finally(() => {
+        setPhase('idle');
+        setStartedAt(undefined);
+      });
   };
 
   useEffect(() => {
