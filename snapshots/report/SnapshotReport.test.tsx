@@ -143,6 +143,15 @@ describe('SnapshotReport', () => {
     ]);
   });
 
+  it('cuts a long name with an ellipsis and keeps it within the caption, the notes under it', async () => {
+    const long = snapshot('a', { information: { ...snapshot('a').information, name: 'N'.repeat(2000) } });
+    const { document } = await printed([long]);
+    const [, name, notes] = [...blocks(document)[0]!.firstElementChild!.children] as HTMLElement[];
+    expect(name!.textContent).toBe(`Name: ${'N'.repeat(200)}…`);
+    expect(notes!.textContent).toBe('Notes: Notes a');
+    expect((blocks(document)[0]!.firstElementChild as HTMLElement).style.overflow).toBe('hidden');
+  });
+
   it('draws every map as vector drawings, and sends the default folder when it is switched on', async () => {
     const { document, folder } = await printed([snapshot('a'), snapshot('b')], {
       miscellaneous: { isDefaultLocationEnabled: true, defaultLocation: '/home/a/Reports' },

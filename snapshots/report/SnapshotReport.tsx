@@ -5,7 +5,7 @@ import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import type { ReportRoute } from '../../platform/platform';
 import { ReportPrinter, type SendReport } from './ReportPrinter';
-import { reportPages, reportShape, reportTitle, type ReportShape } from './reportLayout';
+import { captionText, reportPages, reportShape, reportTitle, type ReportShape } from './reportLayout';
 import { reportScene } from './reportScene';
 import { ReportStatistics } from './ReportStatistics';
 
@@ -70,7 +70,17 @@ const captionStyle: CSSProperties = {
   marginBottom: 8,
   textAlign: 'center',
   overflowWrap: 'anywhere',
+  // A long name wraps within the caption and never over the map or the logo.
+  overflow: 'hidden',
 };
+/** A caption line that wraps to at most `lines` lines, the rest cut off with an ellipsis. */
+const clampedLine = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+  flexShrink: 0,
+});
 const mapRowStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, pointerEvents: 'none' };
 // The orientation marker stands up to 20 pixels beyond the map: the map leaves room for it.
 const mapAreaStyle: CSSProperties = { position: 'absolute', inset: 20, display: 'flex' };
@@ -84,8 +94,8 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
     <article style={blockStyle(height)} data-snapshot={snapshot.id}>
       <div style={captionStyle}>
         <div>Date: {formatDateTime(date)}</div>
-        <div>Name: {name}</div>
-        {notes !== '' && <div>Notes: {notes}</div>}
+        <div style={clampedLine(3)}>Name: {captionText(name)}</div>
+        {notes !== '' && <div style={clampedLine(2)}>Notes: {notes}</div>}
       </div>
       <div style={mapRowStyle}>
         <div style={mapAreaStyle}>{scene && <PressureMapView scene={scene} isForReport />}</div>
