@@ -4,6 +4,7 @@ import type { Sensor } from '../link/sensor';
 import { rowHeading, statisticsRows, statisticText, type StatisticsChoices } from '../measure';
 import { en } from '../settings/translations/en';
 import { expect } from './fixtures';
+import { keptSettings } from './pageTexts';
 import { watchEventStreams } from './streamWatch';
 
 /**
@@ -56,6 +57,4 @@ export function expectedCells(sensor: Sensor, frame: string, choices: Statistics
 }
 
 /** The settings record the page has stored. */
-export async function storedSettings(page: Page): Promise<Record<string, Record<string, unknown>>> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('application-settings') ?? '{}'));
-}
+export const storedSettings = keptSettings;

@@ -131,6 +131,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
     folders: { documents: options.documentsFolder, temporary: options.temporaryFolder },
     registration: options.registration,
     log,
+    pageTextsFolder: options.dataFolder,
     installUpdate: options.installUpdate,
     printReport: (html, defaultFolder) =>
       printReport(
