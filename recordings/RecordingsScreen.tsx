@@ -12,6 +12,7 @@ import { DeleteRecordingDialog, EditRecordingDialog } from './RecordingDialogs';
 import { RecordingPlayer } from './RecordingPlayer';
 import { Action, RecordingsTable } from './RecordingsTable';
 import { storageFailureWords, type StorageWords } from './storageFailure';
+import type { ImportSteps } from './exchange';
 import { FileMessages } from './FileMessages';
 import { useJsonFilePicker } from './JsonFilePicker';
 import { useFileActions } from './useFileActions';
@@ -30,7 +31,7 @@ export interface RecordingsScreenProps {
    * Imports a file of snapshots where snapshots are part of the build, so that they can be brought in
    * before any is stored; resolves to what it did in words.
    */
-  readonly importSnapshots?: (json: string) => Promise<string>;
+  readonly importSnapshots?: (json: string, steps: ImportSteps) => Promise<string>;
 }
 
 const fileButtons = {

@@ -160,9 +160,9 @@ describe('JSON export and import', () => {
     let read = false;
     const huge = {
       size: 512 * 1024 * 1024 + 1,
-      text: () => {
+      stream: () => {
         read = true;
-        return Promise.resolve('');
+        return new Blob([]).stream();
       },
     };
     const refusal = await importText(huge).catch((error: unknown) => error);
@@ -171,7 +171,40 @@ describe('JSON export and import', () => {
     expect(await importText(new Blob(['{}']))).toBe('{}');
   });
 
-  it('reads an export with no recordings as nothing to import', () => {
-    expect(readExport(exportRecordings([]))).toEqual([]);
+  it('tells how far a large file is read and checked, and stores nothing of it when cancelled', async () => {
+    const { entries } = await exported();
+    const many = Array.from({ length: 350 }, (_, i) => ({
+      ...entries[1]!,
+      recording: { ...entries[1]!.recording, id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}` },
+      chunks: entries[1]!.chunks.map((chunk) => ({
+        ...chunk,
+        recordingId: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+      })),
+    }));
+    const json = exportRecordings(many);
+    const told: number[] = [];
+    const text = await importText(new Blob([json]), { onProgress: (done) => told.push(done) });
+    expect(text).toBe(json);
+    expect(told.at(-1)).toBe(1);
+    const checked: number[] = [];
+    const target = freshStore();
+    expect(await importRecordings(target, json, { onProgress: (done) => checked.push(done) })).toEqual({
+      added: 350,
+      skipped: 0,
+    });
+    expect(checked).toEqual([100 / 350, 200 / 350, 300 / 350, 1]);
+    // Cancelled after the first slice: refused as cancelled, nothing stored.
+    const controller = new AbortController();
+    const other = freshStore();
+    const refusal = await importRecordings(other, json, {
+      signal: controller.signal,
+      onProgress: () => controller.abort(),
+    }).catch((error: unknown) => error);
+    expect((refusal as ImportRefused).problem).toEqual({ kind: 'cancelled' });
+    expect(await other.list()).toEqual([]);
+  });
+
+  it('reads an export with no recordings as nothing to import', async () => {
+    expect(await readExport(exportRecordings([]))).toEqual([]);
   });
 });

@@ -56,6 +56,8 @@ export type ImportProblem =
   | { readonly kind: 'reserved'; readonly at: string }
   | { readonly kind: 'tooMany'; readonly count: number; readonly limit: number }
   | { readonly kind: 'tooLarge'; readonly limit: number }
+  /** The user stopped the import; nothing of it was stored. */
+  | { readonly kind: 'cancelled' }
   | { readonly kind: 'shape'; readonly at: string };
 
 export class ImportRefused extends Error {
@@ -177,11 +179,33 @@ export function exchangeFile(kind: ExchangeKind, records: readonly unknown[]): s
   return JSON.stringify({ format: exchangeMarks[kind], version: exchangeVersion, [kind]: records });
 }
 
+/** How a long import tells how far it is, and how it learns that the user stopped it. */
+export interface ImportSteps {
+  /** From 0 to 1. */
+  readonly onProgress?: (done: number) => void;
+  readonly signal?: AbortSignal;
+}
+
+/** Records checked between two looks at the page: each slice is short enough to keep it answering. */
+const checkedAtOnce = 100;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function stopIfCancelled(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new ImportRefused({ kind: 'cancelled' });
+}
+
 /**
  * Reads an exported file of the given kind, refusing it whole (`ImportRefused`) unless every part of
- * it is right: the records' check throws `ShapeError` at the first wrong value.
+ * it is right: the records' check throws `ShapeError` at the first wrong value. The records are checked
+ * a slice at a time, so that a large file shows its progress and can be cancelled between slices.
  */
-export function readExchangeFile<T>(json: string, kind: ExchangeKind, check: Check<T>): T[] {
+export async function readExchangeFile<T>(
+  json: string,
+  kind: ExchangeKind,
+  check: Check<T>,
+  { onProgress, signal }: ImportSteps = {},
+): Promise<T[]> {
   let file: unknown;
   try {
     file = JSON.parse(json);
@@ -202,10 +226,22 @@ export function readExchangeFile<T>(json: string, kind: ExchangeKind, check: Che
   if (Array.isArray(records) && records.length > mostImportRecords)
     throw new ImportRefused({ kind: 'tooMany', count: records.length, limit: mostImportRecords });
   try {
-    return record<Record<string, unknown>>({ format: text, version: finite, [kind]: listOf(check) })(
+    // The file's own members, its list apart: each record is checked below.
+    record<Record<string, unknown>>({ format: text, version: finite, [kind]: listOf(() => undefined) })(
       file,
       'file',
-    )[kind] as T[];
+    );
+    const list = records as unknown[];
+    const checked: T[] = [];
+    for (let start = 0; start < list.length; start += checkedAtOnce) {
+      stopIfCancelled(signal);
+      const end = Math.min(list.length, start + checkedAtOnce);
+      for (let i = start; i < end; i += 1) checked.push(check(list[i], `file.${kind}[${i}]`));
+      onProgress?.(end / list.length);
+      if (end < list.length) await nextTask();
+    }
+    stopIfCancelled(signal);
+    return checked;
   } catch (error) {
     if (error instanceof ShapeError)
       throw new ImportRefused(
@@ -217,12 +253,33 @@ export function readExchangeFile<T>(json: string, kind: ExchangeKind, check: Che
 
 /**
  * The text of a file to import, refused (`ImportRefused`) before a byte is read when it is larger than
- * one import takes: reading a huge file whole would stall the page first.
+ * one import takes: reading a huge file whole would stall the page first. It is read a piece at a time,
+ * telling how far it is and stopping when the import is cancelled.
  */
-export async function importText(file: Pick<Blob, 'size' | 'text'>): Promise<string> {
+export async function importText(
+  file: Pick<Blob, 'size' | 'stream'>,
+  { onProgress, signal }: ImportSteps = {},
+): Promise<string> {
   if (file.size > largestImportBytes)
     throw new ImportRefused({ kind: 'tooLarge', limit: largestImportBytes });
-  return file.text();
+  const reader = file.stream().getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let read = 0;
+  try {
+    for (;;) {
+      stopIfCancelled(signal);
+      const { done, value } = await reader.read();
+      if (done) break;
+      read += value.byteLength;
+      parts.push(decoder.decode(value, { stream: true }));
+      onProgress?.(file.size > 0 ? read / file.size : 1);
+    }
+  } finally {
+    reader.releaseLock();
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 /** Where in a file's list a record's identifier stands a second time, or -1. */
@@ -231,8 +288,13 @@ export function repeatedAt(ids: readonly string[]): number {
 }
 
 /** Reads an exported file of recordings, refusing it whole unless every part of it is right. */
-export function readExport(json: string): RecordingEntry[] {
-  const entries = readExchangeFile(json, 'recordings', (value, at) => checkEntry(entryShape(value, at), at));
+export async function readExport(json: string, steps?: ImportSteps): Promise<RecordingEntry[]> {
+  const entries = await readExchangeFile(
+    json,
+    'recordings',
+    (value, at) => checkEntry(entryShape(value, at), at),
+    steps,
+  );
   const twice = repeatedAt(entries.map((entry) => entry.recording.id));
   if (twice >= 0) throw new ImportRefused({ kind: 'shape', at: `file.recordings[${twice}].recording.id` });
   return entries;
@@ -245,8 +307,12 @@ export interface ImportResult {
 }
 
 /** Stores the file's recordings that are not stored yet, all in one transaction. */
-export async function importRecordings(store: RecordingStore, json: string): Promise<ImportResult> {
-  const entries = readExport(json);
+export async function importRecordings(
+  store: RecordingStore,
+  json: string,
+  steps?: ImportSteps,
+): Promise<ImportResult> {
+  const entries = await readExport(json, steps);
   const present = new Set(await store.existing(entries.map((entry) => entry.recording.id)));
   const fresh = entries.filter((entry) => !present.has(entry.recording.id));
   await store.addAll(fresh);

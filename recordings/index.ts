@@ -14,6 +14,7 @@ export {
   sensorsShape,
   type ExchangeKind,
   type ImportProblem,
+  type ImportSteps,
   type ImportResult,
   type RecordingEntry,
 } from './exchange';

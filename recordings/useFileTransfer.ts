@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { fillPlaceholders, useTranslations, type Translations } from '../settings';
 import { CsvShapeError } from './csv';
-import { ImportRefused, importText, type ImportProblem } from './exchange';
+import { ImportRefused, importText, type ImportProblem, type ImportSteps } from './exchange';
 import { pageSaver } from './pageSaver';
 
 /** A failure whose message is written for the user, in the page's language. */
@@ -37,6 +37,8 @@ export function refusalText(problem: ImportProblem, texts: Translations): string
       return fillPlaceholders(texts.recordings.importTooMany, { count: problem.count, limit: problem.limit });
     case 'tooLarge':
       return fillPlaceholders(texts.recordings.importTooLarge, { limit: `${problem.limit / 2 ** 20} MB` });
+    case 'cancelled':
+      return texts.recordings.importCancelled;
     case 'shape':
       return fillPlaceholders(texts.recordings.importShape, { at: shortPath(problem.at) });
   }
@@ -51,7 +53,10 @@ export function useFileTransfer() {
   const [busy, setBusy] = useState(false);
   /** How far an export is, from 0 to 1; undefined while none runs. */
   const [progress, setProgress] = useState<number>();
+  /** What runs: an export, or an import, which can be cancelled. */
+  const [running, setRunning] = useState<'export' | 'import'>();
   const [message, setMessage] = useState<FileMessage>();
+  const [cancel, setCancel] = useState<AbortController>();
 
   const run = async (work: () => Promise<FileMessage | undefined>) => {
     if (busy) return;
@@ -62,12 +67,17 @@ export function useFileTransfer() {
     } finally {
       setBusy(false);
       setProgress(undefined);
+      setRunning(undefined);
+      setCancel(undefined);
     }
   };
 
   return {
     busy,
     progress,
+    running,
+    /** Stops the import under way; nothing of it is stored. */
+    cancelImport: cancel && (() => cancel.abort()),
     /** Where the export's parts tell how far they are. */
     setProgress,
     message,
@@ -76,6 +86,7 @@ export function useFileTransfer() {
     save: (name: string, parts: AsyncIterable<string>, unfit: string) =>
       run(async () => {
         setProgress(0);
+        setRunning('export');
         try {
           const saved = await pageSaver().save(name, parts);
           return saved === undefined
@@ -91,10 +102,20 @@ export function useFileTransfer() {
      * Reads the file and hands its text to `store`, which stores all of it or none and says what it did,
      * or throws `FailureInWords` to say why it did not.
      */
-    load: (file: File, store: (json: string) => Promise<string>) =>
+    load: (file: File, store: (json: string, steps: ImportSteps) => Promise<string>) =>
       run(async () => {
+        const controller = new AbortController();
+        setCancel(controller);
+        setRunning('import');
+        setProgress(0);
+        // Reading is the first half of the way, checking the records the second; storing is quick.
+        const steps = (from: number): ImportSteps => ({
+          signal: controller.signal,
+          onProgress: (done) => setProgress(from + done / 2),
+        });
         try {
-          return { severity: 'success', text: await store(await importText(file)) };
+          const json = await importText(file, steps(0));
+          return { severity: 'success', text: await store(json, steps(0.5)) };
         } catch (error) {
           if (error instanceof ImportRefused)
             return { severity: 'error', text: refusalText(error.problem, texts) };

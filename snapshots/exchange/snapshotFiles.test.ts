@@ -8,7 +8,8 @@ import { frameAt, sensor, snapshot } from '../testing/snapshots';
 import type { SnapshotStore } from '../store';
 import { readSnapshotExport, snapshotCsvParts, snapshotJsonParts } from './snapshotFiles';
 
-const importSnapshots = async (store: SnapshotStore, json: string) => store.addAll(readSnapshotExport(json));
+const importSnapshots = async (store: SnapshotStore, json: string) =>
+  store.addAll(await readSnapshotExport(json));
 
 const all = async (parts: AsyncIterable<string>) => {
   let text = '';
@@ -193,7 +194,7 @@ describe('snapshot export as JSON and import', () => {
     expect(await target.count()).toBe(0);
   });
 
-  it('reads an export of no snapshots as nothing to import', () => {
-    expect(readSnapshotExport('{"format":"Mivo snapshots","version":1,"snapshots":[]}')).toEqual([]);
+  it('reads an export of no snapshots as nothing to import', async () => {
+    expect(await readSnapshotExport('{"format":"Mivo snapshots","version":1,"snapshots":[]}')).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import {
   sensorsShape,
   ImportRefused,
   type CsvRow,
+  type ImportSteps,
 } from '../../recordings';
 import {
   finite,
@@ -89,8 +90,8 @@ const snapshotShape: Check<Snapshot> = (value, at) => {
 };
 
 /** Reads an exported file of snapshots, refusing it whole (`ImportRefused`) unless every part is right. */
-export function readSnapshotExport(json: string): Snapshot[] {
-  const snapshots = readExchangeFile(json, 'snapshots', snapshotShape);
+export async function readSnapshotExport(json: string, steps?: ImportSteps): Promise<Snapshot[]> {
+  const snapshots = await readExchangeFile(json, 'snapshots', snapshotShape, steps);
   const twice = repeatedAt(snapshots.map(({ id }) => id));
   if (twice >= 0) throw new ImportRefused({ kind: 'shape', at: `file.snapshots[${twice}].id` });
   return snapshots;
