@@ -118,7 +118,7 @@ export function RecordingsScreen({ onBack, snapshot, importSnapshots }: Recordin
           <LinearProgress variant="determinate" value={Math.round(files.progress * 100)} />
         )}
       </AppBar>
-      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 2 }}>
+      <Box ref={scroller} data-place="recordings-list" sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 2 }}>
         {(failure ?? (listing && 'failure' in listing)) && (
           <Alert severity="error" role="alert" onClose={() => setFailure(undefined)} sx={{ mb: 2 }}>
             {failure ??
