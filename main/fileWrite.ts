@@ -20,8 +20,11 @@ export async function writeFileWhole(path: string, data: Uint8Array, synced = fa
   }
 }
 
-/** Flushes a folder's entries to disk; Windows opens no folder as a file, and flushes a rename itself. */
-async function syncFolder(folder: string): Promise<void> {
+/**
+ * Flushes a folder's entries to disk, so that a rename in it survives a power cut. Windows cannot open a
+ * folder for flushing; its renames are flushed with the file system's journal.
+ */
+export async function syncFolder(folder: string): Promise<void> {
   if (process.platform === 'win32') return;
   const handle = await open(folder, 'r');
   try {

@@ -106,9 +106,8 @@ describe('recording on the home screen', { timeout: 15_000 }, () => {
     expect((await recordings(store))[0]?.values).toEqual([7]);
   });
 
-  it('says the disk is full and how much was kept when the last write runs out of room', async () => {
-    const store = freshStore();
-    store.appendChunk = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+  /** Records one frame and stops, where the last write meets a full disk; the message says so. */
+  async function recordOneFrameOnAFullDisk(store: RecordingStore) {
     renderHome(store);
     live();
     await userEvent.click(button('Record'));
@@ -118,6 +117,12 @@ describe('recording on the home screen', { timeout: 15_000 }, () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(
       /^The disk is full, so recording stopped\. Everything up to 0:00 is kept\./,
     );
+  }
+
+  it('says the disk is full and how much was kept when the last write runs out of room', async () => {
+    const store = freshStore();
+    store.appendChunk = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    await recordOneFrameOnAFullDisk(store);
     expect(button('Record')).toBeEnabled();
     expect((await store.list())[0]?.state).toBe(RecordingState.DiskFull);
   });
@@ -135,15 +140,7 @@ describe('recording on the home screen', { timeout: 15_000 }, () => {
         ),
       );
     };
-    renderHome(store);
-    live();
-    await userEvent.click(button('Record'));
-    await recordingStarted();
-    act(() => server().frame([[7, 0, 0, 0]]));
-    await userEvent.click(button('Stop recording'));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      /^The disk is full, so recording stopped\. Everything up to 0:00 is kept\./,
-    );
+    await recordOneFrameOnAFullDisk(store);
     expect(screen.getByRole('alert')).not.toHaveTextContent('FILE_ERROR');
     store.appendChunk = write;
     await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Close' }));
