@@ -109,6 +109,22 @@ describe('the recordings screen', { timeout: 15_000 }, () => {
     expect(await store.list()).toEqual([]);
   });
 
+  it('says in words when an import cannot be stored, and stores nothing', async () => {
+    const source = freshStore();
+    const recording = await recordedSeat(source, 'away', 3);
+    const text = exportRecordings([{ recording, chunks: await source.chunks(recording.id) }]);
+    const store = freshStore();
+    store.addAll = () => Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'));
+    const { container } = renderList(store);
+    await userEvent.upload(
+      container.querySelector<HTMLInputElement>('input[type=file]')!,
+      new File([text], 'in.json'),
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The recordings could not be read or written: the disk is full. Try again; if it goes on, restart Mivo.',
+    );
+  });
+
   it('hands a file of snapshots to the snapshots’ import where there is one, and says what it did', async () => {
     const handed: string[] = [];
     const { container } = renderList(freshStore(), async (json) => {

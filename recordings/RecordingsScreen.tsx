@@ -4,24 +4,18 @@ import FileUploadIcon from '@mui/icons-material/FileUploadOutlined';
 import { Alert, AppBar, Box, Button, LinearProgress, Toolbar, Typography } from '@mui/material';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useRef, useState, type ReactNode } from 'react';
-import { fillPlaceholders, useTranslations, type Translations } from '../settings';
+import { fillPlaceholders, useTranslations } from '../settings';
 import { useRecordingStore } from './pageStore';
 import type { PlayedFrame } from './reader';
 import type { Recording } from './recording';
 import { DeleteRecordingDialog, EditRecordingDialog } from './RecordingDialogs';
 import { RecordingPlayer } from './RecordingPlayer';
 import { Action, RecordingsTable } from './RecordingsTable';
-import { storageFailureWords, type StorageWords } from './storageFailure';
+import { recordingWords as words, storageFailureWords } from './storageFailure';
 import type { ImportSteps } from './exchange';
 import { FileMessages } from './FileMessages';
 import { useJsonFilePicker } from './JsonFilePicker';
 import { useFileActions } from './useFileActions';
-
-/** The causes of a storage failure in the user's words. */
-export const words = (texts: Translations): StorageWords => ({
-  diskFull: texts.recordings.reasonDiskFull,
-  notWritten: texts.recordings.reasonNotWritten,
-});
 
 export interface RecordingsScreenProps {
   readonly onBack: () => void;

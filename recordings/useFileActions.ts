@@ -5,7 +5,8 @@ import type { RecordingSpan } from './frames';
 import type { Recording } from './recording';
 import { useRecordingStore } from './pageStore';
 import { fileNameOf } from './texts';
-import { useFileTransfer } from './useFileTransfer';
+import { recordingWords, storageFailureWords } from './storageFailure';
+import { FailureInWords, useFileTransfer } from './useFileTransfer';
 
 /**
  * The recordings' exports and import, with their progress and their outcome in words; one at a time.
@@ -40,7 +41,9 @@ export function useFileActions(importSnapshots?: (json: string, steps: ImportSte
             error.problem.kind === 'otherKind' &&
             error.problem.holds === 'snapshots';
           if (snapshots && importSnapshots) return importSnapshots(json, steps);
-          throw error;
+          if (error instanceof ImportRefused) throw error;
+          const reason = storageFailureWords(error, recordingWords(texts), 'Importing recordings');
+          throw new FailureInWords(fillPlaceholders(texts.recordings.storeFailed, { reason }));
         }
       }),
   };

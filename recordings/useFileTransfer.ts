@@ -51,7 +51,7 @@ export function refusalText(problem: ImportProblem, texts: Translations): string
 export function useFileTransfer() {
   const texts = useTranslations();
   const [busy, setBusy] = useState(false);
-  /** How far an export is, from 0 to 1; undefined while none runs. */
+  /** How far an export or an import is, from 0 to 1; undefined while none runs. */
   const [progress, setProgress] = useState<number>();
   /** What runs: an export, or an import, which can be cancelled. */
   const [running, setRunning] = useState<'export' | 'import'>();
