@@ -14,6 +14,10 @@ import { watchEventStreams } from './streamWatch';
 export async function openLivePage(page: Page, pageOrigin: string, settings: Record<string, unknown>) {
   await page.addInitScript(watchEventStreams);
   await page.addInitScript((stored) => {
+    // The settings are read from the page's own database, moved over from local storage when it has
+    // none: starting it afresh makes every opening start from these. (IndexedDB opens the database
+    // only once the deletion is done.)
+    indexedDB.deleteDatabase('Mivo.Texts');
     localStorage.setItem('application-settings', JSON.stringify({ isFirstRun: false, ...stored }));
     const seen = { frames: [] as string[], drawn: -1 };
     (window as unknown as { seen: typeof seen }).seen = seen;
