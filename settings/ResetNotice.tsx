@@ -5,7 +5,8 @@ import { useTranslations } from './translations';
 export function ResetNotice({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
   const texts = useTranslations();
   return (
-    <Snackbar open={open} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+    // At the top: the first run's dialog keeps its buttons at the bottom.
+    <Snackbar open={open} anchorOrigin={{ vertical: 'top', horizontal: 'center' }}>
       <Alert severity="warning" variant="filled" onClose={onClose} sx={{ maxWidth: 640 }}>
         {texts.settings.resetNotice}
       </Alert>
