@@ -27,6 +27,7 @@ describe("the page's texts in the data folder", () => {
     ['not JSON', '{"application-set'],
     ['JSON of another shape', '["a"]'],
     ['a text that is no text', '{"application-settings": 3}'],
+    ['more than the page may be sent', JSON.stringify({ notes: 'n'.repeat(1024 * 1024) })],
   ])('sets a file of %s aside, keeps it unchanged and says so', async (_, damaged) => {
     await writeFile(join(folder, pageTextsFileName), damaged);
     const loaded = await loadPageTexts(folder, logged, () => at);

@@ -1,5 +1,6 @@
 import { mkdir, readFile, rename } from 'node:fs/promises';
 import { join } from 'node:path';
+import { maxPageTextsLength } from './channels';
 import { fileFailureReason, writeFileWhole } from './fileWrite';
 
 /**
@@ -41,7 +42,8 @@ export async function loadPageTexts(
   }
   let value: unknown;
   try {
-    value = JSON.parse(content);
+    // A file longer than the page may be sent is set aside like a damaged one.
+    value = content.length <= maxPageTextsLength ? JSON.parse(content) : undefined;
   } catch {
     value = undefined;
   }
