@@ -4,6 +4,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform } from '../platform/current';
+import { guardWindowClose } from '../platform/unfinishedWork';
 import {
   databaseTextPlace,
   hostTextPlace,
@@ -18,6 +19,7 @@ import { screens } from './screens';
 import { theme, touchTheme } from './theme';
 
 platform.start();
+guardWindowClose(window);
 
 const log = (message: string) => console.warn(message);
 // The settings and a pending registration are kept where a save is on disk once reported: the host's

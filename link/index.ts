@@ -21,7 +21,7 @@ export {
   type Frame,
   type Sensor,
 } from './sensor';
-export { frequencyBody, timeBody } from './setup';
+export { frequencyBody, requestedFrequency, timeBody } from './setup';
 export {
   initialStreamState,
   SensorStream,

@@ -80,6 +80,7 @@ const de: Translations = {
   registration: {
     name: 'Registrierung',
     errorMessage: 'Bitte geben Sie eine gültige E-Mail-Adresse ein.',
+    notSent: 'Die Registrierung konnte nicht gesendet werden; sie wird beim nächsten Start erneut gesendet.',
     form: {
       firstName: {
         label: 'Vorname',
@@ -207,6 +208,10 @@ const de: Translations = {
     regionPlaced: 'Bereich gesetzt',
     regionMoved: 'Bereich verschoben',
     regionRemoved: 'Bereich entfernt',
+  },
+  printing: {
+    saved: 'Bericht gespeichert unter {path}',
+    open: 'Öffnen',
   },
 };
 
