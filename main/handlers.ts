@@ -1,6 +1,7 @@
 import { Channels, type ArgumentsOf, type ReplyOf, type ToHostChannel } from './channels';
 import type { ExportFiles } from './exportFiles';
 import { openManual, type ManualFolders } from './manual';
+import { loadPageTexts, savePageTexts } from './pageTexts';
 import type { ReportOutcome } from './printReport';
 import { deliverRegistration, type RegistrationOptions } from './registration';
 import type { SystemServices } from './system/services';
@@ -29,6 +30,8 @@ export interface HandlerServices {
     readonly render: (html: string) => Promise<string>;
     readonly send: (server: string, bundle: string) => Promise<SendOutcome>;
   };
+  /** The folder where the page's own texts (settings, pending registration) are kept. */
+  readonly pageTextsFolder?: string;
 }
 
 export const folderDialogTitle = 'Choose a folder';
@@ -58,6 +61,7 @@ export function channelHandlers({
   installUpdate,
   exportFiles,
   patientRecord,
+  pageTextsFolder,
   reportSaved,
 }: HandlerServices): ChannelHandlers {
   // One report at a time, so that two save dialogs never stand open together.
@@ -125,6 +129,10 @@ export function channelHandlers({
           ? await patientRecord.send(server, bundle)
           : { kind: 'unreachable', reason: 'this build sends no patient record' },
       ),
+    [Channels.Texts.Load]: async () =>
+      JSON.stringify(pageTextsFolder ? await loadPageTexts(pageTextsFolder, log) : { texts: {} }),
+    [Channels.Texts.Save]: (json) =>
+      pageTextsFolder ? savePageTexts(pageTextsFolder, json, log) : Promise.resolve(false),
     // The copy runs on; the page gets no answer either way.
     [Channels.File.Manual]: (name) => {
       void openManual(name, folders, (path) => system.openWithDefault(path), log);

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
 import { browserStartFailure, browserSwitches } from './browser';
+import { quietBrowserMetrics } from './browserMetrics';
 import { bridgeNames, Channels, type ArgumentsOf, type ToPageChannel } from './channels';
 import { ExportFiles } from './exportFiles';
 import { channelHandlers, type ChannelHandlers } from './handlers';
@@ -150,6 +151,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
     folders: { documents: options.documentsFolder, temporary: options.temporaryFolder },
     registration: options.registration,
     log,
+    pageTextsFolder: options.dataFolder,
     installUpdate: options.installUpdate,
     patientRecord: {
       render: (html) =>
@@ -184,7 +186,11 @@ export async function startHost(options: HostOptions): Promise<Host> {
       ? undefined
       : await x11ScreenArea(environment.DISPLAY, environment);
   const firstPlace = area ? centred(splashWindowSize, area) : offScreen;
-  const launched = chromium.launchPersistentContext(join(options.dataFolder, 'profile'), {
+  const profile = join(options.dataFolder, 'profile');
+  await quietBrowserMetrics(profile).catch((error: unknown) =>
+    log(`Host: the browser's metrics files could not be cleared: ${String(error)}`),
+  );
+  const launched = chromium.launchPersistentContext(profile, {
     executablePath: options.browser,
     headless: false,
     viewport: null,

@@ -13,8 +13,10 @@ export {
   recordingEntryShape,
   repeatedAt,
   sensorShape,
+  sensorsShape,
   type ExchangeKind,
   type ImportProblem,
+  type ImportSteps,
   type ImportResult,
   type RecordingEntry,
 } from './exchange';
@@ -54,3 +56,4 @@ export { FileMessages } from './FileMessages';
 export { fileNameOf } from './texts';
 export { FailureInWords, useFileTransfer, type FileMessage, type FileTransfer } from './useFileTransfer';
 export { useJsonFilePicker } from './JsonFilePicker';
+export { useRowsInView } from './useRowsInView';

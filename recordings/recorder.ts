@@ -9,6 +9,7 @@ import {
   type LoadEventKind,
   type ViewChange,
 } from './recording';
+import { isDiskFull, technicalText } from './storageFailure';
 import type { RecordingStore } from './store';
 
 /** How often buffered frames are written at the latest: a crash loses no more than this. */
@@ -36,15 +37,10 @@ export interface RecorderFailure {
   readonly detail: string;
 }
 
-const isQuotaError = (error: unknown): boolean => {
-  const named = (value: unknown) => (value as { name?: unknown } | null)?.name === 'QuotaExceededError';
-  return named(error) || named((error as { inner?: unknown } | null)?.inner);
-};
-
 export function describeFailure(error: unknown): RecorderFailure {
   return {
-    state: isQuotaError(error) ? RecordingState.DiskFull : RecordingState.WriteFailed,
-    detail: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+    state: isDiskFull(error) ? RecordingState.DiskFull : RecordingState.WriteFailed,
+    detail: technicalText(error),
   };
 }
 
@@ -90,6 +86,8 @@ export class Recorder {
   private writing: Promise<void> = Promise.resolve();
   private stopped = false;
   private failure: RecorderFailure | undefined;
+  /** Milliseconds of recording known written: the last chunk whose write completed. */
+  private written = 0;
 
   private constructor(
     readonly recording: Recording,
@@ -118,6 +116,11 @@ export class Recorder {
     };
     await options.store.create(recording);
     return new Recorder(recording, start.view, options);
+  }
+
+  /** How much of the recording is written, in milliseconds; known without reading the store. */
+  get kept(): number {
+    return this.written;
   }
 
   /** Whether frames are still taken: false after `stop` or a failed write. */
@@ -187,6 +190,7 @@ export class Recorder {
       if (this.failure) return;
       try {
         await this.options.store.appendChunk({ ...chunk, frames: await frames }, progress);
+        this.written = progress.duration;
       } catch (error) {
         await this.fail(error);
       }
@@ -206,7 +210,10 @@ export class Recorder {
     this.options.onFailure?.(failure);
   }
 
-  /** Writes what is buffered and marks the recording finished; resolves to it as stored. */
+  /**
+   * Writes what is buffered and marks the recording finished; resolves to it as stored, or to undefined
+   * after a failure when the store cannot even be read (a full disk may have closed it).
+   */
   async stop(): Promise<Recording | undefined> {
     if (!this.stopped) {
       this.flush();
@@ -215,6 +222,7 @@ export class Recorder {
     }
     await this.writing;
     if (!this.failure) await this.options.store.setState(this.recording.id, RecordingState.Finished);
-    return this.options.store.get(this.recording.id);
+    const stored = this.options.store.get(this.recording.id);
+    return this.failure ? stored.catch(() => undefined) : stored;
   }
 }

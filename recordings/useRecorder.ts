@@ -4,6 +4,7 @@ import { holdWindowOpen } from '../platform/unfinishedWork';
 import { useTranslations, fillPlaceholders } from '../settings';
 import { useRecordingStore } from './pageStore';
 import { describeFailure, Recorder, type RecorderFailure } from './recorder';
+import { technicalText } from './storageFailure';
 import type { LoadEventKind, RecordedView } from './recording';
 import { minuteText } from './texts';
 
@@ -79,7 +80,10 @@ export function useRecorder(): RecorderControl {
         setPhase('idle');
         setStartedAt(undefined);
       }
-      void started?.stop().then((kept) => setTrouble({ failure, kept: kept?.duration ?? 0 }));
+      // Said at once, from what the recorder knows was written: the store may be closed by now.
+      setTrouble({ failure, kept: started?.kept ?? 0 });
+      console.warn(`A recording stopped: ${failure.detail}`);
+      void started?.stop().catch(() => undefined);
     };
     Recorder.start({ name, notes: '', sensors, view }, { store, onFailure }).then(
       (begun) => {
@@ -96,7 +100,7 @@ export function useRecorder(): RecorderControl {
         onBegun?.(begun.recording.id);
       },
       (error: unknown) => {
-        console.warn(`A recording could not start (${String(error)})`);
+        console.warn(`A recording could not start: ${technicalText(error)}`);
         setPhase('idle');
         setTrouble({ failure: describeFailure(error), kept: undefined });
       },
@@ -109,11 +113,14 @@ export function useRecorder(): RecorderControl {
     recorder.current = undefined;
     setPhase('stopping');
     // The window stays held until the last chunk is written.
-    void stopping.stop().finally(() => {
-      letWindowClose();
-      setPhase('idle');
-      setStartedAt(undefined);
-    });
+    void stopping
+      .stop()
+      .catch((error: unknown) => console.warn(`A recording could not be finished: ${technicalText(error)}`))
+      .finally(() => {
+        letWindowClose();
+        setPhase('idle');
+        setStartedAt(undefined);
+      });
   }
 
   useEffect(() => {

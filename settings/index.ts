@@ -25,6 +25,7 @@ export {
   type SettingsProviderProps,
 } from './SettingsProvider';
 export {
+  legacyStorage,
   loadSettings,
   saveSettings,
   settingsKey,
@@ -32,4 +33,6 @@ export {
   type KeyValueStore,
   type Log,
 } from './storage';
+export { databaseTextPlace, hostTextPlace } from './textPlaces';
+export { DurableTextStore, openTextStore, type TextPlace } from './textStore';
 export * from './translations';

@@ -96,9 +96,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 192 texts of thirteen groups', () => {
+  it('has the 203 texts of thirteen groups', () => {
     expect(Object.keys(en)).toHaveLength(13);
-    expect(Object.keys(english)).toHaveLength(192);
+    expect(Object.keys(english)).toHaveLength(203);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Alert, Backdrop, Box, CircularProgress, LinearProgress } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { fillPlaceholders, useLanguage } from '../../settings';
 import type { Snapshot } from '../database';
 import { failureReason, snapshotTexts } from '../snapshotTexts';
@@ -73,6 +73,7 @@ export function ComparisonPage({
   // The report of two snapshots may carry a page of their difference.
   const [withDifference, setWithDifference] = useState(false);
   const files = useSnapshotFiles();
+  const selector = useRef<HTMLDivElement>(null);
   // The selection, or without one the only snapshot shown.
   const shown = listing && 'snapshots' in listing ? listing.snapshots : [];
   const exported = selection.length > 0 ? selection : shown.length === 1 ? shown : [];
@@ -123,7 +124,11 @@ export function ComparisonPage({
       {files.progress !== undefined && (
         <LinearProgress variant="determinate" value={Math.round(files.progress * 100)} />
       )}
-      <Box data-place="selector" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
+      <Box
+        ref={selector}
+        data-place="selector"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2, position: 'relative' }}
+      >
         {failure && (
           <Alert severity="error" role="alert" onClose={() => setFailure(undefined)} sx={{ mt: 2 }}>
             {failure}
@@ -131,7 +136,9 @@ export function ComparisonPage({
         )}
         {listing && 'failure' in listing && (
           <Alert severity="error" role="alert" sx={{ mt: 2 }}>
-            {fillPlaceholders(own.listFailed, { reason: listing.failure })}
+            {fillPlaceholders(own.listFailed, {
+              reason: listing.failure.diskFull ? own.diskFull : own.notWritten,
+            })}
           </Alert>
         )}
         {sectionsHeader}
@@ -143,6 +150,7 @@ export function ComparisonPage({
             onSelectionChange={setSelection}
             // Its failure is shown like any other; nothing more to do here.
             onDeleteUnreadable={(record) => void remove([record]).catch(() => {})}
+            scrollElement={() => selector.current}
           />
         )}
       </Box>

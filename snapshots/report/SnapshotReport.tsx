@@ -13,7 +13,14 @@ import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import type { ReportRoute } from '../../platform/platform';
 import { ReportPrinter, type SendReport } from './ReportPrinter';
-import { reportPages, reportProductName, reportShape, reportTitle, type ReportShape } from './reportLayout';
+import {
+  captionText,
+  reportPages,
+  reportProductName,
+  reportShape,
+  reportTitle,
+  type ReportShape,
+} from './reportLayout';
 import { reportScene } from './reportScene';
 import { ReportDifferencePage } from './ReportDifferencePage';
 import { ReportStatistics } from './ReportStatistics';
@@ -86,11 +93,22 @@ const captionStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'center',
-  height: 60,
+  // At least the 60 pixels of the layout; lines that need more take it from the map below, which is
+  // never covered: a long name wraps to at most two lines, cut with an ellipsis.
+  minHeight: 60,
+  flexShrink: 0,
   marginBottom: 8,
   textAlign: 'center',
   overflowWrap: 'anywhere',
 };
+/** A caption line that wraps to at most `lines` lines, the rest cut off with an ellipsis. */
+const clampedLine = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+  flexShrink: 0,
+});
 // The legend stays near its map: the row is no wider than a map of the block's height and its legend.
 const mapRowStyle: CSSProperties = {
   display: 'flex',
@@ -133,8 +151,8 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
     <article style={blockStyle(height)} data-snapshot={snapshot.id}>
       <div style={captionStyle}>
         <div>Date: {formatDateTime(date)}</div>
-        <div>Name: {name}</div>
-        {notes !== '' && <div>Notes: {notes}</div>}
+        <div style={clampedLine(2)}>Name: {captionText(name)}</div>
+        {notes !== '' && <div style={clampedLine(2)}>Notes: {notes}</div>}
         {scene && <div data-field="view">{viewCaption(scene)}</div>}
       </div>
       <div style={mapRowStyle} data-part="report-map">
