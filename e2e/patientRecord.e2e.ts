@@ -26,6 +26,7 @@ import {
   sendAndWait,
 } from './patientRecordFlow';
 import { harnessKey, type HarnessRecords } from './recordHarness/harnessRecords';
+import { keepTexts } from './pageTexts';
 import { card, mainWindow, reportSnapshots, seedSnapshots } from './reportFlow';
 
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -111,6 +112,7 @@ async function selectedVisit(
     assessment: fictionalVisit,
     ...(language ? { language } : {}),
   };
+  // The harness reads its records and its settings from the page's own storage, not the host's files.
   await page.evaluate(
     ([key, harnessRecords, settings]) => {
       localStorage.setItem(key, harnessRecords);
@@ -332,10 +334,7 @@ test('on the comparison screen, the selection of a filed patient goes into their
       page,
       snapshots.map(({ id }) => id),
     );
-    await page.evaluate(
-      (text) => localStorage.setItem('application-settings', text),
-      JSON.stringify(recordSettings(server)),
-    );
+    await keepTexts(page, { 'application-settings': JSON.stringify(recordSettings(server)) });
     await page.reload();
     await page.getByRole('button', { name: 'Compare' }).click();
     for (const snapshot of snapshots) await card(page, snapshot).click();
