@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { sendHostileBody, type HostileBody } from '../../../link/node/testing/hostileBody';
 
 export interface FeedServer {
   /** The feed's folder address, ending with a slash. */
@@ -10,6 +11,8 @@ export interface FeedServer {
   publish(name: string, content: string | Buffer): void;
   /** Serves `name` with its full length announced, and breaks the connection after `bytes`. */
   cutShort(name: string, bytes: number): void;
+  /** Serves `name` as a hostile body: a gzip bomb, an endless one, or one byte a second. */
+  hostile(name: string, kind: HostileBody): void;
   close(): Promise<void>;
 }
 
@@ -17,11 +20,14 @@ export interface FeedServer {
 export async function startFeedServer(): Promise<FeedServer> {
   const files = new Map<string, Buffer>();
   const cuts = new Map<string, number>();
+  const hostile = new Map<string, HostileBody>();
   const requests: string[] = [];
   const server: Server = createServer((request, response) => {
     const path = request.url ?? '/';
     requests.push(path);
     const name = path.startsWith('/mivo/') ? decodeURIComponent(path.slice('/mivo/'.length)) : '';
+    const kind = hostile.get(name);
+    if (kind) return sendHostileBody(response, 200, kind);
     const content = files.get(name);
     if (!content) {
       response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
@@ -39,6 +45,7 @@ export async function startFeedServer(): Promise<FeedServer> {
     requests,
     publish: (name, content) => void files.set(name, Buffer.from(content)),
     cutShort: (name, bytes) => void cuts.set(name, bytes),
+    hostile: (name, kind) => void hostile.set(name, kind),
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();
