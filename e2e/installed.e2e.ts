@@ -1,8 +1,8 @@
-import { spawn, type SpawnOptions } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { generateKeyPairSync } from 'node:crypto';
 import { access, constants, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { pressurePalette } from '../map/palette';
 import { openDisplay } from '../main/testing/display';
@@ -11,28 +11,13 @@ import { appFolder } from '../main/testing/startTestHost';
 import { readProduct } from '../main/product';
 import { startSensorServer } from '../simulator/server';
 import { startFeedServer } from '../main/updates/testing/feedServer';
+import { browsersOf, run, startInstalled, userSession } from './installedBuild';
 
 const { name, version } = readProduct(appFolder);
 
 // One at a time: each packages, and packaging makes the help documents first when they are out of date,
 // into the one folder of the checkout.
 test.describe.configure({ mode: 'serial' });
-
-/** Runs a program to its end; its output is kept for the failure message. */
-function run(program: string, args: readonly string[], options: SpawnOptions): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(program, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0
-        ? resolve(output)
-        : reject(new Error(`${program} ${args.join(' ')} ended with ${code}:\n${output}`)),
-    );
-  });
-}
 
 /**
  * A colour as it shows behind a modal dialog's backdrop, half black: each channel halved, rounded
@@ -86,8 +71,7 @@ test('the packaged build installs for this user and runs from there, without the
   const sensor = await startSensorServer({ rate: 30, scenario: 'seated' });
   const display = await openDisplay(process.env, { frameBufferFolder: frameBuffer });
   const home = join(root, 'home');
-  // What a user's session has, and no more: no checkout, no npm, no node_modules on any path.
-  const user = { HOME: home, PATH: `${dirname(process.execPath)}:/usr/bin:/bin`, LANG: 'en_US.UTF-8' };
+  const user = userSession(home);
   let application: ReturnType<typeof spawn> | undefined;
   try {
     await run('npm', ['run', 'package', '--', '--out', join(root, 'out')], {
@@ -155,17 +139,6 @@ test('the packaged build installs for this user and runs from there, without the
   }
 });
 
-/** How many processes run with a profile under `home`. */
-async function browsersOf(home: string): Promise<number> {
-  let count = 0;
-  for (const pid of await readdir('/proc')) {
-    if (!/^\d+$/.test(pid)) continue;
-    const command = await readFile(`/proc/${pid}/cmdline`, 'utf8').catch(() => '');
-    if (command.includes(`--user-data-dir=${home}`)) count += 1;
-  }
-  return count;
-}
-
 test('an installed build takes a signed update from its feed, puts it in place at a normal quit, and the new version starts next', async () => {
   test.setTimeout(150_000);
   const root = await mkdtemp(join(tmpdir(), 'mivo-update-e2e-'));
@@ -173,8 +146,8 @@ test('an installed build takes a signed update from its feed, puts it in place a
   const feed = await startFeedServer();
   const display = await openDisplay();
   const home = join(root, 'home');
-  const user = { HOME: home, PATH: `${dirname(process.execPath)}:/usr/bin:/bin`, LANG: 'en_US.UTF-8' };
-  const running: ReturnType<typeof spawn>[] = [];
+  const user = userSession(home);
+  const running: ChildProcess[] = [];
   try {
     // The tests' own key pair, kept outside the repository as a release's would be.
     const { privateKey } = generateKeyPairSync('ed25519');
@@ -203,16 +176,9 @@ test('an installed build takes a signed update from its feed, puts it in place a
       JSON.parse(await readFile(join(installRoot, 'current.json'), 'utf8')) as unknown;
 
     const start = () => {
-      const child = spawn(join(installRoot, 'mivo.sh'), [], {
-        cwd: home,
-        env: { ...user, DISPLAY: display.name },
-        stdio: ['ignore', 'ignore', 'pipe'],
-      });
-      running.push(child);
-      let output = '';
-      child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-      return { child, output: () => output, exited };
+      const started = startInstalled(installRoot, { ...user, DISPLAY: display.name });
+      running.push(started.child);
+      return started;
     };
 
     // An end that is not a normal quit (here a kill) puts nothing in place.

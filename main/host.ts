@@ -186,8 +186,9 @@ export async function startHost(options: HostOptions): Promise<Host> {
   let state: State = 'starting';
   let main: Page | undefined;
   let splash: Page | undefined;
-  // The splash is the window opened next while this is set.
-  let awaitedSplash: ((page: Page) => void) | undefined;
+  // The splash is the popup of the window that opens it, while this is set: a window that a second start
+  // of the application opens meanwhile is no popup, and is not taken for it.
+  let awaitedSplash: { readonly opener: Page; readonly take: (page: Page) => void } | undefined;
   const sessions = new WeakMap<Page, Promise<CDPSession>>();
   const finished = new Promise<void>((resolve) =>
     context.on('close', () => {
@@ -327,9 +328,12 @@ export async function startHost(options: HostOptions): Promise<Host> {
   // the window its title. Settles when the splash is on screen, or when it will not be.
   const openSplash = async (opener: Page, bounds: Bounds, frame: Size): Promise<void> => {
     const opened = new Promise<Page>((resolve) => {
-      awaitedSplash = (page) => {
-        splash = page;
-        resolve(page);
+      awaitedSplash = {
+        opener,
+        take: (page) => {
+          splash = page;
+          resolve(page);
+        },
       };
     });
     const features = popupFeatures(bounds, frame);
@@ -376,16 +380,19 @@ export async function startHost(options: HostOptions): Promise<Host> {
   };
 
   // On macOS a window opened while the application has none (its icon clicked) becomes a new main window.
+  const placeWindow = async (page: Page) => {
+    const awaited = awaitedSplash;
+    if (awaited && (await page.opener().catch(() => null)) === awaited.opener) {
+      if (awaitedSplash === awaited) awaitedSplash = undefined;
+      awaited.take(page);
+    } else if (state === 'idle' && !main) await adoptMainWindow(page);
+    else await closeForeignWindow(page);
+  };
   context.on('page', (page) => {
-    if (awaitedSplash) {
-      awaitedSplash(page);
-      awaitedSplash = undefined;
-    } else if (state === 'idle' && !main) void adoptMainWindow(page);
-    else
-      closeForeignWindow(page).catch((error: unknown) => {
-        // A window closed before it loaded (the splash, when the main window came first) is no concern.
-        if (!page.isClosed()) log(`Host: could not close a window: ${String(error)}`);
-      });
+    placeWindow(page).catch((error: unknown) => {
+      // A window closed before it loaded (the splash, when the main window came first) is no concern.
+      if (!page.isClosed()) log(`Host: a new window could not be placed: ${String(error)}`);
+    });
   });
 
   const first = context.pages()[0];

@@ -10,6 +10,7 @@ import { runApplication } from '../application';
 import { install } from './install';
 import { installFolder } from './places';
 import { hostLogFile } from '../logFile';
+import { limitsFromSetting, updateLimitsSetting } from '../updates/download';
 import { installedHooks } from '../updates/installedHooks';
 
 export interface Launch {
@@ -74,7 +75,13 @@ export async function main({ installRoot, argv, again = false, said = [] }: Laun
     missingPageAdvice: `install ${product.name} again from its archive`,
     hooks:
       installRoot && !again
-        ? installedHooks(installRoot, product, buildConfig, { log, logFile: logFile.file })
+        ? installedHooks(
+            installRoot,
+            product,
+            buildConfig,
+            { log, logFile: logFile.file },
+            { limits: limitsFromSetting(process.env[updateLimitsSetting], log) },
+          )
         : undefined,
   });
 }

@@ -26,6 +26,36 @@ export const downloadLimits: DownloadLimits = {
   archiveBytesPerSecond: 32 * 1024,
 };
 
+/**
+ * Shorter limits for a test of the installed build: the JSON of some of `DownloadLimits` in the setting
+ * MIVO_UPDATE_LIMITS, each a positive number. Anything else there is said and left out.
+ */
+export const updateLimitsSetting = 'MIVO_UPDATE_LIMITS';
+
+export function limitsFromSetting(
+  text: string | undefined,
+  log: (message: string) => void,
+): Partial<DownloadLimits> {
+  if (!text?.trim()) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
+  }
+  const names = Object.keys(downloadLimits);
+  const entries = typeof value === 'object' && value !== null ? Object.entries(value) : [];
+  const taken = entries.filter(
+    ([name, limit]) =>
+      names.includes(name) && typeof limit === 'number' && limit > 0 && Number.isFinite(limit),
+  );
+  if (taken.length !== entries.length || entries.length === 0)
+    log(
+      `Updates: ${updateLimitsSetting} takes a JSON record of ${names.join(', ')} in milliseconds or bytes a second; "${text.slice(0, 100)}" is not all that`,
+    );
+  return Object.fromEntries(taken) as Partial<DownloadLimits>;
+}
+
 /** The whole download's deadline for an archive of `size` bytes. */
 export const archiveDeadlineMs = (size: number, limits: DownloadLimits): number =>
   Math.max(limits.archiveFloorMs, Math.ceil((size / limits.archiveBytesPerSecond) * 1000));

@@ -102,7 +102,8 @@ const versionsPresent = async () => (await readdir(join(root, 'versions'))).sort
 describe('a good update', () => {
   it('is downloaded, checked and unpacked beside, offered once, and on "Update" put in place and started', async () => {
     await publish('2.0.0');
-    const update = updater({ relaunch: undefined });
+    const logFile = join(root, 'logs', 'mivo.log');
+    const update = updater({ relaunch: undefined, logFile });
     expect(await update.checked).toBe('downloaded');
     expect(update.offer).toHaveBeenCalledTimes(1);
     expect(log).toEqual(['Updates: 2.0.0 is downloaded and ready to install']);
@@ -125,10 +126,14 @@ describe('a good update', () => {
       failed: [],
     });
     expect(log.at(-1)).toBe('Updates: 2.0.0 is put in place and starts now');
-    // Started again through the install root's own start script, as the launchers start it.
+    // Started again through the install root's own start script, as the launchers start it, with its
+    // output kept in the log file.
     await expect
       .poll(() => readFile(join(root, 'started'), 'utf8').catch(() => ''), { timeout: 15_000 })
       .toBe('2.0.0');
+    await expect
+      .poll(() => readFile(logFile, 'utf8').catch(() => ''), { timeout: 15_000 })
+      .toContain('started 2.0.0\n');
   });
 
   it('put off with "Later" is switched at the quit without starting, and is the version that starts next', async () => {

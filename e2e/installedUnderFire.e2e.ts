@@ -1,0 +1,272 @@
+// The installed build against what a feed, the user and the disk can do to it: hostile answers, slow
+// downloads, starts moments apart. Two versions are packaged once, signed with a key of the tests' own,
+// and each test installs the older into a home of its own and starts it as the menu entry does.
+import { generateKeyPairSync } from 'node:crypto';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { openDisplay, type Display } from '../main/testing/display';
+import { appFolder } from '../main/testing/startTestHost';
+import { startFeedServer, type FeedServer } from '../main/updates/testing/feedServer';
+import { browsersOf, run, startInstalled, userSession, type InstalledStart } from './installedBuild';
+
+test.describe.configure({ mode: 'serial' });
+
+let packages: string;
+let keys: string;
+let feed: FeedServer;
+let display: Display;
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  packages = await mkdtemp(join(tmpdir(), 'mivo-fire-packages-'));
+  keys = await mkdtemp(join(tmpdir(), 'mivo-fire-key-'));
+  feed = await startFeedServer();
+  display = await openDisplay();
+  const { privateKey } = generateKeyPairSync('ed25519');
+  await writeFile(join(keys, 'signing.pem'), privateKey.export({ type: 'pkcs8', format: 'pem' }));
+  for (const version of ['0.1.0', '0.2.0'])
+    await run('npm', ['run', 'package', '--', '--out', join(packages, version), '--version', version], {
+      cwd: appFolder,
+      env: {
+        ...process.env,
+        MIVO_CONFIG: 'test',
+        MIVO_UPDATE_FEED_URL: feed.url,
+        MIVO_UPDATE_SIGNING_KEY_FILE: join(keys, 'signing.pem'),
+      },
+    });
+});
+
+test.afterAll(async () => {
+  await display?.close();
+  await feed?.close();
+  await rm(packages, { recursive: true, force: true });
+  await rm(keys, { recursive: true, force: true });
+});
+
+/** A user with 0.1.0 installed, and the feed offering 0.2.0 as published. */
+async function installedUser() {
+  const root = await mkdtemp(join(tmpdir(), 'mivo-fire-'));
+  const home = join(root, 'home');
+  const temporary = join(root, 'tmp');
+  await mkdir(temporary, { recursive: true });
+  feed.plain();
+  feed.publish('Mivo-0.2.0.zip', await readFile(join(packages, '0.2.0', 'Mivo-0.2.0.zip')));
+  feed.publish('latest.json', await readFile(join(packages, '0.2.0', 'latest.json')));
+  await run('unzip', ['-q', join(packages, '0.1.0', 'Mivo-0.1.0.zip'), '-d', join(root, 'download')], {});
+  await run('sh', [join(root, 'download', 'Mivo-0.1.0', 'mivo.sh'), 'install'], {
+    cwd: root,
+    env: userSession(home),
+  });
+  const installRoot = join(home, '.local', 'share', 'Mivo');
+  const starts: InstalledStart[] = [];
+  return {
+    installRoot,
+    temporary,
+    start: (settings: NodeJS.ProcessEnv = {}) => {
+      const started = startInstalled(installRoot, {
+        ...userSession(home),
+        DISPLAY: display.name,
+        TMPDIR: temporary,
+        ...settings,
+      });
+      starts.push(started);
+      return started;
+    },
+    pointer: async () => JSON.parse(await readFile(join(installRoot, 'current.json'), 'utf8')) as unknown,
+    versions: async () => (await readdir(join(installRoot, 'versions'))).sort(),
+    /** The host's log file in the data folder. */
+    logFile: () => readFile(join(home, '.config', 'Mivo', 'logs', 'mivo.log'), 'utf8').catch(() => ''),
+    downloads: async () => (await readdir(temporary)).filter((name) => name.startsWith('mivo-update-')),
+    /** Quits every start still running, and waits until their browsers are gone too. */
+    quitAll: async () => {
+      for (const start of starts) if (start.child.exitCode === null) start.child.kill('SIGTERM');
+      for (const start of starts) expect(await start.exited, start.output()).toBe(0);
+      await expect.poll(() => browsersOf(home), { timeout: 15_000 }).toBe(0);
+    },
+    dispose: async () => {
+      for (const start of starts) if (start.child.exitCode === null) start.child.kill('SIGKILL');
+      await rm(root, { recursive: true, force: true, maxRetries: 5 });
+    },
+  };
+}
+
+type User = Awaited<ReturnType<typeof installedUser>>;
+
+/** Takes 0.2.0 at a normal quit, as "Later" does: the next start is its first. */
+async function updatedAtQuit(user: User): Promise<void> {
+  const first = user.start();
+  await expect
+    .poll(first.output, { timeout: 40_000 })
+    .toContain('Updates: 0.2.0 is downloaded and ready to install');
+  await user.quitAll();
+  expect(await user.pointer()).toEqual({
+    version: '0.2.0',
+    trial: { previous: '0.1.0', begun: false },
+    failed: [],
+  });
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+test('a feed that answers with a gzip bomb or an endless manifest is refused at once, in the log file, and the build runs on', async () => {
+  test.setTimeout(120_000);
+  const user = await installedUser();
+  try {
+    for (const kind of ['gzip bomb', 'endless'] as const) {
+      feed.hostile('latest.json', kind);
+      const started = user.start();
+      await expect.poll(started.output, { timeout: 30_000 }).toContain('Host: main window shown');
+      await expect
+        .poll(started.output, { timeout: 15_000 })
+        .toMatch(
+          /Updates: the feed at \S+latest\.json could not be read: the answer is longer than 64 KiB; Mivo 0\.1\.0 stays as it is/,
+        );
+      await delay(1000);
+      expect(started.child.exitCode).toBeNull();
+      await user.quitAll();
+    }
+    const logged = await user.logFile();
+    expect(logged.match(/the answer is longer than 64 KiB/g)).toHaveLength(2);
+    expect(logged).toContain('Host: main window shown');
+    expect(await user.pointer()).toEqual({ version: '0.1.0', failed: [] });
+  } finally {
+    await user.dispose();
+  }
+});
+
+test('a download of one byte a second ends at its deadline with one log line; a quit mid-download leaves no temporary archive', async () => {
+  test.setTimeout(120_000);
+  const user = await installedUser();
+  try {
+    feed.hostile('Mivo-0.2.0.zip', 'one byte a second');
+    const slow = user.start({
+      MIVO_UPDATE_LIMITS: JSON.stringify({ archiveFloorMs: 4000, archiveBytesPerSecond: 1e9 }),
+    });
+    await expect
+      .poll(user.logFile, { timeout: 40_000 })
+      .toContain(
+        'Updates: the download of 0.2.0 failed: the download did not end within 4 s; Mivo 0.1.0 stays as it is',
+      );
+    expect(await user.downloads()).toEqual([]);
+    await user.quitAll();
+    expect(slow.output().match(/download of 0\.2\.0 failed/g)).toHaveLength(1);
+
+    const quitting = user.start();
+    await expect.poll(quitting.output, { timeout: 30_000 }).toContain('Host: main window shown');
+    await expect.poll(user.downloads, { timeout: 30_000 }).toHaveLength(1);
+    await user.quitAll();
+    expect(await user.downloads()).toEqual([]);
+    expect(quitting.output()).toContain('the download of 0.2.0 failed: the download was stopped');
+    expect(await user.pointer()).toEqual({ version: '0.1.0', failed: [] });
+  } finally {
+    await user.dispose();
+  }
+});
+
+test('a second start while an update is offered keeps the downloaded version, which a quit then puts in place', async () => {
+  test.setTimeout(150_000);
+  const user = await installedUser();
+  try {
+    const first = user.start();
+    await expect
+      .poll(first.output, { timeout: 40_000 })
+      .toContain('Updates: 0.2.0 is downloaded and ready to install');
+    const second = user.start();
+    expect(await second.exited, second.output()).toBe(0);
+    expect(second.output()).toMatch(
+      /Already starting or running \(process \d+\); starting 0\.1\.0 to hand over to it/,
+    );
+    expect(await user.versions()).toEqual(['0.1.0', '0.2.0']);
+    await user.quitAll();
+    expect(first.output()).toContain('Updates: 0.2.0 is put in place and starts next time');
+  } finally {
+    await user.dispose();
+  }
+});
+
+test('two starts moments apart at the first start of a new version: it is kept, confirmed and starts', async () => {
+  test.setTimeout(180_000);
+  const user = await installedUser();
+  try {
+    await updatedAtQuit(user);
+    for (const gapMs of [300, 1000]) {
+      const one = user.start();
+      await delay(gapMs);
+      const other = user.start();
+      const ended = await Promise.race([one, other].map((start) => start.exited.then(() => start)));
+      expect(await ended.exited, ended.output()).toBe(0);
+      const running = ended === one ? other : one;
+      await expect.poll(running.output, { timeout: 40_000 }).toContain('Host: main window shown');
+      for (const start of [one, other]) expect(start.output()).not.toContain('going back');
+      await expect.poll(user.pointer, { timeout: 15_000 }).toEqual({ version: '0.2.0', failed: [] });
+      await expect.poll(user.versions).toEqual(['0.2.0']);
+      await user.quitAll();
+    }
+  } finally {
+    await user.dispose();
+  }
+});
+
+/** Random numbers from a seed, so that a failing soak can be run again as it was. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state ^ (state >>> 15), 0x2c1b3c6d) + 0x6d2b79f5) >>> 0;
+    return (state % 1_000_000) / 1_000_000;
+  };
+}
+
+test('soak: twenty starts at random gaps during a download and during a first start leave one good version, which starts', async () => {
+  test.setTimeout(300_000);
+  const seed = Number(process.env.MIVO_SOAK_SEED) || Date.now() % 100_000;
+  const random = seeded(seed);
+  test.info().annotations.push({ type: 'seed', description: String(seed) });
+  const user = await installedUser();
+  const gaps: number[] = [];
+  const startsAtRandom = async (count: number) => {
+    for (let start = 0; start < count; start += 1) {
+      user.start();
+      const gap = Math.round(random() * 2000);
+      gaps.push(gap);
+      await delay(gap);
+    }
+  };
+  try {
+    // A download that takes some seconds, with starts coming all through it.
+    feed.throttle('Mivo-0.2.0.zip', 1024 * 1024);
+    const first = user.start();
+    await expect.poll(user.downloads, { timeout: 30_000 }).toHaveLength(1);
+    await startsAtRandom(10);
+    await expect
+      .poll(user.logFile, { timeout: 60_000 })
+      .toContain('Updates: 0.2.0 is downloaded and ready to install');
+    await user.quitAll();
+    expect(first.output()).toContain('Updates: 0.2.0 is put in place and starts next time');
+
+    // Its first start, with ten more starts around it. Where one of the others reaches the browser first,
+    // the trial is left for the next start rather than counted as failed.
+    const shownBefore = (await user.logFile()).match(/main window shown/g)?.length ?? 0;
+    await startsAtRandom(10);
+    await expect
+      .poll(async () => (await user.logFile()).match(/main window shown/g)?.length ?? 0, { timeout: 40_000 })
+      .toBeGreaterThan(shownBefore);
+    await user.quitAll();
+
+    const logged = await user.logFile();
+    expect(logged).not.toContain('going back');
+    expect(logged).not.toMatch(/could not be shown|could not start|is missing/);
+    expect(await user.downloads()).toEqual([]);
+    const last = user.start();
+    await expect.poll(last.output, { timeout: 40_000 }).toContain('Host: main window shown');
+    await expect.poll(user.pointer, { timeout: 15_000 }).toEqual({ version: '0.2.0', failed: [] });
+    await expect.poll(user.versions).toEqual(['0.2.0']);
+    await user.quitAll();
+    console.log(
+      `soak seed ${seed}: 21 starts, gaps ${gaps.join(', ')} ms; ${logged.match(/main window shown/g)?.length ?? 0} windows shown, ${logged.match(/Already starting or running/g)?.length ?? 0} handed over at the lock, ${logged.match(/is already running\./g)?.length ?? 0} handed over at the browser`,
+    );
+  } finally {
+    await user.dispose();
+  }
+});
