@@ -175,10 +175,10 @@ test('a second start while an update is offered keeps the downloaded version, wh
       .toContain('Updates: 0.2.0 is downloaded and ready to install');
     const second = user.start();
     expect(await second.exited, second.output()).toBe(0);
+    expect(await user.versions()).toEqual(['0.1.0', '0.2.0']);
     expect(second.output()).toMatch(
       /Already starting or running \(process \d+\); starting 0\.1\.0 to hand over to it/,
     );
-    expect(await user.versions()).toEqual(['0.1.0', '0.2.0']);
     await user.quitAll();
     expect(first.output()).toContain('Updates: 0.2.0 is put in place and starts next time');
   } finally {
@@ -199,6 +199,9 @@ test('two starts moments apart at the first start of a new version: it is kept, 
       expect(await ended.exited, ended.output()).toBe(0);
       const running = ended === one ? other : one;
       await expect.poll(running.output, { timeout: 40_000 }).toContain('Host: main window shown');
+      // The splash goes with the main window shown, whichever window the other start opened meanwhile.
+      await expect.poll(running.output, { timeout: 10_000 }).toContain('Host: splash closed');
+      expect(running.output()).not.toContain('could not be shown');
       for (const start of [one, other]) expect(start.output()).not.toContain('going back');
       await expect.poll(user.pointer, { timeout: 15_000 }).toEqual({ version: '0.2.0', failed: [] });
       await expect.poll(user.versions).toEqual(['0.2.0']);

@@ -37,7 +37,7 @@ try {
       log(
         lock.holder
           ? `Already starting or running (process ${lock.holder.pid}); starting ${version} to hand over to it, deciding nothing`
-          : `${here} cannot be written: ${lock.problem ?? 'its instance lock keeps changing'}. ${version}, the version known to work, starts without trying or taking anything; make room on the disk`,
+          : `${here} cannot be written: ${lock.problem ?? 'its instance lock keeps changing'}. ${version}, the version known to work, starts without trying or taking anything${lock.problem?.startsWith('the disk is full') ? '; make room on the disk' : ''}`,
       );
       folder = versionFolder(here, version);
     }

@@ -418,6 +418,7 @@ describe('a disk that refuses the write', () => {
       feed.url,
       ours.pinned,
       downloads,
+      String(checkedAt),
     ]);
     const { outcome, log: lines } = JSON.parse(run.out) as { outcome: string; log: string[] };
     expect(outcome).toBe('failed');
