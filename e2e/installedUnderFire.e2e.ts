@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { openDisplay, type Display } from '../main/testing/display';
 import { appFolder } from '../main/testing/startTestHost';
+import { fullDisk } from '../main/installed/testing/fullDisk';
 import { startFeedServer, type FeedServer } from '../main/updates/testing/feedServer';
 import { browsersOf, run, startInstalled, userSession, type InstalledStart } from './installedBuild';
 
@@ -79,6 +80,11 @@ async function installedUser() {
     /** The host's log file in the data folder. */
     logFile: () => readFile(join(home, '.config', 'Mivo', 'logs', 'mivo.log'), 'utf8').catch(() => ''),
     downloads: async () => (await readdir(temporary)).filter((name) => name.startsWith('mivo-update-')),
+    /** Settles once every start but one has handed over to that one and ended by itself. */
+    settled: () =>
+      expect
+        .poll(() => starts.filter((start) => start.child.exitCode === null).length, { timeout: 30_000 })
+        .toBe(1),
     /** Quits every start still running, and waits until their browsers are gone too. */
     quitAll: async () => {
       for (const start of starts) if (start.child.exitCode === null) start.child.kill('SIGTERM');
@@ -212,6 +218,35 @@ test('two starts moments apart at the first start of a new version: it is kept, 
   }
 });
 
+test('a full disk at the first start of a new version: the version known to work starts, says why, and the new one starts once there is room', async () => {
+  test.setTimeout(150_000);
+  const user = await installedUser();
+  try {
+    await updatedAtQuit(user);
+    const before = await user.pointer();
+    {
+      await using disk = await fullDisk(user.installRoot);
+      // The browser and its profile need a disk that takes writes: only a file system of its own will do.
+      test.skip(!disk.mounted, 'no small file system can be mounted here (it takes root on Linux)');
+      const started = user.start();
+      await expect.poll(started.output, { timeout: 40_000 }).toContain('Host: main window shown');
+      expect(started.output()).toMatch(
+        /cannot be written: the disk is full \(ENOSPC\)\. 0\.1\.0, the version known to work, starts without trying or taking anything; make room on the disk/,
+      );
+      await user.quitAll();
+      expect(await user.pointer()).toEqual(before);
+      expect((await readdir(user.installRoot)).filter((name) => name.includes('partial'))).toEqual([]);
+    }
+    expect(await user.logFile()).toContain('the disk is full (ENOSPC)');
+    const roomy = user.start();
+    await expect.poll(roomy.output, { timeout: 40_000 }).toContain('Host: main window shown');
+    await expect.poll(user.pointer, { timeout: 15_000 }).toEqual({ version: '0.2.0', failed: [] });
+    await user.quitAll();
+  } finally {
+    await user.dispose();
+  }
+});
+
 /** Random numbers from a seed, so that a failing soak can be run again as it was. */
 function seeded(seed: number): () => number {
   let state = seed >>> 0;
@@ -235,6 +270,7 @@ test('soak: twenty starts at random gaps during a download and during a first st
       gaps.push(gap);
       await delay(gap);
     }
+    await user.settled();
   };
   try {
     // A download that takes some seconds, with starts coming all through it.
