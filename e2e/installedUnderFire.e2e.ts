@@ -192,6 +192,28 @@ test('a second start while an update is offered keeps the downloaded version, wh
   }
 });
 
+test('two starts moments apart with no feed: one application on screen, its splash gone, the other ended', async () => {
+  test.setTimeout(150_000);
+  const user = await installedUser();
+  try {
+    feed.withdraw('latest.json');
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      const one = user.start();
+      await delay(300);
+      const other = user.start();
+      const ended = await Promise.race([one, other].map((start) => start.exited.then(() => start)));
+      expect(await ended.exited, ended.output()).toBe(0);
+      const running = ended === one ? other : one;
+      await expect.poll(running.output, { timeout: 40_000 }).toContain('Host: main window shown');
+      await expect.poll(running.output, { timeout: 10_000 }).toContain('Host: splash closed');
+      expect(running.output()).not.toContain('could not be shown');
+      await user.quitAll();
+    }
+  } finally {
+    await user.dispose();
+  }
+});
+
 test('two starts moments apart at the first start of a new version: it is kept, confirmed and starts', async () => {
   test.setTimeout(180_000);
   const user = await installedUser();

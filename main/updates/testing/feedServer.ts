@@ -9,6 +9,8 @@ export interface FeedServer {
   readonly requests: string[];
   /** Serves `content` as the file `name` of the feed's folder. */
   publish(name: string, content: string | Buffer): void;
+  /** Serves `name` no more: it answers 404. */
+  withdraw(name: string): void;
   /** Serves `name` with its full length announced, and breaks the connection after `bytes`. */
   cutShort(name: string, bytes: number): void;
   /** Serves `name` as a hostile body: a gzip bomb, an endless one, or one byte a second. */
@@ -65,6 +67,7 @@ export async function startFeedServer(): Promise<FeedServer> {
     url: `http://127.0.0.1:${port}/mivo/`,
     requests,
     publish: (name, content) => void files.set(name, Buffer.from(content)),
+    withdraw: (name) => void files.delete(name),
     cutShort: (name, bytes) => void cuts.set(name, bytes),
     hostile: (name, kind) => void hostile.set(name, kind),
     throttle: (name, bytesPerSecond) => void rates.set(name, bytesPerSecond),
