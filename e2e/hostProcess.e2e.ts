@@ -89,7 +89,7 @@ test('two starts moments apart leave one application on screen, its splash gone,
   display,
 }) => {
   test.setTimeout(120_000);
-  for (const gapMs of [300, 300, 300, 0]) {
+  for (const gapMs of [0, 0, 150, 300]) {
     const first = await startApplication(display.name);
     await new Promise((resolve) => setTimeout(resolve, gapMs));
     const second = await startApplication(display.name, { MIVO_DATA_DIR: first.dataFolder });

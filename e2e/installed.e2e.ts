@@ -420,9 +420,9 @@ test.describe('under fire', () => {
     const user = await installedUser();
     try {
       feed.withdraw('latest.json');
-      for (let attempt = 0; attempt < 4; attempt += 1) {
+      for (const gapMs of [0, 0, 100, 300, 300]) {
         const one = user.start();
-        await delay(300);
+        await delay(gapMs);
         const other = user.start();
         const ended = await Promise.race([one, other].map((start) => start.exited.then(() => start)));
         expect(await ended.exited, ended.output()).toBe(0);

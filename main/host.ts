@@ -184,6 +184,11 @@ export async function startHost(options: HostOptions): Promise<Host> {
   });
 
   let state: State = 'starting';
+  // Settles once the first main window is set up and shown, or failed to be.
+  let settle: (shown: Promise<void>) => void = () => {};
+  const settled = new Promise<void>(
+    (resolve) => (settle = (shown) => void shown.finally(resolve).catch(() => {})),
+  );
   let main: Page | undefined;
   let splash: Page | undefined;
   // The splash is the popup of the window that opens it, while this is set: a window that a second start
@@ -369,6 +374,10 @@ export async function startHost(options: HostOptions): Promise<Host> {
     await page.waitForLoadState('domcontentloaded').catch(() => undefined);
     if (page === main || page === splash || page.isClosed() || options.keepWindow?.(page)) return;
     const again = page.url() === start;
+    // A second start's window that comes while this start's main window is still being set up stays
+    // until that is done: closed meanwhile, it took the main window's setting up down with it.
+    if (again && state === 'starting') await settled;
+    if (page.isClosed()) return;
     log(
       again
         ? 'Host: started again while running; showing the main window'
@@ -388,15 +397,20 @@ export async function startHost(options: HostOptions): Promise<Host> {
     } else if (state === 'idle' && !main) await adoptMainWindow(page);
     else await closeForeignWindow(page);
   };
-  context.on('page', (page) => {
+  const place = (page: Page) =>
     placeWindow(page).catch((error: unknown) => {
       // A window closed before it loaded (the splash, when the main window came first) is no concern.
       if (!page.isClosed()) log(`Host: a new window could not be placed: ${String(error)}`);
     });
-  });
+  context.on('page', (page) => void place(page));
 
-  const first = context.pages()[0];
+  const [first, ...others] = context.pages();
   if (!first) throw new Error('the browser opened no window');
+  // The main window from the start, so that no window that comes meanwhile is taken for another's: a
+  // second start of the application during this one's launch adds a start window of its own, which is
+  // already there or comes as a new page, and goes as every second start's window does.
+  main = first;
+  for (const other of others) void place(other);
   const frame = (await first.evaluate(
     '({ width: outerWidth - innerWidth, height: outerHeight - innerHeight })',
   )) as {
@@ -408,6 +422,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
   await setBounds(first, splashPlace);
   await openSplash(first, splashPlace, frame);
   const shown = adoptMainWindow(first);
+  settle(shown);
 
   return {
     context,
