@@ -339,6 +339,23 @@ test.describe('under fire', () => {
 
   const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+  /**
+   * Starts the build twice, `gapMs` apart: one start hands over and ends, the other shows its main window
+   * and closes its splash, whichever window the other start opened meanwhile. Answers both starts.
+   */
+  async function startedTwice(user: User, gapMs: number): Promise<InstalledStart[]> {
+    const one = user.start();
+    await delay(gapMs);
+    const other = user.start();
+    const ended = await Promise.race([one, other].map((start) => start.exited.then(() => start)));
+    expect(await ended.exited, ended.output()).toBe(0);
+    const running = ended === one ? other : one;
+    await expect.poll(running.output, { timeout: 40_000 }).toContain('Host: main window shown');
+    await expect.poll(running.output, { timeout: 10_000 }).toContain('Host: splash closed');
+    expect(running.output()).not.toContain('could not be shown');
+    return [one, other];
+  }
+
   test('a feed that answers with a gzip bomb or an endless manifest is refused at once, in the log file, and the build runs on', async () => {
     test.setTimeout(120_000);
     const user = await installedUser();
@@ -421,15 +438,7 @@ test.describe('under fire', () => {
     try {
       feed.withdraw('latest.json');
       for (const gapMs of [0, 0, 100, 300, 300]) {
-        const one = user.start();
-        await delay(gapMs);
-        const other = user.start();
-        const ended = await Promise.race([one, other].map((start) => start.exited.then(() => start)));
-        expect(await ended.exited, ended.output()).toBe(0);
-        const running = ended === one ? other : one;
-        await expect.poll(running.output, { timeout: 40_000 }).toContain('Host: main window shown');
-        await expect.poll(running.output, { timeout: 10_000 }).toContain('Host: splash closed');
-        expect(running.output()).not.toContain('could not be shown');
+        await startedTwice(user, gapMs);
         await user.quitAll();
       }
     } finally {
@@ -443,17 +452,8 @@ test.describe('under fire', () => {
     try {
       await updatedAtQuit(user);
       for (const gapMs of [300, 1000]) {
-        const one = user.start();
-        await delay(gapMs);
-        const other = user.start();
-        const ended = await Promise.race([one, other].map((start) => start.exited.then(() => start)));
-        expect(await ended.exited, ended.output()).toBe(0);
-        const running = ended === one ? other : one;
-        await expect.poll(running.output, { timeout: 40_000 }).toContain('Host: main window shown');
-        // The splash goes with the main window shown, whichever window the other start opened meanwhile.
-        await expect.poll(running.output, { timeout: 10_000 }).toContain('Host: splash closed');
-        expect(running.output()).not.toContain('could not be shown');
-        for (const start of [one, other]) expect(start.output()).not.toContain('going back');
+        for (const start of await startedTwice(user, gapMs))
+          expect(start.output()).not.toContain('going back');
         await expect.poll(user.pointer, { timeout: 15_000 }).toEqual({ version: '0.2.0', failed: [] });
         await expect.poll(user.versions).toEqual(['0.2.0']);
         await user.quitAll();
