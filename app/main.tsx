@@ -4,6 +4,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform } from '../platform/current';
+import { guardWindowClose } from '../platform/unfinishedWork';
 import { SettingsProvider, TranslationsProvider } from '../settings';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation';
@@ -11,6 +12,7 @@ import { screens } from './screens';
 import { theme, touchTheme } from './theme';
 
 platform.start();
+guardWindowClose(window);
 
 // Start-up order: the theme, the texts, the settings, then the frame with the navigation at Home.
 createRoot(document.getElementById('root')!).render(

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { SensorStream } from '../../link';
+import { buildConfig } from '../../config/current';
+import { requestedFrequency, type SensorStream } from '../../link';
 import { LiveFrames, ViewMode } from '../../map';
 import type { RegionPosition } from '../../measure';
 import { RecordControls, recordedView, useRecorder } from '../../recordings';
@@ -39,7 +40,11 @@ function StreamedLiveMap({
 export function HomeScreen() {
   const { settings, onChange } = useSettings();
   const recorder = useRecorder();
-  const { outline, stream } = useSensorStream(settings.hublet.ipAddress, recorder.take);
+  const { outline, stream } = useSensorStream(
+    settings.hublet.ipAddress,
+    requestedFrequency(buildConfig.frequencyRequest, settings.hublet.frequency),
+    recorder.take,
+  );
   const { sensors } = outline;
   const home = useRef<HTMLDivElement>(null);
   // The screen says which frame it holds, written straight to the element as each one comes.

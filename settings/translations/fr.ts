@@ -78,6 +78,7 @@ const fr: Translations = {
   registration: {
     name: 'Enregistrement',
     errorMessage: 'Veuillez saisir une adresse e-mail valide.',
+    notSent: "L'enregistrement n'a pas pu être envoyé ; il sera renvoyé au prochain démarrage.",
     form: {
       firstName: {
         label: 'Prénom',
@@ -190,6 +191,10 @@ const fr: Translations = {
     regionPlaced: 'zone placée',
     regionMoved: 'zone déplacée',
     regionRemoved: 'zone retirée',
+  },
+  printing: {
+    saved: 'Rapport enregistré dans {path}',
+    open: 'Ouvrir',
   },
 };
 
