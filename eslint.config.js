@@ -41,6 +41,22 @@ const layers = {
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
+  // Patients and their assessments, which name snapshots and recordings by identifier.
+  patients: {
+    imports: [
+      'link',
+      'measure',
+      'settings',
+      'map',
+      'snapshots',
+      'recordings',
+      'platform',
+      'onboarding/DialogButtonBar',
+      'main/channels',
+    ],
+    testImports: ['app/testing'],
+    forbidden: ['node', 'host'],
+  },
   onboarding: {
     imports: ['link', 'measure', 'settings', 'platform', 'config', 'main/channels'],
     testImports: ['app/testing'],
@@ -54,6 +70,7 @@ const layers = {
       'map',
       'snapshots',
       'recordings',
+      'patients',
       'onboarding',
       'platform',
       'config',

@@ -6,8 +6,10 @@ import { createRoot } from 'react-dom/client';
 import { platform } from '../platform/current';
 import { guardWindowClose } from '../platform/unfinishedWork';
 import { SettingsProvider, TranslationsProvider } from '../settings';
+import { CurrentPatientProvider } from '../patients';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation';
+import { RepositioningProvider } from './repositioning/RepositioningProvider';
 import { screens } from './screens';
 import { theme, touchTheme } from './theme';
 
@@ -22,7 +24,11 @@ createRoot(document.getElementById('root')!).render(
       <TranslationsProvider>
         <SettingsProvider isMobile={platform.isMobile}>
           <AppFrame>
-            <Navigation screens={screens} />
+            <CurrentPatientProvider>
+              <RepositioningProvider>
+                <Navigation screens={screens} />
+              </RepositioningProvider>
+            </CurrentPatientProvider>
           </AppFrame>
         </SettingsProvider>
       </TranslationsProvider>

@@ -17,7 +17,7 @@ function settingsWith(miscellaneous: Settings['miscellaneous']): Settings {
     isFirstRun: false,
     hublet: { ...base.hublet, ipAddress: '127.0.0.1:9' },
     pressureMap: { ...base.pressureMap, showDispersionIndex: true, showPressure: true },
-    statistics: { showDispersionStatistics: true },
+    statistics: { showDispersionStatistics: true, showSides: false },
     miscellaneous,
   };
 }

@@ -95,7 +95,7 @@ test.describe('with a folder to choose', () => {
     const page = mainWindow(app.host.mainWindow());
     let dialog = await openSettings(page);
     await dialog.getByRole('button', { name: 'Miscellaneous' }).click();
-    await dialog.getByRole('button', { name: 'On' }).click();
+    await dialog.getByRole('button', { name: 'On', exact: true }).click();
     await dialog.getByRole('button', { name: 'Choose Folder' }).click();
     await expect(dialog.getByText('/home/clinic/Mivo Reports')).toBeVisible();
     await dialog.getByRole('button', { name: 'Choose Folder' }).click();

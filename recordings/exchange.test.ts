@@ -38,6 +38,15 @@ describe('JSON export and import', () => {
     }
   });
 
+  it('carries the reminders and weight shifts of a chunk, and refuses an event of no known kind', async () => {
+    const { entries } = await exported();
+    const [entry] = entries;
+    const chunk = { ...entry!.chunks[0]!, loadEvents: [{ offset: 12, kind: 'reminder' as const }] };
+    const json = exportRecordings([{ ...entry!, chunks: [chunk, ...entry!.chunks.slice(1)] }]);
+    expect(readExport(json)[0]!.chunks[0]!.loadEvents).toEqual([{ offset: 12, kind: 'reminder' }]);
+    expect(() => readExport(json.replace('"reminder"', '"nap"'))).toThrow();
+  });
+
   it('leaves recordings already stored as they are, and says how many', async () => {
     const { json } = await exported();
     const target = freshStore();

@@ -6,6 +6,7 @@ import {
   type RecordedView,
   type Recording,
   type RecordingChunk,
+  type LoadEvent,
   type ViewChange,
 } from './recording';
 import {
@@ -60,13 +61,7 @@ const fromBase64: Check<Uint8Array> = (value, at) => {
 
 /** The recordings as one JSON text: Dates as ISO 8601, packed frames as Base64. */
 export function exportRecordings(entries: readonly RecordingEntry[]): string {
-  return exchangeFile(
-    'recordings',
-    entries.map(({ recording, chunks }) => ({
-      recording,
-      chunks: chunks.map((chunk) => ({ ...chunk, frames: toBase64(chunk.frames) })),
-    })),
-  );
+  return exchangeFile('recordings', entries.map(exportedEntry));
 }
 
 export const sensorShape: Check<Sensor> = record<Sensor>({
@@ -114,9 +109,22 @@ const chunkShape: Check<RecordingChunk> = record<RecordingChunk>({
   sensors: listOf(sensorShape),
   views: listOf(record<ViewChange>({ offset: finite, view: recordedView })),
   frames: fromBase64,
+  loadEvents: optional(
+    listOf(record<LoadEvent>({ offset: finite, kind: oneOf(['reminder', 'shift'] as const) })),
+  ),
 });
 
 const entryShape = record<RecordingEntry>({ recording: recordingShape, chunks: listOf(chunkShape) });
+
+/** A recording with its chunks as an export holds it: right in every field and whole. */
+export const recordingEntryShape: Check<RecordingEntry> = (value, at) =>
+  checkEntry(entryShape(value, at), at);
+
+/** A recording with its chunks, ready for JSON: Dates stay, packed frames become Base64. */
+export const exportedEntry = ({ recording, chunks }: RecordingEntry) => ({
+  recording,
+  chunks: chunks.map((chunk) => ({ ...chunk, frames: toBase64(chunk.frames) })),
+});
 
 /** Checks what the fields alone cannot: the chunks belong, follow in order and hold what they claim. */
 function checkEntry(entry: RecordingEntry, at: string): RecordingEntry {
@@ -193,7 +201,7 @@ export function repeatedAt(ids: readonly string[]): number {
 
 /** Reads an exported file of recordings, refusing it whole unless every part of it is right. */
 export function readExport(json: string): RecordingEntry[] {
-  const entries = readExchangeFile(json, 'recordings', (value, at) => checkEntry(entryShape(value, at), at));
+  const entries = readExchangeFile(json, 'recordings', recordingEntryShape);
   const twice = repeatedAt(entries.map((entry) => entry.recording.id));
   if (twice >= 0) throw new ImportRefused({ kind: 'shape', at: `file.recordings[${twice}].recording.id` });
   return entries;

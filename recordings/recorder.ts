@@ -5,6 +5,8 @@ import {
   type RecordedView,
   type Recording,
   type RecordingChunk,
+  type LoadEvent,
+  type LoadEventKind,
   type ViewChange,
 } from './recording';
 import type { RecordingStore } from './store';
@@ -74,6 +76,8 @@ export class Recorder {
   /** The chunk being filled, if a frame came since the last write. */
   private packer: FramePacker | undefined;
   private chunkViews: ViewChange[] = [];
+  /** Reminders and shifts told since the last write, kept with the next chunk. */
+  private loadEvents: LoadEvent[] = [];
   private chunkStart = 0;
   private chunkEnd = 0;
   /** Once a recording needed some decimals it keeps them, so chunks are not cut at every still frame. */
@@ -147,6 +151,12 @@ export class Recorder {
     if (offset - this.chunkStart >= chunkMilliseconds) this.flush();
   }
 
+  /** Keeps a reminder or a weight shift at this moment of the recording. */
+  addLoadEvent(kind: LoadEventKind): void {
+    if (this.stopped) return;
+    this.loadEvents.push({ offset: this.offsetNow(), kind });
+  }
+
   setView(view: RecordedView): void {
     if (this.stopped || sameValue(view, this.view)) return;
     this.view = view;
@@ -166,7 +176,9 @@ export class Recorder {
       frameCount: packer.frameCount,
       sensors: this.sensors,
       views: this.chunkViews,
+      ...(this.loadEvents.length > 0 && { loadEvents: this.loadEvents }),
     };
+    this.loadEvents = [];
     this.nextIndex += 1;
     this.frameCount += packer.frameCount;
     const progress = { duration: this.chunkEnd, frameCount: this.frameCount, chunkCount: this.nextIndex };

@@ -4,7 +4,7 @@ import { holdWindowOpen } from '../platform/unfinishedWork';
 import { useTranslations, fillPlaceholders } from '../settings';
 import { useRecordingStore } from './pageStore';
 import { describeFailure, Recorder, type RecorderFailure } from './recorder';
-import type { RecordedView } from './recording';
+import type { LoadEventKind, RecordedView } from './recording';
 import { minuteText } from './texts';
 
 export type RecorderPhase = 'idle' | 'starting' | 'recording' | 'stopping';
@@ -22,12 +22,15 @@ export interface RecorderControl {
   readonly startedAt: number | undefined;
   readonly trouble: RecorderTrouble | undefined;
   dismissTrouble(): void;
-  start(sensors: readonly Sensor[], view: RecordedView): void;
+  /** Starts recording; `onBegun` is told the new recording's identifier once it is stored. */
+  start(sensors: readonly Sensor[], view: RecordedView, onBegun?: (id: string) => void): void;
   stop(): void;
   /** Hand every stream change here: each new frame is recorded, with its sensor list. */
   readonly take: (state: StreamState) => void;
   /** Hand every change of the view here. */
   readonly setView: (view: RecordedView) => void;
+  /** Hand every reminder and weight shift here: a recording under way keeps them. */
+  readonly addLoadEvent: (kind: LoadEventKind) => void;
 }
 
 /**
@@ -60,8 +63,9 @@ export function useRecorder(): RecorderControl {
   }, []);
 
   const setView = useCallback((view: RecordedView) => recorder.current?.setView(view), []);
+  const addLoadEvent = useCallback((kind: LoadEventKind) => recorder.current?.addLoadEvent(kind), []);
 
-  const start = (sensors: readonly Sensor[], view: RecordedView) => {
+  const start = (sensors: readonly Sensor[], view: RecordedView, onBegun?: (id: string) => void) => {
     if (phase !== 'idle') return;
     setPhase('starting');
     setTrouble(undefined);
@@ -89,6 +93,7 @@ export function useRecorder(): RecorderControl {
         });
         setStartedAt(performance.now());
         setPhase('recording');
+        onBegun?.(begun.recording.id);
       },
       (error: unknown) => {
         console.warn(`A recording could not start (${String(error)})`);
@@ -131,5 +136,6 @@ export function useRecorder(): RecorderControl {
     stop,
     take,
     setView,
+    addLoadEvent,
   };
 }

@@ -4,7 +4,9 @@ export { SettingsDialog, type SettingsDialogProps } from './dialog';
 export { defaultSettings } from './defaults';
 export { mergeSettings, type MergeResult } from './merge';
 export {
+  Posture,
   RegistrationStatus,
+  type RepositioningSettings,
   type DispersionPosition,
   type DisplayRange,
   type HubletSettings,

@@ -18,7 +18,7 @@ export interface SnapshotListing {
 }
 
 export interface SnapshotStore {
-  /** Adds one record under a fresh identifier; resolves once it is stored, rejects when it was not. */
+  /** Adds one record under a fresh identifier; resolves with it once stored, rejects when it was not. */
   save(
     frame: Frame,
     sensors: readonly Sensor[],
@@ -27,7 +27,7 @@ export interface SnapshotStore {
     dispersion: DispersionPosition | null,
     orientation: Orientation,
     filter: DisplayRange,
-  ): Promise<void>;
+  ): Promise<string>;
   listAll(): Promise<SnapshotListing>;
   count(): Promise<number>;
   /** Deletes every record whose `id` is one of the given ones; the rest of each given record is ignored. */
@@ -133,6 +133,7 @@ export function createSnapshotStore(options: SnapshotStoreOptions): SnapshotStor
         filter,
       };
       await open().snapshots.add(record);
+      return record.id;
     },
     listAll: () => open().snapshots.toArray().then(split),
     count: () => open().snapshots.count(),

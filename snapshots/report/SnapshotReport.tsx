@@ -1,5 +1,12 @@
-import { useState, type CSSProperties } from 'react';
-import { ColourLegend, legendUnit, PressureMapView, ViewMode, type MapScene } from '../../map';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  ColourLegend,
+  legendUnit,
+  PressureMapView,
+  ViewMode,
+  type MapScene,
+  type SceneField,
+} from '../../map';
 import { Orientation } from '../../measure';
 import { useSettings } from '../../settings';
 import type { Snapshot } from '../database';
@@ -8,11 +15,14 @@ import type { ReportRoute } from '../../platform/platform';
 import { ReportPrinter, type SendReport } from './ReportPrinter';
 import { reportPages, reportProductName, reportShape, reportTitle, type ReportShape } from './reportLayout';
 import { reportScene } from './reportScene';
+import { ReportDifferencePage } from './ReportDifferencePage';
 import { ReportStatistics } from './ReportStatistics';
 
 export interface SnapshotReportProps {
   /** The selected snapshots, in the order they were selected. */
   readonly snapshots: readonly Snapshot[];
+  /** What stands between the header and the first page (who was measured); nothing by default. */
+  readonly preface?: ReactNode;
   /** Ends the report once it has been handed on to be printed. */
   readonly onClose: () => void;
   /** Where the printed document goes, in place of the host (tests). */
@@ -21,6 +31,8 @@ export interface SnapshotReportProps {
   readonly route?: ReportRoute;
   /** Tells the user why a report made on the device did not reach its print or share. */
   readonly onFailure?: (reason: string) => void;
+  /** Adds a page of the second snapshot minus the first (two snapshots of one grid). */
+  readonly withDifference?: boolean;
 }
 
 // The application's logo, installed with the page; the printer loads the application's own files.
@@ -35,7 +47,9 @@ function pageStyle(index: number, last: boolean): CSSProperties {
   return {
     display: 'flex',
     flexDirection: 'column',
-    justifyContent: index === 0 ? 'center' : 'flex-start',
+    // Content taller than the page (a preface above four snapshots) starts at its top rather than
+    // spilling over the header.
+    justifyContent: index === 0 ? 'safe center' : 'flex-start',
     height: index === 0 ? 800 : 705,
     marginTop: index === 0 ? 0 : 80,
     breakAfter: last ? 'auto' : 'page',
@@ -92,9 +106,11 @@ const mapColumnStyle: CSSProperties = { position: 'relative', flex: 1, minWidth:
 const mapAreaStyle: CSSProperties = { position: 'absolute', inset: 20, display: 'flex' };
 const legendStyle: CSSProperties = { padding: '20px 0' };
 
-const viewNames: Readonly<Record<ViewMode, string>> = {
+const viewNames: Readonly<Record<SceneField['view'], string>> = {
   [ViewMode.Pressure]: 'Pressure',
   [ViewMode.Gradient]: 'Gradient',
+  difference: 'Difference',
+  exposure: 'Exposure',
 };
 const turnNames: Readonly<Record<Orientation, string>> = {
   [Orientation.Zero]: '0°',
@@ -135,7 +151,9 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
           </div>
         )}
       </div>
-      <div style={statisticsStyle}>{scene && <ReportStatistics scene={scene} />}</div>
+      <div style={statisticsStyle}>
+        {scene && <ReportStatistics scene={scene} showSides={settings.statistics.showSides} />}
+      </div>
     </article>
   );
 }
@@ -146,7 +164,15 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
  * the report is the same whatever the interface's language. The desktop hands it to the printer as it
  * is made and never shows it; a device shows it while making its PDF.
  */
-export function SnapshotReport({ snapshots, onClose, send, route, onFailure }: SnapshotReportProps) {
+export function SnapshotReport({
+  snapshots,
+  preface,
+  onClose,
+  send,
+  route,
+  onFailure,
+  withDifference = false,
+}: SnapshotReportProps) {
   const [title] = useState(() => reportTitle(formatDateTime(new Date())));
   const shape = reportShape(snapshots.length);
   const pages = reportPages(snapshots);
@@ -163,6 +189,7 @@ export function SnapshotReport({ snapshots, onClose, send, route, onFailure }: S
             data-page={index + 1}
             style={pageStyle(index, index === pages.length - 1)}
           >
+            {index === 0 && preface}
             <div style={gridStyle(shape)} data-columns={shape.columns}>
               {page.map((snapshot, at) => (
                 <SnapshotBlock key={`${snapshot.id} ${at}`} snapshot={snapshot} height={shape.blockHeight} />
@@ -170,6 +197,9 @@ export function SnapshotReport({ snapshots, onClose, send, route, onFailure }: S
             </div>
           </section>
         ))}
+        {withDifference && snapshots[0] && snapshots[1] && (
+          <ReportDifferencePage first={snapshots[0]} second={snapshots[1]} />
+        )}
       </div>
     </ReportPrinter>
   );
