@@ -41,6 +41,22 @@ const layers = {
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
+  // A clinic's database: the page's own databases kept in step with a replica of it.
+  sharing: {
+    imports: [
+      'link',
+      'measure',
+      'settings',
+      'map',
+      'snapshots',
+      'recordings',
+      'platform',
+      'config',
+      'main/channels',
+    ],
+    testImports: ['app/testing'],
+    forbidden: ['node', 'host'],
+  },
   onboarding: {
     imports: ['link', 'measure', 'settings', 'platform', 'config', 'main/channels'],
     testImports: ['app/testing'],
@@ -55,6 +71,7 @@ const layers = {
       'snapshots',
       'recordings',
       'onboarding',
+      'sharing',
       'platform',
       'config',
       'main/channels',
