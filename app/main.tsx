@@ -5,12 +5,16 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform } from '../platform/current';
 import { SettingsProvider, TranslationsProvider } from '../settings';
+import { resumeSharing } from '../sharing';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation';
 import { screens } from './screens';
 import { theme, touchTheme } from './theme';
 
 platform.start();
+void resumeSharing().catch((error: unknown) =>
+  console.warn(`Clinic sharing could not start (${String(error)}).`),
+);
 
 // Start-up order: the theme, the texts, the settings, then the frame with the navigation at Home.
 createRoot(document.getElementById('root')!).render(

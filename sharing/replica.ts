@@ -51,6 +51,11 @@ export interface Replica {
     readonly include_docs: true;
     readonly conflicts: true;
   }): Promise<ChangesPage>;
+  changes(options: {
+    readonly since: string | number;
+    readonly limit: number;
+    readonly include_docs: false;
+  }): Promise<ChangesPage>;
   changes(options: { readonly live: true; readonly since: 'now' }): ChangeFeed;
   info(): Promise<{ readonly update_seq: string | number; readonly doc_count: number }>;
   close(): Promise<void>;

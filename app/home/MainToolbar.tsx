@@ -10,6 +10,7 @@ import { FirstRunFlow } from '../../onboarding/FirstRunFlow';
 import { platform } from '../../platform/current';
 import { HelpDialog } from '../../onboarding/HelpDialog';
 import { useLanguage, useSettings, useTranslations } from '../../settings';
+import { SharingStatusBadge } from '../../sharing';
 import { useHasFrame } from '../../snapshots/capture/frameSource';
 import { SnapshotButton } from '../../snapshots/capture/SnapshotButton';
 import { Route, useNavigation } from '../navigation';
@@ -76,6 +77,7 @@ export function MainToolbar({
         </ToolbarButton>
         {recordControls}
         <Box sx={{ flex: 1 }} />
+        <SharingStatusBadge />
         <ToolbarButton label={help.label} onClick={() => setHelpOpen(true)}>
           <HelpOutlineIcon />
         </ToolbarButton>
