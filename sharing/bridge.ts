@@ -21,6 +21,8 @@ export interface BridgeOptions {
   readonly log?: (message: string) => void;
   /** Told after each step: how many documents of the replica could not be read into the page. */
   readonly onUnreadable?: (count: number) => void;
+  /** Told of the documents this workstation wrote into the replica, which wait there for the server. */
+  readonly onWritten?: (ids: readonly string[]) => void;
 }
 
 const pullBatch = 100;
@@ -162,6 +164,7 @@ export class ReplicaBridge {
     await this.ledger.ledger.bulkPut(
       written.map((id) => ({ id, type: kind.type, digest: digests.get(id)! })),
     );
+    this.options.onWritten?.(written);
     // A revision that changed in between (a write from elsewhere) is tried again once that is read.
     if (written.length < documents.length) this.schedulePush();
   }
@@ -180,7 +183,9 @@ export class ReplicaBridge {
     }));
     const results = tombstones.length > 0 ? await this.replica.bulkDocs(tombstones) : [];
     const failed = new Set(results.filter((result) => !result.ok).map((result) => result.id));
-    await this.ledger.ledger.bulkDelete(ids.filter((id) => !failed.has(id)));
+    const removed = ids.filter((id) => !failed.has(id));
+    await this.ledger.ledger.bulkDelete(removed);
+    this.options.onWritten?.(removed);
   }
 
   private async pull(): Promise<void> {

@@ -30,21 +30,16 @@ export type SharingStatus =
   | { readonly kind: 'signedOut' }
   | { readonly kind: 'failed'; readonly failure: SignInFailure };
 
-/** A running replication, as PouchDB's `sync` hands it back. */
-export interface SyncHandle {
-  on(event: 'active' | 'complete', listener: () => void): SyncHandle;
-  on(event: 'paused', listener: (error?: { readonly status?: number }) => void): SyncHandle;
+/** One direction of a running replication, as PouchDB's `replicate` hands it back. */
+export interface ReplicationHandle {
+  on(event: 'active', listener: () => void): ReplicationHandle;
+  on(event: 'paused', listener: (error?: { readonly status?: number }) => void): ReplicationHandle;
+  /** Told at every failed try to reach the server, before the pause until the next. */
+  on(event: 'requestError', listener: (error: { readonly status?: number }) => void): ReplicationHandle;
   on(
-    event: 'change',
-    listener: (info: {
-      readonly direction: 'push' | 'pull';
-      readonly change: { readonly last_seq: string | number };
-    }) => void,
-  ): SyncHandle;
-  on(
-    event: 'denied' | 'error',
-    listener: (error: { readonly id?: string; readonly status?: number }) => void,
-  ): SyncHandle;
+    event: 'denied',
+    listener: (error: { readonly id?: string; readonly reason?: string }) => void,
+  ): ReplicationHandle;
   cancel(): void;
 }
 
@@ -54,7 +49,8 @@ export interface ReplicationEngine {
   openReplica(name: string): Replica;
   /** The clinic's database over HTTP, signed in by the session cookie. */
   openRemote(url: string): Replica;
-  sync(replica: Replica, remote: Replica, backOff: (delay: number) => number): SyncHandle;
+  /** Live, retrying, from one database to the other. */
+  replicate(source: Replica, target: Replica, backOff: (delay: number) => number): ReplicationHandle;
 }
 
 export interface SharingParts {
@@ -183,6 +179,8 @@ export class ClinicSharing {
     const replica = engine.openReplica(`${name}.replica`);
     const ledger = new SharingDatabase(name);
     const remote = engine.openRemote(`${connection.address}/${encodeURIComponent(connection.database)}`);
+    // What this workstation changed since the server last took everything it had to send.
+    const waiting = new Set<string>();
     const bridge = new ReplicaBridge({
       tables: parts.tables(),
       replica,
@@ -192,46 +190,61 @@ export class ClinicSharing {
         this.unreadable = count;
         this.refresh();
       },
+      onWritten: (ids) => {
+        for (const id of ids) waiting.add(id);
+        if (this.current.kind === 'offline') settle();
+      },
     });
     const stopBridge = bridge.start();
-    let pushed: string | number = 0;
-    const sync = engine
-      .sync(replica, remote, reconnectDelay)
-      .on('active', () => this.set({ kind: 'syncing', unreadable: this.unreadable }))
-      .on('change', (info) => {
-        if (info.direction === 'push') pushed = info.change.last_seq;
-      })
-      .on('paused', (error) => {
-        if (error?.status === 401 || error?.status === 403) {
-          this.stop();
-          this.set({ kind: 'signedOut' });
-        } else if (error) {
-          void this.waiting(replica, pushed).then((waiting) =>
-            this.set({ kind: 'offline', waiting, unreadable: this.unreadable }),
-          );
-        } else {
-          this.set({ kind: 'synced', unreadable: this.unreadable });
-        }
-      })
-      .on('denied', (error) =>
-        parts.log?.(`Clinic sharing: the server refused document ${error.id ?? '?'}.`),
-      );
+    // Each direction on its own, since only a direction tells why it pauses.
+    const directions = {
+      push: engine.replicate(replica, remote, reconnectDelay),
+      pull: engine.replicate(remote, replica, reconnectDelay),
+    };
+    type Direction = keyof typeof directions;
+    const state: Record<Direction, 'active' | 'paused' | 'failing'> = { push: 'active', pull: 'active' };
+    const settle = () => {
+      const states = Object.values(state);
+      if (states.includes('failing')) {
+        this.set({ kind: 'offline', waiting: waiting.size, unreadable: this.unreadable });
+      } else if (states.includes('active')) this.set({ kind: 'syncing', unreadable: this.unreadable });
+      else this.set({ kind: 'synced', unreadable: this.unreadable });
+    };
+    const failed = (direction: Direction) => (error?: { readonly status?: number }) => {
+      if (error?.status === 401 || error?.status === 403) {
+        this.stop();
+        this.set({ kind: 'signedOut' });
+        return;
+      }
+      state[direction] = error ? 'failing' : 'paused';
+      if (direction === 'push' && !error) waiting.clear();
+      settle();
+    };
+    for (const direction of ['push', 'pull'] as const) {
+      directions[direction]
+        .on('active', () => {
+          state[direction] = 'active';
+          settle();
+        })
+        .on('paused', failed(direction))
+        .on('requestError', failed(direction))
+        .on('denied', (error) =>
+          parts.log?.(
+            `Clinic sharing: the server refused document ${error.id ?? '?'} (${error.reason ?? 'no reason given'}).`,
+          ),
+        );
+    }
     this.connection = connection;
     this.running = {
       replica,
       ledger,
       stop: () => {
-        sync.cancel();
+        directions.push.cancel();
+        directions.pull.cancel();
         stopBridge();
       },
     };
     this.set({ kind: 'syncing', unreadable: this.unreadable });
-  }
-
-  /** The replica's changes not yet on the server. */
-  private async waiting(replica: Replica, pushed: string | number): Promise<number> {
-    const changes = await replica.changes({ since: pushed, limit: 100_000, include_docs: false });
-    return changes.results.filter((change) => !change.id.startsWith('_design/')).length;
   }
 
   private refresh() {

@@ -1,23 +1,9 @@
 import { chunkShape, recordingShape, toBase64, type Recording, type RecordingChunk } from '../recordings';
 import { ShapeError, type Check } from '../recordings/shape';
 import { snapshotShape, type Snapshot } from '../snapshots';
+import { documentSizeLimit, documentVersion, SharedType } from './documentTypes';
 
-/**
- * The clinic database's documents: one per record, under the record's own identifier, with its type and
- * the version of its layout, so that a later version can tell what it reads and an older one can refuse
- * what it cannot.
- */
-export const documentVersion = 1;
-
-/** CouchDB takes about 8 MB a document; ours stay well below so replication moves in small steps. */
-export const documentSizeLimit = 1024 * 1024;
-
-export const SharedType = {
-  Snapshot: 'mivo.snapshot',
-  Recording: 'mivo.recording',
-  Chunk: 'mivo.recordingChunk',
-} as const;
-export type SharedType = (typeof SharedType)[keyof typeof SharedType];
+export { documentSizeLimit, documentVersion, SharedType };
 
 /** A document as the replica holds it; `body` is the record in the layout of the JSON export. */
 export interface SharedDocument {

@@ -1,6 +1,6 @@
 import { RecordingsDatabase } from '../recordings';
 import { pageSnapshotStore, SnapshotDatabase } from '../snapshots';
-import { ClinicSharing, type Connection, type SyncHandle } from './connection';
+import { ClinicSharing, type Connection, type ReplicationHandle } from './connection';
 import { SharingDatabase } from './ledger';
 import { chunkTable, recordingTable, snapshotTable, type LocalTable } from './localTables';
 import type { Replica } from './replica';
@@ -29,12 +29,12 @@ export function pageSharing(): ClinicSharing {
       return {
         openReplica: (name) => new PouchDB(name) as Replica,
         openRemote: (url) => new PouchDB(url, { skip_setup: true }) as Replica,
-        sync: (replica, remote, backOff) =>
-          PouchDB.sync(replica, remote, {
+        replicate: (source, target, backOff) =>
+          PouchDB.replicate(source, target, {
             live: true,
             retry: true,
             back_off_function: backOff,
-          }) as unknown as SyncHandle,
+          }) as unknown as ReplicationHandle,
       };
     },
     tables,

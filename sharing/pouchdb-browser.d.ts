@@ -8,6 +8,7 @@ declare module 'pouchdb-browser' {
   interface PouchDBStatic {
     new (name: string, options?: Readonly<Record<string, unknown>>): unknown;
     sync(source: unknown, target: unknown, options?: Readonly<Record<string, unknown>>): SyncHandle;
+    replicate(source: unknown, target: unknown, options?: Readonly<Record<string, unknown>>): SyncHandle;
   }
   const PouchDB: PouchDBStatic;
   export default PouchDB;
