@@ -11,6 +11,7 @@ export {
   type GradientCell,
 } from './gradient';
 export { HeatMapLayer } from './HeatMapLayer';
+export { legendUnit } from './legendUnit';
 export { LiveFrames } from './liveFrames';
 export { liveRange } from './liveRange';
 export {
@@ -39,7 +40,7 @@ export {
   type SceneRegion,
   type SceneStatistics,
 } from './scene';
-export { overlaysFromSettings, statisticsFromSettings } from './sceneSettings';
+export { liveSceneInput, overlaysFromSettings, statisticsFromSettings } from './sceneSettings';
 export { StatisticsTable, type StatisticsTableProps } from './StatisticsTable';
 export { useAnimationFrameValue } from './useAnimationFrameValue';
 export { ViewMode } from './viewMode';

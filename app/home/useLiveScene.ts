@@ -1,10 +1,8 @@
 import { useMemo, useState } from 'react';
 import type { Frame, Sensor } from '../../link';
 import {
-  liveRange,
-  overlaysFromSettings,
+  liveSceneInput,
   sceneBuilder,
-  statisticsFromSettings,
   useAnimationFrameValue,
   type MapScene,
   type ViewMode,
@@ -25,18 +23,7 @@ export function useLiveScene(
   const shown = useAnimationFrameValue(frame);
   const [build] = useState(sceneBuilder);
   return useMemo(() => {
-    const sensor = sensors[0];
-    if (!sensor) return undefined;
-    return build({
-      frame: shown,
-      sensors,
-      view,
-      range: liveRange(settings.filter, sensor),
-      orientation: settings.hublet.orientation,
-      unitOfMeasure: settings.measurement.unitOfMeasure,
-      overlays: overlaysFromSettings(settings),
-      region: settings.pressureMap.dispersion,
-      statistics: statisticsFromSettings(settings),
-    });
+    const input = liveSceneInput(shown, sensors, view, settings);
+    return input && build(input);
   }, [build, shown, sensors, view, settings]);
 }

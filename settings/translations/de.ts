@@ -3,7 +3,7 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const de: Translations = {
-  header: en.header,
+  header: { viewMode: en.header.viewMode, marker: 'Zeile {row}, Spalte 1' },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -35,9 +35,12 @@ const de: Translations = {
   },
   comparison: {
     numberSelected: '{length} Aufnahmen ausgewählt',
+    oneSelected: '{length} Aufnahme ausgewählt',
     delete: {
       title: 'Löschen',
       message: 'Möchten Sie die ausgewählten Aufnahmen wirklich löschen?',
+      one: 'Die Aufnahme „{name}“ löschen? Dies kann nicht rückgängig gemacht werden.',
+      several: 'Diese {length} Aufnahmen löschen? Dies kann nicht rückgängig gemacht werden.',
     },
   },
   settings: {
@@ -114,6 +117,8 @@ const de: Translations = {
     contactArea: 'Kontaktfläche',
     coeffecient: 'VK',
     peakPressureIndex: 'Spitzendruckindex',
+    wholeMap: 'Gesamte Karte',
+    region: 'Bereich',
   },
   recordings: {
     title: 'Aufzeichnungen',

@@ -3,7 +3,7 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const es: Translations = {
-  header: en.header,
+  header: { viewMode: en.header.viewMode, marker: 'Fila {row}, columna 1' },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -35,9 +35,12 @@ const es: Translations = {
   },
   comparison: {
     numberSelected: '{length} capturas seleccionadas',
+    oneSelected: '{length} captura seleccionada',
     delete: {
       title: 'Eliminar',
       message: '¿Seguro que desea eliminar las capturas seleccionadas?',
+      one: '¿Eliminar la captura «{name}»? No se puede deshacer.',
+      several: '¿Eliminar estas {length} capturas? No se puede deshacer.',
     },
   },
   settings: {
@@ -114,6 +117,8 @@ const es: Translations = {
     contactArea: 'Área de contacto',
     coeffecient: 'CV',
     peakPressureIndex: 'Índice de presión máxima',
+    wholeMap: 'Mapa completo',
+    region: 'Región',
   },
   recordings: {
     title: 'Grabaciones',

@@ -3,7 +3,7 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const fr: Translations = {
-  header: en.header,
+  header: { viewMode: en.header.viewMode, marker: 'Ligne {row}, colonne 1' },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -35,9 +35,12 @@ const fr: Translations = {
   },
   comparison: {
     numberSelected: '{length} instantanés sélectionnés',
+    oneSelected: '{length} instantané sélectionné',
     delete: {
       title: 'Supprimer',
       message: 'Voulez-vous vraiment supprimer les instantanés sélectionnés ?',
+      one: 'Supprimer l’instantané « {name} » ? Cette action est définitive.',
+      several: 'Supprimer ces {length} instantanés ? Cette action est définitive.',
     },
   },
   settings: {
@@ -114,6 +117,8 @@ const fr: Translations = {
     contactArea: 'Surface de contact',
     coeffecient: 'CoV',
     peakPressureIndex: 'Indice de pression maximale',
+    wholeMap: 'Carte entière',
+    region: 'Zone',
   },
   recordings: {
     title: 'Enregistrements',

@@ -3,7 +3,7 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const it: Translations = {
-  header: en.header,
+  header: { viewMode: en.header.viewMode, marker: 'Riga {row}, colonna 1' },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -35,9 +35,12 @@ const it: Translations = {
   },
   comparison: {
     numberSelected: '{length} istantanee selezionate',
+    oneSelected: '{length} istantanea selezionata',
     delete: {
       title: 'Elimina',
       message: 'Eliminare le istantanee selezionate?',
+      one: 'Eliminare l’istantanea «{name}»? L’operazione non può essere annullata.',
+      several: 'Eliminare queste {length} istantanee? L’operazione non può essere annullata.',
     },
   },
   settings: {
@@ -114,6 +117,8 @@ const it: Translations = {
     contactArea: 'Area di contatto',
     coeffecient: 'CV',
     peakPressureIndex: 'Indice di pressione di picco',
+    wholeMap: 'Mappa intera',
+    region: 'Area',
   },
   recordings: {
     title: 'Registrazioni',

@@ -3,7 +3,7 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const ja: Translations = {
-  header: en.header,
+  header: { viewMode: en.header.viewMode, marker: '{row} 行目・1 列目' },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -35,9 +35,12 @@ const ja: Translations = {
   },
   comparison: {
     numberSelected: '{length} 件のスナップショットを選択中',
+    oneSelected: '{length} 件のスナップショットを選択中',
     delete: {
       title: '削除',
       message: '選択したスナップショットを削除してもよろしいですか？',
+      one: 'スナップショット「{name}」を削除しますか？元に戻すことはできません。',
+      several: 'これら {length} 件のスナップショットを削除しますか？元に戻すことはできません。',
     },
   },
   settings: {
@@ -114,6 +117,8 @@ const ja: Translations = {
     contactArea: '接触面積',
     coeffecient: '変動係数',
     peakPressureIndex: 'ピーク圧指数',
+    wholeMap: 'マップ全体',
+    region: '領域',
   },
   recordings: {
     title: '録画一覧',

@@ -3,7 +3,7 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const zh: Translations = {
-  header: en.header,
+  header: { viewMode: en.header.viewMode, marker: '第 {row} 行，第 1 列' },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -35,9 +35,12 @@ const zh: Translations = {
   },
   comparison: {
     numberSelected: '已选择 {length} 个快照',
+    oneSelected: '已选择 {length} 个快照',
     delete: {
       title: '删除',
       message: '确定要删除所选快照吗？',
+      one: '删除快照“{name}”？此操作无法撤销。',
+      several: '删除这 {length} 个快照？此操作无法撤销。',
     },
   },
   settings: {
@@ -114,6 +117,8 @@ const zh: Translations = {
     contactArea: '接触面积',
     coeffecient: '变异系数',
     peakPressureIndex: '峰值压力指数',
+    wholeMap: '整个压力图',
+    region: '区域',
   },
   recordings: {
     title: '录制列表',

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode 
 import { Channels } from '../../main/channels';
 import { platform } from '../../platform/current';
 import type { ReportRoute } from '../../platform/platform';
-import { useSettings, type MiscellaneousSettings } from '../../settings';
+import { defaultFolder, useSettings } from '../../settings';
 import { printDocumentHtml, whenLayersFrozen } from './printDocument';
 import { SharedReportPrinter } from './SharedReportPrinter';
 
@@ -23,10 +23,6 @@ export interface ReportPrinterProps {
   /** Tells the user why a report made on the device did not reach its print or share. */
   readonly onFailure?: ((reason: string) => void) | undefined;
 }
-
-/** The folder proposed for the PDF: the default location when it is switched on, else none. */
-export const defaultFolder = (miscellaneous: MiscellaneousSettings): string | null =>
-  miscellaneous.isDefaultLocationEnabled ? (miscellaneous.defaultLocation ?? '') : null;
 
 /** The desktop application's host as the report's destination, or undefined where there is no host. */
 export function hostReportSender(): SendReport | undefined {
