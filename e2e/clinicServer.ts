@@ -107,6 +107,8 @@ export async function startClinicServer(options: { readonly checkWrites: boolean
 /** A way to the server that the test can cut and mend, as a workstation's network comes and goes. */
 export interface SwitchableLink {
   readonly address: string;
+  /** Bytes carried so far, towards the server and back. */
+  readonly carried: { toServer: number; fromServer: number };
   cut(): Promise<void>;
   mend(): Promise<void>;
   close(): Promise<void>;
@@ -116,12 +118,15 @@ export async function switchableLink(target: string): Promise<SwitchableLink> {
   const { port: targetPort } = new URL(target);
   const port = await freePort();
   const sockets = new Set<Socket>();
+  const carried = { toServer: 0, fromServer: 0 };
   let server: Server | undefined;
   const open = () =>
     new Promise<void>((resolve) => {
       server = createServer((socket) => {
         const upstream = createConnection(Number(targetPort));
         sockets.add(socket).add(upstream);
+        socket.on('data', (data: Buffer) => (carried.toServer += data.length));
+        upstream.on('data', (data: Buffer) => (carried.fromServer += data.length));
         socket.pipe(upstream).pipe(socket);
         const drop = () => {
           socket.destroy();
@@ -143,5 +148,5 @@ export async function switchableLink(target: string): Promise<SwitchableLink> {
       server = undefined;
     });
   await open();
-  return { address: `http://127.0.0.1:${port}`, cut: shut, mend: open, close: shut };
+  return { address: `http://127.0.0.1:${port}`, carried, cut: shut, mend: open, close: shut };
 }

@@ -4,14 +4,24 @@ export type { EventSourceConstructor, EventSourceLike, FetchLike, Log } from './
 export {
   parseFrame,
   parseSensorList,
+  readingsMisfit,
   readReadings,
   readSensor,
   readServerTime,
   RecordShapeError,
 } from './parse';
 export { randomId } from './randomId';
-export { cellArea, readingAt, sensorIndex, sensorReadings, type Frame, type Sensor } from './sensor';
-export { frequencyBody, timeBody } from './setup';
+export {
+  cellArea,
+  largestSensorSide,
+  longestSensorText,
+  readingAt,
+  sensorIndex,
+  sensorReadings,
+  type Frame,
+  type Sensor,
+} from './sensor';
+export { frequencyBody, requestedFrequency, timeBody } from './setup';
 export {
   initialStreamState,
   SensorStream,

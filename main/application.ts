@@ -9,6 +9,7 @@ import { dataFolder, userDocumentsFolder } from './folders';
 import { AlreadyRunning, startHost, type Host, type PageSource } from './host';
 import type { Product } from './product';
 import { chooseSystemServices } from './system/choose';
+import { systemLanguage } from './systemLanguage';
 import type { SystemServices } from './system/services';
 
 /** Where one build of the application keeps its files: a checkout, or an installed version's folder. */
@@ -89,7 +90,11 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
     hook?.().catch((error: unknown) =>
       log(`${what}: ${error instanceof Error ? error.message : String(error)}`),
     );
-  await inHook('Tidying the install folder failed', hooks.starting);
+  const [language] = await Promise.all([
+    systemLanguage(process.platform, environment),
+    inHook('Tidying the install folder failed', hooks.starting),
+  ]);
+  log(`Host: the system's language is ${language ?? 'not known; the browser says its own'}`);
 
   const host = await startHost({
     browser,
@@ -102,6 +107,7 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
     system,
     product,
     platform: process.platform,
+    language,
     sandbox: !runningAsRoot(),
     log,
     installUpdate: hooks.installUpdate,

@@ -48,6 +48,8 @@ export const maxWebAddressLength = 2048;
 export const maxRegistrationLength = 4096;
 /** An export is sent in parts of at most this many characters, so no message is ever huge. */
 export const maxExportPartLength = 4 * 1024 * 1024;
+/** The page's stored texts (its settings and a pending registration) stay far below this. */
+export const maxPageTextsLength = 1024 * 1024;
 /** The host's name for one export under way. */
 export const maxExportTokenLength = 64;
 
@@ -58,8 +60,27 @@ export const channelRules = {
     kind: 'send',
     arguments: [text(maxReportLength), textOrNone(maxPathLength)],
   },
+  /** A report was written to this file: the path the user chose in the save dialog. */
+  'Channels.Printing.Saved': { direction: 'toPage', kind: 'send', arguments: [text(maxPathLength)] },
+  /**
+   * Opens a report written in this run with the default application; the reply is none once opened,
+   * or why it could not be. Any other path is refused.
+   */
+  'Channels.Printing.Open': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [text(maxPathLength)],
+    reply: textOrNone(1000),
+  },
   /** The file name of a help document in the installed documents folder, such as QuickGuide.English.pdf. */
   'Channels.File.Manual': { direction: 'toHost', kind: 'send', arguments: [text(maxFileNameLength)] },
+  /** The same as a request: the reply is none once the document was handed to the viewer, else why not. */
+  'Channels.File.OpenManual': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [text(maxFileNameLength)],
+    reply: textOrNone(1000),
+  },
   /** An update has been downloaded. The name ends with the dot. */
   'Channels.Updates.': { direction: 'toPage', kind: 'send', arguments: [] },
   /** Quit, install the downloaded update and start again. */
@@ -113,18 +134,40 @@ export const channelRules = {
     arguments: [text(maxExportTokenLength), text(4)],
     reply: textOrNone(maxPathLength),
   },
+  /**
+   * The page's stored texts, read once at its start: a JSON object of `texts` by key and, where the
+   * file was damaged and set aside, the `problem` in words.
+   */
+  'Channels.Texts.Load': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [],
+    reply: text(maxPageTextsLength + 4096),
+  },
+  /** Replaces the stored texts (a JSON object of texts by key); the reply says once they are on disk. */
+  'Channels.Texts.Save': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [text(maxPageTextsLength)],
+    reply: { type: 'flag' },
+  },
 } as const satisfies Record<string, ChannelRule>;
 
 export type ChannelName = keyof typeof channelRules;
 
 /** The channel names by their dotted parts, for readable call sites: `Channels.File.Manual`. */
 export const Channels = {
-  Printing: { Start: 'Channels.Printing.Start' },
-  File: { Manual: 'Channels.File.Manual' },
+  Printing: {
+    Start: 'Channels.Printing.Start',
+    Saved: 'Channels.Printing.Saved',
+    Open: 'Channels.Printing.Open',
+  },
+  File: { Manual: 'Channels.File.Manual', OpenManual: 'Channels.File.OpenManual' },
   Updates: { Downloaded: 'Channels.Updates.', Install: 'Channels.Updates.Install' },
   Request: { FolderPath: 'Channels.Request.FolderPath', Registration: 'Channels.Request.Registration' },
   Browser: { Open: 'Channels.Browser.Open' },
   Export: { Begin: 'Channels.Export.Begin', Write: 'Channels.Export.Write', End: 'Channels.Export.End' },
+  Texts: { Load: 'Channels.Texts.Load', Save: 'Channels.Texts.Save' },
 } as const satisfies Record<string, Record<string, ChannelName>>;
 
 type Rules = typeof channelRules;
@@ -169,6 +212,8 @@ export const bridgeNames = {
   deliver: '__mivoHostDeliver',
   /** Tells the host that the window changed size. */
   resized: '__mivoHostResized',
+  /** The page's function that ends the work holding its window open (a recording); the host awaits it. */
+  finishWork: '__mivoFinishWork',
 } as const;
 
 declare global {

@@ -1,6 +1,8 @@
 import { Channels, type ArgumentsOf, type ReplyOf, type ToHostChannel } from './channels';
 import type { ExportFiles } from './exportFiles';
 import { openManual, type ManualFolders } from './manual';
+import { loadPageTexts, savePageTexts } from './pageTexts';
+import type { ReportOutcome } from './printReport';
 import { deliverRegistration, type RegistrationOptions } from './registration';
 import type { SystemServices } from './system/services';
 
@@ -15,16 +17,33 @@ export interface HandlerServices {
   readonly registration: Omit<RegistrationOptions, 'log'>;
   readonly log: (message: string) => void;
   /** Prints a report document to a PDF file the user names; settles when the print has ended. */
-  readonly printReport?: (html: string, defaultFolder: string | null) => Promise<unknown>;
+  readonly printReport?: (html: string, defaultFolder: string | null) => Promise<ReportOutcome | void>;
+  /** Told of each report written, with the path the user chose. */
+  readonly reportSaved?: (path: string) => void;
   /** Quits, puts the downloaded update in place and starts it: the installed build's updater. */
   readonly installUpdate?: () => void;
   /** Writes the page's exports to files the user names. */
   readonly exportFiles?: ExportFiles;
+  /** The folder where the page's own texts (settings, pending registration) are kept. */
+  readonly pageTextsFolder?: string;
 }
 
 export const folderDialogTitle = 'Choose a folder';
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * A log that writes each distinct line once: a registration that cannot be sent is tried again at
+ * every start and after every submit, and would otherwise fill the terminal with the same two lines.
+ */
+function eachLineOnce(log: (message: string) => void): (message: string) => void {
+  const said = new Set<string>();
+  return (message) => {
+    if (said.has(message)) return;
+    said.add(message);
+    log(message);
+  };
+}
 
 /** The handlers of this build. */
 export function channelHandlers({
@@ -35,9 +54,14 @@ export function channelHandlers({
   printReport,
   installUpdate,
   exportFiles,
+  pageTextsFolder,
+  reportSaved,
 }: HandlerServices): ChannelHandlers {
   // One report at a time, so that two save dialogs never stand open together.
   let printing: Promise<unknown> = Promise.resolve();
+  // The reports written in this run: the only files the page may have opened by their path.
+  const savedReports = new Set<string>();
+  const registrationLog = eachLineOnce(log);
   return {
     [Channels.Request.FolderPath]: async () => {
       try {
@@ -57,12 +81,31 @@ export function channelHandlers({
         return reasonOf(error).slice(0, 1000);
       }
     },
-    [Channels.Request.Registration]: (form) => deliverRegistration(form, { ...registration, log }),
+    [Channels.Request.Registration]: (form) =>
+      deliverRegistration(form, { ...registration, log: registrationLog }),
     [Channels.Printing.Start]: (html, defaultFolder) => {
       if (!printReport) return log('Printing is not available in this build');
       printing = printing
         .then(() => printReport(html, defaultFolder))
+        .then((outcome) => {
+          if (outcome?.kind !== 'written') return;
+          savedReports.add(outcome.path);
+          reportSaved?.(outcome.path);
+        })
         .catch((error: unknown) => log(`Printing failed: ${reasonOf(error)}`));
+    },
+    [Channels.Printing.Open]: async (path) => {
+      if (!savedReports.has(path)) {
+        log('Refused to open a file that is no report written in this run');
+        return 'This is not a report saved by this run of the application.';
+      }
+      try {
+        await system.openWithDefault(path);
+        return null;
+      } catch (error) {
+        log(`A saved report could not be opened: ${reasonOf(error)}`);
+        return reasonOf(error).slice(0, 1000);
+      }
     },
     [Channels.Updates.Install]: () => {
       if (installUpdate) installUpdate();
@@ -71,9 +114,15 @@ export function channelHandlers({
     [Channels.Export.Begin]: (fileName, folder) => exportFiles?.begin(fileName, folder) ?? null,
     [Channels.Export.Write]: (token, part) => exportFiles?.write(token, part) ?? false,
     [Channels.Export.End]: (token, outcome) => exportFiles?.end(token, outcome) ?? null,
+    [Channels.Texts.Load]: async () =>
+      JSON.stringify(pageTextsFolder ? await loadPageTexts(pageTextsFolder, log) : { texts: {} }),
+    [Channels.Texts.Save]: (json) =>
+      pageTextsFolder ? savePageTexts(pageTextsFolder, json, log) : Promise.resolve(false),
     // The copy runs on; the page gets no answer either way.
     [Channels.File.Manual]: (name) => {
       void openManual(name, folders, (path) => system.openWithDefault(path), log);
     },
+    [Channels.File.OpenManual]: async (name) =>
+      (await openManual(name, folders, (path) => system.openWithDefault(path), log))?.slice(0, 1000) ?? null,
   };
 }

@@ -39,7 +39,7 @@ describe('statisticsFromSettings', () => {
   it('takes the stored range as it is, and the region column from its setting', () => {
     const settings: Settings = {
       ...defaults,
-      statistics: { showDispersionStatistics: true },
+      statistics: { showDispersionStatistics: true, showSides: false },
       filter: { minimum: 10, maximum: 999 },
     };
     expect(statisticsFromSettings(settings)).toEqual({

@@ -11,12 +11,14 @@ export const desktopPlatform: Platform = {
   loadUpdater: () => import('../app/Updater'),
   openDocument: async (fileName) => {
     const host = window.host;
-    if (host) host.send(Channels.File.Manual, fileName);
-    else
+    if (!host) {
       console.warn(
         `The help document ${fileName} cannot be opened: this page runs without its desktop host.`,
       );
-    return null;
+      return null;
+    }
+    const failure = await host.invoke(Channels.File.OpenManual, fileName);
+    return failure === null ? null : { message: failure, address: fileName };
   },
   registration: 'host',
   report: { kind: 'host' },

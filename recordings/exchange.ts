@@ -1,11 +1,19 @@
 import { strFromU8, strToU8 } from 'fflate';
-import type { Sensor } from '../link';
+import { largestSensorSide, longestSensorText, readingsMisfit, type Sensor } from '../link';
 import { decodeFrames } from './frameCodec';
+import {
+  largestImportBytes,
+  longestName,
+  longestRecordingNotes,
+  mostImportRecords,
+  mostSensors,
+} from './limits';
 import {
   RecordingState,
   type RecordedView,
   type Recording,
   type RecordingChunk,
+  type LoadEvent,
   type ViewChange,
 } from './recording';
 import {
@@ -16,9 +24,12 @@ import {
   oneOf,
   optional,
   record,
+  positive,
   ShapeError,
   text,
+  textUpTo,
   wholeFrom,
+  wholeIn,
   type Check,
 } from './shape';
 import type { RecordingStore } from './store';
@@ -40,6 +51,14 @@ export type ImportProblem =
   /** A file of ours that holds the other kind of records, to import on their own screen. */
   | { readonly kind: 'otherKind'; readonly holds: ExchangeKind }
   | { readonly kind: 'version'; readonly version: unknown }
+  /** The version written as a text ("1") where a number stands. */
+  | { readonly kind: 'versionText'; readonly version: string }
+  /** A member named "__proto__", which could change what the records are read as. */
+  | { readonly kind: 'reserved'; readonly at: string }
+  | { readonly kind: 'tooMany'; readonly count: number; readonly limit: number }
+  | { readonly kind: 'tooLarge'; readonly limit: number }
+  /** The user stopped the import; nothing of it was stored. */
+  | { readonly kind: 'cancelled' }
   | { readonly kind: 'shape'; readonly at: string };
 
 export class ImportRefused extends Error {
@@ -60,25 +79,22 @@ export const fromBase64: Check<Uint8Array> = (value, at) => {
 
 /** The recordings as one JSON text: Dates as ISO 8601, packed frames as Base64. */
 export function exportRecordings(entries: readonly RecordingEntry[]): string {
-  return exchangeFile(
-    'recordings',
-    entries.map(({ recording, chunks }) => ({
-      recording,
-      chunks: chunks.map((chunk) => ({ ...chunk, frames: toBase64(chunk.frames) })),
-    })),
-  );
+  return exchangeFile('recordings', entries.map(exportedEntry));
 }
 
 export const sensorShape: Check<Sensor> = record<Sensor>({
-  name: text,
-  rows: wholeFrom(1),
-  columns: wholeFrom(1),
-  width: finite,
-  height: finite,
-  units: text,
+  name: textUpTo(longestSensorText),
+  rows: wholeIn(1, largestSensorSide),
+  columns: wholeIn(1, largestSensorSide),
+  width: positive,
+  height: positive,
+  units: textUpTo(longestSensorText),
   maximum: optional(finite),
   minimum: optional(finite),
 });
+
+/** A record's sensor list: at most `mostSensors`, each a mat the map draws. */
+export const sensorsShape: Check<Sensor[]> = listOf(sensorShape, mostSensors);
 
 const recordedView: Check<RecordedView> = record<RecordedView>({
   view: oneOf([0, 1] as const),
@@ -95,10 +111,10 @@ const identifier: Check<string> = (value, at) => {
 
 export const recordingShape: Check<Recording> = record<Recording>({
   id: identifier,
-  name: text,
-  notes: text,
+  name: textUpTo(longestName),
+  notes: textUpTo(longestRecordingNotes),
   date: isoDate,
-  sensors: listOf(sensorShape),
+  sensors: sensorsShape,
   state: oneOf(Object.values(RecordingState)),
   duration: finite,
   frameCount: wholeFrom(0),
@@ -111,12 +127,25 @@ export const chunkShape: Check<RecordingChunk> = record<RecordingChunk>({
   start: finite,
   end: finite,
   frameCount: wholeFrom(1),
-  sensors: listOf(sensorShape),
+  sensors: sensorsShape,
   views: listOf(record<ViewChange>({ offset: finite, view: recordedView })),
   frames: fromBase64,
+  loadEvents: optional(
+    listOf(record<LoadEvent>({ offset: finite, kind: oneOf(['reminder', 'shift'] as const) })),
+  ),
 });
 
 const entryShape = record<RecordingEntry>({ recording: recordingShape, chunks: listOf(chunkShape) });
+
+/** A recording with its chunks as an export holds it: right in every field and whole. */
+export const recordingEntryShape: Check<RecordingEntry> = (value, at) =>
+  checkEntry(entryShape(value, at), at);
+
+/** A recording with its chunks, ready for JSON: Dates stay, packed frames become Base64. */
+export const exportedEntry = ({ recording, chunks }: RecordingEntry) => ({
+  recording,
+  chunks: chunks.map((chunk) => ({ ...chunk, frames: toBase64(chunk.frames) })),
+});
 
 /** Checks what the fields alone cannot: the chunks belong, follow in order and hold what they claim. */
 function checkEntry(entry: RecordingEntry, at: string): RecordingEntry {
@@ -138,6 +167,8 @@ function checkEntry(entry: RecordingEntry, at: string): RecordingEntry {
     if (decoded.length !== chunk.frameCount || first?.offset !== chunk.start || last?.offset !== chunk.end) {
       throw new ShapeError(`${where}.frames`);
     }
+    if (decoded.some(({ readings }) => readingsMisfit(chunk.sensors, readings) !== undefined))
+      throw new ShapeError(`${where}.frames`);
     frames += decoded.length;
   });
   if (frames !== recording.frameCount) throw new ShapeError(`${at}.recording.frameCount`);
@@ -156,11 +187,33 @@ export function exchangeFile(kind: ExchangeKind, records: readonly unknown[]): s
   return JSON.stringify({ format: exchangeMarks[kind], version: exchangeVersion, [kind]: records });
 }
 
+/** How a long import tells how far it is, and how it learns that the user stopped it. */
+export interface ImportSteps {
+  /** From 0 to 1. */
+  readonly onProgress?: (done: number) => void;
+  readonly signal?: AbortSignal;
+}
+
+/** Records checked between two looks at the page: each slice is short enough to keep it answering. */
+const checkedAtOnce = 100;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function stopIfCancelled(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new ImportRefused({ kind: 'cancelled' });
+}
+
 /**
  * Reads an exported file of the given kind, refusing it whole (`ImportRefused`) unless every part of
- * it is right: the records' check throws `ShapeError` at the first wrong value.
+ * it is right: the records' check throws `ShapeError` at the first wrong value. The records are checked
+ * a slice at a time, so that a large file shows its progress and can be cancelled between slices.
  */
-export function readExchangeFile<T>(json: string, kind: ExchangeKind, check: Check<T>): T[] {
+export async function readExchangeFile<T>(
+  json: string,
+  kind: ExchangeKind,
+  check: Check<T>,
+  { onProgress, signal }: ImportSteps = {},
+): Promise<T[]> {
   let file: unknown;
   try {
     file = JSON.parse(json);
@@ -174,16 +227,67 @@ export function readExchangeFile<T>(json: string, kind: ExchangeKind, check: Che
   );
   if (other) throw new ImportRefused({ kind: 'otherKind', holds: other });
   if (format !== exchangeMarks[kind]) throw new ImportRefused({ kind: 'notOurs' });
-  if (head!.version !== exchangeVersion) throw new ImportRefused({ kind: 'version', version: head!.version });
+  const { version } = head!;
+  if (typeof version === 'string') throw new ImportRefused({ kind: 'versionText', version });
+  if (version !== exchangeVersion) throw new ImportRefused({ kind: 'version', version });
+  const records = (file as Record<string, unknown>)[kind];
+  if (Array.isArray(records) && records.length > mostImportRecords)
+    throw new ImportRefused({ kind: 'tooMany', count: records.length, limit: mostImportRecords });
   try {
-    return record<Record<string, unknown>>({ format: text, version: finite, [kind]: listOf(check) })(
+    // The file's own members, its list apart: each record is checked below.
+    record<Record<string, unknown>>({ format: text, version: finite, [kind]: listOf(() => undefined) })(
       file,
       'file',
-    )[kind] as T[];
+    );
+    const list = records as unknown[];
+    const checked: T[] = [];
+    for (let start = 0; start < list.length; start += checkedAtOnce) {
+      stopIfCancelled(signal);
+      const end = Math.min(list.length, start + checkedAtOnce);
+      for (let i = start; i < end; i += 1) checked.push(check(list[i], `file.${kind}[${i}]`));
+      onProgress?.(end / list.length);
+      if (end < list.length) await nextTask();
+    }
+    stopIfCancelled(signal);
+    return checked;
   } catch (error) {
-    if (error instanceof ShapeError) throw new ImportRefused({ kind: 'shape', at: error.at });
+    if (error instanceof ShapeError)
+      throw new ImportRefused(
+        error.reserved ? { kind: 'reserved', at: error.at } : { kind: 'shape', at: error.at },
+      );
     throw error;
   }
+}
+
+/**
+ * The text of a file to import, refused (`ImportRefused`) before a byte is read when it is larger than
+ * one import takes: reading a huge file whole would stall the page first. It is read a piece at a time,
+ * telling how far it is and stopping when the import is cancelled.
+ */
+export async function importText(
+  file: Pick<Blob, 'size' | 'stream'>,
+  { onProgress, signal }: ImportSteps = {},
+): Promise<string> {
+  if (file.size > largestImportBytes)
+    throw new ImportRefused({ kind: 'tooLarge', limit: largestImportBytes });
+  const reader = file.stream().getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let read = 0;
+  try {
+    for (;;) {
+      stopIfCancelled(signal);
+      const { done, value } = await reader.read();
+      if (done) break;
+      read += value.byteLength;
+      parts.push(decoder.decode(value, { stream: true }));
+      onProgress?.(file.size > 0 ? read / file.size : 1);
+    }
+  } finally {
+    reader.releaseLock();
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 /** Where in a file's list a record's identifier stands a second time, or -1. */
@@ -192,8 +296,8 @@ export function repeatedAt(ids: readonly string[]): number {
 }
 
 /** Reads an exported file of recordings, refusing it whole unless every part of it is right. */
-export function readExport(json: string): RecordingEntry[] {
-  const entries = readExchangeFile(json, 'recordings', (value, at) => checkEntry(entryShape(value, at), at));
+export async function readExport(json: string, steps?: ImportSteps): Promise<RecordingEntry[]> {
+  const entries = await readExchangeFile(json, 'recordings', recordingEntryShape, steps);
   const twice = repeatedAt(entries.map((entry) => entry.recording.id));
   if (twice >= 0) throw new ImportRefused({ kind: 'shape', at: `file.recordings[${twice}].recording.id` });
   return entries;
@@ -206,8 +310,12 @@ export interface ImportResult {
 }
 
 /** Stores the file's recordings that are not stored yet, all in one transaction. */
-export async function importRecordings(store: RecordingStore, json: string): Promise<ImportResult> {
-  const entries = readExport(json);
+export async function importRecordings(
+  store: RecordingStore,
+  json: string,
+  steps?: ImportSteps,
+): Promise<ImportResult> {
+  const entries = await readExport(json, steps);
   const present = new Set(await store.existing(entries.map((entry) => entry.recording.id)));
   const fresh = entries.filter((entry) => !present.has(entry.recording.id));
   await store.addAll(fresh);

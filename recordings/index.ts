@@ -4,18 +4,22 @@ export {
   exchangeFile,
   exchangeFormat,
   exchangeVersion,
+  exportedEntry,
   exportRecordings,
   importRecordings,
   ImportRefused,
   readExchangeFile,
   readExport,
+  recordingEntryShape,
   repeatedAt,
   sensorShape,
   recordingShape,
   chunkShape,
   toBase64,
+  sensorsShape,
   type ExchangeKind,
   type ImportProblem,
+  type ImportSteps,
   type ImportResult,
   type RecordingEntry,
 } from './exchange';
@@ -55,3 +59,4 @@ export { FileMessages } from './FileMessages';
 export { fileNameOf } from './texts';
 export { FailureInWords, useFileTransfer, type FileMessage, type FileTransfer } from './useFileTransfer';
 export { useJsonFilePicker } from './JsonFilePicker';
+export { useRowsInView } from './useRowsInView';

@@ -1,17 +1,18 @@
 import { fillPlaceholders, useTranslations } from '../settings';
-import { ImportRefused, importRecordings } from './exchange';
+import { ImportRefused, importRecordings, type ImportSteps } from './exchange';
 import { csvParts, jsonParts } from './exportRecording';
 import type { RecordingSpan } from './frames';
 import type { Recording } from './recording';
 import { useRecordingStore } from './pageStore';
 import { fileNameOf } from './texts';
-import { useFileTransfer } from './useFileTransfer';
+import { recordingWords, storageFailureWords } from './storageFailure';
+import { FailureInWords, useFileTransfer } from './useFileTransfer';
 
 /**
  * The recordings' exports and import, with their progress and their outcome in words; one at a time.
  * A file of snapshots goes to `importSnapshots` where snapshots are part of the build.
  */
-export function useFileActions(importSnapshots?: (json: string) => Promise<string>) {
+export function useFileActions(importSnapshots?: (json: string, steps: ImportSteps) => Promise<string>) {
   const store = useRecordingStore();
   const texts = useTranslations();
   const files = useFileTransfer();
@@ -30,17 +31,19 @@ export function useFileActions(importSnapshots?: (json: string) => Promise<strin
         texts.recordings.sensorChanged,
       ),
     importFile: (file: File) =>
-      files.load(file, async (json) => {
+      files.load(file, async (json, steps) => {
         try {
-          const { added, skipped } = await importRecordings(store, json);
+          const { added, skipped } = await importRecordings(store, json, steps);
           return fillPlaceholders(texts.recordings.imported, { added, skipped });
         } catch (error) {
           const snapshots =
             error instanceof ImportRefused &&
             error.problem.kind === 'otherKind' &&
             error.problem.holds === 'snapshots';
-          if (snapshots && importSnapshots) return importSnapshots(json);
-          throw error;
+          if (snapshots && importSnapshots) return importSnapshots(json, steps);
+          if (error instanceof ImportRefused) throw error;
+          const reason = storageFailureWords(error, recordingWords(texts), 'Importing recordings');
+          throw new FailureInWords(fillPlaceholders(texts.recordings.storeFailed, { reason }));
         }
       }),
   };

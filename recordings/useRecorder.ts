@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Frame, Sensor, StreamState } from '../link';
+import { holdWindowOpen } from '../platform/unfinishedWork';
 import { useTranslations, fillPlaceholders } from '../settings';
 import { useRecordingStore } from './pageStore';
 import { describeFailure, Recorder, type RecorderFailure } from './recorder';
-import type { RecordedView } from './recording';
+import { technicalText } from './storageFailure';
+import type { LoadEventKind, RecordedView } from './recording';
 import { minuteText } from './texts';
 
 export type RecorderPhase = 'idle' | 'starting' | 'recording' | 'stopping';
@@ -21,18 +23,22 @@ export interface RecorderControl {
   readonly startedAt: number | undefined;
   readonly trouble: RecorderTrouble | undefined;
   dismissTrouble(): void;
-  start(sensors: readonly Sensor[], view: RecordedView): void;
+  /** Starts recording; `onBegun` is told the new recording's identifier once it is stored. */
+  start(sensors: readonly Sensor[], view: RecordedView, onBegun?: (id: string) => void): void;
   stop(): void;
   /** Hand every stream change here: each new frame is recorded, with its sensor list. */
   readonly take: (state: StreamState) => void;
   /** Hand every change of the view here. */
   readonly setView: (view: RecordedView) => void;
+  /** Hand every reminder and weight shift here: a recording under way keeps them. */
+  readonly addLoadEvent: (kind: LoadEventKind) => void;
 }
 
 /**
  * The record button's state and the recorder behind it. Frames reach the recorder straight from the
  * stream, before the screen throttles its drawing, so every frame received is recorded. Leaving the
- * screen finishes a recording under way.
+ * screen finishes a recording under way, and so does closing the window: a recording holds the window
+ * open until its last chunk is written.
  */
 export function useRecorder(): RecorderControl {
   const store = useRecordingStore();
@@ -43,6 +49,12 @@ export function useRecorder(): RecorderControl {
   const [startedAt, setStartedAt] = useState<number>();
   const [trouble, setTrouble] = useState<RecorderTrouble>();
   const shown = useRef(true);
+  // Lets the window close again; held while a recording is under way.
+  const releaseWindow = useRef<(() => void) | undefined>(undefined);
+  const letWindowClose = () => {
+    releaseWindow.current?.();
+    releaseWindow.current = undefined;
+  };
 
   const take = useCallback((state: StreamState) => {
     const frame = state.frame;
@@ -52,8 +64,9 @@ export function useRecorder(): RecorderControl {
   }, []);
 
   const setView = useCallback((view: RecordedView) => recorder.current?.setView(view), []);
+  const addLoadEvent = useCallback((kind: LoadEventKind) => recorder.current?.addLoadEvent(kind), []);
 
-  const start = (sensors: readonly Sensor[], view: RecordedView) => {
+  const start = (sensors: readonly Sensor[], view: RecordedView, onBegun?: (id: string) => void) => {
     if (phase !== 'idle') return;
     setPhase('starting');
     setTrouble(undefined);
@@ -62,11 +75,15 @@ export function useRecorder(): RecorderControl {
     // Told once, after the recording began: while recording, or while a stop writes the last chunk.
     const onFailure = (failure: RecorderFailure) => {
       if (recorder.current === started) {
+        letWindowClose();
         recorder.current = undefined;
         setPhase('idle');
         setStartedAt(undefined);
       }
-      void started?.stop().then((kept) => setTrouble({ failure, kept: kept?.duration ?? 0 }));
+      // Said at once, from what the recorder knows was written: the store may be closed by now.
+      setTrouble({ failure, kept: started?.kept ?? 0 });
+      console.warn(`A recording stopped: ${failure.detail}`);
+      void started?.stop().catch(() => undefined);
     };
     Recorder.start({ name, notes: '', sensors, view }, { store, onFailure }).then(
       (begun) => {
@@ -74,27 +91,37 @@ export function useRecorder(): RecorderControl {
         // The screen went away while the recording was being created: it ends at once, empty.
         if (!shown.current) return void begun.stop();
         recorder.current = begun;
+        releaseWindow.current = holdWindowOpen(async () => {
+          if (recorder.current === begun) stop();
+          await begun.stop();
+        });
         setStartedAt(performance.now());
         setPhase('recording');
+        onBegun?.(begun.recording.id);
       },
       (error: unknown) => {
-        console.warn(`A recording could not start (${String(error)})`);
+        console.warn(`A recording could not start: ${technicalText(error)}`);
         setPhase('idle');
         setTrouble({ failure: describeFailure(error), kept: undefined });
       },
     );
   };
 
-  const stop = () => {
+  function stop() {
     const stopping = recorder.current;
     if (!stopping) return;
     recorder.current = undefined;
     setPhase('stopping');
-    void stopping.stop().finally(() => {
-      setPhase('idle');
-      setStartedAt(undefined);
-    });
-  };
+    // The window stays held until the last chunk is written.
+    void stopping
+      .stop()
+      .catch((error: unknown) => console.warn(`A recording could not be finished: ${technicalText(error)}`))
+      .finally(() => {
+        letWindowClose();
+        setPhase('idle');
+        setStartedAt(undefined);
+      });
+  }
 
   useEffect(() => {
     shown.current = true;
@@ -102,6 +129,8 @@ export function useRecorder(): RecorderControl {
       shown.current = false;
       void recorder.current?.stop();
       recorder.current = undefined;
+      releaseWindow.current?.();
+      releaseWindow.current = undefined;
     };
   }, []);
 
@@ -114,5 +143,6 @@ export function useRecorder(): RecorderControl {
     stop,
     take,
     setView,
+    addLoadEvent,
   };
 }

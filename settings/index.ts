@@ -4,7 +4,9 @@ export { SettingsDialog, type SettingsDialogProps } from './dialog';
 export { defaultSettings } from './defaults';
 export { mergeSettings, type MergeResult } from './merge';
 export {
+  Posture,
   RegistrationStatus,
+  type RepositioningSettings,
   type DispersionPosition,
   type DisplayRange,
   type HubletSettings,
@@ -23,6 +25,7 @@ export {
   type SettingsProviderProps,
 } from './SettingsProvider';
 export {
+  legacyStorage,
   loadSettings,
   saveSettings,
   settingsKey,
@@ -30,4 +33,6 @@ export {
   type KeyValueStore,
   type Log,
 } from './storage';
+export { databaseTextPlace, hostTextPlace } from './textPlaces';
+export { DurableTextStore, openTextStore, type TextPlace } from './textStore';
 export * from './translations';

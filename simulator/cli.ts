@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { Sensor } from '../link/sensor';
 import { scenarioNames, type ScenarioName } from './scenarios';
-import { checkRate, loopbackHosts, startSensorServer, type Faults } from './server';
+import { checkRate, checkTimeScale, loopbackHosts, startSensorServer, type Faults } from './server';
 
 const runningHelp = `While it runs, type a line to change it:
   rate HZ | scenario S | faults JSON | faults {} | requests | help
@@ -30,8 +30,10 @@ Options:
   --maximum V       full-scale reading (default 200 mmHg, 3.87 psi)
   --minimum V       lowest reading (default 0)
   --sensors N       number of sensors served (default 1)
-  --rate HZ         frames per second, 1 to 240 (default 60)
+  --rate HZ         frames per second, 1 to 240, kept whatever the application asks for
+                    (without it: 60, then the frequency the application asks for)
   --scenario S      ${scenarioNames.join(', ')} (default seated)
+  --time-scale N    seconds of the scenario and of the frames' times per second, 1 to 3600 (default 1)
   --faults JSON     faults to start with, for example '{"dropAfterFrames": 100}'
   --help            show this text
 
@@ -130,6 +132,14 @@ function readRate(text: string): number {
   }
 }
 
+function readTimeScale(text: string): number {
+  try {
+    return checkTimeScale(Number(text));
+  } catch {
+    throw new UsageError(`--time-scale must be a number from 1 to 3600, not "${text}"`);
+  }
+}
+
 export function readOptions(argv: string[]) {
   const { values } = parseArgs({
     args: argv,
@@ -146,8 +156,9 @@ export function readOptions(argv: string[]) {
       maximum: { type: 'string' },
       minimum: { type: 'string', default: '0' },
       sensors: { type: 'string', default: '1' },
-      rate: { type: 'string', default: '60' },
+      rate: { type: 'string' },
       scenario: { type: 'string', default: 'seated' },
+      'time-scale': { type: 'string', default: '1' },
       faults: { type: 'string', default: '{}' },
       help: { type: 'boolean', default: false },
     },
@@ -184,8 +195,10 @@ export function readOptions(argv: string[]) {
     port,
     host: values.host,
     sensors,
-    rate: readRate(values.rate),
+    rate: values.rate === undefined ? 60 : readRate(values.rate),
+    followFrequency: values.rate === undefined,
     scenario: readScenario(values.scenario),
+    timeScale: readTimeScale(values['time-scale']),
     faults: readFaults(values.faults),
   };
 }
@@ -210,7 +223,7 @@ async function main() {
   const { rows, columns, units } = options.sensors[0]!;
   process.stdout.write(
     `Substitute sensor server at http://${server.address}/api/sse: ${options.sensors.length} × ${rows}×${columns} ${units}, ` +
-      `${server.rate} Hz, ${server.scenario}. Ctrl-C stops it.\n`,
+      `${server.rate} Hz${options.followFrequency ? ' (or as the application asks)' : ''}, ${server.scenario}. Ctrl-C stops it.\n`,
   );
 
   const commands = createInterface({ input: process.stdin, terminal: false });

@@ -55,18 +55,42 @@ export interface SensorServerOptions {
   readonly sensors?: readonly Sensor[];
   /** Frames per second, 1 to 240. */
   readonly rate?: number;
+  /**
+   * Take the frame rate from the client's frequency requests (hertz × 3600, as the application sends
+   * it), as a mat does; otherwise the rate stays as given and the requests are only answered.
+   */
+  readonly followFrequency?: boolean;
   readonly scenario?: ScenarioName;
   readonly faults?: Faults;
   /** What GET /api/plugins lists at first. */
   readonly plugins?: readonly string[];
+  /**
+   * A test setting: how many seconds of the scenario and of the frames' time stamps pass in one second,
+   * 1 by default, so that a test can watch half an hour of sitting in half a minute.
+   */
+  readonly timeScale?: number;
 }
 
 const requestLimit = 10_000;
+
+/** Where the server stands in for the sensor server software's download, so a demo downloads nothing. */
+export const downloadPath = '/download/hublet';
+
+const downloadPage =
+  '<!doctype html><meta charset="utf-8"><title>Sensor server software</title>' +
+  '<p>This is the substitute sensor server. It stands in for the sensor server software, so there is ' +
+  'nothing to download or install while trying the application with it.</p>';
 
 export const loopbackHosts = ['127.0.0.1', 'localhost', '::1'] as const;
 
 /** The sensor served when none is given. */
 export const defaultSensor: Sensor = seatMat;
+
+export function checkTimeScale(scale: number): number {
+  if (!Number.isFinite(scale) || scale < 1 || scale > 3600)
+    throw new RangeError(`the time scale must be 1 to 3600, not ${scale}`);
+  return scale;
+}
 
 export function checkRate(rate: number): number {
   if (!Number.isFinite(rate) || rate < 1 || rate > 240)
@@ -143,6 +167,9 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
   let framesSent = 0;
   let frameNumber = 0;
   const startedAt = Date.now();
+  const timeScale = checkTimeScale(options.timeScale ?? 1);
+  // The server's own clock, running `timeScale` times as fast as this computer's from the start.
+  const scaledNow = () => startedAt + (Date.now() - startedAt) * timeScale;
   const requests: RecordedRequest[] = [];
   const clients = new Set<StreamClient>();
   const hanging = new Set<ServerResponse>();
@@ -169,14 +196,14 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
 
   const nextFrameData = (): string => {
     frameNumber++;
-    const now = Date.now() + clockOffset;
+    const now = scaledNow() + clockOffset;
     if (faults.invalidJsonEvery && frameNumber % faults.invalidJsonEvery === 0)
       return '{"time": "2026-01-01 00:00:00", "readings": [[1, 2,';
     if (faults.wrongShapeEvery && frameNumber % faults.wrongShapeEvery === 0)
       return wrongShapeFrame(frameNumber / faults.wrongShapeEvery, now);
     if (faults.hostileEvery && frameNumber % faults.hostileEvery === 0)
       return hostileFrame(frameNumber / faults.hostileEvery, sensors);
-    return maker.frameJson(scenario, (Date.now() - startedAt) / 1000, now);
+    return maker.frameJson(scenario, (scaledNow() - startedAt) / 1000, now);
   };
 
   // A digit run with no line end: the event it belongs to never ends.
@@ -269,6 +296,8 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
     switch (route) {
       case 'GET /api/sse':
         return openStream(request, response);
+      case `GET ${downloadPath}`:
+        return reply(200, downloadPage, 'text/html; charset=utf-8');
       case 'GET /api/plugins':
         if (faults.plugins === 'notFound') return reply(404, 'not found', 'text/plain');
         if (faults.plugins === 'invalidJson') return reply(200, '<plugins>', 'text/html');
@@ -283,15 +312,24 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
           return reply(400, '"the body is not JSON"');
         }
       }
-      case 'PUT /api/frequency':
-        return reply(200, body || '0');
+      case 'PUT /api/frequency': {
+        if (!options.followFrequency) return reply(200, body || '0');
+        const hertz = Number(body) / 3600;
+        if (body.trim() === '' || !Number.isFinite(hertz) || hertz < 1 || hertz > 240)
+          return reply(400, '"a frequency of 3600 to 864000 (1 to 240 Hz times 3600) is expected"');
+        if (hertz !== rate) {
+          rate = hertz;
+          restartTicker();
+        }
+        return reply(200, body);
+      }
       case 'PUT /api/time': {
         // The server takes this computer's clock as its own, as the real one does.
         try {
           const text: unknown = JSON.parse(body);
           const time = typeof text === 'string' ? Date.parse(text.replace(' ', 'T')) : Number.NaN;
           if (Number.isNaN(time)) return reply(400, '"a time is expected"');
-          clockOffset = time - Date.now();
+          clockOffset = time - scaledNow();
           return reply(200, JSON.stringify(serverTimeText(time)));
         } catch {
           return reply(400, '"the body is not JSON"');

@@ -1,3 +1,4 @@
+import { storageFailureWords } from '../recordings/storageFailure';
 import type { Language } from '../settings';
 
 /**
@@ -16,6 +17,8 @@ export interface SnapshotTexts {
   readonly listFailed: string;
   readonly unreadable: string;
   readonly diskFull: string;
+  /** Any other storage failure, in words; the browser's own text goes to the log. */
+  readonly notWritten: string;
   readonly exportCsv: string;
   readonly exportJson: string;
   readonly importSnapshots: string;
@@ -40,6 +43,7 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     listFailed: 'The stored snapshots could not be read: {reason}.',
     unreadable: 'This stored snapshot cannot be shown.',
     diskFull: 'there is not enough free disk space',
+    notWritten: 'the database cannot be read or written',
     exportCsv: 'Export the selected snapshots as CSV',
     exportJson: 'Export the selected snapshots as JSON',
     importSnapshots: 'Import snapshots from a JSON file',
@@ -59,6 +63,7 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     listFailed: '无法读取已保存的快照：{reason}。',
     unreadable: '无法显示此已保存的快照。',
     diskFull: '磁盘空间不足',
+    notWritten: '无法读取或写入数据库',
     exportCsv: '将所选快照导出为 CSV',
     exportJson: '将所选快照导出为 JSON',
     importSnapshots: '从 JSON 文件导入快照',
@@ -81,6 +86,7 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     listFailed: 'Les instantanés enregistrés n’ont pas pu être lus : {reason}.',
     unreadable: 'Cet instantané enregistré ne peut pas être affiché.',
     diskFull: 'l’espace disque libre est insuffisant',
+    notWritten: 'la base de données ne peut pas être lue ou écrite',
     exportCsv: 'Exporter les instantanés sélectionnés en CSV',
     exportJson: 'Exporter les instantanés sélectionnés en JSON',
     importSnapshots: 'Importer des instantanés depuis un fichier JSON',
@@ -103,6 +109,7 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     listFailed: 'Die gespeicherten Momentaufnahmen konnten nicht gelesen werden: {reason}.',
     unreadable: 'Diese gespeicherte Momentaufnahme kann nicht angezeigt werden.',
     diskFull: 'es ist nicht genügend freier Speicherplatz vorhanden',
+    notWritten: 'die Datenbank kann nicht gelesen oder geschrieben werden',
     exportCsv: 'Ausgewählte Momentaufnahmen als CSV exportieren',
     exportJson: 'Ausgewählte Momentaufnahmen als JSON exportieren',
     importSnapshots: 'Momentaufnahmen aus einer JSON-Datei importieren',
@@ -126,6 +133,7 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     listFailed: 'Impossibile leggere le istantanee salvate: {reason}.',
     unreadable: 'Questa istantanea salvata non può essere mostrata.',
     diskFull: 'lo spazio libero su disco non è sufficiente',
+    notWritten: 'il database non può essere letto o scritto',
     exportCsv: 'Esporta le istantanee selezionate in CSV',
     exportJson: 'Esporta le istantanee selezionate in JSON',
     importSnapshots: 'Importa istantanee da un file JSON',
@@ -148,6 +156,7 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     listFailed: '保存されたスナップショットを読み込めませんでした: {reason}。',
     unreadable: 'この保存されたスナップショットは表示できません。',
     diskFull: 'ディスクの空き容量が足りません',
+    notWritten: 'データベースを読み書きできません',
     exportCsv: '選択したスナップショットを CSV で書き出す',
     exportJson: '選択したスナップショットを JSON で書き出す',
     importSnapshots: 'JSON ファイルからスナップショットを読み込む',
@@ -170,6 +179,7 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
     listFailed: 'No se han podido leer las instantáneas guardadas: {reason}.',
     unreadable: 'Esta instantánea guardada no se puede mostrar.',
     diskFull: 'no hay suficiente espacio libre en el disco',
+    notWritten: 'no se puede leer ni escribir en la base de datos',
     exportCsv: 'Exportar las instantáneas seleccionadas como CSV',
     exportJson: 'Exportar las instantáneas seleccionadas como JSON',
     importSnapshots: 'Importar instantáneas desde un archivo JSON',
@@ -181,12 +191,10 @@ export const snapshotTexts: Readonly<Record<Language, SnapshotTexts>> = {
   },
 };
 
-/** The cause of a failed database operation in plain words: a full disk said as such, else the error's own text. */
+/**
+ * The cause of a failed database operation in plain words: a full disk said as such, anything else as
+ * a database that cannot be written; the browser's own text goes to the log.
+ */
 export function failureReason(error: unknown, texts: SnapshotTexts): string {
-  if (error instanceof Error && (error.name === 'QuotaExceededError' || error.name === 'QuotaExceeded'))
-    return texts.diskFull;
-  // Dexie wraps the browser's error, such as an aborted write whose cause was the quota.
-  const inner = (error as { inner?: unknown } | null)?.inner;
-  if (inner instanceof Error) return failureReason(inner, texts);
-  return error instanceof Error ? error.message : String(error);
+  return storageFailureWords(error, texts, 'A snapshot database operation');
 }

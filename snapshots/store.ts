@@ -1,4 +1,5 @@
 import type { Transaction } from 'dexie';
+import { reopenedIfFailed } from '../recordings/database';
 import { randomId, type Frame, type Sensor } from '../link';
 import type { ViewMode } from '../map/viewMode';
 import type { Orientation } from '../measure';
@@ -18,7 +19,7 @@ export interface SnapshotListing {
 }
 
 export interface SnapshotStore {
-  /** Adds one record under a fresh identifier; resolves once it is stored, rejects when it was not. */
+  /** Adds one record under a fresh identifier; resolves with it once stored, rejects when it was not. */
   save(
     frame: Frame,
     sensors: readonly Sensor[],
@@ -27,7 +28,7 @@ export interface SnapshotStore {
     dispersion: DispersionPosition | null,
     orientation: Orientation,
     filter: DisplayRange,
-  ): Promise<void>;
+  ): Promise<string>;
   listAll(): Promise<SnapshotListing>;
   count(): Promise<number>;
   /** Deletes every record whose `id` is one of the given ones; the rest of each given record is ignored. */
@@ -98,9 +99,7 @@ export function createSnapshotStore(options: SnapshotStoreOptions): SnapshotStor
       database.on('populate', populate);
       database.on('ready', clearLegacyKey);
     }
-    // A failed open rejects every later call until the database is reset; try afresh instead.
-    if (database.hasFailed()) database.close({ disableAutoOpen: false });
-    return database;
+    return reopenedIfFailed(database);
   }
 
   function split(records: readonly unknown[]): SnapshotListing {
@@ -133,6 +132,7 @@ export function createSnapshotStore(options: SnapshotStoreOptions): SnapshotStor
         filter,
       };
       await open().snapshots.add(record);
+      return record.id;
     },
     listAll: () => open().snapshots.toArray().then(split),
     count: () => open().snapshots.count(),

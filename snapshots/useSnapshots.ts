@@ -1,5 +1,6 @@
 import { useLiveQuery } from 'dexie-react-hooks';
 import { createContext, useContext } from 'react';
+import { isDiskFull, technicalText } from '../recordings/storageFailure';
 import { pageSnapshotStore } from './pageStore';
 import type { SnapshotListing, SnapshotStore } from './store';
 
@@ -10,9 +11,9 @@ export function useSnapshotStore(): SnapshotStore {
   return useContext(SnapshotStoreContext) ?? pageSnapshotStore();
 }
 
-/** A watched list that could not be read, with the reason in plain words. */
+/** A watched list that could not be read: whether the disk is full (the rest is in the log). */
 export interface ListingFailure {
-  readonly failure: string;
+  readonly failure: { readonly diskFull: boolean };
 }
 
 function reason(error: unknown): string {
@@ -42,7 +43,11 @@ export function useSnapshotCount(): number | undefined {
 export function useSnapshotListing(): SnapshotListing | ListingFailure | undefined {
   const store = useSnapshotStore();
   return useLiveQuery(
-    () => store.listAll().catch((error: unknown): ListingFailure => ({ failure: reason(error) })),
+    () =>
+      store.listAll().catch((error: unknown): ListingFailure => {
+        console.warn(`The snapshots could not be read: ${technicalText(error)}`);
+        return { failure: { diskFull: isDiskFull(error) } };
+      }),
     [store],
   );
 }

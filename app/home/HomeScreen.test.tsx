@@ -219,10 +219,18 @@ describe('HomeScreen', () => {
     const compare = () => within(screen.getByRole('banner')).getByRole('button', { name: 'Compare' });
     expect(compare()).toBeDisabled();
     await act(() =>
-      snapshots.save(testFrame([1]), [testSensor], 0, { date: new Date(), name: 'a', notes: '' }, null, 0, {
-        minimum: 5,
-        maximum: 200,
-      }),
+      snapshots.save(
+        testFrame([1, 2, 3, 4]),
+        [testSensor],
+        0,
+        { date: new Date(), name: 'a', notes: '' },
+        null,
+        0,
+        {
+          minimum: 5,
+          maximum: 200,
+        },
+      ),
     );
     await waitFor(() => expect(compare()).toBeEnabled());
     const {
@@ -231,10 +239,18 @@ describe('HomeScreen', () => {
     await act(() => snapshots.deleteSelected([stored!]));
     await waitFor(() => expect(compare()).toBeDisabled());
     await act(() =>
-      snapshots.save(testFrame([2]), [testSensor], 0, { date: new Date(), name: 'b', notes: '' }, null, 0, {
-        minimum: 5,
-        maximum: 200,
-      }),
+      snapshots.save(
+        testFrame([2, 3, 4, 5]),
+        [testSensor],
+        0,
+        { date: new Date(), name: 'b', notes: '' },
+        null,
+        0,
+        {
+          minimum: 5,
+          maximum: 200,
+        },
+      ),
     );
     await waitFor(() => expect(compare()).toBeEnabled());
     await user.click(compare());

@@ -1,13 +1,15 @@
-import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { SensorStream } from '../../link';
-import { LiveFrames, ViewMode } from '../../map';
+import { Alert, Box, Snackbar } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { SensorStream, StreamState } from '../../link';
+import { ExposureFeed, ExposureToggle, LiveFrames, ViewMode, type ExposureMeasure } from '../../map';
 import type { RegionPosition } from '../../measure';
+import { CurrentPatientButton, useCurrentPatient, useFiling } from '../../patients';
 import { RecordControls, recordedView, useRecorder } from '../../recordings';
 import { useSettings } from '../../settings';
 import { useSnapshotCount } from '../../snapshots';
 import { Route, useNavigation } from '../navigation';
-import { useSensorStream, useStreamFrame } from '../useSensorStream';
+import { streamFrequency, useSensorStream, useStreamFrame } from '../useSensorStream';
+import { useLoadWatch } from '../repositioning/RepositioningProvider';
 import { ConnectingMessage } from './ConnectingMessage';
 import { DeviceMessage } from './DeviceMessage';
 import { homeContent } from './homeContent';
@@ -39,7 +41,35 @@ function StreamedLiveMap({
 export function HomeScreen() {
   const { settings, onChange } = useSettings();
   const recorder = useRecorder();
-  const { outline, stream } = useSensorStream(settings.hublet.ipAddress, recorder.take);
+  const watch = useLoadWatch();
+  // The exposure view counts from the moment it is switched on, or its threshold changed; every frame
+  // received is counted.
+  const [exposureOn, setExposureOn] = useState(false);
+  const thresholdMmHg = settings.repositioning.thresholdMmHg;
+  const exposureFeed = useMemo(
+    () => (exposureOn ? new ExposureFeed(thresholdMmHg) : undefined),
+    [exposureOn, thresholdMmHg],
+  );
+  const [measure, setMeasure] = useState<ExposureMeasure>('minutes');
+  const { take: record } = recorder;
+  const take = useCallback(
+    (state: StreamState) => {
+      record(state);
+      watch?.take(state);
+      exposureFeed?.take(state);
+    },
+    [record, watch, exposureFeed],
+  );
+  const { outline, stream } = useSensorStream(
+    settings.hublet.ipAddress,
+    streamFrequency(settings.hublet),
+    take,
+  );
+  // This screen's stream feeds the reminder, which then opens none of its own; a recording under way
+  // keeps its reminders and weight shifts.
+  useEffect(() => watch?.addFeeder(), [watch]);
+  const { addLoadEvent } = recorder;
+  useEffect(() => watch?.onEvent((event) => addLoadEvent(event.kind)), [watch, addLoadEvent]);
   const { sensors } = outline;
   const home = useRef<HTMLDivElement>(null);
   // The screen says which frame it holds, written straight to the element as each one comes.
@@ -64,6 +94,7 @@ export function HomeScreen() {
   const { navigate } = useNavigation();
   const { setView: recordView } = recorder;
   useEffect(() => recordView(recordedView(settings, view)), [recordView, settings, view]);
+  const filing = useFiling(useCurrentPatient());
   return (
     <Box
       ref={home}
@@ -76,11 +107,22 @@ export function HomeScreen() {
         frames={stream}
         sensors={sensors}
         snapshotCount={snapshotCount}
+        onSnapshotSaved={(id) => filing.file('snapshot', id)}
+        patient={<CurrentPatientButton onOpenPatients={() => navigate(Route.Patients)} />}
+        viewControls={
+          <ExposureToggle
+            on={exposureFeed !== undefined}
+            disabled={content !== 'live'}
+            onChange={setExposureOn}
+          />
+        }
         recordControls={
           <RecordControls
             recorder={recorder}
             live={content === 'live'}
-            onStart={() => recorder.start(sensors, recordedView(settings, view))}
+            onStart={() =>
+              recorder.start(sensors, recordedView(settings, view), (id) => filing.file('recording', id))
+            }
             onOpenRecordings={() => navigate(Route.Recordings)}
           />
         }
@@ -94,8 +136,21 @@ export function HomeScreen() {
           view={view}
           settings={settings}
           onRegionChange={storeRegion}
+          exposure={
+            exposureFeed && {
+              feed: exposureFeed,
+              measure,
+              onMeasureChange: setMeasure,
+              onReset: () => exposureFeed.reset(),
+            }
+          }
         />
       )}
+      <Snackbar open={filing.failure !== undefined} onClose={filing.dismiss}>
+        <Alert severity="error" role="alert" onClose={filing.dismiss}>
+          {filing.failure}
+        </Alert>
+      </Snackbar>
     </Box>
   );
 }

@@ -30,6 +30,12 @@ export interface MainToolbarProps {
   readonly snapshotCount: number | undefined;
   /** The record button and the way to the recordings, after the compare button. */
   readonly recordControls?: ReactNode;
+  /** Who is being measured, before the help button. */
+  readonly patient?: ReactNode;
+  /** Told the identifier of each snapshot stored. */
+  readonly onSnapshotSaved?: ((id: string) => void) | undefined;
+  /** Views of the live map beside the pressure and gradient ones (the exposure), after the view toggle. */
+  readonly viewControls?: ReactNode;
 }
 
 // On a touch screen every button takes a fingertip, and a narrow phone wraps the bar rather than
@@ -48,6 +54,9 @@ export function MainToolbar({
   sensors,
   snapshotCount,
   recordControls,
+  patient,
+  onSnapshotSaved,
+  viewControls,
 }: MainToolbarProps) {
   const { onChange } = useSettings();
   const { help } = useTranslations();
@@ -60,10 +69,11 @@ export function MainToolbar({
     <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
       <Toolbar variant="dense" sx={platform.isMobile ? touchToolbar : { gap: 1 }}>
         <ViewToggle view={view} onChange={onViewChange} disabled={!enabled.viewToggle} />
+        {viewControls}
         <ToolbarButton label={names.rotate} disabled={!enabled.rotate} onClick={rotate}>
           <AutorenewIcon />
         </ToolbarButton>
-        <SnapshotButton frames={frames} sensors={sensors} view={view} />
+        <SnapshotButton frames={frames} sensors={sensors} view={view} onSaved={onSnapshotSaved} />
         <ToolbarButton
           label={names.compare}
           disabled={!enabled.compare}
@@ -73,6 +83,7 @@ export function MainToolbar({
         </ToolbarButton>
         {recordControls}
         <Box sx={{ flex: 1 }} />
+        {patient}
         <SharingStatusBadge />
         <ToolbarButton label={help.label} onClick={() => setHelpOpen(true)}>
           <HelpOutlineIcon />

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { open, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import semver from 'semver';
+import { syncFolder } from '../fileWrite';
 
 /**
  * The install root holds each version in a folder of its own under `versions/` and one pointer file
@@ -94,17 +95,6 @@ export async function replaceFile(
   await rename(beside, file);
   observe(`renamed over ${file}`);
   await syncFolder(join(file, '..'));
-}
-
-async function syncFolder(folder: string): Promise<void> {
-  // Windows cannot open a folder for flushing; its renames are flushed with the file system's journal.
-  if (process.platform === 'win32') return;
-  const handle = await open(folder, 'r');
-  try {
-    await handle.sync();
-  } finally {
-    await handle.close();
-  }
 }
 
 export const writePointer = (root: string, pointer: Pointer, observe?: StepObserver): Promise<void> =>

@@ -12,15 +12,17 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
-import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useId, useState, type ReactNode } from 'react';
 import { sensorAddressProblem, type Sensor } from '../../link';
 import { useSettings } from '../SettingsProvider';
-import { useTranslations } from '../translations';
+import { useLanguage, useTranslations } from '../translations';
 import { copiesOf, isAtDefaults, resetCopies, withCopies, type DialogCopies } from './copies';
 import { DisplayRangePanel } from './DisplayRangePanel';
 import { HubletPanel } from './HubletPanel';
 import { MeasurementPanel } from './MeasurementPanel';
 import { PressureMapPanel } from './PressureMapPanel';
+import { RepositioningPanel } from './RepositioningPanel';
+import { repositioningTexts } from './repositioningTexts';
 import { StatisticsPanel } from './StatisticsPanel';
 
 // Desktop only, so a build that never shows it never loads it; its panel is absent until it has loaded.
@@ -41,7 +43,8 @@ const Panel = {
   PressureMap: 2,
   Statistics: 3,
   Miscellaneous: 4,
-  More: 5,
+  Repositioning: 5,
+  More: 6,
 } as const;
 /** One of the settings' own panels, or one of the more panels after them. */
 type Panel = number;
@@ -53,6 +56,7 @@ type Panel = number;
 export function SettingsDialog({ sensors, onClose, morePanels = [] }: SettingsDialogProps) {
   const { settings, onChange, defaults, isMobile } = useSettings();
   const texts = useTranslations();
+  const repositioning = repositioningTexts[useLanguage()];
   const [copies, setCopies] = useState(() => copiesOf(settings));
   const [expanded, setExpanded] = useState<Panel | null>(Panel.Hublet);
   const titleId = useId();
@@ -64,6 +68,11 @@ export function SettingsDialog({ sensors, onClose, morePanels = [] }: SettingsDi
     <K extends keyof DialogCopies>(group: K) =>
     (copy: DialogCopies[K]) =>
       setCopies((current) => ({ ...current, [group]: copy }));
+  // Stable, so that the panel of many fields is not drawn again for every change in another panel.
+  const editRepositioning = useCallback(
+    (repositioning: DialogCopies['repositioning']) => setCopies((current) => ({ ...current, repositioning })),
+    [],
+  );
   const save = () => {
     onChange((current) => withCopies(current, copies));
     onClose();
@@ -130,6 +139,11 @@ export function SettingsDialog({ sensors, onClose, morePanels = [] }: SettingsDi
           Panel.Statistics,
           labels.statistics.label,
           <StatisticsPanel copy={copies.statistics} onChange={edit('statistics')} />,
+        )}
+        {panel(
+          Panel.Repositioning,
+          repositioning.label,
+          <RepositioningPanel copy={copies.repositioning} onChange={editRepositioning} />,
         )}
         {offers.miscellaneous && (
           <Suspense fallback={null}>

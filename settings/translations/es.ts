@@ -44,6 +44,8 @@ const es: Translations = {
     },
   },
   settings: {
+    resetNotice:
+      'No se pudo leer la configuración guardada, así que Mivo se inició con la configuración predeterminada. La configuración ilegible se guardó aparte.',
     name: 'Configuración',
     manual: 'Manual',
     hublet: {
@@ -78,6 +80,7 @@ const es: Translations = {
   registration: {
     name: 'Registro',
     errorMessage: 'Introduzca un correo electrónico válido.',
+    notSent: 'No se pudo enviar el registro; se enviará de nuevo en el próximo inicio.',
     form: {
       firstName: {
         label: 'Nombre',
@@ -179,6 +182,20 @@ const es: Translations = {
     importShape:
       'Este archivo está dañado o se modificó: {at} no es lo que contiene una exportación de Mivo. No se importó nada.',
     importUnreadable: 'No se pudo leer el archivo. No se importó nada.',
+    importVersionText:
+      'Este archivo indica su versión de formato como el texto «{version}» en lugar de un número, así que no lo escribió Mivo. No se importó nada.',
+    importReserved:
+      'Este archivo contiene un miembro llamado «__proto__» en {at}. Ninguna exportación de Mivo lo tiene y, por seguridad, no se lee. No se importó nada.',
+    importTooMany:
+      'Este archivo contiene {count} registros; un archivo puede contener como máximo {limit}. Exporte menos a la vez. No se importó nada.',
+    importTooLarge: 'Este archivo supera {limit}, lo máximo que lee una importación. No se importó nada.',
+    importing: 'Importando… {percent} %',
+    importCancelled: 'La importación se canceló. No se importó nada.',
+    unreadable: 'Esta grabación guardada no se puede mostrar; solo se puede eliminar.',
+    storeFailed:
+      'No se pudieron leer ni escribir las grabaciones: {reason}. Vuelva a intentarlo; si continúa, reinicie Mivo.',
+    reasonDiskFull: 'el disco está lleno',
+    reasonNotWritten: 'no se puede escribir en la base de datos',
     loadFailed: 'No se pudo leer esta parte de la grabación; puede estar dañada.',
     viewChanges: 'Cambios de la vista durante la grabación',
     viewChangedAt: 'A los {time}: {changes}',
@@ -189,6 +206,10 @@ const es: Translations = {
     regionPlaced: 'zona colocada',
     regionMoved: 'zona movida',
     regionRemoved: 'zona quitada',
+  },
+  printing: {
+    saved: 'Informe guardado en {path}',
+    open: 'Abrir',
   },
   sharing: {
     label: 'Uso compartido de la clínica',

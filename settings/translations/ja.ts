@@ -44,6 +44,8 @@ const ja: Translations = {
     },
   },
   settings: {
+    resetNotice:
+      '保存された設定を読み込めなかったため、Mivo は既定の設定で起動しました。読み込めなかった設定は別に保管してあります。',
     name: '設定',
     manual: 'マニュアル',
     hublet: {
@@ -78,6 +80,7 @@ const ja: Translations = {
   registration: {
     name: '製品登録',
     errorMessage: '有効なメールアドレスを入力してください。',
+    notSent: '製品登録を送信できませんでした。次回の起動時に再送信します。',
     form: {
       firstName: {
         label: '名',
@@ -180,6 +183,20 @@ const ja: Translations = {
     importShape:
       'このファイルは破損しているか変更されています：{at} は Mivo の書き出しファイルの内容ではありません。何も読み込まれていません。',
     importUnreadable: 'ファイルを読み込めませんでした。何も読み込まれていません。',
+    importVersionText:
+      'このファイルは形式のバージョンを数値ではなく文字列「{version}」で示しているため、Mivo が書いたものではありません。何も読み込まれていません。',
+    importReserved:
+      'このファイルの {at} に「__proto__」という名前の項目があります。Mivo の書き出しには含まれず、安全のため読み込みません。何も読み込まれていません。',
+    importTooMany:
+      'このファイルには {count} 件の記録があります。1 つのファイルには最大 {limit} 件までです。少しずつ書き出してください。何も読み込まれていません。',
+    importTooLarge: 'このファイルは 1 回の読み込みの上限 {limit} を超えています。何も読み込まれていません。',
+    importing: '読み込み中… {percent} %',
+    importCancelled: '読み込みを取り消しました。何も読み込まれていません。',
+    unreadable: 'この保存された録画は表示できません。削除のみできます。',
+    storeFailed:
+      '録画を読み書きできませんでした: {reason}。もう一度お試しください。続く場合は Mivo を再起動してください。',
+    reasonDiskFull: 'ディスクがいっぱいです',
+    reasonNotWritten: 'データベースに書き込めません',
     loadFailed: '録画のこの部分を読み込めませんでした。破損している可能性があります。',
     viewChanges: '録画中の表示の変更',
     viewChangedAt: '{time}：{changes}',
@@ -190,6 +207,10 @@ const ja: Translations = {
     regionPlaced: '領域を配置',
     regionMoved: '領域を移動',
     regionRemoved: '領域を削除',
+  },
+  printing: {
+    saved: 'レポートを {path} に保存しました',
+    open: '開く',
   },
   sharing: {
     label: 'クリニック共有',

@@ -94,9 +94,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 176 texts of twelve groups', () => {
-    expect(Object.keys(en)).toHaveLength(12);
-    expect(Object.keys(english)).toHaveLength(176);
+  it('has the 190 texts of thirteen groups', () => {
+    expect(Object.keys(en)).toHaveLength(13);
+    expect(Object.keys(english)).toHaveLength(190);
   });
 });
 

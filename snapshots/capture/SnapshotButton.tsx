@@ -16,6 +16,8 @@ export interface SnapshotButtonProps {
   readonly frames: FrameSource;
   readonly sensors: readonly Sensor[];
   readonly view: ViewMode;
+  /** Told the identifier of each snapshot stored, once it is stored. */
+  readonly onSaved?: ((id: string) => void) | undefined;
 }
 
 interface Capture {
@@ -42,7 +44,7 @@ function FrozenMap({ capture, view }: { readonly capture: Capture; readonly view
  * the sensors, view and settings in force when the shutter sound has ended. It waits for a sensor list
  * as well as a frame: a snapshot without a sensor could never be drawn.
  */
-export function SnapshotButton({ frames, sensors, view }: SnapshotButtonProps) {
+export function SnapshotButton({ frames, sensors, view, onSaved }: SnapshotButtonProps) {
   const store = useSnapshotStore();
   const { settings } = useSettings();
   const label = snapshotTexts[useLanguage()].takeSnapshot;
@@ -61,7 +63,7 @@ export function SnapshotButton({ frames, sensors, view }: SnapshotButtonProps) {
   const save = async (information: SnapshotInformation) => {
     if (!capture) return;
     const now = current.current;
-    await store.save(
+    const id = await store.save(
       capture.frame,
       now.sensors.length > 0 ? now.sensors : capture.sensors,
       now.view,
@@ -71,6 +73,7 @@ export function SnapshotButton({ frames, sensors, view }: SnapshotButtonProps) {
       now.settings.filter,
     );
     setCapture(undefined);
+    onSaved?.(id);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { Alert, Backdrop, Box, CircularProgress, LinearProgress } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { fillPlaceholders, useLanguage } from '../../settings';
 import type { Snapshot } from '../database';
 import { failureReason, snapshotTexts } from '../snapshotTexts';
@@ -11,6 +11,8 @@ import { SnapshotFileButtons } from '../exchange/SnapshotFileButtons';
 import { useSnapshotFiles } from '../exchange/useSnapshotFiles';
 import { useSnapshotListing, useSnapshotStore } from '../useSnapshots';
 import { ComparisonToolbar } from './ComparisonToolbar';
+import type { Sectioning } from './sections';
+import { CompareButtons, OpenCompareView, type CompareView, type CompareWithLive } from './CompareViews';
 import { SnapshotGrid } from './SnapshotGrid';
 
 export interface ComparisonPageProps {
@@ -21,6 +23,15 @@ export interface ComparisonPageProps {
    * generator on the mobile build. Where there is none of these, Print stands disabled.
    */
   readonly sendReport?: SendReport | undefined;
+  /** Headed runs of cards in place of one grid, and what stands above them (a switch between runs). */
+  readonly sections?: Sectioning | undefined;
+  readonly sectionsHeader?: ReactNode;
+  /** What the report of a selection says above its first snapshot; nothing by default. */
+  readonly reportPreface?: ((selection: readonly Snapshot[]) => ReactNode) | undefined;
+  /** Told the snapshots deleted, once the deletion is stored. */
+  readonly onDeleted?: ((snapshots: readonly { readonly id: string }[]) => void) | undefined;
+  /** The live frame minus a selected snapshot; without it the page offers no comparison with the live map. */
+  readonly compareWithLive?: CompareWithLive | undefined;
 }
 
 function Busy({ label }: { readonly label: string }) {
@@ -36,7 +47,15 @@ function Busy({ label }: { readonly label: string }) {
  * visit. While the list is not yet known, while a deletion runs and while the report is being made, a
  * busy overlay covers the page.
  */
-export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
+export function ComparisonPage({
+  onBack,
+  sendReport,
+  sections,
+  sectionsHeader,
+  reportPreface,
+  onDeleted,
+  compareWithLive,
+}: ComparisonPageProps) {
   const store = useSnapshotStore();
   const own = snapshotTexts[useLanguage()];
   const listing = useSnapshotListing();
@@ -47,7 +66,11 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
   const [send] = useState(() => sendReport ?? hostReportSender());
   const canPrint = send !== undefined || platform.report.kind === 'share';
   const [failure, setFailure] = useState<string>();
+  const [compareView, setCompareView] = useState<CompareView>(null);
+  // The report of two snapshots may carry a page of their difference.
+  const [withDifference, setWithDifference] = useState(false);
   const files = useSnapshotFiles();
+  const selector = useRef<HTMLDivElement>(null);
   // The selection, or without one the only snapshot shown.
   const shown = listing && 'snapshots' in listing ? listing.snapshots : [];
   const exported = selection.length > 0 ? selection : shown.length === 1 ? shown : [];
@@ -57,6 +80,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
     setFailure(undefined);
     try {
       await store.deleteSelected(snapshots);
+      onDeleted?.(snapshots);
     } catch (error) {
       setFailure(fillPlaceholders(own.deleteFailed, { reason: failureReason(error, own) }));
       throw error;
@@ -71,14 +95,32 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
         selection={selection}
         onSelectionChange={setSelection}
         onDelete={remove}
-        onPrint={canPrint && !printing ? () => setPrinting(true) : undefined}
+        onPrint={
+          canPrint && !printing
+            ? () => {
+                setWithDifference(false);
+                setPrinting(true);
+              }
+            : undefined
+        }
         onBack={onBack}
         fileButtons={<SnapshotFileButtons snapshots={exported} files={files} />}
+        viewButtons={
+          <CompareButtons
+            selection={selection}
+            onOpen={setCompareView}
+            withLive={compareWithLive !== undefined}
+          />
+        }
       />
       {files.progress !== undefined && (
         <LinearProgress variant="determinate" value={Math.round(files.progress * 100)} />
       )}
-      <Box data-place="selector" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
+      <Box
+        ref={selector}
+        data-place="selector"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2, position: 'relative' }}
+      >
         {failure && (
           <Alert severity="error" role="alert" onClose={() => setFailure(undefined)} sx={{ mt: 2 }}>
             {failure}
@@ -86,16 +128,21 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
         )}
         {listing && 'failure' in listing && (
           <Alert severity="error" role="alert" sx={{ mt: 2 }}>
-            {fillPlaceholders(own.listFailed, { reason: listing.failure })}
+            {fillPlaceholders(own.listFailed, {
+              reason: listing.failure.diskFull ? own.diskFull : own.notWritten,
+            })}
           </Alert>
         )}
+        {sectionsHeader}
         {listing && 'snapshots' in listing && (
           <SnapshotGrid
             listing={listing}
+            sections={sections?.(listing.snapshots)}
             selection={selection}
             onSelectionChange={setSelection}
             // Its failure is shown like any other; nothing more to do here.
             onDeleteUnreadable={(record) => void remove([record]).catch(() => {})}
+            scrollElement={() => selector.current}
           />
         )}
       </Box>
@@ -104,6 +151,8 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
       {printing && canPrint && (
         <SnapshotReport
           snapshots={selection}
+          preface={reportPreface?.(selection)}
+          withDifference={withDifference}
           onClose={() => setPrinting(false)}
           send={send}
           onFailure={(reason) => setFailure(fillPlaceholders(own.printFailed, { reason }))}
@@ -111,6 +160,21 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
       )}
       {printing && <Busy label="printing" />}
       <FileMessages files={files} />
+      <OpenCompareView
+        view={compareView}
+        selection={selection}
+        onClose={() => setCompareView(null)}
+        compareWithLive={compareWithLive}
+        onPrintDifference={
+          canPrint && !printing
+            ? () => {
+                setCompareView(null);
+                setWithDifference(true);
+                setPrinting(true);
+              }
+            : undefined
+        }
+      />
     </Box>
   );
 }

@@ -4,14 +4,16 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
 import { PressureMapView } from '../../map';
-import { useLanguage, useSettings, useTranslations } from '../../settings';
+import { fillPlaceholders, useLanguage, useSettings, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import type { UnreadableSnapshot } from '../readSnapshot';
 import { reportScene } from '../report/reportScene';
 import { snapshotTexts } from '../snapshotTexts';
 import { ToolButton } from '../ToolButton';
+import { compareTexts } from './compareTexts';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
+import { OrderNumber } from './OrderNumber';
 
 const light = '#CCCCCC';
 const selectionBlue = '#3A88C4';
@@ -53,7 +55,11 @@ function Header({
       <Typography variant="subtitle2" data-field="name" sx={{ overflowWrap: 'anywhere' }}>
         {name}
       </Typography>
-      {mark && <Box sx={{ position: 'absolute', top: 4, right: 4, display: 'flex' }}>{mark}</Box>}
+      {mark && (
+        <Box sx={{ position: 'absolute', top: 4, right: 4, display: 'flex', gap: 0.5, alignItems: 'center' }}>
+          {mark}
+        </Box>
+      )}
     </Box>
   );
 }
@@ -61,7 +67,31 @@ function Header({
 export interface SnapshotCardProps {
   readonly snapshot: Snapshot;
   readonly selected: boolean;
+  /** Its place in the selection, from 1, while selected. */
+  readonly order?: number | undefined;
   readonly onSelect: (snapshot: Snapshot) => void;
+}
+
+function SnapshotPicture({ snapshot }: { readonly snapshot: Snapshot }) {
+  const { settings } = useSettings();
+  const scene = useMemo(() => reportScene(snapshot, settings), [snapshot, settings]);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', m: 1, mt: 0, pointerEvents: 'none' }}>
+      {/* A thumbnail: the mark is drawn, its label would not fit the card. */}
+      {scene && <PressureMapView scene={scene} isForReport={false} markerLabel="" />}
+    </Box>
+  );
+}
+
+/** A stored snapshot shown, not chosen: the card without its selection mark. */
+export function SnapshotThumbnail({ snapshot }: { readonly snapshot: Snapshot }) {
+  const { date, name } = snapshot.information;
+  return (
+    <Box sx={cardFrame(false)} data-snapshot={snapshot.id}>
+      <Header date={formatDateTime(date)} name={name} />
+      <SnapshotPicture snapshot={snapshot} />
+    </Box>
+  );
 }
 
 /**
@@ -69,12 +99,16 @@ export interface SnapshotCardProps {
  * region it was taken with and the overlays of the current settings. A press anywhere on the card
  * selects it or lets it go; the map takes no pointer input of its own.
  */
-export function SnapshotCard({ snapshot, selected, onSelect }: SnapshotCardProps) {
-  const { settings } = useSettings();
-  const scene = useMemo(() => reportScene(snapshot, settings), [snapshot, settings]);
+export function SnapshotCard({ snapshot, selected, order, onSelect }: SnapshotCardProps) {
+  const compare = compareTexts[useLanguage()];
   const { date, name } = snapshot.information;
   const mark = selected ? (
-    <CheckCircleIcon fontSize="small" sx={{ color: selectionBlue }} data-mark="selected" />
+    <>
+      {order !== undefined && (
+        <OrderNumber number={order} label={fillPlaceholders(compare.selectedAs, { number: order })} />
+      )}
+      <CheckCircleIcon fontSize="small" sx={{ color: selectionBlue }} data-mark="selected" />
+    </>
   ) : (
     <RadioButtonUncheckedIcon fontSize="small" sx={{ color: light }} data-mark="not-selected" />
   );
@@ -91,10 +125,7 @@ export function SnapshotCard({ snapshot, selected, onSelect }: SnapshotCardProps
       onClick={() => onSelect(snapshot)}
     >
       <Header date={formatDateTime(date)} name={name} mark={mark} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', m: 1, mt: 0, pointerEvents: 'none' }}>
-        {/* A thumbnail: the mark is drawn, its label would not fit the card. */}
-        {scene && <PressureMapView scene={scene} isForReport={false} markerLabel="" />}
-      </Box>
+      <SnapshotPicture snapshot={snapshot} />
     </ButtonBase>
   );
 }

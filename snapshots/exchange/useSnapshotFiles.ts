@@ -1,4 +1,4 @@
-import { FailureInWords, fileNameOf, useFileTransfer } from '../../recordings';
+import { FailureInWords, fileNameOf, useFileTransfer, type ImportSteps } from '../../recordings';
 import { fillPlaceholders, useLanguage } from '../../settings';
 import type { Snapshot } from '../database';
 import { failureReason, snapshotTexts } from '../snapshotTexts';
@@ -13,11 +13,11 @@ const byTime = (snapshots: readonly Snapshot[]) =>
  * Stores a file of snapshots, all or none, and says what it did; a store that fails is said in words
  * (`FailureInWords`), a file that is refused is thrown as it is.
  */
-export function useSnapshotImport(): (json: string) => Promise<string> {
+export function useSnapshotImport(): (json: string, steps?: ImportSteps) => Promise<string> {
   const store = useSnapshotStore();
   const own = snapshotTexts[useLanguage()];
-  return async (json) => {
-    const snapshots = readSnapshotExport(json);
+  return async (json, steps) => {
+    const snapshots = await readSnapshotExport(json, steps);
     try {
       return fillPlaceholders(own.imported, { ...(await store.addAll(snapshots)) });
     } catch (error) {

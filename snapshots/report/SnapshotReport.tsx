@@ -1,18 +1,35 @@
-import { useState, type CSSProperties } from 'react';
-import { ColourLegend, legendUnit, PressureMapView, ViewMode, type MapScene } from '../../map';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  ColourLegend,
+  legendUnit,
+  PressureMapView,
+  ViewMode,
+  type MapScene,
+  type SceneField,
+} from '../../map';
 import { Orientation } from '../../measure';
 import { useSettings } from '../../settings';
 import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import type { ReportRoute } from '../../platform/platform';
 import { ReportPrinter, type SendReport } from './ReportPrinter';
-import { reportPages, reportProductName, reportShape, reportTitle, type ReportShape } from './reportLayout';
+import {
+  captionText,
+  reportPages,
+  reportProductName,
+  reportShape,
+  reportTitle,
+  type ReportShape,
+} from './reportLayout';
 import { reportScene } from './reportScene';
+import { ReportDifferencePage } from './ReportDifferencePage';
 import { ReportStatistics } from './ReportStatistics';
 
 export interface SnapshotReportProps {
   /** The selected snapshots, in the order they were selected. */
   readonly snapshots: readonly Snapshot[];
+  /** What stands between the header and the first page (who was measured); nothing by default. */
+  readonly preface?: ReactNode;
   /** Ends the report once it has been handed on to be printed. */
   readonly onClose: () => void;
   /** Where the printed document goes, in place of the host (tests). */
@@ -21,6 +38,8 @@ export interface SnapshotReportProps {
   readonly route?: ReportRoute;
   /** Tells the user why a report made on the device did not reach its print or share. */
   readonly onFailure?: (reason: string) => void;
+  /** Adds a page of the second snapshot minus the first (two snapshots of one grid). */
+  readonly withDifference?: boolean;
 }
 
 // The application's logo, installed with the page; the printer loads the application's own files.
@@ -35,7 +54,9 @@ function pageStyle(index: number, last: boolean): CSSProperties {
   return {
     display: 'flex',
     flexDirection: 'column',
-    justifyContent: index === 0 ? 'center' : 'flex-start',
+    // Content taller than the page (a preface above four snapshots) starts at its top rather than
+    // spilling over the header.
+    justifyContent: index === 0 ? 'safe center' : 'flex-start',
     height: index === 0 ? 800 : 705,
     marginTop: index === 0 ? 0 : 80,
     breakAfter: last ? 'auto' : 'page',
@@ -72,11 +93,22 @@ const captionStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'center',
-  height: 60,
+  // At least the 60 pixels of the layout; lines that need more take it from the map below, which is
+  // never covered: a long name wraps to at most two lines, cut with an ellipsis.
+  minHeight: 60,
+  flexShrink: 0,
   marginBottom: 8,
   textAlign: 'center',
   overflowWrap: 'anywhere',
 };
+/** A caption line that wraps to at most `lines` lines, the rest cut off with an ellipsis. */
+const clampedLine = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+  flexShrink: 0,
+});
 // The legend stays near its map: the row is no wider than a map of the block's height and its legend.
 const mapRowStyle: CSSProperties = {
   display: 'flex',
@@ -92,9 +124,11 @@ const mapColumnStyle: CSSProperties = { position: 'relative', flex: 1, minWidth:
 const mapAreaStyle: CSSProperties = { position: 'absolute', inset: 20, display: 'flex' };
 const legendStyle: CSSProperties = { padding: '20px 0' };
 
-const viewNames: Readonly<Record<ViewMode, string>> = {
+const viewNames: Readonly<Record<SceneField['view'], string>> = {
   [ViewMode.Pressure]: 'Pressure',
   [ViewMode.Gradient]: 'Gradient',
+  difference: 'Difference',
+  exposure: 'Exposure',
 };
 const turnNames: Readonly<Record<Orientation, string>> = {
   [Orientation.Zero]: '0°',
@@ -117,8 +151,8 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
     <article style={blockStyle(height)} data-snapshot={snapshot.id}>
       <div style={captionStyle}>
         <div>Date: {formatDateTime(date)}</div>
-        <div>Name: {name}</div>
-        {notes !== '' && <div>Notes: {notes}</div>}
+        <div style={clampedLine(2)}>Name: {captionText(name)}</div>
+        {notes !== '' && <div style={clampedLine(2)}>Notes: {notes}</div>}
         {scene && <div data-field="view">{viewCaption(scene)}</div>}
       </div>
       <div style={mapRowStyle}>
@@ -135,7 +169,9 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
           </div>
         )}
       </div>
-      <div style={statisticsStyle}>{scene && <ReportStatistics scene={scene} />}</div>
+      <div style={statisticsStyle}>
+        {scene && <ReportStatistics scene={scene} showSides={settings.statistics.showSides} />}
+      </div>
     </article>
   );
 }
@@ -146,7 +182,15 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
  * the report is the same whatever the interface's language. The desktop hands it to the printer as it
  * is made and never shows it; a device shows it while making its PDF.
  */
-export function SnapshotReport({ snapshots, onClose, send, route, onFailure }: SnapshotReportProps) {
+export function SnapshotReport({
+  snapshots,
+  preface,
+  onClose,
+  send,
+  route,
+  onFailure,
+  withDifference = false,
+}: SnapshotReportProps) {
   const [title] = useState(() => reportTitle(formatDateTime(new Date())));
   const shape = reportShape(snapshots.length);
   const pages = reportPages(snapshots);
@@ -163,6 +207,7 @@ export function SnapshotReport({ snapshots, onClose, send, route, onFailure }: S
             data-page={index + 1}
             style={pageStyle(index, index === pages.length - 1)}
           >
+            {index === 0 && preface}
             <div style={gridStyle(shape)} data-columns={shape.columns}>
               {page.map((snapshot, at) => (
                 <SnapshotBlock key={`${snapshot.id} ${at}`} snapshot={snapshot} height={shape.blockHeight} />
@@ -170,6 +215,9 @@ export function SnapshotReport({ snapshots, onClose, send, route, onFailure }: S
             </div>
           </section>
         ))}
+        {withDifference && snapshots[0] && snapshots[1] && (
+          <ReportDifferencePage first={snapshots[0]} second={snapshots[1]} />
+        )}
       </div>
     </ReportPrinter>
   );
