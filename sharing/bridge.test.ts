@@ -3,6 +3,8 @@ import 'fake-indexeddb/auto';
 import PouchDB from 'pouchdb-browser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { randomId } from '../link';
+import { PatientsDatabase, PatientStore } from '../patients';
+import { fictional } from '../patients/testing/stores';
 import { RecordingsDatabase, RecordingStore } from '../recordings';
 import { recordedSeat } from '../recordings/testing';
 import { SnapshotDatabase } from '../snapshots';
@@ -10,7 +12,7 @@ import { snapshot } from '../snapshots/testing/snapshots';
 import { ReplicaBridge } from './bridge';
 import { documentVersion, SharedType } from './documents';
 import { SharingDatabase } from './ledger';
-import { chunkTable, recordingTable, snapshotTable } from './localTables';
+import { assessmentTable, chunkTable, patientTable, recordingTable, snapshotTable } from './localTables';
 import type { Replica } from './replica';
 
 /** One workstation: its own databases, its replica, and the bridge between them. */
@@ -18,12 +20,19 @@ function workstation(clock: { now: Date }) {
   const name = randomId();
   const snapshots = new SnapshotDatabase({ name: `snapshots-${name}` });
   const recordings = new RecordingsDatabase(`recordings-${name}`);
+  const patients = new PatientsDatabase(`patients-${name}`);
   const replica = new PouchDB(`replica-${name}`) as Replica;
   const log: string[] = [];
   const ledger = new SharingDatabase(`sharing-${name}`);
   let unreadable = 0;
   const bridge = new ReplicaBridge({
-    tables: [snapshotTable(snapshots), recordingTable(recordings), chunkTable(recordings)] as never,
+    tables: [
+      patientTable(patients),
+      assessmentTable(patients),
+      snapshotTable(snapshots),
+      recordingTable(recordings),
+      chunkTable(recordings),
+    ] as never,
     replica,
     ledger,
     now: () => clock.now,
@@ -31,6 +40,7 @@ function workstation(clock: { now: Date }) {
     onUnreadable: (count) => (unreadable = count),
   });
   return {
+    patients: new PatientStore(patients, () => clock.now),
     snapshots,
     recordings,
     store: new RecordingStore(recordings),
@@ -90,6 +100,25 @@ describe('two workstations sharing one database', () => {
     await replicate(a, b);
     expect(await b.store.get(recording.id)).toBeUndefined();
     expect(await b.store.chunks(recording.id)).toEqual([]);
+  });
+
+  it("carries a patient with their assessment, an edit of the patient, and the patient's deletion", async () => {
+    const { a, b, clock } = pair();
+    const patient = await a.patients.createPatient(fictional.ada);
+    const assessment = await a.patients.startAssessment(patient.id, { clinician: 'Dr Test' });
+    await replicate(a, b);
+    expect(await b.patients.patients()).toEqual([patient]);
+    expect(await b.patients.assessmentsOf(patient.id)).toEqual([assessment]);
+
+    clock.now = new Date(clock.now.getTime() + 60_000);
+    const edited = await b.patients.updatePatient(patient.id, { ...fictional.ada, notes: 'Seen again.' });
+    await replicate(a, b);
+    expect(await a.patients.patients()).toEqual([edited]);
+
+    await a.patients.deletePatient(patient.id);
+    await replicate(a, b);
+    expect(await b.patients.patients()).toEqual([]);
+    expect(await b.patients.assessmentsOf(patient.id)).toEqual([]);
   });
 
   it('takes the newer of two offline renames and marks the record', async () => {

@@ -12,5 +12,7 @@ export const SharedType = {
   Snapshot: 'mivo.snapshot',
   Recording: 'mivo.recording',
   Chunk: 'mivo.recordingChunk',
+  Patient: 'mivo.patient',
+  Assessment: 'mivo.assessment',
 } as const;
 export type SharedType = (typeof SharedType)[keyof typeof SharedType];

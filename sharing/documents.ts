@@ -1,5 +1,6 @@
 import { chunkShape, recordingShape, toBase64, type Recording, type RecordingChunk } from '../recordings';
 import { ShapeError, type Check } from '../recordings/shape';
+import { assessmentShape, patientShape, type Assessment, type Patient } from '../patients';
 import { snapshotShape, type Snapshot } from '../snapshots';
 import { documentSizeLimit, documentVersion, SharedType } from './documentTypes';
 
@@ -50,6 +51,23 @@ export const recordingKind: SharedKind<Recording> = {
   documentId: (recording) => recording.id,
   toBody: async (recording) => JSON.parse(JSON.stringify(recording)),
   fromBody: checked(recordingShape),
+};
+
+/** Patients and assessments change with every edit: the newer edit wins, the other stays on the server. */
+export const patientKind: SharedKind<Patient> = {
+  type: SharedType.Patient,
+  immutable: false,
+  documentId: (patient) => patient.id,
+  toBody: async (patient) => JSON.parse(JSON.stringify(patient)),
+  fromBody: checked(patientShape),
+};
+
+export const assessmentKind: SharedKind<Assessment> = {
+  type: SharedType.Assessment,
+  immutable: false,
+  documentId: (assessment) => assessment.id,
+  toBody: async (assessment) => JSON.parse(JSON.stringify(assessment)),
+  fromBody: checked(assessmentShape),
 };
 
 /** A chunk's document identifier: its recording's, then its index, so a recording's chunks sort together. */

@@ -1,7 +1,16 @@
 import { Dexie, liveQuery, type Table } from 'dexie';
+import type { Assessment, Patient, PatientsDatabase } from '../patients';
 import type { Recording, RecordingChunk, RecordingsDatabase } from '../recordings';
 import type { Snapshot, SnapshotDatabase, StoredSnapshot } from '../snapshots';
-import { bodyDigest, chunkKind, recordingKind, snapshotKind, type SharedKind } from './documents';
+import {
+  assessmentKind,
+  bodyDigest,
+  chunkKind,
+  patientKind,
+  recordingKind,
+  snapshotKind,
+  type SharedKind,
+} from './documents';
 
 /** Immutable records are compared by presence alone: every one carries the same digest. */
 export const presentDigest = 'present';
@@ -89,5 +98,30 @@ export function chunkTable(database: RecordingsDatabase): LocalTable<RecordingCh
     write: async (records) => void (await table.bulkPut([...records])),
     remove: (ids) => table.bulkDelete(ids.map(chunkKey)),
     watch: watching(() => table.toCollection().primaryKeys()),
+  };
+}
+
+/** A patient whose clinic identifier another stored patient has cannot be stored beside them. */
+export function patientTable(database: PatientsDatabase): LocalTable<Patient> {
+  const table = database.patients;
+  return {
+    kind: patientKind,
+    digests: async () => mutableDigests(patientKind, await table.toArray()),
+    read: async (ids) => (await table.bulkGet([...ids])).filter((found): found is Patient => !!found),
+    write: async (records) => void (await table.bulkPut([...records])),
+    remove: (ids) => table.bulkDelete([...ids]),
+    watch: watching(() => table.toArray()),
+  };
+}
+
+export function assessmentTable(database: PatientsDatabase): LocalTable<Assessment> {
+  const table = database.assessments;
+  return {
+    kind: assessmentKind,
+    digests: async () => mutableDigests(assessmentKind, await table.toArray()),
+    read: async (ids) => (await table.bulkGet([...ids])).filter((found): found is Assessment => !!found),
+    write: async (records) => void (await table.bulkPut([...records])),
+    remove: (ids) => table.bulkDelete([...ids]),
+    watch: watching(() => table.toArray()),
   };
 }

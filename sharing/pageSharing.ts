@@ -1,15 +1,26 @@
+import { PatientsDatabase } from '../patients';
 import { RecordingsDatabase } from '../recordings';
 import { pageSnapshotStore, SnapshotDatabase } from '../snapshots';
 import { ClinicSharing, type Connection, type ReplicationHandle } from './connection';
 import { SharingDatabase } from './ledger';
-import { chunkTable, recordingTable, snapshotTable, type LocalTable } from './localTables';
+import {
+  assessmentTable,
+  chunkTable,
+  patientTable,
+  recordingTable,
+  snapshotTable,
+  type LocalTable,
+} from './localTables';
 import type { Replica } from './replica';
 
 const savedKey = 'connection';
 
 function tables(): readonly LocalTable<never>[] {
   const recordings = new RecordingsDatabase();
+  const patients = new PatientsDatabase();
   return [
+    patientTable(patients),
+    assessmentTable(patients),
     snapshotTable(new SnapshotDatabase({})),
     recordingTable(recordings),
     chunkTable(recordings),

@@ -25,6 +25,8 @@ export function validateDocUpdate(): string {
     [SharedType.Snapshot]: 'immutable',
     [SharedType.Recording]: 'mutable',
     [SharedType.Chunk]: 'immutable',
+    [SharedType.Patient]: 'mutable',
+    [SharedType.Assessment]: 'mutable',
   });
   return `function (newDoc, oldDoc, userCtx, secObj) {
   var types = ${types};
@@ -65,6 +67,12 @@ export function validateDocUpdate(): string {
     throw { forbidden: 'Not the shape of a snapshot.' };
   } else if (newDoc.type === '${SharedType.Recording}' && (typeof body.name !== 'string' || !body.sensors)) {
     throw { forbidden: 'Not the shape of a recording.' };
+  } else if (newDoc.type === '${SharedType.Patient}' &&
+      (typeof body.familyName !== 'string' || typeof body.givenName !== 'string')) {
+    throw { forbidden: 'Not the shape of a patient.' };
+  } else if (newDoc.type === '${SharedType.Assessment}' &&
+      (typeof body.patientId !== 'string' || !body.snapshotIds || !body.recordingIds)) {
+    throw { forbidden: 'Not the shape of an assessment.' };
   }
   if (oldDoc && !oldDoc._deleted) {
     if (oldDoc.type !== newDoc.type) throw { forbidden: 'A record does not change its type.' };
