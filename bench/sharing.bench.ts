@@ -208,6 +208,8 @@ export default async function sharingBenchmark({ quick }: { quick: boolean }) {
       await b.evaluate(() => window.mapProbe.reset());
       const began = performance.now();
       await write();
+      // Written beside the page's own stores, which the page learns of at its next start.
+      await a.reload();
       const stored = performance.now();
       await until(done, 1800);
       const seconds = (performance.now() - stored) / 1000;

@@ -1,5 +1,5 @@
 import { Box, Button, Stack, TextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { isDatabaseName, serverAddress } from './address';
 import type { SignInFailure } from './connection';
@@ -20,6 +20,15 @@ export function ClinicSharingPanel() {
   const [password, setPassword] = useState('');
   const [failure, setFailure] = useState<SignInFailure | undefined>();
   const [busy, setBusy] = useState(false);
+  const [changedElsewhere, setChangedElsewhere] = useState<readonly string[]>([]);
+  // Read again at every change of the status: a conflict is found while replicating.
+  useEffect(() => {
+    let current = true;
+    void sharing.notices().then((notices) => current && setChangedElsewhere(notices.map(({ id }) => id)));
+    return () => {
+      current = false;
+    };
+  }, [sharing, status]);
 
   if (connected && status.kind !== 'failed') {
     const detail = statusDetail(texts, status);
@@ -32,6 +41,23 @@ export function ClinicSharingPanel() {
           {statusText(texts, status)}
           {detail && ` · ${detail}`}
         </Typography>
+        {changedElsewhere.length > 0 && (
+          <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }} data-place="changed-elsewhere">
+            <Typography variant="body2" title={texts.changedElsewhereHint}>
+              {fillPlaceholders(texts.changedElsewhere, { count: changedElsewhere.length })}
+            </Typography>
+            <Button
+              size="small"
+              onClick={() =>
+                void Promise.all(changedElsewhere.map((id) => sharing.dismiss(id))).then(() =>
+                  setChangedElsewhere([]),
+                )
+              }
+            >
+              {texts.dismiss}
+            </Button>
+          </Stack>
+        )}
         <Button variant="outlined" onClick={() => void sharing.disconnect()}>
           {texts.disconnect}
         </Button>
