@@ -41,6 +41,23 @@ const layers = {
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
+  // A clinic's database: the page's own databases kept in step with a replica of it.
+  sharing: {
+    imports: [
+      'link',
+      'measure',
+      'settings',
+      'map',
+      'snapshots',
+      'recordings',
+      'patients',
+      'platform',
+      'config',
+      'main/channels',
+    ],
+    testImports: ['app/testing'],
+    forbidden: ['node', 'host'],
+  },
   // Patients and their assessments, which name snapshots and recordings by identifier.
   patients: {
     imports: [
@@ -72,6 +89,7 @@ const layers = {
       'recordings',
       'patients',
       'onboarding',
+      'sharing',
       'platform',
       'config',
       'main/channels',

@@ -72,7 +72,7 @@ const sameAsEnglish: Record<OtherLanguage, string[]> = {
     'recordings.sensor',
     'recordings.timeline',
   ],
-  it: [],
+  it: ['sharing.database', 'sharing.password'],
   ja: ['registration.form.email.placeholder'],
   es: ['settings.manual', 'recordings.sensor'],
 };
@@ -94,9 +94,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 160 texts of twelve groups', () => {
-    expect(Object.keys(en)).toHaveLength(12);
-    expect(Object.keys(english)).toHaveLength(160);
+  it('has the 190 texts of thirteen groups', () => {
+    expect(Object.keys(en)).toHaveLength(13);
+    expect(Object.keys(english)).toHaveLength(190);
   });
 });
 
