@@ -60,6 +60,23 @@ const layers = {
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
+  // A clinic's database: the page's own databases kept in step with a replica of it.
+  sharing: {
+    imports: [
+      'link',
+      'measure',
+      'settings',
+      'map',
+      'snapshots',
+      'recordings',
+      'patients',
+      'platform',
+      'config',
+      'main/channels',
+    ],
+    testImports: ['app/testing'],
+    forbidden: ['node', 'host'],
+  },
   // Patients and their assessments, which name snapshots and recordings by identifier.
   patients: {
     imports: [
@@ -91,6 +108,7 @@ const layers = {
       'recordings',
       'patients',
       'onboarding',
+      'sharing',
       'platform',
       'config',
       'patientRecord',

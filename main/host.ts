@@ -223,6 +223,11 @@ export async function startHost(options: HostOptions): Promise<Host> {
   });
 
   let state: State = 'starting';
+  // Settles once the first main window is set up and shown, or failed to be.
+  let settle: (shown: Promise<void>) => void = () => {};
+  const settled = new Promise<void>(
+    (resolve) => (settle = (shown) => void shown.finally(resolve).catch(() => {})),
+  );
   let main: Page | undefined;
   const sendToPage = async <C extends ToPageChannel>(channel: C, ...args: ArgumentsOf<C>) => {
     if (!main) return;
@@ -233,8 +238,9 @@ export async function startHost(options: HostOptions): Promise<Host> {
       .catch((error: unknown) => log(`Host: ${channel} did not reach the page: ${String(error)}`));
   };
   let splash: Page | undefined;
-  // The splash is the window opened next while this is set.
-  let awaitedSplash: ((page: Page) => void) | undefined;
+  // The splash is the popup of the window that opens it, while this is set: a window that a second start
+  // of the application opens meanwhile is no popup, and is not taken for it.
+  let awaitedSplash: { readonly opener: Page; readonly take: (page: Page) => void } | undefined;
   const sessions = new WeakMap<Page, Promise<CDPSession>>();
   const finished = new Promise<void>((resolve) =>
     context.on('close', () => {
@@ -405,9 +411,12 @@ export async function startHost(options: HostOptions): Promise<Host> {
   // the window its title. Settles when the splash is on screen, or when it will not be.
   const openSplash = async (opener: Page, bounds: Bounds, frame: Size): Promise<void> => {
     const opened = new Promise<Page>((resolve) => {
-      awaitedSplash = (page) => {
-        splash = page;
-        resolve(page);
+      awaitedSplash = {
+        opener,
+        take: (page) => {
+          splash = page;
+          resolve(page);
+        },
       };
     });
     const features = popupFeatures(bounds, frame);
@@ -443,6 +452,10 @@ export async function startHost(options: HostOptions): Promise<Host> {
     await page.waitForLoadState('domcontentloaded').catch(() => undefined);
     if (page === main || page === splash || page.isClosed() || options.keepWindow?.(page)) return;
     const again = page.url() === start;
+    // A second start's window that comes while this start's main window is still being set up stays
+    // until that is done: closed meanwhile, it took the main window's setting up down with it.
+    if (again && state === 'starting') await settled;
+    if (page.isClosed()) return;
     log(
       again
         ? 'Host: started again while running; showing the main window'
@@ -454,20 +467,28 @@ export async function startHost(options: HostOptions): Promise<Host> {
   };
 
   // On macOS a window opened while the application has none (its icon clicked) becomes a new main window.
-  context.on('page', (page) => {
-    if (awaitedSplash) {
-      awaitedSplash(page);
-      awaitedSplash = undefined;
-    } else if (state === 'idle' && !main) void adoptMainWindow(page);
-    else
-      closeForeignWindow(page).catch((error: unknown) => {
-        // A window closed before it loaded (the splash, when the main window came first) is no concern.
-        if (!page.isClosed()) log(`Host: could not close a window: ${String(error)}`);
-      });
-  });
+  const placeWindow = async (page: Page) => {
+    const awaited = awaitedSplash;
+    if (awaited && (await page.opener().catch(() => null)) === awaited.opener) {
+      if (awaitedSplash === awaited) awaitedSplash = undefined;
+      awaited.take(page);
+    } else if (state === 'idle' && !main) await adoptMainWindow(page);
+    else await closeForeignWindow(page);
+  };
+  const place = (page: Page) =>
+    placeWindow(page).catch((error: unknown) => {
+      // A window closed before it loaded (the splash, when the main window came first) is no concern.
+      if (!page.isClosed()) log(`Host: a new window could not be placed: ${String(error)}`);
+    });
+  context.on('page', (page) => void place(page));
 
-  const first = context.pages()[0];
+  const [first, ...others] = context.pages();
   if (!first) throw new Error('the browser opened no window');
+  // The main window from the start, so that no window that comes meanwhile is taken for another's: a
+  // second start of the application during this one's launch adds a start window of its own, which is
+  // already there or comes as a new page, and goes as every second start's window does.
+  main = first;
+  for (const other of others) void place(other);
   const frame = (await first.evaluate(
     '({ width: outerWidth - innerWidth, height: outerHeight - innerHeight })',
   )) as {
@@ -479,6 +500,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
   await setBounds(first, splashPlace);
   await openSplash(first, splashPlace, frame);
   const shown = adoptMainWindow(first);
+  settle(shown);
 
   return {
     context,

@@ -17,6 +17,9 @@ export interface RegistrationOptions {
   readonly log: (message: string) => void;
 }
 
+/** A token endpoint's answer is a small JSON record; anything far longer is no answer of one. */
+const maxTokenAnswerBytes = 64 * 1024;
+
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -30,7 +33,7 @@ export async function requestAccessToken({ service, clientSecret, timeLimitMs, l
   }
   const request = tokenRequest(service, clientSecret);
   try {
-    const answer = await post(request, timeLimitMs);
+    const answer = await post(request, timeLimitMs, maxTokenAnswerBytes);
     const token = tokenOf(answer.status, answer.body);
     if (!token)
       log(`Registration: the token endpoint ${request.url} answered ${answer.status} without a token`);

@@ -10,6 +10,7 @@ import {
   useSettings,
   useTranslations,
 } from '../../settings';
+import { ClinicSharingPanel } from '../../sharing';
 import { ToolbarButton } from './ToolbarButton';
 import { toolbarTexts } from './toolbarTexts';
 
@@ -56,7 +57,13 @@ export function MainMenu({ sensors }: { readonly sensors: readonly Sensor[] }) {
           </MenuItem>
         )}
       </Menu>
-      {settingsOpen && <SettingsDialog sensors={sensors} onClose={() => setSettingsOpen(false)} />}
+      {settingsOpen && (
+        <SettingsDialog
+          sensors={sensors}
+          onClose={() => setSettingsOpen(false)}
+          morePanels={[{ title: texts.sharing.label, content: <ClinicSharingPanel /> }]}
+        />
+      )}
       {registrationOpen && <RegistrationDialog open onClose={() => setRegistrationOpen(false)} />}
     </>
   );

@@ -9,6 +9,7 @@ import { FirstRunFlow } from '../../onboarding/FirstRunFlow';
 import { platform } from '../../platform/current';
 import { HelpDialog } from '../../onboarding/HelpDialog';
 import { useLanguage, useSettings, useTranslations } from '../../settings';
+import { SharingStatusBadge } from '../../sharing';
 import { useHasFrame } from '../../snapshots/capture/frameSource';
 import { SnapshotButton } from '../../snapshots/capture/SnapshotButton';
 import { Route, useNavigation } from '../navigation';
@@ -83,6 +84,7 @@ export function MainToolbar({
         {recordControls}
         <Box sx={{ flex: 1 }} />
         {patient}
+        <SharingStatusBadge />
         <ToolbarButton label={help.label} onClick={() => setHelpOpen(true)}>
           <HelpOutlineIcon />
         </ToolbarButton>

@@ -34,6 +34,8 @@ export interface SettingsDialogProps {
   /** The sensor list as the stream holds it now; its first sensor gives the display range's limits. */
   readonly sensors: readonly Sensor[];
   readonly onClose: () => void;
+  /** Panels of other parts of the page, after the settings' own; each acts at once, apart from Save. */
+  readonly morePanels?: readonly { readonly title: string; readonly content: ReactNode }[];
 }
 
 /** The panels in their order; an index stays a panel's own whichever panels a build leaves out. */
@@ -45,14 +47,16 @@ const Panel = {
   Miscellaneous: 4,
   Repositioning: 5,
   PatientRecord: 6,
+  More: 7,
 } as const;
-type Panel = (typeof Panel)[keyof typeof Panel];
+/** One of the settings' own panels, or one of the more panels after them. */
+type Panel = number;
 
 /**
  * The settings, edited as copies of their groups and written back together on Save; Cancel drops them.
  * Made when it opens and dropped when it closes, so each opening starts from the current settings.
  */
-export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
+export function SettingsDialog({ sensors, onClose, morePanels = [] }: SettingsDialogProps) {
   const { settings, onChange, defaults, isMobile } = useSettings();
   const texts = useTranslations();
   const repositioning = repositioningTexts[useLanguage()];
@@ -159,6 +163,7 @@ export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
             texts.patientRecord.panel,
             <PatientRecordFields copy={copies.patientRecord} onChange={edit('patientRecord')} />,
           )}
+        {morePanels.map(({ title, content }, i) => panel(Panel.More + i, title, content))}
       </DialogContent>
       <DialogActions>
         <Button

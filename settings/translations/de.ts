@@ -268,6 +268,42 @@ const de: Translations = {
     saved: 'Bericht gespeichert unter {path}',
     open: 'Öffnen',
   },
+  sharing: {
+    label: 'Klinikfreigabe',
+    intro:
+      'Patienten, Aufnahmen und Aufzeichnungen über den Datenbankserver der Klinik mit allen Arbeitsplätzen der Klinik teilen.',
+    address: 'Serveradresse',
+    addressHint: 'Zum Beispiel https://records.clinic.example:6984',
+    addressInvalid: 'Geben Sie die Adresse als https://server:port ein',
+    addressNotSecure: 'Verwenden Sie https: einfaches http ist nur zu diesem Computer selbst erlaubt',
+    database: 'Datenbank',
+    databaseInvalid: 'Zuerst Kleinbuchstaben, dann Buchstaben, Ziffern oder _ $ ( ) + - /',
+    userName: 'Benutzername',
+    password: 'Passwort',
+    passwordHint: 'Wird nicht gespeichert: bei jeder Anmeldung neu abgefragt',
+    connect: 'Verbinden',
+    disconnect: 'Trennen',
+    connecting: 'Anmeldung läuft…',
+    connectedAs: 'Geteilt als {userName} mit {database} auf {address}',
+    synced: 'Synchronisiert',
+    syncing: 'Wird synchronisiert…',
+    offline: 'Offline: {waiting} Änderungen warten',
+    signedOut: 'Abgemeldet',
+    signedOutHint: 'Melden Sie sich in den Einstellungen unter Klinikfreigabe erneut an.',
+    refused: 'Der Server hat den Benutzernamen oder das Passwort abgelehnt',
+    unreachable: 'Der Server ist nicht erreichbar',
+    notMember:
+      'Dieser Benutzer darf diese Datenbank nicht verwenden: Bitten Sie die Administration der Klinik, ihn hinzuzufügen',
+    noDatabase:
+      'Der Server hat keine Datenbank dieses Namens: Prüfen Sie den Namen mit der Administration der Klinik',
+    notSecure: 'Verwenden Sie https: einfaches http ist nur zu diesem Computer selbst erlaubt',
+    answered: 'Der Server hat mit einem Fehler geantwortet ({status}); versuchen Sie es später erneut',
+    unreadable: 'Datensätze, die nicht gelesen werden konnten: {count}',
+    changedElsewhere: 'An einem anderen Arbeitsplatz geändert: {count}',
+    changedElsewhereHint:
+      'An zwei Arbeitsplätzen gleichzeitig bearbeitet; die neuere Änderung wird gezeigt, die andere bleibt auf dem Server erhalten.',
+    dismiss: 'Ausblenden',
+  },
 };
 
 export default de;

@@ -266,6 +266,42 @@ const es: Translations = {
     saved: 'Informe guardado en {path}',
     open: 'Abrir',
   },
+  sharing: {
+    label: 'Uso compartido de la clínica',
+    intro:
+      'Compartir pacientes, instantáneas y grabaciones con todos los puestos de la clínica a través del servidor de base de datos de la clínica.',
+    address: 'Dirección del servidor',
+    addressHint: 'Por ejemplo https://records.clinic.example:6984',
+    addressInvalid: 'Escriba la dirección como https://servidor:puerto',
+    addressNotSecure: 'Use https: http simple solo se permite hacia este mismo ordenador',
+    database: 'Base de datos',
+    databaseInvalid: 'Primero una minúscula, luego letras, dígitos o _ $ ( ) + - /',
+    userName: 'Nombre de usuario',
+    password: 'Contraseña',
+    passwordHint: 'No se guarda: se pide en cada inicio de sesión',
+    connect: 'Conectar',
+    disconnect: 'Desconectar',
+    connecting: 'Iniciando sesión…',
+    connectedAs: 'Compartido como {userName} con {database} en {address}',
+    synced: 'Sincronizado',
+    syncing: 'Sincronizando…',
+    offline: 'Sin conexión: {waiting} cambios en espera',
+    signedOut: 'Sesión cerrada',
+    signedOutHint: 'Vuelva a iniciar sesión en los ajustes, en Uso compartido de la clínica.',
+    refused: 'El servidor rechazó el nombre de usuario o la contraseña',
+    unreachable: 'No se puede acceder al servidor',
+    notMember:
+      'Este usuario no puede usar esta base de datos: pida al administrador de la clínica que lo añada',
+    noDatabase:
+      'El servidor no tiene una base de datos con este nombre: compruébelo con el administrador de la clínica',
+    notSecure: 'Use https: http simple solo se permite hacia este mismo ordenador',
+    answered: 'El servidor respondió con un error ({status}); inténtelo más tarde',
+    unreadable: 'Registros que no se pudieron leer: {count}',
+    changedElsewhere: 'Cambiado en otro puesto: {count}',
+    changedElsewhereHint:
+      'Editado en dos puestos a la vez; se muestra la edición más reciente y la otra se conserva en el servidor.',
+    dismiss: 'Descartar',
+  },
 };
 
 export default es;

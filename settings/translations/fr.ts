@@ -267,6 +267,42 @@ const fr: Translations = {
     saved: 'Rapport enregistré dans {path}',
     open: 'Ouvrir',
   },
+  sharing: {
+    label: 'Partage de la clinique',
+    intro:
+      'Partager patients, instantanés et enregistrements avec tous les postes de la clinique via le serveur de base de données de la clinique.',
+    address: 'Adresse du serveur',
+    addressHint: 'Par exemple https://records.clinic.example:6984',
+    addressInvalid: 'Saisissez l’adresse sous la forme https://serveur:port',
+    addressNotSecure: 'Utilisez https : le http simple n’est permis que vers cet ordinateur lui-même',
+    database: 'Base de données',
+    databaseInvalid: 'D’abord une minuscule, puis lettres, chiffres ou _ $ ( ) + - /',
+    userName: 'Nom d’utilisateur',
+    password: 'Mot de passe',
+    passwordHint: 'Non enregistré : redemandé à chaque connexion',
+    connect: 'Connecter',
+    disconnect: 'Déconnecter',
+    connecting: 'Connexion…',
+    connectedAs: 'Partagé en tant que {userName} avec {database} sur {address}',
+    synced: 'Synchronisé',
+    syncing: 'Synchronisation…',
+    offline: 'Hors ligne : {waiting} modifications en attente',
+    signedOut: 'Déconnecté',
+    signedOutHint: 'Reconnectez-vous dans les paramètres, sous Partage de la clinique.',
+    refused: 'Le serveur a refusé le nom d’utilisateur ou le mot de passe',
+    unreachable: 'Le serveur est injoignable',
+    notMember:
+      'Cet utilisateur n’a pas accès à cette base : demandez à l’administrateur de la clinique de l’ajouter',
+    noDatabase:
+      'Le serveur n’a pas de base de ce nom : vérifiez-le auprès de l’administrateur de la clinique',
+    notSecure: 'Utilisez https : le http simple n’est permis que vers cet ordinateur lui-même',
+    answered: 'Le serveur a répondu par une erreur ({status}) ; réessayez plus tard',
+    unreadable: 'Enregistrements illisibles : {count}',
+    changedElsewhere: 'Modifié sur un autre poste : {count}',
+    changedElsewhereHint:
+      'Modifié sur deux postes à la fois ; la modification la plus récente est affichée, l’autre est conservée sur le serveur.',
+    dismiss: 'Masquer',
+  },
 };
 
 export default fr;

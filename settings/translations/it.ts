@@ -269,6 +269,42 @@ const it: Translations = {
     saved: 'Rapporto salvato in {path}',
     open: 'Apri',
   },
+  sharing: {
+    label: 'Condivisione della clinica',
+    intro:
+      'Condividere pazienti, istantanee e registrazioni con tutte le postazioni della clinica tramite il server di database della clinica.',
+    address: 'Indirizzo del server',
+    addressHint: 'Per esempio https://records.clinic.example:6984',
+    addressInvalid: 'Inserire l’indirizzo come https://server:porta',
+    addressNotSecure: 'Usare https: http semplice è ammesso solo verso questo computer',
+    database: 'Database',
+    databaseInvalid: 'Prima una lettera minuscola, poi lettere, cifre o _ $ ( ) + - /',
+    userName: 'Nome utente',
+    password: 'Password',
+    passwordHint: 'Non salvata: richiesta a ogni accesso',
+    connect: 'Connetti',
+    disconnect: 'Disconnetti',
+    connecting: 'Accesso in corso…',
+    connectedAs: 'Condiviso come {userName} con {database} su {address}',
+    synced: 'Sincronizzato',
+    syncing: 'Sincronizzazione…',
+    offline: 'Offline: {waiting} modifiche in attesa',
+    signedOut: 'Disconnesso',
+    signedOutHint: 'Accedere di nuovo nelle impostazioni, in Condivisione della clinica.',
+    refused: 'Il server ha rifiutato il nome utente o la password',
+    unreachable: 'Il server non è raggiungibile',
+    notMember:
+      'Questo utente non può usare questo database: chiedere all’amministratore della clinica di aggiungerlo',
+    noDatabase:
+      'Il server non ha un database con questo nome: verificarlo con l’amministratore della clinica',
+    notSecure: 'Usare https: http semplice è ammesso solo verso questo computer',
+    answered: 'Il server ha risposto con un errore ({status}); riprovare più tardi',
+    unreadable: 'Record che non è stato possibile leggere: {count}',
+    changedElsewhere: 'Modificato su un’altra postazione: {count}',
+    changedElsewhereHint:
+      'Modificato su due postazioni insieme; è mostrata la modifica più recente, l’altra resta sul server.',
+    dismiss: 'Ignora',
+  },
 };
 
 export default it;

@@ -74,7 +74,7 @@ const sameAsEnglish: Record<OtherLanguage, string[]> = {
     'recordings.timeline',
     'patientRecord.patient',
   ],
-  it: [],
+  it: ['sharing.database', 'sharing.password'],
   ja: ['registration.form.email.placeholder'],
   es: ['settings.manual', 'recordings.sensor'],
 };
@@ -96,9 +96,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 203 texts of thirteen groups', () => {
-    expect(Object.keys(en)).toHaveLength(13);
-    expect(Object.keys(english)).toHaveLength(203);
+  it('has the 233 texts of fourteen groups', () => {
+    expect(Object.keys(en)).toHaveLength(14);
+    expect(Object.keys(english)).toHaveLength(233);
   });
 });
 
