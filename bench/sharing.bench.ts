@@ -6,7 +6,8 @@
 import { deflateSync } from 'fflate';
 import type { Browser, Page } from 'playwright-core';
 import { preview } from 'vite';
-import { clinicDatabase, clinicians, startClinicServer, switchableLink } from '../e2e/clinicServer';
+import { clinicians, startClinicServer, switchableLink } from '../e2e/clinicServer';
+import { signInToClinic } from '../e2e/clinicSignIn';
 import { watchEventStreams } from '../e2e/streamWatch';
 import { parseFrame, randomId } from '../link';
 import { FramePacker, readingDecimals, type RecordedFrame } from '../recordings/frameCodec';
@@ -155,15 +156,7 @@ async function workstation(browser: Browser, origin: string, sensorAddress: stri
 }
 
 async function connect(page: Page, address: string, user: { name: string; password: string }) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Settings' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Settings' });
-  await dialog.getByRole('button', { name: 'Clinic Sharing' }).click();
-  await dialog.getByRole('textbox', { name: 'Server Address' }).fill(address);
-  await dialog.getByRole('textbox', { name: 'Database' }).fill(clinicDatabase);
-  await dialog.getByRole('textbox', { name: 'User Name' }).fill(user.name);
-  await dialog.getByLabel('Password').fill(user.password);
-  await dialog.getByRole('button', { name: 'Connect' }).click();
+  const dialog = await signInToClinic(page, address, user);
   await dialog.getByRole('button', { name: 'Disconnect' }).waitFor();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
 }

@@ -7,6 +7,7 @@ import {
   type ClinicServer,
 } from './clinicServer';
 import { expect, test } from './fixtures';
+import { signInToClinic as signIn } from './clinicSignIn';
 import { openLive, takeSnapshot } from './liveSnapshot';
 
 type Clinician = (typeof clinicians)[keyof typeof clinicians];
@@ -19,20 +20,17 @@ async function workstation(browser: Browser, pageOrigin: string, sensorAddress: 
   return page;
 }
 
-const status = (page: Page) => page.locator('[data-place="sharing-status"]');
-
-async function signIn(page: Page, address: string, user: Clinician, password = user.password) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Settings' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Settings' });
-  await dialog.getByRole('button', { name: 'Clinic Sharing' }).click();
-  await dialog.getByRole('textbox', { name: 'Server Address' }).fill(address);
-  await dialog.getByRole('textbox', { name: 'Database' }).fill(clinicDatabase);
-  await dialog.getByRole('textbox', { name: 'User Name' }).fill(user.name);
-  await dialog.getByLabel('Password').fill(password);
-  await dialog.getByRole('button', { name: 'Connect' }).click();
-  return dialog;
+/** Two workstations signed in, A straight to the server and B through a link the test can cut. */
+async function twoWorkstations(browser: Browser, pageOrigin: string, sensorAddress: string) {
+  const link = await switchableLink(server.address);
+  const a = await workstation(browser, pageOrigin, sensorAddress);
+  const b = await workstation(browser, pageOrigin, sensorAddress);
+  await connect(a, server.address, clinicians.ann);
+  await connect(b, link.address, clinicians.ben);
+  return { a, b, link };
 }
+
+const status = (page: Page) => page.locator('[data-place="sharing-status"]');
 
 async function connect(page: Page, address: string, user: Clinician) {
   const dialog = await signIn(page, address, user);
@@ -75,11 +73,7 @@ test('a snapshot taken on one workstation reaches the other, also after one work
   sensor,
 }) => {
   test.setTimeout(120_000);
-  const link = await switchableLink(server.address);
-  const a = await workstation(browser, pageOrigin, sensor.address);
-  const b = await workstation(browser, pageOrigin, sensor.address);
-  await connect(a, server.address, clinicians.ann);
-  await connect(b, link.address, clinicians.ben);
+  const { a, b, link } = await twoWorkstations(browser, pageOrigin, sensor.address);
   await expect(status(b)).toHaveText('Synced');
   await expect(status(b)).toHaveAttribute('aria-label', 'Clinic Sharing: Synced');
 
@@ -170,11 +164,7 @@ test('a recording made on one workstation arrives whole on the other, after its 
   sensor,
 }) => {
   test.setTimeout(120_000);
-  const link = await switchableLink(server.address);
-  const a = await workstation(browser, pageOrigin, sensor.address);
-  const b = await workstation(browser, pageOrigin, sensor.address);
-  await connect(a, server.address, clinicians.ann);
-  await connect(b, link.address, clinicians.ben);
+  const { a, b, link } = await twoWorkstations(browser, pageOrigin, sensor.address);
   await link.cut();
   await a.getByRole('button', { name: 'Record', exact: true }).click();
   await a.waitForTimeout(4_000);
