@@ -81,7 +81,8 @@ test('the packaged build installs for this user and runs from there, without the
     application.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     const exited = new Promise<number | null>((resolve) => application?.once('exit', resolve));
     await expect.poll(() => output, { timeout: 30_000 }).toContain('Host: main window shown');
-    expect(sensor.requests.some((request) => request.path === '/api/sse')).toBe(true);
+    // The page asks for the stream once it runs, which may be a moment after the window is shown.
+    await expect.poll(() => sensor.requests.some((request) => request.path === '/api/sse')).toBe(true);
 
     // A live map: the screen shows the band colours, and they move as the person on the mat does.
     await expect
