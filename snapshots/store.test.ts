@@ -101,7 +101,15 @@ describe('createSnapshotStore', () => {
   it('deletes by identifier only, and leaves the table as it was for identifiers it does not hold', async () => {
     const { store } = setUp();
     for (const name of ['one', 'two', 'three'])
-      await store.save(frameAt(new Date()), [sensor], 0, { ...information, name }, null, 0, filter);
+      await store.save(
+        frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
+        [sensor],
+        0,
+        { ...information, name },
+        null,
+        0,
+        filter,
+      );
     const [first, second, third] = (await store.listAll()).snapshots;
     await store.deleteSelected([{ id: 'no-such-id' }]);
     expect(await store.count()).toBe(3);
@@ -200,7 +208,15 @@ describe('createSnapshotStore', () => {
 
   it('lists a stored record of the wrong shape apart as unreadable and logs it once', async () => {
     const { store, indexedDB, log } = setUp();
-    await store.save(frameAt(new Date()), [sensor], 0, information, null, 0, filter);
+    await store.save(
+      frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
+      [sensor],
+      0,
+      information,
+      null,
+      0,
+      filter,
+    );
     const db = new Dexie(snapshotDatabaseName, { indexedDB, IDBKeyRange });
     db.version(1).stores({ snapshots: 'id, date' });
     await db
@@ -221,7 +237,15 @@ describe('durability', () => {
     const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
     try {
       const { store } = setUp();
-      await store.save(frameAt(new Date()), [sensor], 0, information, null, 0, filter);
+      await store.save(
+        frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
+        [sensor],
+        0,
+        information,
+        null,
+        0,
+        filter,
+      );
       const writes = transaction.mock.calls.filter(([, mode]) => mode === 'readwrite');
       expect(writes.length).toBeGreaterThan(0);
       for (const [, , options] of writes) expect(options).toMatchObject({ durability: 'strict' });

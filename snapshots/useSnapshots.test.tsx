@@ -31,17 +31,33 @@ describe('watched queries', () => {
     expect(shown()).toBe('undefined|undefined');
     await waitFor(() => expect(shown()).toBe('0|'));
     await act(() =>
-      store.save(frameAt(new Date()), [sensor], 0, { date: new Date(), name: 'a', notes: '' }, null, 0, {
-        minimum: 5,
-        maximum: 200,
-      }),
+      store.save(
+        frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
+        [sensor],
+        0,
+        { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'a', notes: '' },
+        null,
+        0,
+        {
+          minimum: 5,
+          maximum: 200,
+        },
+      ),
     );
     await waitFor(() => expect(shown()).toBe('1|a'));
     await act(() =>
-      store.save(frameAt(new Date()), [sensor], 0, { date: new Date(), name: 'b', notes: '' }, null, 0, {
-        minimum: 5,
-        maximum: 200,
-      }),
+      store.save(
+        frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
+        [sensor],
+        0,
+        { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'b', notes: '' },
+        null,
+        0,
+        {
+          minimum: 5,
+          maximum: 200,
+        },
+      ),
     );
     await waitFor(() => expect(shown()).toMatch(/^2\|(a,b|b,a)$/));
     const { snapshots } = await store.listAll();

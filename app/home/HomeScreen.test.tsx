@@ -17,7 +17,7 @@ vi.mock('../../link/eventSource', async () => {
 });
 
 const testFrame = (...readings: number[][]): Frame => ({
-  time: new Date(),
+  time: new Date(Date.UTC(2026, 0, 1, 9, 30)),
   readings,
   key: String(Math.random()),
 });
@@ -190,10 +190,18 @@ describe('HomeScreen', () => {
     const compare = () => within(screen.getByRole('banner')).getByRole('button', { name: 'Compare' });
     expect(compare()).toBeDisabled();
     await act(() =>
-      snapshots.save(testFrame([1]), [testSensor], 0, { date: new Date(), name: 'a', notes: '' }, null, 0, {
-        minimum: 5,
-        maximum: 200,
-      }),
+      snapshots.save(
+        testFrame([1]),
+        [testSensor],
+        0,
+        { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'a', notes: '' },
+        null,
+        0,
+        {
+          minimum: 5,
+          maximum: 200,
+        },
+      ),
     );
     await waitFor(() => expect(compare()).toBeEnabled());
     const {
@@ -202,10 +210,18 @@ describe('HomeScreen', () => {
     await act(() => snapshots.deleteSelected([stored!]));
     await waitFor(() => expect(compare()).toBeDisabled());
     await act(() =>
-      snapshots.save(testFrame([2]), [testSensor], 0, { date: new Date(), name: 'b', notes: '' }, null, 0, {
-        minimum: 5,
-        maximum: 200,
-      }),
+      snapshots.save(
+        testFrame([2]),
+        [testSensor],
+        0,
+        { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'b', notes: '' },
+        null,
+        0,
+        {
+          minimum: 5,
+          maximum: 200,
+        },
+      ),
     );
     await waitFor(() => expect(compare()).toBeEnabled());
     await user.click(compare());

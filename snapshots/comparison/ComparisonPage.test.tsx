@@ -17,7 +17,7 @@ async function storeWith(names: readonly string[]): Promise<SnapshotStore> {
       frameAt(new Date(Date.UTC(2026, 0, 1, 10, minute))),
       [sensor],
       0,
-      { date: new Date(), name, notes: '' },
+      { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name, notes: '' },
       null,
       0,
       { minimum: 5, maximum: 200 },

@@ -46,7 +46,7 @@ async function storeWith(
       ),
       [{ ...sensor, columns }],
       0,
-      { date: new Date(), name, notes },
+      { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name, notes },
       null,
       0,
       { minimum: 5, maximum: 200 },
