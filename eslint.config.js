@@ -10,39 +10,34 @@ import { layering } from './scripts/lint/layers.js';
 const page = ['react', 'mui', 'node', 'host'];
 const layers = {
   config: { imports: ['package.json'], forbidden: page },
+  // What page and host say to each other: the channel table and the registration's wire format. Plain code
+  // that both ends import, so neither imports the other's folders.
+  contract: { imports: [], forbidden: page },
   link: { imports: ['config'], testImports: ['simulator'], forbidden: page },
   'link/node': { imports: ['link', 'config'], forbidden: ['react', 'mui'] },
   measure: { imports: ['link'], forbidden: page },
   settings: {
-    imports: ['link', 'measure', 'config', 'main/channels'],
+    imports: ['link', 'measure', 'config', 'contract'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   map: { imports: ['link', 'measure', 'settings'], forbidden: ['node', 'host'] },
   // What differs between the desktop and the mobile build, and the device's services.
   // The desktop platform names the host's update offer, so that no other build contains it.
-  platform: { imports: ['config', 'main/channels', 'app/Updater'], forbidden: ['node', 'host'] },
+  platform: { imports: ['config', 'contract', 'app/Updater'], forbidden: ['node', 'host'] },
   recordings: {
     // The dialogs' button bar is shared by every dialog of the page.
-    imports: [
-      'link',
-      'measure',
-      'settings',
-      'map',
-      'platform',
-      'onboarding/DialogButtonBar',
-      'main/channels',
-    ],
+    imports: ['link', 'measure', 'settings', 'map', 'platform', 'onboarding/DialogButtonBar', 'contract'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   snapshots: {
-    imports: ['link', 'measure', 'settings', 'map', 'recordings', 'platform', 'main/channels'],
+    imports: ['link', 'measure', 'settings', 'map', 'recordings', 'platform', 'contract'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   onboarding: {
-    imports: ['link', 'measure', 'settings', 'platform', 'config', 'main/channels'],
+    imports: ['link', 'measure', 'settings', 'platform', 'config', 'contract'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
@@ -57,23 +52,13 @@ const layers = {
       'onboarding',
       'platform',
       'config',
-      'main/channels',
+      'contract',
     ],
     testImports: ['simulator'],
     forbidden: ['node', 'host'],
   },
   main: {
-    // The registration's form and request code is plain and shared with the page; it belongs in a plain
-    // folder of its own, until then these modules are named one by one.
-    imports: [
-      'link',
-      'measure',
-      'config',
-      'onboarding/registrationForm',
-      'onboarding/registrationRequests',
-      'onboarding/postRequest',
-      'package.json',
-    ],
+    imports: ['link', 'measure', 'config', 'contract', 'package.json'],
     testImports: ['simulator', 'e2e', 'onboarding'],
     forbidden: ['react', 'mui'],
   },
@@ -112,7 +97,7 @@ export default tseslint.config(
     rules: { 'layering/allowed-imports': ['error', { layers, packages }] },
   },
   {
-    files: ['link/**/*.ts', 'measure/**/*.ts', 'config/**/*.ts'],
+    files: ['link/**/*.ts', 'measure/**/*.ts', 'config/**/*.ts', 'contract/**/*.ts'],
     ignores: ['**/*.test.ts', 'link/node/**'],
     languageOptions: { globals: {} },
     rules: {

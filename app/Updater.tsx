@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
-import { Channels } from '../main/channels';
+import { Channels } from '../contract/channels';
 import { DialogButtonBar } from '../onboarding/DialogButtonBar';
 import { useTranslations } from '../settings';
 

@@ -3,7 +3,7 @@ import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readClientSecret } from '../config/clientSecret';
 import type { BuildConfig } from '../config/config';
-import { requestTimeLimitMs } from '../onboarding/registrationRequests';
+import { requestTimeLimitMs } from '../contract/registrationRequests';
 import { chosenBrowserProblem, findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
 import { dataFolder, userDocumentsFolder } from './folders';
 import { AlreadyRunning, startHost, type Host, type PageSource } from './host';

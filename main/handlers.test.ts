@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Channels } from './channels';
+import { Channels } from '../contract/channels';
 import { channelHandlers } from './handlers';
 import { scriptedServices } from './system/scripted';
 import { testRegistration } from './testing/testRegistration';

@@ -1,4 +1,4 @@
-import { Channels, type ArgumentsOf, type ReplyOf, type ToHostChannel } from './channels';
+import { Channels, type ArgumentsOf, type ReplyOf, type ToHostChannel } from '../contract/channels';
 import type { ExportFiles } from './exportFiles';
 import { openManual, type ManualFolders } from './manual';
 import { deliverRegistration, type RegistrationOptions } from './registration';

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
 import { browserStartFailure, browserSwitches } from './browser';
-import { bridgeNames, type ArgumentsOf, type ToPageChannel } from './channels';
+import { bridgeNames, type ArgumentsOf, type ToPageChannel } from '../contract/channels';
 import { ExportFiles } from './exportFiles';
 import { channelHandlers, type ChannelHandlers } from './handlers';
 import { browserShortcuts, developerShortcuts, pageBridgeScript, windowDressingScript } from './pageBridge';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { formText, type RegistrationForm } from '../onboarding/registrationForm';
+import { formText, type RegistrationForm } from '../contract/registrationForm';
 import {
   refusingAddress,
   startFakeRegistrationService,

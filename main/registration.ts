@@ -1,12 +1,12 @@
-import { formText, parseForm } from '../onboarding/registrationForm';
+import { formText, parseForm } from '../contract/registrationForm';
 import {
   isDelivered,
   registrationRequest,
   tokenOf,
   tokenRequest,
   type RegistrationService,
-} from '../onboarding/registrationRequests';
-import { post } from '../onboarding/postRequest';
+} from '../contract/registrationRequests';
+import { post } from '../contract/postRequest';
 
 export interface RegistrationOptions {
   readonly service: RegistrationService;

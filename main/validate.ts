@@ -4,7 +4,7 @@ import {
   type ChannelName,
   type ChannelRule,
   type TextRule,
-} from './channels';
+} from '../contract/channels';
 
 export type CallCheck =
   | {

@@ -16,7 +16,7 @@ import {
   isValidEmail,
   pageStartDate,
   type RegistrationForm,
-} from './registrationForm';
+} from '../contract/registrationForm';
 import { useRegistrationPlace } from './RegistrationProvider';
 import { sendRegistration } from './sendRegistration';
 

@@ -1,4 +1,4 @@
-import { parseForm, formText, type RegistrationForm } from './registrationForm';
+import { parseForm, formText, type RegistrationForm } from '../contract/registrationForm';
 
 /** The store the settings live in: the pending registration is kept beside them. */
 export type TextStore = Pick<Storage, 'getItem' | 'setItem'>;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RegistrationForm } from './registrationForm';
+import type { RegistrationForm } from '../contract/registrationForm';
 import {
   startFakeRegistrationService,
   type FakeRegistrationService,

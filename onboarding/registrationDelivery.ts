@@ -1,9 +1,9 @@
 import { buildConfig } from '../config/current';
 import { platform } from '../platform/current';
-import { Channels } from '../main/channels';
-import { post } from './postRequest';
-import { formText } from './registrationForm';
-import { isDelivered, registrationRequest, requestTimeLimitMs } from './registrationRequests';
+import { Channels } from '../contract/channels';
+import { post } from '../contract/postRequest';
+import { formText } from '../contract/registrationForm';
+import { isDelivered, registrationRequest, requestTimeLimitMs } from '../contract/registrationRequests';
 import type { DeliverRegistration } from './sendRegistration';
 
 /** Where this build sends a registration, as its platform says. No secret is ever part of a page. */

@@ -1,6 +1,6 @@
 import { RegistrationStatus } from '../settings/settings';
 import { writePendingRegistration, type TextStore } from './pendingRegistration';
-import type { RegistrationForm } from './registrationForm';
+import type { RegistrationForm } from '../contract/registrationForm';
 
 /** Hands a form to the registration service; true once the service has taken it. */
 export type DeliverRegistration = (form: RegistrationForm) => Promise<boolean>;

@@ -1,4 +1,4 @@
-import { Channels } from '../main/channels';
+import { Channels } from '../contract/channels';
 import { downloadFile } from './fileOffer';
 import type { Platform } from './platform';
 

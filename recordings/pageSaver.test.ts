@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Channels, maxExportPartLength, type HostBridge } from '../main/channels';
+import { Channels, maxExportPartLength, type HostBridge } from '../contract/channels';
 import { hostSaver } from './pageSaver';
 
 /** A host that answers the export channels from a script and keeps what it was sent. */

@@ -1,4 +1,4 @@
-import { Channels, maxExportPartLength, type HostBridge } from '../main/channels';
+import { Channels, maxExportPartLength, type HostBridge } from '../contract/channels';
 import { platform } from '../platform/current';
 import { offeringSaver, type FileSaver } from './saveFile';
 

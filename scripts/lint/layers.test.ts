@@ -43,6 +43,14 @@ describe('the layering rule', () => {
     ['map/probe.ts', "import probe from './testing/scenes';", 'map/testing/scenes is test code'],
     ['map/probe.test.ts', "import probe from '../simulator/server';", 'map/ may not import simulator/server'],
     ['map/probe.ts', "export { probe } from '../app/navigation';", 'map/ may not import app/navigation'],
+    ['app/probe.ts', "import probe from '../main/handlers';", 'app/ may not import main/handlers'],
+    [
+      'main/probe.ts',
+      "import probe from '../onboarding/pendingRegistration';",
+      'main/ may not import onboarding',
+    ],
+    ['contract/probe.ts', "import probe from '../main/host';", 'contract/ may not import main/host'],
+    ['contract/probe.ts', "import probe from 'react';", 'contract/ may not use the package "react"'],
   ])('refuses in %s: %s', async (file, line, message) => {
     const messages = await layering(file, line);
     expect(messages).toHaveLength(1);
@@ -52,8 +60,9 @@ describe('the layering rule', () => {
   it.each([
     ['map/probe.ts', "import probe from '../settings';"],
     ['map/overlays/probe.ts', "import probe from '../scene';"],
-    ['app/probe.ts', "import probe from '../main/channels';"],
-    ['settings/probe.ts', "import probe from '../main/channels.ts';"],
+    ['app/probe.ts', "import probe from '../contract/channels';"],
+    ['settings/probe.ts', "import probe from '../contract/channels.ts';"],
+    ['main/probe.ts', "import probe from '../contract/registrationForm';"],
     ['link/node/probe.ts', "import probe from 'node:http';"],
     ['map/probe.test.ts', "import probe from './testing/scenes';"],
     ['app/probe.test.tsx', "import probe from 'node:fs';"],

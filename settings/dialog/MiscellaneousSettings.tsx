@@ -1,5 +1,5 @@
 import { Button, Stack, Typography } from '@mui/material';
-import { Channels } from '../../main/channels';
+import { Channels } from '../../contract/channels';
 import type { MiscellaneousSettings as Miscellaneous } from '../settings';
 import { useTranslations } from '../translations';
 import { LabelledChoicePair } from './ChoicePair';

@@ -1,4 +1,4 @@
-import { Channels, type HostBridge } from '../../main/channels';
+import { Channels, type HostBridge } from '../../contract/channels';
 
 /**
  * Opens a web address outside the application's window, which never leaves its page: the desktop host

@@ -3,7 +3,7 @@ import { cleanup, configure, fireEvent, screen, waitFor } from '@testing-library
 import { parse } from 'csv-parse/sync';
 import { afterEach, describe, expect, it } from 'vitest';
 import { memoryStore, renderInPage } from '../../app/testing/providers';
-import { Channels, type HostBridge } from '../../main/channels';
+import { Channels, type HostBridge } from '../../contract/channels';
 import { ComparisonPage } from '../comparison/ComparisonPage';
 import type { SnapshotStore } from '../store';
 import { memorySnapshotStore } from '../testing/memoryStore';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Channels } from '../../main/channels';
+import { Channels } from '../../contract/channels';
 import { platform } from '../../platform/current';
 import type { ReportRoute } from '../../platform/platform';
 import { useSettings, type MiscellaneousSettings } from '../../settings';
