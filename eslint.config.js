@@ -10,6 +10,8 @@ import { layering } from './scripts/lint/layers.js';
 const page = ['react', 'mui', 'node', 'host'];
 const layers = {
   config: { imports: ['package.json'], forbidden: page },
+  // Checking the shape of a value that comes from outside: a file, a stream, a stored record, a reply.
+  shape: { imports: [], forbidden: page },
   // What page and host say to each other: the channel table and the registration's wire format. Plain code
   // that both ends import, so neither imports the other's folders.
   contract: { imports: [], forbidden: page },
@@ -25,14 +27,40 @@ const layers = {
   // What differs between the desktop and the mobile build, and the device's services.
   // The desktop platform names the host's update offer, so that no other build contains it.
   platform: { imports: ['config', 'contract', 'app/Updater'], forbidden: ['node', 'host'] },
+  // Files in and out, shared by snapshots and recordings: CSV, versioned JSON, the file picker and messages.
+  exchange: {
+    imports: ['link', 'shape', 'settings', 'platform', 'contract'],
+    testImports: ['app/testing'],
+    forbidden: ['node', 'host'],
+  },
   recordings: {
     // The dialogs' button bar is shared by every dialog of the page.
-    imports: ['link', 'measure', 'settings', 'map', 'platform', 'onboarding/DialogButtonBar', 'contract'],
+    imports: [
+      'link',
+      'measure',
+      'settings',
+      'map',
+      'platform',
+      'exchange',
+      'shape',
+      'onboarding/DialogButtonBar',
+      'contract',
+    ],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   snapshots: {
-    imports: ['link', 'measure', 'settings', 'map', 'recordings', 'platform', 'contract'],
+    imports: [
+      'link',
+      'measure',
+      'settings',
+      'map',
+      'recordings',
+      'platform',
+      'exchange',
+      'shape',
+      'contract',
+    ],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
@@ -97,7 +125,7 @@ export default tseslint.config(
     rules: { 'layering/allowed-imports': ['error', { layers, packages }] },
   },
   {
-    files: ['link/**/*.ts', 'measure/**/*.ts', 'config/**/*.ts', 'contract/**/*.ts'],
+    files: ['link/**/*.ts', 'measure/**/*.ts', 'config/**/*.ts', 'contract/**/*.ts', 'shape/**/*.ts'],
     ignores: ['**/*.test.ts', 'link/node/**'],
     languageOptions: { globals: {} },
     rules: {

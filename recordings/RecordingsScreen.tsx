@@ -31,7 +31,7 @@ import { DeleteRecordingDialog, EditRecordingDialog } from './RecordingDialogs';
 import { RecordingPlayer } from './RecordingPlayer';
 import { durationText, minuteText, sensorText } from './texts';
 import { FileMessages } from './FileMessages';
-import { useJsonFilePicker } from './JsonFilePicker';
+import { useJsonFilePicker } from '../exchange/JsonFilePicker';
 import { useFileActions } from './useFileActions';
 
 function stateText(state: RecordingState, texts: Translations): string | undefined {

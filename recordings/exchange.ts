@@ -20,7 +20,7 @@ import {
   text,
   wholeFrom,
   type Check,
-} from './shape';
+} from '../shape';
 import type { RecordingStore } from './store';
 
 /** The mark of an exported file, and the version of its layout; another version is refused. */

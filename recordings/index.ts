@@ -1,4 +1,4 @@
-export { csvField, csvLine, csvTable, cellColumns, CsvShapeError, type CsvRow } from './csv';
+export { csvField, csvLine, csvTable, cellColumns, CsvShapeError, type CsvRow } from '../exchange/csv';
 export { recordingsDatabaseName, RecordingsDatabase } from './database';
 export {
   exchangeFile,
@@ -51,4 +51,4 @@ export { useRecorder, type RecorderControl } from './useRecorder';
 export { FileMessages } from './FileMessages';
 export { fileNameOf } from './texts';
 export { FailureInWords, useFileTransfer, type FileMessage, type FileTransfer } from './useFileTransfer';
-export { useJsonFilePicker } from './JsonFilePicker';
+export { useJsonFilePicker } from '../exchange/JsonFilePicker';

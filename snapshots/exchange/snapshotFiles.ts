@@ -19,7 +19,7 @@ import {
   ShapeError,
   text,
   type Check,
-} from '../../recordings/shape';
+} from '../../shape';
 import type { DisplayRange } from '../../settings';
 import type { Snapshot, SnapshotInformation } from '../database';
 
