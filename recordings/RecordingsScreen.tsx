@@ -30,7 +30,7 @@ import { RecordingState, type Recording } from './recording';
 import { DeleteRecordingDialog, EditRecordingDialog } from './RecordingDialogs';
 import { RecordingPlayer } from './RecordingPlayer';
 import { durationText, minuteText, sensorText } from './texts';
-import { FileMessages } from './FileMessages';
+import { FileMessages } from '../exchange';
 import { useJsonFilePicker } from '../exchange/JsonFilePicker';
 import { useFileActions } from './useFileActions';
 

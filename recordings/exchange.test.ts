@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  exportRecordings,
-  ImportRefused,
-  importRecordings,
-  readExport,
-  type RecordingEntry,
-} from './exchange';
+import { ImportRefused } from '../exchange';
+import { exportRecordings, importRecordings, readExport, type RecordingEntry } from './exchange';
 import type { RecordingStore } from './store';
 import { freshStore, recordedSeat } from './testing';
 

@@ -1,18 +1,8 @@
-export { csvField, csvLine, csvTable, cellColumns, CsvShapeError, type CsvRow } from '../exchange/csv';
 export { recordingsDatabaseName, RecordingsDatabase } from './database';
 export {
-  exchangeFile,
-  exchangeFormat,
-  exchangeVersion,
   exportRecordings,
   importRecordings,
-  ImportRefused,
-  readExchangeFile,
   readExport,
-  repeatedAt,
-  sensorShape,
-  type ExchangeKind,
-  type ImportProblem,
   type ImportResult,
   type RecordingEntry,
 } from './exchange';
@@ -48,7 +38,3 @@ export { recordedView } from './recordedView';
 export { RecordingsScreen, type RecordingsScreenProps } from './RecordingsScreen';
 export { RecordingStoreProvider, useRecordingStore } from './pageStore';
 export { useRecorder, type RecorderControl } from './useRecorder';
-export { FileMessages } from './FileMessages';
-export { fileNameOf } from './texts';
-export { FailureInWords, useFileTransfer, type FileMessage, type FileTransfer } from './useFileTransfer';
-export { useJsonFilePicker } from '../exchange/JsonFilePicker';

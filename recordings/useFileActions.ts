@@ -1,11 +1,10 @@
 import { fillPlaceholders, useTranslations } from '../settings';
-import { ImportRefused, importRecordings } from './exchange';
+import { fileNameOf, ImportRefused, useFileTransfer } from '../exchange';
+import { importRecordings } from './exchange';
 import { csvParts, jsonParts } from './exportRecording';
 import type { RecordingSpan } from './frames';
 import type { Recording } from './recording';
 import { useRecordingStore } from './pageStore';
-import { fileNameOf } from './texts';
-import { useFileTransfer } from './useFileTransfer';
 
 /**
  * The recordings' exports and import, with their progress and their outcome in words; one at a time.

@@ -6,7 +6,7 @@ import { failureReason, snapshotTexts } from '../snapshotTexts';
 import { platform } from '../../platform/current';
 import { hostReportSender, type SendReport } from '../report/ReportPrinter';
 import { SnapshotReport } from '../report/SnapshotReport';
-import { FileMessages } from '../../recordings';
+import { FileMessages } from '../../exchange';
 import { SnapshotFileButtons } from '../exchange/SnapshotFileButtons';
 import { useSnapshotFiles } from '../exchange/useSnapshotFiles';
 import { useSnapshotListing, useSnapshotStore } from '../useSnapshots';

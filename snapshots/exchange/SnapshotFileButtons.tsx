@@ -1,7 +1,7 @@
 import DataObjectIcon from '@mui/icons-material/DataObject';
 import TableViewIcon from '@mui/icons-material/TableViewOutlined';
 import FileUploadIcon from '@mui/icons-material/FileUploadOutlined';
-import { useJsonFilePicker } from '../../recordings';
+import { useJsonFilePicker } from '../../exchange';
 import { useLanguage } from '../../settings';
 import type { Snapshot } from '../database';
 import { snapshotTexts } from '../snapshotTexts';

@@ -1,7 +1,8 @@
 import { parse } from 'csv-parse/sync';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { CsvShapeError, exportRecordings, ImportRefused } from '../../recordings';
+import { CsvShapeError, ImportRefused } from '../../exchange';
+import { exportRecordings } from '../../recordings';
 import type { Snapshot } from '../database';
 import { createSnapshotStore } from '../store';
 import { frameAt, sensor, snapshot } from '../testing/snapshots';

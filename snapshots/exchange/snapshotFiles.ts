@@ -7,7 +7,7 @@ import {
   sensorShape,
   ImportRefused,
   type CsvRow,
-} from '../../recordings';
+} from '../../exchange';
 import {
   finite,
   isoDate,

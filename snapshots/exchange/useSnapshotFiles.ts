@@ -1,4 +1,4 @@
-import { FailureInWords, fileNameOf, useFileTransfer } from '../../recordings';
+import { FailureInWords, fileNameOf, useFileTransfer } from '../../exchange';
 import { fillPlaceholders, useLanguage } from '../../settings';
 import type { Snapshot } from '../database';
 import { failureReason, snapshotTexts } from '../snapshotTexts';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { fillPlaceholders, useTranslations, type Translations } from '../settings';
-import { CsvShapeError } from '../exchange/csv';
-import { ImportRefused, type ImportProblem } from './exchange';
-import { pageSaver } from '../exchange/pageSaver';
+import { CsvShapeError } from './csv';
+import { ImportRefused, type ImportProblem } from './jsonFile';
+import { pageSaver } from './pageSaver';
 
 /** A failure whose message is written for the user, in the page's language. */
 export class FailureInWords extends Error {
