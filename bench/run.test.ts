@@ -11,12 +11,21 @@ const benchmarks = readdirSync(import.meta.dirname).filter((file) => file.endsWi
 // a benchmark that reaches page code reading build values fails there before it measures anything, while
 // Vitest, which defines them, would not notice. So each one is loaded here as the runner loads it.
 describe('benchmarks', () => {
-  it.each(benchmarks)('%s loads in plain Node and exports the function the runner calls', async (file) => {
-    const url = new URL(`file://${join(import.meta.dirname, file)}`).href;
-    const probe = `const m = await import(${JSON.stringify(url)}); console.log(typeof m.default);`;
-    const { stdout } = await run(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', probe], {
-      timeout: 60_000,
-    });
-    expect(stdout.trim()).toBe('function');
-  });
+  it.each(benchmarks)(
+    '%s loads in plain Node and exports the function the runner calls',
+    async (file) => {
+      const url = new URL(`file://${join(import.meta.dirname, file)}`).href;
+      const probe = `const m = await import(${JSON.stringify(url)}); console.log(typeof m.default);`;
+      const { stdout } = await run(
+        process.execPath,
+        ['--import', 'tsx', '--input-type=module', '-e', probe],
+        {
+          timeout: 60_000,
+        },
+      );
+      expect(stdout.trim()).toBe('function');
+      // Starting Node with tsx and loading a benchmark's modules takes seconds while the suite runs beside it.
+    },
+    60_000,
+  );
 });
