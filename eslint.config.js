@@ -9,33 +9,36 @@ import { layering } from './scripts/lint/layers.js';
 // folders, the host and the tools beside them. Tests may also import what the layer's tests need.
 const page = ['react', 'mui', 'node', 'host'];
 const layers = {
-  config: { imports: ['package.json'], forbidden: page },
+  config: { imports: ['failure', 'package.json'], forbidden: page },
+  // A caught value in words, for every layer's log lines and messages.
+  failure: { imports: [], forbidden: page },
   // Checking the shape of a value that comes from outside: a file, a stream, a stored record, a reply.
-  shape: { imports: [], forbidden: page },
+  shape: { imports: ['failure'], forbidden: page },
   // What page and host say to each other: the channel table and the registration's wire format. Plain code
   // that both ends import, so neither imports the other's folders.
-  contract: { imports: [], forbidden: page },
-  link: { imports: ['config'], testImports: ['simulator'], forbidden: page },
-  'link/node': { imports: ['link', 'config'], forbidden: ['react', 'mui'] },
-  measure: { imports: ['link'], forbidden: page },
+  contract: { imports: ['failure'], forbidden: page },
+  link: { imports: ['failure', 'config'], testImports: ['simulator'], forbidden: page },
+  'link/node': { imports: ['failure', 'link', 'config'], forbidden: ['react', 'mui'] },
+  measure: { imports: ['failure', 'link'], forbidden: page },
   settings: {
-    imports: ['link', 'measure', 'config', 'contract'],
+    imports: ['failure', 'link', 'measure', 'config', 'contract'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
-  map: { imports: ['link', 'measure', 'settings'], forbidden: ['node', 'host'] },
+  map: { imports: ['failure', 'link', 'measure', 'settings'], forbidden: ['node', 'host'] },
   // What differs between the desktop and the mobile build, and the device's services.
   // The desktop platform names the host's update offer, so that no other build contains it.
-  platform: { imports: ['config', 'contract', 'app/Updater'], forbidden: ['node', 'host'] },
+  platform: { imports: ['failure', 'config', 'contract', 'app/Updater'], forbidden: ['node', 'host'] },
   // Files in and out, shared by snapshots and recordings: CSV, versioned JSON, the file picker and messages.
   exchange: {
-    imports: ['link', 'shape', 'settings', 'platform', 'contract'],
+    imports: ['failure', 'link', 'shape', 'settings', 'platform', 'contract'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   recordings: {
     // The dialogs' button bar is shared by every dialog of the page.
     imports: [
+      'failure',
       'link',
       'measure',
       'settings',
@@ -51,6 +54,7 @@ const layers = {
   },
   snapshots: {
     imports: [
+      'failure',
       'link',
       'measure',
       'settings',
@@ -65,12 +69,13 @@ const layers = {
     forbidden: ['node', 'host'],
   },
   onboarding: {
-    imports: ['link', 'measure', 'settings', 'platform', 'config', 'contract'],
+    imports: ['failure', 'link', 'measure', 'settings', 'platform', 'config', 'contract'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   app: {
     imports: [
+      'failure',
       'link',
       'measure',
       'settings',
@@ -86,11 +91,11 @@ const layers = {
     forbidden: ['node', 'host'],
   },
   main: {
-    imports: ['link', 'measure', 'config', 'contract', 'package.json'],
+    imports: ['failure', 'link', 'measure', 'config', 'contract', 'package.json'],
     testImports: ['simulator', 'e2e', 'onboarding'],
     forbidden: ['react', 'mui'],
   },
-  simulator: { imports: ['link', 'measure'], testTool: true, forbidden: ['react', 'mui'] },
+  simulator: { imports: ['failure', 'link', 'measure'], testTool: true, forbidden: ['react', 'mui'] },
 };
 const packages = {
   react: { pattern: /^react(-dom)?(\/|$)|^dexie-react-hooks$/, reason: 'React belongs to the page.' },
@@ -125,7 +130,14 @@ export default tseslint.config(
     rules: { 'layering/allowed-imports': ['error', { layers, packages }] },
   },
   {
-    files: ['link/**/*.ts', 'measure/**/*.ts', 'config/**/*.ts', 'contract/**/*.ts', 'shape/**/*.ts'],
+    files: [
+      'link/**/*.ts',
+      'measure/**/*.ts',
+      'config/**/*.ts',
+      'contract/**/*.ts',
+      'shape/**/*.ts',
+      'failure/**/*.ts',
+    ],
     ignores: ['**/*.test.ts', 'link/node/**'],
     languageOptions: { globals: {} },
     rules: {

@@ -1,5 +1,6 @@
 import { sensorUrl } from './connection';
 import { newAbortController, timers, type FetchInit, type FetchLike, type Log } from './host';
+import { reasonOf } from '../failure';
 
 /** The frequency body is fixed at 60 × 3600; the user's frequency setting does not enter it. */
 export const frequencyBody = JSON.stringify(60 * 3600);
@@ -9,10 +10,6 @@ const textPlain = { 'Content-Type': 'text/plain' } as const;
 /** The current UTC time as the server expects it: a JSON string "YYYY-MM-DD HH:MM:SS.mmmZ". */
 export function timeBody(now: Date): string {
   return JSON.stringify(now.toISOString().replace('T', ' '));
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 class TimedOut extends Error {}
@@ -28,7 +25,7 @@ async function clearPlugins(address: string, request: Fetch, log: Log): Promise<
   try {
     plugins = JSON.parse(text);
   } catch (error) {
-    log(`Sensor server ${address}: the plugin list is not JSON (${describe(error)})`);
+    log(`Sensor server ${address}: the plugin list is not JSON (${reasonOf(error)})`);
     return;
   }
   if (Array.isArray(plugins) && plugins.length > 0)
@@ -77,7 +74,7 @@ export function sendSetupRequests(
     log(
       error instanceof TimedOut
         ? `Sensor server ${address}: the ${what} request got no whole answer within ${timeout / 1000} s`
-        : `Sensor server ${address}: the ${what} request failed (${describe(error)})`,
+        : `Sensor server ${address}: the ${what} request failed (${reasonOf(error)})`,
     );
   };
   const put = (path: string, body: string) => request(path, { method: 'PUT', body, headers: textPlain });

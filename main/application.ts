@@ -10,6 +10,7 @@ import { AlreadyRunning, startHost, type Host, type PageSource } from './host';
 import type { Product } from './product';
 import { chooseSystemServices } from './system/choose';
 import type { SystemServices } from './system/services';
+import { reasonOf } from '../failure';
 
 /** Where one build of the application keeps its files: a checkout, or an installed version's folder. */
 export interface ApplicationFiles {
@@ -72,7 +73,7 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
   try {
     system = chooseSystemServices(process.platform, environment, log);
   } catch (error) {
-    fail(error instanceof Error ? error.message : String(error));
+    fail(reasonOf(error));
   }
 
   // A secret that cannot be read leaves registrations without a token; the application still starts.
@@ -80,15 +81,13 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
   try {
     clientSecret = readClientSecret(environment, (path) => readFileSync(path, 'utf8'));
   } catch (error) {
-    log(error instanceof Error ? error.message : String(error));
+    log(reasonOf(error));
   }
 
   const hooks = files.hooks ?? {};
   // A hook that fails costs what it was for, not the application.
   const inHook = (what: string, hook: (() => Promise<void>) | undefined) =>
-    hook?.().catch((error: unknown) =>
-      log(`${what}: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    hook?.().catch((error: unknown) => log(`${what}: ${reasonOf(error)}`));
   await inHook('Tidying the install folder failed', hooks.starting);
 
   const host = await startHost({

@@ -3,6 +3,7 @@ import type { ExportFiles } from './exportFiles';
 import { openManual, type ManualFolders } from './manual';
 import { deliverRegistration, type RegistrationOptions } from './registration';
 import type { SystemServices } from './system/services';
+import { reasonOf } from '../failure';
 
 /** What the host does on each channel the page sends on; a channel without a handler is logged and ignored. */
 export type ChannelHandlers = {
@@ -23,8 +24,6 @@ export interface HandlerServices {
 }
 
 export const folderDialogTitle = 'Choose a folder';
-
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The handlers of this build. */
 export function channelHandlers({

@@ -7,6 +7,7 @@ import {
   type RegistrationService,
 } from '../contract/registrationRequests';
 import { post } from '../contract/postRequest';
+import { reasonOf } from '../failure';
 
 export interface RegistrationOptions {
   readonly service: RegistrationService;
@@ -16,8 +17,6 @@ export interface RegistrationOptions {
   readonly timeLimitMs: number;
   readonly log: (message: string) => void;
 }
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The access token for the registration service, or the empty text when none can be had. Never fails,
@@ -36,7 +35,7 @@ export async function requestAccessToken({ service, clientSecret, timeLimitMs, l
       log(`Registration: the token endpoint ${request.url} answered ${answer.status} without a token`);
     return token;
   } catch (error) {
-    log(`Registration: the token endpoint ${request.url} could not be reached: ${reason(error)}`);
+    log(`Registration: the token endpoint ${request.url} could not be reached: ${reasonOf(error)}`);
     return '';
   }
 }
@@ -62,7 +61,7 @@ export async function deliverRegistration(text: string, options: RegistrationOpt
     );
   } catch (error) {
     log(
-      `Registration: the service ${request.url} could not be reached (${reason(error)}); it is sent again at the next start`,
+      `Registration: the service ${request.url} could not be reached (${reasonOf(error)}); it is sent again at the next start`,
     );
   }
   return false;

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { startSensorServer, type SensorServer } from '../simulator/server';
+import { reasonOf } from '../failure';
 
 const appFolder = fileURLToPath(new URL('..', import.meta.url));
 const runFolder = await mkdtemp(join(tmpdir(), 'mivo-demo-'));
@@ -70,7 +71,7 @@ try {
   });
   clearInterval(connected);
 } catch (error) {
-  if (!stopping) console.error(`The demo failed: ${error instanceof Error ? error.message : String(error)}`);
+  if (!stopping) console.error(`The demo failed: ${reasonOf(error)}`);
   code = stopping ? 130 : 1;
 } finally {
   await cleanUp();

@@ -1,5 +1,6 @@
 import { isJsonObject, mergeSettings } from './merge';
 import type { Settings } from './settings';
+import { reasonOf } from '../failure';
 
 /** Where the record is kept: the page's localStorage, or any store of texts by key. */
 export type KeyValueStore = Pick<Storage, 'getItem' | 'setItem'>;
@@ -9,17 +10,13 @@ export const settingsKey = 'application-settings';
 /** Where stored text that is not a settings record is kept before the defaults are written over it. */
 export const unreadableSettingsKey = 'application-settings.unreadable';
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The stored text as a record, or why it is none. */
 function parseRecord(text: string): { record: Readonly<Record<string, unknown>> } | { problem: string } {
   try {
     const value: unknown = JSON.parse(text);
     return isJsonObject(value) ? { record: value } : { problem: 'it is JSON but not an object' };
   } catch (error) {
-    return { problem: `it is not valid JSON (${reason(error)})` };
+    return { problem: `it is not valid JSON (${reasonOf(error)})` };
   }
 }
 
@@ -34,7 +31,7 @@ export function loadSettings(store: KeyValueStore, defaults: Settings, log: Log)
   try {
     text = store.getItem(settingsKey);
   } catch (error) {
-    log(`The stored settings could not be read (${reason(error)}); the defaults are used.`);
+    log(`The stored settings could not be read (${reasonOf(error)}); the defaults are used.`);
     return defaults;
   }
   if (text === null) return defaults;
@@ -56,7 +53,7 @@ function keepUnreadable(store: KeyValueStore, text: string, problem: string, log
     );
   } catch (error) {
     log(
-      `The stored settings cannot be used: ${problem}, and could not be kept aside (${reason(error)}); ` +
+      `The stored settings cannot be used: ${problem}, and could not be kept aside (${reasonOf(error)}); ` +
         `the defaults are used. The text was: ${text}`,
     );
   }
@@ -71,7 +68,7 @@ export function pageStore(log: Log): KeyValueStore {
   try {
     return window.localStorage;
   } catch (error) {
-    log(`The settings cannot be stored (${reason(error)}); changes hold until the page closes.`);
+    log(`The settings cannot be stored (${reasonOf(error)}); changes hold until the page closes.`);
     const items = new Map<string, string>();
     return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
   }
@@ -82,6 +79,6 @@ export function saveSettings(store: KeyValueStore, settings: Settings, log: Log)
   try {
     store.setItem(settingsKey, JSON.stringify(settings));
   } catch (error) {
-    log(`The settings could not be saved (${reason(error)}); the change holds until the page closes.`);
+    log(`The settings could not be saved (${reasonOf(error)}); the change holds until the page closes.`);
   }
 }

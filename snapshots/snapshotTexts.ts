@@ -1,4 +1,5 @@
 import type { Language } from '../settings';
+import { reasonOf } from '../failure';
 
 /**
  * Texts of the snapshot screens that the translation tables do not hold: the names of the icon buttons,
@@ -188,5 +189,5 @@ export function failureReason(error: unknown, texts: SnapshotTexts): string {
   // Dexie wraps the browser's error, such as an aborted write whose cause was the quota.
   const inner = (error as { inner?: unknown } | null)?.inner;
   if (inner instanceof Error) return failureReason(inner, texts);
-  return error instanceof Error ? error.message : String(error);
+  return reasonOf(error);
 }

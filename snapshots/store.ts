@@ -6,6 +6,7 @@ import type { DispersionPosition, DisplayRange } from '../settings';
 import { SnapshotDatabase, type Snapshot, type SnapshotInformation, type StoredSnapshot } from './database';
 import { legacySnapshotsKey, planMigration, unreadableSnapshotsKey, type MigrationPlan } from './migration';
 import { isReadable, readSnapshot, type UnreadableSnapshot } from './readSnapshot';
+import { reasonOf } from '../failure';
 
 /** The key-value store that older versions kept their snapshots in (the page's localStorage). */
 export type LegacyStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -49,10 +50,6 @@ export interface SnapshotStoreOptions {
   readonly keyRange?: typeof IDBKeyRange;
 }
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The one store of the page. The database opens on the first operation; when it is created there, the
  * snapshots of older versions move over first, and their key is removed only once the insert has been
@@ -81,7 +78,7 @@ export function createSnapshotStore(options: SnapshotStoreOptions): SnapshotStor
         legacyStore.setItem(unreadableSnapshotsKey, plan.setAside);
       } catch (error) {
         log(
-          `Stored snapshots that cannot be read could not be kept aside (${reason(error)}); they stay where they are.`,
+          `Stored snapshots that cannot be read could not be kept aside (${reasonOf(error)}); they stay where they are.`,
         );
         return;
       }

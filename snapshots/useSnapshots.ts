@@ -2,6 +2,7 @@ import { useLiveQuery } from 'dexie-react-hooks';
 import { createContext, useContext } from 'react';
 import { pageSnapshotStore } from './pageStore';
 import type { SnapshotListing, SnapshotStore } from './store';
+import { reasonOf } from '../failure';
 
 /** The store the screens use: the page's own unless a test provides another. */
 export const SnapshotStoreContext = createContext<SnapshotStore | null>(null);
@@ -15,10 +16,6 @@ export interface ListingFailure {
   readonly failure: string;
 }
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The number of stored snapshots, following every add and delete; undefined while not yet known. A
  * count that cannot be read stays unknown (and is logged) rather than ending the screen.
@@ -28,7 +25,7 @@ export function useSnapshotCount(): number | undefined {
   return useLiveQuery(
     () =>
       store.count().catch((error: unknown) => {
-        console.warn(`The snapshots could not be counted (${reason(error)}).`);
+        console.warn(`The snapshots could not be counted (${reasonOf(error)}).`);
         return undefined;
       }),
     [store],
@@ -42,7 +39,7 @@ export function useSnapshotCount(): number | undefined {
 export function useSnapshotListing(): SnapshotListing | ListingFailure | undefined {
   const store = useSnapshotStore();
   return useLiveQuery(
-    () => store.listAll().catch((error: unknown): ListingFailure => ({ failure: reason(error) })),
+    () => store.listAll().catch((error: unknown): ListingFailure => ({ failure: reasonOf(error) })),
     [store],
   );
 }

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Launch } from './entry';
 import { installLayout, versionFolder, versionToLaunch } from './versions';
+import { reasonOf } from '../../failure';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const log = (message: string) => process.stderr.write(`${message}\n`);
@@ -14,7 +15,7 @@ let folder = here;
 try {
   if (installed) folder = versionFolder(here, await versionToLaunch(here, log));
 } catch (error) {
-  log(error instanceof Error ? error.message : String(error));
+  log(reasonOf(error));
   process.exit(1);
 }
 const host = join(folder, 'app', 'mivo.mjs');

@@ -10,6 +10,7 @@ import { runApplication } from '../application';
 import { install } from './install';
 import { installFolder } from './places';
 import { installedHooks } from '../updates/installedHooks';
+import { reasonOf } from '../../failure';
 
 export interface Launch {
   /** The install root when started from an install; null when started from an unpacked archive. */
@@ -45,9 +46,7 @@ export async function main({ installRoot, argv }: Launch): Promise<void> {
         log,
       });
     } catch (error) {
-      log(
-        `${product.name} could not be installed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      log(`${product.name} could not be installed: ${reasonOf(error)}`);
       process.exit(1);
     }
     process.exit(0);

@@ -7,6 +7,7 @@ import { unpackArchive } from '../installed/unpack';
 import { addVersion, installLayout, readPointer, switchTo } from '../installed/versions';
 import { downloadArchive, fetchText } from './download';
 import { manifestFileName, readFeed, type UpdateManifest } from './manifest';
+import { reasonOf } from '../../failure';
 
 export interface UpdaterOptions {
   /** The install root this build runs from. */
@@ -33,8 +34,6 @@ export interface Updater {
   /** At a normal quit: a downloaded update is put in place, and started if the user asked for it. */
   atQuit(): Promise<void>;
 }
-
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A failure of the check: said once, in the log. */
 class UpdateFailure extends Error {}

@@ -5,6 +5,7 @@ import type { ReportRoute } from '../../platform/platform';
 import { useSettings, type MiscellaneousSettings } from '../../settings';
 import { printDocumentHtml, whenLayersFrozen } from './printDocument';
 import { SharedReportPrinter } from './SharedReportPrinter';
+import { reasonOf } from '../../failure';
 
 /** Hands the finished document on, with the folder the save dialog should propose (or none). */
 export type SendReport = (html: string, defaultFolder: string | null) => void;
@@ -100,9 +101,7 @@ function HostReportPrinter({ title, onClose, children, send, log }: HostReportPr
       try {
         send(printDocumentHtml(document, content, title), folder);
       } catch (error) {
-        log(
-          `Printing: the report could not be sent: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        log(`Printing: the report could not be sent: ${reasonOf(error)}`);
       }
       onClose();
     };
