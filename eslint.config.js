@@ -20,18 +20,20 @@ const layers = {
   link: { imports: ['failure', 'config'], testImports: ['simulator'], forbidden: page },
   'link/node': { imports: ['failure', 'link', 'config'], forbidden: ['react', 'mui'] },
   measure: { imports: ['failure', 'link'], forbidden: page },
+  // The records every page layer shares about how the map is shown: the view mode and the like.
+  view: { imports: ['failure', 'link', 'measure'], forbidden: page },
   settings: {
-    imports: ['failure', 'link', 'measure', 'config', 'contract'],
+    imports: ['failure', 'view', 'link', 'measure', 'config', 'contract'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
-  map: { imports: ['failure', 'link', 'measure', 'settings'], forbidden: ['node', 'host'] },
+  map: { imports: ['failure', 'view', 'link', 'measure', 'settings'], forbidden: ['node', 'host'] },
   // What differs between the desktop and the mobile build, and the device's services.
   // The desktop platform names the host's update offer, so that no other build contains it.
   platform: { imports: ['failure', 'config', 'contract', 'app/Updater'], forbidden: ['node', 'host'] },
   // Files in and out, shared by snapshots and recordings: CSV, versioned JSON, the file picker and messages.
   exchange: {
-    imports: ['failure', 'link', 'shape', 'settings', 'platform', 'contract'],
+    imports: ['failure', 'view', 'link', 'shape', 'settings', 'platform', 'contract'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
@@ -39,6 +41,7 @@ const layers = {
     // The dialogs' button bar is shared by every dialog of the page.
     imports: [
       'failure',
+      'view',
       'link',
       'measure',
       'settings',
@@ -55,6 +58,7 @@ const layers = {
   snapshots: {
     imports: [
       'failure',
+      'view',
       'link',
       'measure',
       'settings',
@@ -76,6 +80,7 @@ const layers = {
   app: {
     imports: [
       'failure',
+      'view',
       'link',
       'measure',
       'settings',

@@ -42,4 +42,4 @@ export {
 export { overlaysFromSettings, statisticsFromSettings } from './sceneSettings';
 export { StatisticsTable, type StatisticsTableProps } from './StatisticsTable';
 export { useAnimationFrameValue } from './useAnimationFrameValue';
-export { ViewMode } from './viewMode';
+export { ViewMode } from '../view/viewMode';

@@ -1,6 +1,6 @@
 import { Dexie, type Table } from 'dexie';
 import type { Frame, Sensor } from '../link';
-import type { ViewMode } from '../map/viewMode';
+import type { ViewMode } from '../view/viewMode';
 import type { Orientation } from '../measure';
 import type { DispersionPosition, DisplayRange } from '../settings';
 

@@ -1,5 +1,5 @@
 import { readReadings, readSensor, RecordShapeError, type Sensor } from '../link';
-import type { ViewMode } from '../map/viewMode';
+import type { ViewMode } from '../view/viewMode';
 import type { Orientation } from '../measure';
 import type { DispersionPosition, DisplayRange } from '../settings';
 import type { Snapshot } from './database';

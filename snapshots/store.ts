@@ -1,6 +1,6 @@
 import type { Transaction } from 'dexie';
 import { randomId, type Frame, type Sensor } from '../link';
-import type { ViewMode } from '../map/viewMode';
+import type { ViewMode } from '../view/viewMode';
 import type { Orientation } from '../measure';
 import type { DispersionPosition, DisplayRange } from '../settings';
 import { SnapshotDatabase, type Snapshot, type SnapshotInformation, type StoredSnapshot } from './database';
