@@ -3,7 +3,7 @@ import { HeatMapLayer } from './HeatMapLayer';
 import { SurfaceOverlays } from './overlays/SurfaceOverlays';
 import type { Size } from './mapGeometry';
 import type { MapScene } from './scene';
-import { ViewMode } from '../view/viewMode';
+import { ViewMode } from '../view';
 
 /** The map background, under the lowest band; band 2 has the same colour, band 1 is lighter. */
 export const mapBackground = '#F0F0F0';

@@ -42,4 +42,3 @@ export {
 export { overlaysFromSettings, statisticsFromSettings } from './sceneSettings';
 export { StatisticsTable, type StatisticsTableProps } from './StatisticsTable';
 export { useAnimationFrameValue } from './useAnimationFrameValue';
-export { ViewMode } from '../view/viewMode';

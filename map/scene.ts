@@ -11,7 +11,7 @@ import {
   type UnitOfMeasure,
 } from '../measure';
 import { gradientArrays, type GradientArrays } from './gradient';
-import { ViewMode } from '../view/viewMode';
+import { ViewMode } from '../view';
 
 // Coordinates. One map is seen in three grids, and every name says which one it counts in.
 //

@@ -1,4 +1,4 @@
-import type { ViewMode } from '../map';
+import type { ViewMode } from '../view';
 import type { Settings } from '../settings';
 import type { RecordedView } from './recording';
 

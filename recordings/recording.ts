@@ -1,7 +1,6 @@
 import type { Sensor } from '../link';
-import type { ViewMode } from '../map';
-import type { Orientation } from '../measure';
-import type { DispersionPosition } from '../settings';
+import type { ViewMode } from '../view';
+import type { DisplayRange, Orientation, RegionPosition } from '../measure';
 
 /**
  * Where a recording stands. One found `Recording` while no recorder writes it was cut short (the
@@ -22,8 +21,8 @@ export interface RecordedView {
   readonly view: ViewMode;
   readonly orientation: Orientation;
   /** The display range, in the sensor's own unit. */
-  readonly filter: { readonly minimum: number; readonly maximum: number };
-  readonly dispersion: DispersionPosition | null;
+  readonly filter: DisplayRange;
+  readonly dispersion: RegionPosition | null;
 }
 
 /** A view in force from `offset` milliseconds into the recording. */

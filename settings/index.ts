@@ -4,8 +4,6 @@ export { defaultSettings } from './defaults';
 export { mergeSettings, type MergeResult } from './merge';
 export {
   RegistrationStatus,
-  type DispersionPosition,
-  type DisplayRange,
   type HubletSettings,
   type MeasurementSettings,
   type MiscellaneousSettings,

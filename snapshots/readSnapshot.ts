@@ -1,7 +1,6 @@
 import { readReadings, readSensor, RecordShapeError, type Sensor } from '../link';
-import type { ViewMode } from '../view/viewMode';
-import type { Orientation } from '../measure';
-import type { DispersionPosition, DisplayRange } from '../settings';
+import type { ViewMode } from '../view';
+import type { DisplayRange, Orientation, RegionPosition } from '../measure';
 import type { Snapshot } from './database';
 
 /** A stored record that cannot be drawn, with the reason in plain words. */
@@ -48,7 +47,7 @@ function readSensors(value: unknown): Sensor[] {
   return value.map(readSensor);
 }
 
-function readDispersion(value: unknown): DispersionPosition | null {
+function readDispersion(value: unknown): RegionPosition | null {
   if (value === undefined || value === null) return null;
   if (!isObject(value)) fail('"dispersion" is not a position');
   return { x: readFinite(value.x, 'dispersion.x'), y: readFinite(value.y, 'dispersion.y') };

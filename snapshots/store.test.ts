@@ -1,7 +1,7 @@
 import { Dexie } from 'dexie';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
-import { ViewMode } from '../view/viewMode';
+import { ViewMode } from '../view';
 import { Orientation } from '../measure';
 import { snapshotDatabaseName, type Snapshot } from './database';
 import { legacySnapshotsKey, unreadableSnapshotsKey } from './migration';

@@ -1,8 +1,7 @@
 import type { Transaction } from 'dexie';
 import { randomId, type Frame, type Sensor } from '../link';
-import type { ViewMode } from '../view/viewMode';
-import type { Orientation } from '../measure';
-import type { DispersionPosition, DisplayRange } from '../settings';
+import type { ViewMode } from '../view';
+import type { DisplayRange, Orientation, RegionPosition } from '../measure';
 import { SnapshotDatabase, type Snapshot, type SnapshotInformation, type StoredSnapshot } from './database';
 import { legacySnapshotsKey, planMigration, unreadableSnapshotsKey, type MigrationPlan } from './migration';
 import { isReadable, readSnapshot, type UnreadableSnapshot } from './readSnapshot';
@@ -25,7 +24,7 @@ export interface SnapshotStore {
     sensors: readonly Sensor[],
     view: ViewMode,
     information: SnapshotInformation,
-    dispersion: DispersionPosition | null,
+    dispersion: RegionPosition | null,
     orientation: Orientation,
     filter: DisplayRange,
   ): Promise<void>;

@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SensorStream } from '../../link';
-import { LiveFrames, ViewMode } from '../../map';
+import { LiveFrames } from '../../map';
+import { ViewMode } from '../../view';
 import type { RegionPosition } from '../../measure';
 import { RecordControls, recordedView, useRecorder } from '../../recordings';
 import { useSettings } from '../../settings';

@@ -1,6 +1,7 @@
 import { Box, Card } from '@mui/material';
 import type { Frame, Sensor } from '../../link';
-import { PressurePanel, StatisticsTable, type ViewMode } from '../../map';
+import { PressurePanel, StatisticsTable } from '../../map';
+import type { ViewMode } from '../../view';
 import type { RegionPosition } from '../../measure';
 import type { Settings } from '../../settings';
 import { platform } from '../../platform/current';

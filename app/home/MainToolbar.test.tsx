@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { en, languages, loadTranslations, type Language } from '../../settings';
 import { AppFrame } from '../AppFrame';
 import { Navigation, Route } from '../navigation';
-import { ViewMode } from '../../view/viewMode';
+import { ViewMode } from '../../view';
 import { memoryStore, renderInPage } from '../testing/providers';
 import { MainToolbar } from './MainToolbar';
 import { snapshotTexts } from '../../snapshots/snapshotTexts';

@@ -4,7 +4,7 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { AppBar, Box, Toolbar } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { FrameSource, Sensor } from '../../link';
-import type { ViewMode } from '../../view/viewMode';
+import type { ViewMode } from '../../view';
 import { nextOrientation } from '../../measure';
 import { FirstRunFlow } from '../../onboarding/FirstRunFlow';
 import { platform } from '../../platform/current';

@@ -1,5 +1,5 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
-import { ViewMode } from '../../view/viewMode';
+import { ViewMode } from '../../view';
 import { useLanguage, useTranslations } from '../../settings';
 import { ToolbarTooltip } from './ToolbarButton';
 import { toolbarTexts } from './toolbarTexts';

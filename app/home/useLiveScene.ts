@@ -7,9 +7,9 @@ import {
   statisticsFromSettings,
   useAnimationFrameValue,
   type MapScene,
-  type ViewMode,
 } from '../../map';
 import type { Settings } from '../../settings';
+import type { ViewMode } from '../../view';
 
 /**
  * The live map's scene: the newest frame taken at most once per animation frame (the first one at once),

@@ -8,7 +8,7 @@ import { labelRotation } from '../overlays/pressureNumbers';
 import { bandColour, bands, bandThreshold } from '../palette';
 import type { MapScene } from '../scene';
 import { mapBackground } from '../SurfaceLayers';
-import { ViewMode } from '../../view/viewMode';
+import { ViewMode } from '../../view';
 import { contourRings } from './contourRings';
 import { numbersLegible, writeNumbers, type NumberStyle } from './numberStamps';
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInPage, memoryStore } from '../../app/testing/providers';
 import type { Frame } from '../../link';
-import { ViewMode } from '../../view/viewMode';
+import { ViewMode } from '../../view';
 import { useSettings } from '../../settings';
 import { memorySnapshotStore } from '../testing/memoryStore';
 import { frameAt, sensor } from '../testing/snapshots';

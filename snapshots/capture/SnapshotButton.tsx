@@ -1,7 +1,7 @@
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { useEffect, useRef, useState } from 'react';
 import type { Frame, FrameSource, Sensor } from '../../link';
-import type { ViewMode } from '../../view/viewMode';
+import type { ViewMode } from '../../view';
 import { useLanguage, useSettings } from '../../settings';
 import type { SnapshotInformation } from '../database';
 import { snapshotTexts } from '../snapshotTexts';

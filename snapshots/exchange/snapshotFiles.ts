@@ -20,7 +20,7 @@ import {
   text,
   type Check,
 } from '../../shape';
-import type { DisplayRange } from '../../settings';
+import type { DisplayRange } from '../../measure';
 import type { Snapshot, SnapshotInformation } from '../database';
 
 /** A snapshot as one CSV row: the frame's time, its name and notes, then every cell of its frame. */

@@ -3,7 +3,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { memoryStore, renderInPage } from '../../app/testing/providers';
 import type { Frame, Sensor } from '../../link';
-import { drawnCorner, ViewMode } from '../../map';
+import { drawnCorner } from '../../map';
+import { ViewMode } from '../../view';
 import {
   dispersionRegionSize,
   Orientation,

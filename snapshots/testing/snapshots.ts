@@ -1,5 +1,5 @@
 import type { Frame, Sensor } from '../../link';
-import { ViewMode } from '../../view/viewMode';
+import { ViewMode } from '../../view';
 import { Orientation } from '../../measure';
 import type { Snapshot, StoredSnapshot } from '../database';
 

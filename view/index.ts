@@ -1,0 +1,1 @@
+export { ViewMode } from './viewMode';
