@@ -8,7 +8,7 @@ import { formText } from '../contract/registrationForm';
 import {
   startFakeRegistrationService,
   type FakeRegistrationService,
-} from '../onboarding/testing/fakeRegistrationService';
+} from '../contract/testing/fakeRegistrationService';
 
 const secret = 'host-only-secret&=+42';
 const form = {

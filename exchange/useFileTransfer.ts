@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { fillPlaceholders, useTranslations, type Translations } from '../settings';
 import { CsvShapeError } from './csv';
 import { ImportRefused, type ImportProblem } from './jsonFile';
-import { pageSaver } from './pageSaver';
+import { pageSaver } from '../platform/hostSaver';
 
 /** A failure whose message is written for the user, in the page's language. */
 export class FailureInWords extends Error {

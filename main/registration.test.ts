@@ -4,7 +4,7 @@ import {
   refusingAddress,
   startFakeRegistrationService,
   type FakeRegistrationService,
-} from '../onboarding/testing/fakeRegistrationService';
+} from '../contract/testing/fakeRegistrationService';
 import { deliverRegistration, type RegistrationOptions } from './registration';
 
 const form: RegistrationForm = {

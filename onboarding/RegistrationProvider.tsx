@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useSettings } from '../settings';
-import { registrationDelivery } from './registrationDelivery';
+import { registrationDelivery } from '../platform/registration';
 import type { DeliverRegistration, RegistrationPlace } from './sendRegistration';
 
 interface Delivery {

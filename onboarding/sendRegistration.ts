@@ -2,9 +2,9 @@ import { RegistrationStatus } from '../settings/settings';
 import { writePendingRegistration, type TextStore } from './pendingRegistration';
 import type { RegistrationForm } from '../contract/registrationForm';
 import { reasonOf } from '../failure';
+import type { DeliverRegistration } from '../platform/registration';
 
-/** Hands a form to the registration service; true once the service has taken it. */
-export type DeliverRegistration = (form: RegistrationForm) => Promise<boolean>;
+export type { DeliverRegistration };
 
 export interface RegistrationPlace {
   readonly deliver: DeliverRegistration;

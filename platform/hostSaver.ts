@@ -1,5 +1,5 @@
 import { Channels, maxExportPartLength, type HostBridge } from '../contract/channels';
-import { platform } from '../platform/current';
+import { platform } from './current';
 import { offeringSaver, type FileSaver } from './saveFile';
 
 /** The desktop build saves through the host: the system's save dialog, then the file part by part. */

@@ -1,10 +1,13 @@
 import { buildConfig } from '../config/current';
-import { platform } from '../platform/current';
+import { platform } from './current';
 import { Channels } from '../contract/channels';
 import { post } from '../contract/postRequest';
 import { formText } from '../contract/registrationForm';
 import { isDelivered, registrationRequest, requestTimeLimitMs } from '../contract/registrationRequests';
-import type { DeliverRegistration } from './sendRegistration';
+import type { RegistrationForm } from '../contract/registrationForm';
+
+/** Hands a form to the registration service; true once the service has taken it. */
+export type DeliverRegistration = (form: RegistrationForm) => Promise<boolean>;
 
 /** Where this build sends a registration, as its platform says. No secret is ever part of a page. */
 export const registrationDelivery = (log: (message: string) => void): DeliverRegistration =>
