@@ -23,14 +23,14 @@ const layers = {
   // The records every page layer shares about how the map is shown: the view mode and the like.
   view: { imports: ['failure', 'link', 'measure'], forbidden: page },
   settings: {
-    imports: ['failure', 'view', 'link', 'measure', 'config', 'contract'],
+    imports: ['failure', 'view', 'link', 'measure', 'config', 'contract', 'platform'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   map: { imports: ['failure', 'view', 'link', 'measure', 'settings'], forbidden: ['node', 'host'] },
-  // What differs between the desktop and the mobile build, and the device's services.
-  // The desktop platform names the host's update offer, so that no other build contains it.
-  platform: { imports: ['failure', 'config', 'contract', 'app/Updater'], forbidden: ['node', 'host'] },
+  // What differs between the desktop and the mobile build, as capabilities: the only page code that talks
+  // to the host or the device's services.
+  platform: { imports: ['failure', 'config', 'contract'], forbidden: ['node', 'host'] },
   // Files in and out, shared by snapshots and recordings: CSV, versioned JSON, the file picker and messages.
   exchange: {
     imports: ['failure', 'view', 'link', 'shape', 'settings', 'platform', 'contract'],

@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
-import { Channels } from '../contract/channels';
 import { DialogButtonBar } from '../onboarding/DialogButtonBar';
+import { platform } from '../platform/current';
 import { useTranslations } from '../settings';
 
 /**
@@ -15,16 +15,11 @@ export default function Updater() {
   const titleId = useId();
   const textId = useId();
 
-  useEffect(() => {
-    const host = window.host;
-    if (!host) return;
-    host.on(Channels.Updates.Downloaded, () => setOpen(true));
-    return () => host.removeAllListeners(Channels.Updates.Downloaded);
-  }, []);
+  useEffect(() => platform.updates?.onReady(() => setOpen(true)), []);
 
   const later = () => setOpen(false);
   const update = () => {
-    window.host?.send(Channels.Updates.Install);
+    platform.updates?.install();
     setOpen(false);
   };
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { fillPlaceholders, useTranslations, type Translations } from '../settings';
 import { CsvShapeError } from './csv';
 import { ImportRefused, type ImportProblem } from './jsonFile';
-import { pageSaver } from '../platform/hostSaver';
+import { platform } from '../platform/current';
 
 /** A failure whose message is written for the user, in the page's language. */
 export class FailureInWords extends Error {
@@ -66,7 +66,7 @@ export function useFileTransfer() {
       run(async () => {
         setProgress(0);
         try {
-          const saved = await pageSaver().save(name, parts);
+          const saved = await platform.saveFile.save(name, parts);
           return saved === undefined
             ? undefined
             : { severity: 'success', text: fillPlaceholders(texts.recordings.exported, { name: saved }) };

@@ -6,7 +6,7 @@ import type { HubletSettings } from '../settings';
 import { useLanguage, useTranslations } from '../translations';
 import { LabelledChoicePair } from './ChoicePair';
 import { dialogTexts } from './dialogTexts';
-import { openInBrowser } from './openInBrowser';
+import { platform } from '../../platform/current';
 import { frequencyLabel } from './panelTexts';
 
 export interface HubletPanelProps {
@@ -25,7 +25,7 @@ export function HubletPanel({
   copy,
   onChange,
   offersConnectionType,
-  openDownload = openInBrowser,
+  openDownload = platform.openInBrowser,
 }: HubletPanelProps) {
   const texts = useTranslations();
   const own = dialogTexts[useLanguage()];

@@ -4,7 +4,7 @@ import { fillPlaceholders, useLanguage } from '../../settings';
 import type { Snapshot } from '../database';
 import { failureReason, snapshotTexts } from '../snapshotTexts';
 import { platform } from '../../platform/current';
-import { hostReportSender, type SendReport } from '../report/ReportPrinter';
+import type { SendReport } from '../report/ReportPrinter';
 import { SnapshotReport } from '../report/SnapshotReport';
 import { FileMessages } from '../../exchange';
 import { SnapshotFileButtons } from '../exchange/SnapshotFileButtons';
@@ -44,8 +44,8 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
   const [deleting, setDeleting] = useState(false);
   // The report of the selection is made while this is set; it clears it once the document is handed on.
   const [printing, setPrinting] = useState(false);
-  const [send] = useState(() => sendReport ?? hostReportSender());
-  const canPrint = send !== undefined || platform.report.kind === 'share';
+  const [send] = useState(() => sendReport ?? platform.printReport ?? undefined);
+  const canPrint = send !== undefined || platform.shareReport !== null;
   const [failure, setFailure] = useState<string>();
   const files = useSnapshotFiles();
   // The selection, or without one the only snapshot shown.

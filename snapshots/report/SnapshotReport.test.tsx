@@ -333,7 +333,7 @@ describe('a report shared from a device', () => {
       <SnapshotReport
         snapshots={[snapshot('a', { dispersion: { x: 1, y: 0 } }), snapshot('b')]}
         onClose={onClose}
-        route={{ kind: 'share', generator }}
+        share={generator}
       />,
       memoryStore(settingsWith()),
     );
@@ -371,7 +371,7 @@ describe('a report shared from a device', () => {
         snapshots={[snapshot('a')]}
         onClose={onClose}
         onFailure={onFailure}
-        route={{ kind: 'share', generator }}
+        share={generator}
       />,
       memoryStore(settingsWith()),
     );

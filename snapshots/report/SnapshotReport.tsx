@@ -3,7 +3,7 @@ import { PressureMapView } from '../../map';
 import { useSettings } from '../../settings';
 import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
-import type { ReportRoute } from '../../platform/platform';
+import type { PdfGenerator } from '../../platform/pdfGenerator';
 import { ReportPrinter, type SendReport } from './ReportPrinter';
 import { reportPages, reportShape, reportTitle, type ReportShape } from './reportLayout';
 import { reportScene } from './reportScene';
@@ -16,8 +16,8 @@ export interface SnapshotReportProps {
   readonly onClose: () => void;
   /** Where the printed document goes, in place of the host (tests). */
   readonly send?: SendReport;
-  /** How the report is printed; the build's own way by default. */
-  readonly route?: ReportRoute;
+  /** The device's PDF generator, where the report is shared rather than printed; the build's own by default. */
+  readonly share?: PdfGenerator | null;
   /** Tells the user why a report made on the device did not reach its print or share. */
   readonly onFailure?: (reason: string) => void;
 }
@@ -101,12 +101,12 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
  * the report is the same whatever the interface's language. The desktop hands it to the printer as it
  * is made and never shows it; a device shows it while making its PDF.
  */
-export function SnapshotReport({ snapshots, onClose, send, route, onFailure }: SnapshotReportProps) {
+export function SnapshotReport({ snapshots, onClose, send, share, onFailure }: SnapshotReportProps) {
   const [title] = useState(() => reportTitle(formatDateTime(new Date())));
   const shape = reportShape(snapshots.length);
   const pages = reportPages(snapshots);
   return (
-    <ReportPrinter title={title} onClose={onClose} send={send} route={route} onFailure={onFailure}>
+    <ReportPrinter title={title} onClose={onClose} send={send} share={share} onFailure={onFailure}>
       <div style={contentStyle} data-view="report">
         <header style={headerStyle}>
           <img src={logo} alt="" style={logoStyle} />
