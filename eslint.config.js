@@ -28,6 +28,8 @@ const layers = {
     forbidden: ['node', 'host'],
   },
   map: { imports: ['failure', 'view', 'link', 'measure', 'settings'], forbidden: ['node', 'host'] },
+  // Controls shared by every screen: the icon button with its tooltip.
+  widgets: { imports: ['failure'], forbidden: ['node', 'host'] },
   // What differs between the desktop and the mobile build, as capabilities: the only page code that talks
   // to the host or the device's services.
   platform: { imports: ['failure', 'config', 'contract'], forbidden: ['node', 'host'] },
@@ -79,6 +81,7 @@ const layers = {
   },
   app: {
     imports: [
+      'widgets',
       'failure',
       'view',
       'link',

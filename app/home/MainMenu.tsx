@@ -10,7 +10,7 @@ import {
   useSettings,
   useTranslations,
 } from '../../settings';
-import { ToolbarButton } from './ToolbarButton';
+import { ToolbarButton } from '../../widgets/IconButtonWithTooltip';
 import { toolbarTexts } from './toolbarTexts';
 
 /**

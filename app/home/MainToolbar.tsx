@@ -14,7 +14,7 @@ import { useHasFrame } from '../../snapshots/capture/frameSource';
 import { SnapshotButton } from '../../snapshots/capture/SnapshotButton';
 import { Route, useNavigation } from '../navigation';
 import { MainMenu } from './MainMenu';
-import { ToolbarButton } from './ToolbarButton';
+import { ToolbarButton } from '../../widgets/IconButtonWithTooltip';
 import { toolbarRules } from './toolbarRules';
 import { toolbarTexts } from './toolbarTexts';
 import { ViewToggle } from './ViewToggle';

@@ -1,7 +1,7 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { ViewMode } from '../../view';
 import { useLanguage, useTranslations } from '../../settings';
-import { ToolbarTooltip } from './ToolbarButton';
+import { ToolbarTooltip } from '../../widgets/IconButtonWithTooltip';
 import { toolbarTexts } from './toolbarTexts';
 
 const picture = (name: string) => `${import.meta.env.BASE_URL}assets/${name}.png`;
