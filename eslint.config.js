@@ -23,7 +23,7 @@ const layers = {
   // The records every page layer shares about how the map is shown: the view mode and the like.
   view: { imports: ['failure', 'link', 'measure'], forbidden: page },
   settings: {
-    imports: ['failure', 'view', 'link', 'measure', 'config', 'contract', 'platform'],
+    imports: ['widgets', 'failure', 'view', 'link', 'measure', 'config', 'contract', 'platform'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
@@ -51,7 +51,7 @@ const layers = {
       'platform',
       'exchange',
       'shape',
-      'onboarding/DialogButtonBar',
+      'widgets',
       'contract',
     ],
     testImports: ['app/testing'],
@@ -59,6 +59,7 @@ const layers = {
   },
   snapshots: {
     imports: [
+      'widgets',
       'failure',
       'view',
       'link',
@@ -75,7 +76,7 @@ const layers = {
     forbidden: ['node', 'host'],
   },
   onboarding: {
-    imports: ['failure', 'link', 'measure', 'settings', 'platform', 'config', 'contract'],
+    imports: ['widgets', 'failure', 'link', 'measure', 'settings', 'platform', 'config', 'contract'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },

@@ -1,6 +1,5 @@
-import { Button, Dialog, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
-import { DialogButtonBar } from '../onboarding/DialogButtonBar';
 import { platform } from '../platform/current';
 import { useTranslations } from '../settings';
 
@@ -35,12 +34,12 @@ export default function Updater() {
       <DialogContent>
         <DialogContentText id={textId}>{texts.updater.installAvailableUpdate}</DialogContentText>
       </DialogContent>
-      <DialogButtonBar>
+      <DialogActions>
         <Button onClick={later}>{texts.updater.later}</Button>
         <Button variant="contained" onClick={update} autoFocus>
           {texts.updater.update}
         </Button>
-      </DialogButtonBar>
+      </DialogActions>
     </Dialog>
   );
 }

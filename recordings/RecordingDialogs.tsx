@@ -1,6 +1,13 @@
-import { Button, Dialog, DialogContent, DialogContentText, DialogTitle, TextField } from '@mui/material';
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  TextField,
+} from '@mui/material';
 import { useState } from 'react';
-import { DialogButtonBar } from '../onboarding/DialogButtonBar';
 import { fillPlaceholders, useTranslations } from '../settings';
 import type { Recording } from './recording';
 
@@ -33,12 +40,12 @@ export function EditRecordingDialog({
           onChange={(event) => setNotes(event.target.value)}
         />
       </DialogContent>
-      <DialogButtonBar>
+      <DialogActions>
         <Button onClick={onClose}>{texts.dialogs.cancel}</Button>
         <Button variant="contained" disabled={name.trim() === ''} onClick={() => onSave(name.trim(), notes)}>
           {texts.dialogs.save}
         </Button>
-      </DialogButtonBar>
+      </DialogActions>
     </Dialog>
   );
 }
@@ -61,12 +68,12 @@ export function DeleteRecordingDialog({
           {fillPlaceholders(texts.recordings.deleteMessage, { name: recording.name })}
         </DialogContentText>
       </DialogContent>
-      <DialogButtonBar>
+      <DialogActions>
         <Button onClick={onClose}>{texts.dialogs.cancel}</Button>
         <Button color="error" variant="contained" onClick={onDelete}>
           {texts.recordings.delete}
         </Button>
-      </DialogButtonBar>
+      </DialogActions>
     </Dialog>
   );
 }

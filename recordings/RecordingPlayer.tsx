@@ -9,12 +9,10 @@ import {
   Box,
   Button,
   Card,
-  IconButton,
   Slider,
   ToggleButton,
   ToggleButtonGroup,
   Toolbar,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -37,6 +35,7 @@ import { durationText } from './texts';
 import { speeds, usePlayback, type Speed } from './usePlayback';
 import { useTrend } from './useTrend';
 import { ViewMarks } from './ViewMarks';
+import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 
 function useWidth() {
   const area = useRef<HTMLDivElement>(null);
@@ -50,28 +49,6 @@ function useWidth() {
     return () => observer.disconnect();
   }, []);
   return { area, width };
-}
-
-function Control({
-  label,
-  onClick,
-  disabled,
-  children,
-}: {
-  label: string;
-  onClick: () => void;
-  disabled?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <Tooltip title={label}>
-      <span>
-        <IconButton aria-label={label} onClick={onClick} disabled={disabled}>
-          {children}
-        </IconButton>
-      </span>
-    </Tooltip>
-  );
 }
 
 export interface RecordingPlayerProps {
@@ -132,9 +109,9 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
     >
       <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
         <Toolbar variant="dense" sx={{ gap: 1 }}>
-          <Control label={texts.recordings.back} onClick={onBack}>
+          <IconButtonWithTooltip label={texts.recordings.back} onClick={onBack}>
             <ArrowBackIcon />
-          </Control>
+          </IconButtonWithTooltip>
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
             {recording.name}
           </Typography>
@@ -155,21 +132,33 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
       )}
       <Card sx={{ m: 1, px: 2, py: 1 }} data-place="controls">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-          <Control label={texts.recordings.previousFrame} onClick={() => playback.step(-1)} disabled={!shown}>
+          <IconButtonWithTooltip
+            label={texts.recordings.previousFrame}
+            onClick={() => playback.step(-1)}
+            disabled={!shown}
+          >
             <SkipPreviousIcon />
-          </Control>
+          </IconButtonWithTooltip>
           {playback.playing ? (
-            <Control label={texts.recordings.pause} onClick={playback.pause}>
+            <IconButtonWithTooltip label={texts.recordings.pause} onClick={playback.pause}>
               <PauseIcon />
-            </Control>
+            </IconButtonWithTooltip>
           ) : (
-            <Control label={texts.recordings.play} onClick={playback.play} disabled={duration === 0}>
+            <IconButtonWithTooltip
+              label={texts.recordings.play}
+              onClick={playback.play}
+              disabled={duration === 0}
+            >
               <PlayArrowIcon />
-            </Control>
+            </IconButtonWithTooltip>
           )}
-          <Control label={texts.recordings.nextFrame} onClick={() => playback.step(1)} disabled={!shown}>
+          <IconButtonWithTooltip
+            label={texts.recordings.nextFrame}
+            onClick={() => playback.step(1)}
+            disabled={!shown}
+          >
             <SkipNextIcon />
-          </Control>
+          </IconButtonWithTooltip>
           <Typography
             variant="body2"
             data-place="position"

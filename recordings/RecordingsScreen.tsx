@@ -9,7 +9,6 @@ import {
   Box,
   Button,
   Chip,
-  IconButton,
   LinearProgress,
   Table,
   TableBody,
@@ -17,7 +16,6 @@ import {
   TableHead,
   TableRow,
   Toolbar,
-  Tooltip,
   Typography,
   type Theme,
 } from '@mui/material';
@@ -33,6 +31,7 @@ import { durationText, minuteText, sensorText } from './texts';
 import { FileMessages } from '../exchange';
 import { useJsonFilePicker } from '../exchange/JsonFilePicker';
 import { useFileActions } from './useFileActions';
+import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 
 function stateText(state: RecordingState, texts: Translations): string | undefined {
   switch (state) {
@@ -46,16 +45,6 @@ function stateText(state: RecordingState, texts: Translations): string | undefin
     case RecordingState.WriteFailed:
       return texts.recordings.writeFailedState;
   }
-}
-
-function Action({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={onClick} size="small">
-        {children}
-      </IconButton>
-    </Tooltip>
-  );
 }
 
 export interface RecordingsScreenProps {
@@ -118,9 +107,9 @@ export function RecordingsScreen({ onBack, snapshot, importSnapshots }: Recordin
       <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
         {/* On a narrow screen the file buttons take a row of their own, each kept whole. */}
         <Toolbar variant="dense" sx={{ gap: 1, flexWrap: 'wrap' }}>
-          <Action label={texts.recordings.back} onClick={onBack}>
+          <IconButtonWithTooltip size="small" label={texts.recordings.back} onClick={onBack}>
             <ArrowBackIcon />
-          </Action>
+          </IconButtonWithTooltip>
           <Typography variant="h6" component="h1" sx={{ flex: '1 0 auto' }}>
             {texts.recordings.title}
           </Typography>
@@ -182,31 +171,45 @@ export function RecordingsScreen({ onBack, snapshot, importSnapshots }: Recordin
                     <TableCell data-place="length">{durationText(recording.duration)}</TableCell>
                     <TableCell sx={wideOnly}>{sensorText(recording.sensors)}</TableCell>
                     <TableCell align="right" sx={actionsCell}>
-                      <Action label={texts.recordings.open} onClick={() => setPlaying(recording)}>
+                      <IconButtonWithTooltip
+                        size="small"
+                        label={texts.recordings.open}
+                        onClick={() => setPlaying(recording)}
+                      >
                         <PlayArrowIcon />
-                      </Action>
-                      <Action label={texts.recordings.edit} onClick={() => setEditing(recording)}>
+                      </IconButtonWithTooltip>
+                      <IconButtonWithTooltip
+                        size="small"
+                        label={texts.recordings.edit}
+                        onClick={() => setEditing(recording)}
+                      >
                         <EditIcon />
-                      </Action>
-                      <Action
+                      </IconButtonWithTooltip>
+                      <IconButtonWithTooltip
+                        size="small"
                         label={texts.recordings.exportCsv}
                         onClick={() => !busy && void files.exportCsv(recording)}
                       >
                         <Typography variant="caption" sx={{ fontWeight: 700 }}>
                           CSV
                         </Typography>
-                      </Action>
-                      <Action
+                      </IconButtonWithTooltip>
+                      <IconButtonWithTooltip
+                        size="small"
                         label={texts.recordings.exportJson}
                         onClick={() => !busy && void files.exportJson([recording])}
                       >
                         <Typography variant="caption" sx={{ fontWeight: 700 }}>
                           JSON
                         </Typography>
-                      </Action>
-                      <Action label={texts.recordings.delete} onClick={() => setDeleting(recording)}>
+                      </IconButtonWithTooltip>
+                      <IconButtonWithTooltip
+                        size="small"
+                        label={texts.recordings.delete}
+                        onClick={() => setDeleting(recording)}
+                      >
                         <DeleteIcon />
-                      </Action>
+                      </IconButtonWithTooltip>
                     </TableCell>
                   </TableRow>
                 );

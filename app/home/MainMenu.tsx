@@ -10,7 +10,7 @@ import {
   useSettings,
   useTranslations,
 } from '../../settings';
-import { ToolbarButton } from '../../widgets/IconButtonWithTooltip';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { toolbarTexts } from './toolbarTexts';
 
 /**
@@ -27,7 +27,7 @@ export function MainMenu({ sensors }: { readonly sensors: readonly Sensor[] }) {
   const menuId = useId();
   return (
     <>
-      <ToolbarButton
+      <IconButtonWithTooltip
         label={toolbarTexts[language].menu}
         aria-controls={anchor ? menuId : undefined}
         aria-haspopup="menu"
@@ -35,7 +35,7 @@ export function MainMenu({ sensors }: { readonly sensors: readonly Sensor[] }) {
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MenuIcon />
-      </ToolbarButton>
+      </IconButtonWithTooltip>
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem
           onClick={() => {

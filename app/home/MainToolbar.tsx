@@ -14,7 +14,7 @@ import { useHasFrame } from '../../snapshots/capture/frameSource';
 import { SnapshotButton } from '../../snapshots/capture/SnapshotButton';
 import { Route, useNavigation } from '../navigation';
 import { MainMenu } from './MainMenu';
-import { ToolbarButton } from '../../widgets/IconButtonWithTooltip';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { toolbarRules } from './toolbarRules';
 import { toolbarTexts } from './toolbarTexts';
 import { ViewToggle } from './ViewToggle';
@@ -63,22 +63,22 @@ export function MainToolbar({
     <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
       <Toolbar variant="dense" sx={platform.isMobile ? touchToolbar : { gap: 1 }}>
         <ViewToggle view={view} onChange={onViewChange} disabled={!enabled.viewToggle} />
-        <ToolbarButton label={names.rotate} disabled={!enabled.rotate} onClick={rotate}>
+        <IconButtonWithTooltip label={names.rotate} disabled={!enabled.rotate} onClick={rotate}>
           <AutorenewIcon />
-        </ToolbarButton>
+        </IconButtonWithTooltip>
         <SnapshotButton frames={frames} sensors={sensors} view={view} />
-        <ToolbarButton
+        <IconButtonWithTooltip
           label={names.compare}
           disabled={!enabled.compare}
           onClick={() => navigate(Route.Compare)}
         >
           <PhotoLibraryIcon />
-        </ToolbarButton>
+        </IconButtonWithTooltip>
         {recordControls}
         <Box sx={{ flex: 1 }} />
-        <ToolbarButton label={help.label} onClick={() => setHelpOpen(true)}>
+        <IconButtonWithTooltip label={help.label} onClick={() => setHelpOpen(true)}>
           <HelpOutlineIcon />
-        </ToolbarButton>
+        </IconButtonWithTooltip>
         <MainMenu sensors={sensors} />
         <HelpDialog open={helpOpen} onClose={() => setHelpOpen(false)} />
         <FirstRunFlow />

@@ -1,7 +1,7 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { ViewMode } from '../../view';
 import { useLanguage, useTranslations } from '../../settings';
-import { ToolbarTooltip } from '../../widgets/IconButtonWithTooltip';
+import { ControlTooltip } from '../../widgets/IconButtonWithTooltip';
 import { toolbarTexts } from './toolbarTexts';
 
 const picture = (name: string) => `${import.meta.env.BASE_URL}assets/${name}.png`;
@@ -32,7 +32,7 @@ export function ViewToggle({ view, onChange, disabled }: ViewToggleProps) {
       }}
     >
       {options.map(({ mode, name, label, tip }) => (
-        <ToolbarTooltip key={name} label={tip}>
+        <ControlTooltip key={name} label={tip}>
           <ToggleButton value={mode} aria-label={label}>
             <img
               src={picture(name)}
@@ -42,7 +42,7 @@ export function ViewToggle({ view, onChange, disabled }: ViewToggleProps) {
               style={{ opacity: disabled ? 0.26 : 0.54 }}
             />
           </ToggleButton>
-        </ToolbarTooltip>
+        </ControlTooltip>
       ))}
     </ToggleButtonGroup>
   );

@@ -5,7 +5,7 @@ import type { ViewMode } from '../../view';
 import { useLanguage, useSettings } from '../../settings';
 import type { SnapshotInformation } from '../database';
 import { snapshotTexts } from '../snapshotTexts';
-import { ToolButton } from '../ToolButton';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { useSnapshotStore } from '../useSnapshots';
 import { useHasFrame } from './frameSource';
 import { SnapshotInformationDialog } from './SnapshotInformationDialog';
@@ -61,9 +61,9 @@ export function SnapshotButton({ frames, sensors, view }: SnapshotButtonProps) {
 
   return (
     <>
-      <ToolButton label={label} disabled={!enabled} onClick={press}>
+      <IconButtonWithTooltip label={label} disabled={!enabled} onClick={press}>
         <PhotoCameraIcon />
-      </ToolButton>
+      </IconButtonWithTooltip>
       {/* Made anew for every press: a fresh date and empty fields. */}
       {capture && <SnapshotInformationDialog onSave={save} onClose={() => setCapture(undefined)} />}
     </>

@@ -27,13 +27,6 @@ export interface SnapshotInformationDialogProps {
 type Phase =
   { readonly step: 'editing'; readonly failure?: string } | { readonly step: 'sounding' | 'storing' };
 
-export const dialogButtonBar = {
-  bgcolor: '#F2F2F2',
-  borderTop: '1px solid #CCCCCC',
-  px: 2,
-  py: 1.5,
-} as const;
-
 /**
  * Names a snapshot and takes its notes. Made anew for every press of the camera, so its date is the
  * moment of that press and its fields start empty. Save plays the shutter sound, then hands the
@@ -96,7 +89,7 @@ export function SnapshotInformationDialog({ onSave, onClose }: SnapshotInformati
           )}
         </Stack>
       </DialogContent>
-      <DialogActions sx={dialogButtonBar}>
+      <DialogActions>
         <Button onClick={onClose} disabled={saving}>
           {texts.dialogs.cancel}
         </Button>

@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { fillPlaceholders, useLanguage, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
 import { snapshotTexts } from '../snapshotTexts';
-import { ToolButton } from '../ToolButton';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 
 export interface ComparisonToolbarProps {
@@ -50,24 +50,24 @@ export function ComparisonToolbar({
     <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
       {/* A narrow phone puts the buttons on a row of their own rather than pushing them off the screen. */}
       <Toolbar variant="dense" sx={{ gap: 1, flexWrap: 'wrap' }}>
-        <ToolButton label={own.back} onClick={onBack}>
+        <IconButtonWithTooltip label={own.back} onClick={onBack}>
           <ArrowBackIcon />
-        </ToolButton>
+        </IconButtonWithTooltip>
         <Typography sx={{ flex: 1 }} data-field="selected">
           {fillPlaceholders(texts.comparison.numberSelected, { length: selection.length })}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
           {fileButtons}
-          <ToolButton
+          <IconButtonWithTooltip
             label={texts.comparison.delete.title}
             disabled={none}
             onClick={() => setConfirming(true)}
           >
             <DeleteIcon />
-          </ToolButton>
-          <ToolButton label={own.print} disabled={none || !onPrint} onClick={() => onPrint?.()}>
+          </IconButtonWithTooltip>
+          <IconButtonWithTooltip label={own.print} disabled={none || !onPrint} onClick={() => onPrint?.()}>
             <PrintIcon />
-          </ToolButton>
+          </IconButtonWithTooltip>
         </Box>
       </Toolbar>
       <ConfirmDeleteDialog open={confirming} onConfirm={remove} onCancel={() => setConfirming(false)} />

@@ -1,6 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useTranslations } from '../../settings';
-import { dialogButtonBar } from '../capture/SnapshotInformationDialog';
 
 export interface ConfirmDeleteDialogProps {
   readonly open: boolean;
@@ -17,7 +16,7 @@ export function ConfirmDeleteDialog({ open, onConfirm, onCancel }: ConfirmDelete
       <DialogContent>
         <DialogContentText>{texts.comparison.delete.message}</DialogContentText>
       </DialogContent>
-      <DialogActions sx={dialogButtonBar}>
+      <DialogActions>
         <Button onClick={onCancel}>{texts.dialogs.cancel}</Button>
         <Button variant="contained" color="error" onClick={onConfirm}>
           {texts.dialogs.confirm}

@@ -10,7 +10,7 @@ import { formatDateTime } from '../formatDateTime';
 import type { UnreadableSnapshot } from '../readSnapshot';
 import { reportScene } from '../report/reportScene';
 import { snapshotTexts } from '../snapshotTexts';
-import { ToolButton } from '../ToolButton';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 
 const light = '#CCCCCC';
@@ -122,9 +122,9 @@ export function UnreadableSnapshotCard({ record, onDelete }: UnreadableSnapshotC
         date={own.unreadable}
         name={record.id}
         mark={
-          <ToolButton label={texts.comparison.delete.title} onClick={() => setConfirming(true)}>
+          <IconButtonWithTooltip label={texts.comparison.delete.title} onClick={() => setConfirming(true)}>
             <DeleteIcon fontSize="small" />
-          </ToolButton>
+          </IconButtonWithTooltip>
         }
       />
       <ConfirmDeleteDialog

@@ -5,7 +5,7 @@ import { useJsonFilePicker } from '../../exchange';
 import { useLanguage } from '../../settings';
 import type { Snapshot } from '../database';
 import { snapshotTexts } from '../snapshotTexts';
-import { ToolButton } from '../ToolButton';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import type { SnapshotFiles } from './useSnapshotFiles';
 
 /** Export of the given snapshots as CSV or JSON, and import of an exported file; idle while one runs. */
@@ -21,15 +21,23 @@ export function SnapshotFileButtons({
   const none = snapshots.length === 0 || files.busy;
   return (
     <>
-      <ToolButton label={own.exportCsv} disabled={none} onClick={() => void files.exportCsv(snapshots)}>
+      <IconButtonWithTooltip
+        label={own.exportCsv}
+        disabled={none}
+        onClick={() => void files.exportCsv(snapshots)}
+      >
         <TableViewIcon />
-      </ToolButton>
-      <ToolButton label={own.exportJson} disabled={none} onClick={() => void files.exportJson(snapshots)}>
+      </IconButtonWithTooltip>
+      <IconButtonWithTooltip
+        label={own.exportJson}
+        disabled={none}
+        onClick={() => void files.exportJson(snapshots)}
+      >
         <DataObjectIcon />
-      </ToolButton>
-      <ToolButton label={own.importSnapshots} disabled={files.busy} onClick={picker.open}>
+      </IconButtonWithTooltip>
+      <IconButtonWithTooltip label={own.importSnapshots} disabled={files.busy} onClick={picker.open}>
         <FileUploadIcon />
-      </ToolButton>
+      </IconButtonWithTooltip>
       {picker.input}
     </>
   );
