@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { toolbarTexts } from '../app/home/toolbarTexts';
 import { seatMat } from '../link/testing/sensors';
 import type { Language, Translations } from '../settings';
 import de from '../settings/translations/de';
@@ -9,7 +8,6 @@ import fr from '../settings/translations/fr';
 import it from '../settings/translations/it';
 import ja from '../settings/translations/ja';
 import zh from '../settings/translations/zh';
-import { snapshotTexts } from '../snapshots/snapshotTexts';
 import { expect } from './fixtures';
 import { openLivePage } from './livePage';
 import { openRecordings, recordTwoSeconds, test } from './mobilePage';
@@ -24,8 +22,8 @@ function labelsOf(language: Language) {
   const table = tables[language];
   return {
     help: table.help.label,
-    compare: toolbarTexts[language].compare,
-    print: snapshotTexts[language].print,
+    compare: table.header.compare,
+    print: table.snapshots.print,
     recordings: table.recordings.title,
     back: table.recordings.back,
   };

@@ -3,15 +3,8 @@ import { Menu, MenuItem } from '@mui/material';
 import { useId, useState } from 'react';
 import type { Sensor } from '../../link';
 import { RegistrationDialog } from '../../onboarding/RegistrationDialog';
-import {
-  RegistrationStatus,
-  SettingsDialog,
-  useLanguage,
-  useSettings,
-  useTranslations,
-} from '../../settings';
+import { RegistrationStatus, SettingsDialog, useSettings, useTranslations } from '../../settings';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
-import { toolbarTexts } from './toolbarTexts';
 
 /**
  * The menu button and its pop-up: "Settings", which opens the settings dialog with the current sensor
@@ -20,7 +13,6 @@ import { toolbarTexts } from './toolbarTexts';
 export function MainMenu({ sensors }: { readonly sensors: readonly Sensor[] }) {
   const { settings } = useSettings();
   const texts = useTranslations();
-  const language = useLanguage();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [registrationOpen, setRegistrationOpen] = useState(false);
@@ -28,7 +20,7 @@ export function MainMenu({ sensors }: { readonly sensors: readonly Sensor[] }) {
   return (
     <>
       <IconButtonWithTooltip
-        label={toolbarTexts[language].menu}
+        label={texts.header.menu}
         aria-controls={anchor ? menuId : undefined}
         aria-haspopup="menu"
         aria-expanded={anchor ? 'true' : undefined}

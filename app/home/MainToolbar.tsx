@@ -9,14 +9,13 @@ import { nextOrientation } from '../../measure';
 import { FirstRunFlow } from '../../onboarding/FirstRunFlow';
 import { platform } from '../../platform/current';
 import { HelpDialog } from '../../onboarding/HelpDialog';
-import { useLanguage, useSettings, useTranslations } from '../../settings';
+import { useSettings, useTranslations } from '../../settings';
 import { useHasFrame } from '../../snapshots/capture/frameSource';
 import { SnapshotButton } from '../../snapshots/capture/SnapshotButton';
 import { Route, useNavigation } from '../navigation';
 import { MainMenu } from './MainMenu';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { toolbarRules } from './toolbarRules';
-import { toolbarTexts } from './toolbarTexts';
 import { ViewToggle } from './ViewToggle';
 
 export interface MainToolbarProps {
@@ -50,7 +49,7 @@ export function MainToolbar({
 }: MainToolbarProps) {
   const { onChange } = useSettings();
   const { help } = useTranslations();
-  const names = toolbarTexts[useLanguage()];
+  const names = useTranslations().header;
   const { navigate } = useNavigation();
   const [helpOpen, setHelpOpen] = useState(false);
   const enabled = toolbarRules({ hasFrame: useHasFrame(frames), sensors, snapshotCount });

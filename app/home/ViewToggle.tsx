@@ -1,8 +1,7 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { ViewMode } from '../../view';
-import { useLanguage, useTranslations } from '../../settings';
+import { useTranslations } from '../../settings';
 import { ControlTooltip } from '../../widgets/IconButtonWithTooltip';
-import { toolbarTexts } from './toolbarTexts';
 
 const picture = (name: string) => `${import.meta.env.BASE_URL}assets/${name}.png`;
 
@@ -15,7 +14,7 @@ export interface ViewToggleProps {
 /** Two pictures, pressure and gradient; one is always selected. */
 export function ViewToggle({ view, onChange, disabled }: ViewToggleProps) {
   const { header } = useTranslations();
-  const names = toolbarTexts[useLanguage()];
+  const names = useTranslations().header;
   const options = [
     { mode: ViewMode.Pressure, name: 'pressure', label: header.viewMode.pressure, tip: names.pressureView },
     { mode: ViewMode.Gradient, name: 'gradient', label: header.viewMode.gradient, tip: names.gradientView },

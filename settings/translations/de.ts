@@ -3,7 +3,14 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const de: Translations = {
-  header: en.header,
+  header: {
+    pressureView: 'Druckansicht',
+    gradientView: 'Gradientenansicht',
+    rotate: 'Drehen',
+    compare: 'Vergleichen',
+    menu: 'Menü',
+    viewMode: en.header.viewMode,
+  },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -23,6 +30,28 @@ const de: Translations = {
     installAvailableUpdate: en.updater.installAvailableUpdate,
   },
   snapshots: {
+    takeSnapshot: 'Momentaufnahme erstellen',
+    back: 'Zurück zur Live-Karte',
+    print: 'Drucken',
+    saveFailed:
+      'Die Momentaufnahme wurde nicht gespeichert: {reason}. Name und Notizen bleiben erhalten; drücken Sie Speichern, um es erneut zu versuchen.',
+    deleteFailed:
+      'Die Momentaufnahmen wurden nicht gelöscht: {reason}. Sie sind weiterhin gespeichert; versuchen Sie es erneut.',
+    printFailed:
+      'Der Bericht konnte nicht erstellt werden: {reason}. Die Momentaufnahmen sind unverändert; tippen Sie zum erneuten Versuch auf Drucken.',
+    listFailed: 'Die gespeicherten Momentaufnahmen konnten nicht gelesen werden: {reason}.',
+    unreadable: 'Diese gespeicherte Momentaufnahme kann nicht angezeigt werden.',
+    diskFull: 'es ist nicht genügend freier Speicherplatz vorhanden',
+    exportCsv: 'Ausgewählte Momentaufnahmen als CSV exportieren',
+    exportJson: 'Ausgewählte Momentaufnahmen als JSON exportieren',
+    importSnapshots: 'Momentaufnahmen aus einer JSON-Datei importieren',
+    imported:
+      'Importierte Momentaufnahmen: {added}. Bereits gespeichert und unverändert gelassen: {skipped}.',
+    sensorsDiffer:
+      'Die ausgewählten Momentaufnahmen stammen von verschiedenen Sensoren oder Rastern und passen nicht in eine Tabelle. Exportieren Sie sie als JSON oder wählen Sie Momentaufnahmen eines Sensors.',
+    importFailed:
+      'Die Momentaufnahmen wurden nicht importiert: {reason}. Es wurde nichts importiert; versuchen Sie es erneut.',
+    severalName: 'Mivo-Momentaufnahmen',
     noSnapshots: 'Keine Aufnahmen gespeichert',
     selected: 'Aufnahmen ausgewählt',
     information: {
@@ -44,6 +73,13 @@ const de: Translations = {
     name: 'Einstellungen',
     manual: 'Handbuch',
     hublet: {
+      address: 'Sensoradresse',
+      addressHint: 'Ein Host mit optionalem Port, zum Beispiel 127.0.0.1:8123',
+      addressProblem:
+        'Keine gültige Adresse. Geben Sie einen Host mit optionalem Port von 1 bis 65535 ein, zum Beispiel 127.0.0.1:8123, ohne http:// und ohne Pfad.',
+      downloadOpened: 'Der Download wurde in Ihrem Webbrowser geöffnet.',
+      downloadFailed:
+        'Der Webbrowser konnte nicht geöffnet werden. Öffnen Sie diese Adresse in Ihrem Browser, um die Software herunterzuladen:',
       label: 'Hublet-Verbindung',
       frequency: 'Frequenz',
       connection: en.settings.hublet.connection,

@@ -4,6 +4,11 @@
  */
 export const en = {
   header: {
+    pressureView: 'Pressure view',
+    gradientView: 'Gradient view',
+    rotate: 'Rotate',
+    compare: 'Compare',
+    menu: 'Menu',
     viewMode: {
       pressure: 'P',
       gradient: 'G',
@@ -28,6 +33,25 @@ export const en = {
     installAvailableUpdate: 'Update is available to install, would you like to proceed?',
   },
   snapshots: {
+    takeSnapshot: 'Take a snapshot',
+    back: 'Back to the live map',
+    print: 'Print',
+    saveFailed:
+      'The snapshot was not saved: {reason}. Your name and notes are kept; press Save to try again.',
+    deleteFailed: 'The snapshots were not deleted: {reason}. They are still stored; try again.',
+    printFailed:
+      'The report could not be made: {reason}. The snapshots are unchanged; press Print to try again.',
+    listFailed: 'The stored snapshots could not be read: {reason}.',
+    unreadable: 'This stored snapshot cannot be shown.',
+    diskFull: 'there is not enough free disk space',
+    exportCsv: 'Export the selected snapshots as CSV',
+    exportJson: 'Export the selected snapshots as JSON',
+    importSnapshots: 'Import snapshots from a JSON file',
+    imported: 'Snapshots imported: {added}. Already stored, left as they were: {skipped}.',
+    sensorsDiffer:
+      'The selected snapshots were taken with different sensors or grids, so they do not fit one table. Export them as JSON, or select snapshots of one sensor.',
+    importFailed: 'The snapshots were not imported: {reason}. Nothing was imported; try again.',
+    severalName: 'Mivo snapshots',
     noSnapshots: 'No Snapshots Saved',
     selected: 'Snapshots Selected',
     information: {
@@ -49,6 +73,13 @@ export const en = {
     name: 'Settings',
     manual: 'Manual',
     hublet: {
+      address: 'Sensor Address',
+      addressHint: 'A host with an optional port, such as 127.0.0.1:8123',
+      addressProblem:
+        'Not an address. Enter a host with an optional port from 1 to 65535, such as 127.0.0.1:8123, without http:// or a path.',
+      downloadOpened: 'The download has opened in your web browser.',
+      downloadFailed:
+        'The web browser could not be opened. Open this address in your browser to download the software:',
       label: 'Hublet',
       frequency: 'Frequency',
       connection: 'Connection Type',

@@ -3,7 +3,14 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const es: Translations = {
-  header: en.header,
+  header: {
+    pressureView: 'Vista de presión',
+    gradientView: 'Vista de gradiente',
+    rotate: 'Girar',
+    compare: 'Comparar',
+    menu: 'Menú',
+    viewMode: en.header.viewMode,
+  },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -23,6 +30,25 @@ const es: Translations = {
     installAvailableUpdate: en.updater.installAvailableUpdate,
   },
   snapshots: {
+    takeSnapshot: 'Tomar una instantánea',
+    back: 'Volver al mapa en directo',
+    print: 'Imprimir',
+    saveFailed:
+      'La instantánea no se ha guardado: {reason}. El nombre y las notas se conservan; pulse Guardar para volver a intentarlo.',
+    deleteFailed: 'Las instantáneas no se han eliminado: {reason}. Siguen guardadas; vuelva a intentarlo.',
+    printFailed:
+      'No se ha podido crear el informe: {reason}. Las instantáneas no han cambiado; pulse Imprimir para volver a intentarlo.',
+    listFailed: 'No se han podido leer las instantáneas guardadas: {reason}.',
+    unreadable: 'Esta instantánea guardada no se puede mostrar.',
+    diskFull: 'no hay suficiente espacio libre en el disco',
+    exportCsv: 'Exportar las instantáneas seleccionadas como CSV',
+    exportJson: 'Exportar las instantáneas seleccionadas como JSON',
+    importSnapshots: 'Importar instantáneas desde un archivo JSON',
+    imported: 'Instantáneas importadas: {added}. Ya guardadas, se dejaron como estaban: {skipped}.',
+    sensorsDiffer:
+      'Las instantáneas seleccionadas proceden de sensores o cuadrículas distintos y no caben en una sola tabla. Expórtelas como JSON o seleccione instantáneas de un solo sensor.',
+    importFailed: 'Las instantáneas no se han importado: {reason}. No se importó nada; vuelva a intentarlo.',
+    severalName: 'Instantáneas Mivo',
     noSnapshots: 'No hay capturas guardadas',
     selected: 'Capturas seleccionadas',
     information: {
@@ -44,6 +70,13 @@ const es: Translations = {
     name: 'Configuración',
     manual: 'Manual',
     hublet: {
+      address: 'Dirección del sensor',
+      addressHint: 'Un host con un puerto opcional, por ejemplo 127.0.0.1:8123',
+      addressProblem:
+        'No es una dirección válida. Introduzca un host con un puerto opcional del 1 al 65535, por ejemplo 127.0.0.1:8123, sin http:// ni ruta.',
+      downloadOpened: 'La descarga se ha abierto en su navegador web.',
+      downloadFailed:
+        'No se pudo abrir el navegador web. Abra esta dirección en su navegador para descargar el software:',
       label: 'Conexión Hublet',
       frequency: 'Frecuencia',
       connection: en.settings.hublet.connection,

@@ -3,7 +3,14 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const fr: Translations = {
-  header: en.header,
+  header: {
+    pressureView: 'Vue des pressions',
+    gradientView: 'Vue des gradients',
+    rotate: 'Pivoter',
+    compare: 'Comparer',
+    menu: 'Menu',
+    viewMode: en.header.viewMode,
+  },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -23,6 +30,26 @@ const fr: Translations = {
     installAvailableUpdate: en.updater.installAvailableUpdate,
   },
   snapshots: {
+    takeSnapshot: 'Prendre un instantané',
+    back: 'Retour à la carte en direct',
+    print: 'Imprimer',
+    saveFailed:
+      'L’instantané n’a pas été enregistré : {reason}. Le nom et les notes sont conservés ; appuyez sur Enregistrer pour réessayer.',
+    deleteFailed:
+      'Les instantanés n’ont pas été supprimés : {reason}. Ils sont toujours enregistrés ; réessayez.',
+    printFailed:
+      'Le rapport n’a pas pu être créé : {reason}. Les instantanés sont inchangés ; appuyez sur Imprimer pour réessayer.',
+    listFailed: 'Les instantanés enregistrés n’ont pas pu être lus : {reason}.',
+    unreadable: 'Cet instantané enregistré ne peut pas être affiché.',
+    diskFull: 'l’espace disque libre est insuffisant',
+    exportCsv: 'Exporter les instantanés sélectionnés en CSV',
+    exportJson: 'Exporter les instantanés sélectionnés en JSON',
+    importSnapshots: 'Importer des instantanés depuis un fichier JSON',
+    imported: 'Instantanés importés : {added}. Déjà enregistrés, laissés tels quels : {skipped}.',
+    sensorsDiffer:
+      'Les instantanés sélectionnés proviennent de capteurs ou de grilles différents et ne tiennent pas dans un même tableau. Exportez-les en JSON, ou sélectionnez les instantanés d’un seul capteur.',
+    importFailed: 'Les instantanés n’ont pas été importés : {reason}. Rien n’a été importé ; réessayez.',
+    severalName: 'Instantanés Mivo',
     noSnapshots: 'Aucun instantané enregistré',
     selected: 'Instantanés sélectionnés',
     information: {
@@ -44,6 +71,13 @@ const fr: Translations = {
     name: 'Paramètres',
     manual: 'Manuel',
     hublet: {
+      address: 'Adresse du capteur',
+      addressHint: 'Un hôte avec un port facultatif, par exemple 127.0.0.1:8123',
+      addressProblem:
+        'Adresse non valide. Saisissez un hôte avec un port facultatif de 1 à 65535, par exemple 127.0.0.1:8123, sans http:// ni chemin.',
+      downloadOpened: 'Le téléchargement s’est ouvert dans votre navigateur web.',
+      downloadFailed:
+        'Le navigateur web n’a pas pu être ouvert. Ouvrez cette adresse dans votre navigateur pour télécharger le logiciel :',
       label: 'Connexion Hublet',
       frequency: 'Fréquence',
       connection: en.settings.hublet.connection,

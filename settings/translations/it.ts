@@ -3,7 +3,14 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const it: Translations = {
-  header: en.header,
+  header: {
+    pressureView: 'Vista della pressione',
+    gradientView: 'Vista del gradiente',
+    rotate: 'Ruota',
+    compare: 'Confronta',
+    menu: 'Menu',
+    viewMode: en.header.viewMode,
+  },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -23,6 +30,25 @@ const it: Translations = {
     installAvailableUpdate: en.updater.installAvailableUpdate,
   },
   snapshots: {
+    takeSnapshot: 'Scatta un’istantanea',
+    back: 'Torna alla mappa in tempo reale',
+    print: 'Stampa',
+    saveFailed:
+      'L’istantanea non è stata salvata: {reason}. Il nome e le note restano; prema Salva per riprovare.',
+    deleteFailed: 'Le istantanee non sono state eliminate: {reason}. Sono ancora salvate; riprovi.',
+    printFailed:
+      'Impossibile creare il rapporto: {reason}. Le istantanee non sono cambiate; premere Stampa per riprovare.',
+    listFailed: 'Impossibile leggere le istantanee salvate: {reason}.',
+    unreadable: 'Questa istantanea salvata non può essere mostrata.',
+    diskFull: 'lo spazio libero su disco non è sufficiente',
+    exportCsv: 'Esporta le istantanee selezionate in CSV',
+    exportJson: 'Esporta le istantanee selezionate in JSON',
+    importSnapshots: 'Importa istantanee da un file JSON',
+    imported: 'Istantanee importate: {added}. Già salvate, lasciate come erano: {skipped}.',
+    sensorsDiffer:
+      'Le istantanee selezionate provengono da sensori o griglie diversi e non stanno in un’unica tabella. Le esporti in JSON, oppure selezioni istantanee di un solo sensore.',
+    importFailed: 'Le istantanee non sono state importate: {reason}. Non è stato importato nulla; riprovi.',
+    severalName: 'Istantanee Mivo',
     noSnapshots: 'Nessuna istantanea salvata',
     selected: 'Istantanee selezionate',
     information: {
@@ -44,6 +70,13 @@ const it: Translations = {
     name: 'Impostazioni',
     manual: 'Manuale',
     hublet: {
+      address: 'Indirizzo del sensore',
+      addressHint: 'Un host con una porta facoltativa, per esempio 127.0.0.1:8123',
+      addressProblem:
+        'Indirizzo non valido. Inserisca un host con una porta facoltativa da 1 a 65535, per esempio 127.0.0.1:8123, senza http:// né percorso.',
+      downloadOpened: 'Il download si è aperto nel browser web.',
+      downloadFailed:
+        'Impossibile aprire il browser web. Apra questo indirizzo nel browser per scaricare il software:',
       label: 'Connessione Hublet',
       frequency: 'Frequenza',
       connection: en.settings.hublet.connection,

@@ -3,7 +3,14 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const ja: Translations = {
-  header: en.header,
+  header: {
+    pressureView: '圧力表示',
+    gradientView: '勾配表示',
+    rotate: '回転',
+    compare: '比較',
+    menu: 'メニュー',
+    viewMode: en.header.viewMode,
+  },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -23,6 +30,27 @@ const ja: Translations = {
     installAvailableUpdate: en.updater.installAvailableUpdate,
   },
   snapshots: {
+    takeSnapshot: 'スナップショットを撮る',
+    back: 'ライブマップに戻る',
+    print: '印刷',
+    saveFailed:
+      'スナップショットは保存されませんでした: {reason}。名前とメモはそのまま残っています。もう一度「保存」を押してください。',
+    deleteFailed:
+      'スナップショットは削除されませんでした: {reason}。保存されたままです。もう一度お試しください。',
+    printFailed:
+      'レポートを作成できませんでした: {reason}。スナップショットは変更されていません。もう一度「印刷」を押してください。',
+    listFailed: '保存されたスナップショットを読み込めませんでした: {reason}。',
+    unreadable: 'この保存されたスナップショットは表示できません。',
+    diskFull: 'ディスクの空き容量が足りません',
+    exportCsv: '選択したスナップショットを CSV で書き出す',
+    exportJson: '選択したスナップショットを JSON で書き出す',
+    importSnapshots: 'JSON ファイルからスナップショットを読み込む',
+    imported: '読み込んだスナップショット：{added} 件。保存済みのため変更しなかったもの：{skipped} 件。',
+    sensorsDiffer:
+      '選択したスナップショットはセンサーまたはグリッドが異なるため、1 つの表にまとめられません。JSON で書き出すか、同じセンサーのスナップショットだけを選択してください。',
+    importFailed:
+      'スナップショットは読み込まれませんでした: {reason}。何も読み込まれていません。もう一度お試しください。',
+    severalName: 'Mivo スナップショット',
     noSnapshots: '保存されたスナップショットはありません',
     selected: '選択したスナップショット',
     information: {
@@ -44,6 +72,13 @@ const ja: Translations = {
     name: '設定',
     manual: 'マニュアル',
     hublet: {
+      address: 'センサーのアドレス',
+      addressHint: 'ホスト名（ポートは任意）、例: 127.0.0.1:8123',
+      addressProblem:
+        'アドレスが正しくありません。ホスト名と任意のポート (1～65535) を入力してください。例: 127.0.0.1:8123（http:// やパスは不要です）。',
+      downloadOpened: 'ダウンロードを Web ブラウザーで開きました。',
+      downloadFailed:
+        'Web ブラウザーを開けませんでした。ソフトウェアをダウンロードするには、次のアドレスをブラウザーで開いてください:',
       label: 'Hublet 接続',
       frequency: '周波数',
       connection: en.settings.hublet.connection,

@@ -59,6 +59,7 @@ const keptInEnglish = [
 const sameAsEnglish: Record<OtherLanguage, string[]> = {
   zh: ['settings.hublet.label', 'registration.form.email.placeholder'],
   fr: [
+    'header.menu',
     'snapshots.information.notes',
     'registration.form.email.placeholder',
     'statistics.coeffecient',
@@ -72,7 +73,7 @@ const sameAsEnglish: Record<OtherLanguage, string[]> = {
     'recordings.sensor',
     'recordings.timeline',
   ],
-  it: [],
+  it: ['header.menu'],
   ja: ['registration.form.email.placeholder'],
   es: ['settings.manual', 'recordings.sensor'],
 };
@@ -94,9 +95,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 140 texts of eleven groups', () => {
+  it('has the 166 texts of eleven groups', () => {
     expect(Object.keys(en)).toHaveLength(11);
-    expect(Object.keys(english)).toHaveLength(140);
+    expect(Object.keys(english)).toHaveLength(166);
   });
 });
 

@@ -3,7 +3,14 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const zh: Translations = {
-  header: en.header,
+  header: {
+    pressureView: '压力视图',
+    gradientView: '梯度视图',
+    rotate: '旋转',
+    compare: '比较',
+    menu: '菜单',
+    viewMode: en.header.viewMode,
+  },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -23,6 +30,23 @@ const zh: Translations = {
     installAvailableUpdate: en.updater.installAvailableUpdate,
   },
   snapshots: {
+    takeSnapshot: '拍摄快照',
+    back: '返回实时压力图',
+    print: '打印',
+    saveFailed: '快照未保存：{reason}。您输入的名称和备注已保留；请按“保存”重试。',
+    deleteFailed: '快照未删除：{reason}。它们仍然保存着；请重试。',
+    printFailed: '无法生成报告：{reason}。快照未受影响；请按“打印”重试。',
+    listFailed: '无法读取已保存的快照：{reason}。',
+    unreadable: '无法显示此已保存的快照。',
+    diskFull: '磁盘空间不足',
+    exportCsv: '将所选快照导出为 CSV',
+    exportJson: '将所选快照导出为 JSON',
+    importSnapshots: '从 JSON 文件导入快照',
+    imported: '已导入快照：{added} 个。已存在、保持不变：{skipped} 个。',
+    sensorsDiffer:
+      '所选快照来自不同的传感器或网格，无法放入同一张表。请导出为 JSON，或只选择同一传感器的快照。',
+    importFailed: '快照未导入：{reason}。未导入任何内容；请重试。',
+    severalName: 'Mivo 快照',
     noSnapshots: '未保存快照',
     selected: '已选快照',
     information: {
@@ -44,6 +68,12 @@ const zh: Translations = {
     name: '设置',
     manual: '手册',
     hublet: {
+      address: '传感器地址',
+      addressHint: '主机名，可附带端口，例如 127.0.0.1:8123',
+      addressProblem:
+        '这不是有效地址。请输入主机名，可附带 1 到 65535 之间的端口，例如 127.0.0.1:8123，不要包含 http:// 或路径。',
+      downloadOpened: '下载已在您的网络浏览器中打开。',
+      downloadFailed: '无法打开网络浏览器。请在浏览器中打开以下地址下载软件：',
       label: 'Hublet',
       frequency: '频率',
       connection: en.settings.hublet.connection,

@@ -2,9 +2,8 @@ import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { useEffect, useRef, useState } from 'react';
 import type { Frame, FrameSource, Sensor } from '../../link';
 import type { ViewMode } from '../../view';
-import { useLanguage, useSettings } from '../../settings';
+import { useSettings, useTranslations } from '../../settings';
 import type { SnapshotInformation } from '../database';
-import { snapshotTexts } from '../snapshotTexts';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { useSnapshotStore } from '../useSnapshots';
 import { useHasFrame } from './frameSource';
@@ -31,7 +30,7 @@ interface Capture {
 export function SnapshotButton({ frames, sensors, view }: SnapshotButtonProps) {
   const store = useSnapshotStore();
   const { settings } = useSettings();
-  const label = snapshotTexts[useLanguage()].takeSnapshot;
+  const label = useTranslations().snapshots.takeSnapshot;
   const [capture, setCapture] = useState<Capture>();
   // What is current when the sound ends, not when the dialog opened.
   const current = useRef({ sensors, view, settings });

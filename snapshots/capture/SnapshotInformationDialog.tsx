@@ -11,10 +11,10 @@ import {
   useMediaQuery,
 } from '@mui/material';
 import { useState } from 'react';
-import { fillPlaceholders, useLanguage, useTranslations } from '../../settings';
+import { fillPlaceholders, useTranslations } from '../../settings';
 import { notesLimit, type SnapshotInformation } from '../database';
 import { formatDateTime } from '../formatDateTime';
-import { failureReason, snapshotTexts } from '../snapshotTexts';
+import { failureReason } from '../failureReason';
 import { ShutterSound } from './ShutterSound';
 
 export interface SnapshotInformationDialogProps {
@@ -34,7 +34,7 @@ type Phase =
  */
 export function SnapshotInformationDialog({ onSave, onClose }: SnapshotInformationDialogProps) {
   const texts = useTranslations();
-  const own = snapshotTexts[useLanguage()];
+  const snapshotTexts = useTranslations().snapshots;
   const narrow = useMediaQuery('(max-width: 599.98px)');
   const [date] = useState(() => new Date());
   const [name, setName] = useState('');
@@ -48,7 +48,7 @@ export function SnapshotInformationDialog({ onSave, onClose }: SnapshotInformati
     onSave({ date, name, notes }).catch((error: unknown) =>
       setPhase({
         step: 'editing',
-        failure: fillPlaceholders(own.saveFailed, { reason: failureReason(error, own) }),
+        failure: fillPlaceholders(snapshotTexts.saveFailed, { reason: failureReason(error, snapshotTexts) }),
       }),
     );
   };

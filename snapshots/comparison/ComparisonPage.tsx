@@ -1,8 +1,8 @@
 import { Alert, Backdrop, Box, CircularProgress, LinearProgress } from '@mui/material';
 import { useState } from 'react';
-import { fillPlaceholders, useLanguage } from '../../settings';
+import { fillPlaceholders, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
-import { failureReason, snapshotTexts } from '../snapshotTexts';
+import { failureReason } from '../failureReason';
 import { platform } from '../../platform/current';
 import type { SendReport } from '../report/ReportPrinter';
 import { SnapshotReport } from '../report/SnapshotReport';
@@ -38,7 +38,7 @@ function Busy({ label }: { readonly label: string }) {
  */
 export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
   const store = useSnapshotStore();
-  const own = snapshotTexts[useLanguage()];
+  const snapshotTexts = useTranslations().snapshots;
   const listing = useSnapshotListing();
   const [selection, setSelection] = useState<readonly Snapshot[]>([]);
   const [deleting, setDeleting] = useState(false);
@@ -58,7 +58,9 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
     try {
       await store.deleteSelected(snapshots);
     } catch (error) {
-      setFailure(fillPlaceholders(own.deleteFailed, { reason: failureReason(error, own) }));
+      setFailure(
+        fillPlaceholders(snapshotTexts.deleteFailed, { reason: failureReason(error, snapshotTexts) }),
+      );
       throw error;
     } finally {
       setDeleting(false);
@@ -86,7 +88,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
         )}
         {listing && 'failure' in listing && (
           <Alert severity="error" role="alert" sx={{ mt: 2 }}>
-            {fillPlaceholders(own.listFailed, { reason: listing.failure })}
+            {fillPlaceholders(snapshotTexts.listFailed, { reason: listing.failure })}
           </Alert>
         )}
         {listing && 'snapshots' in listing && (
@@ -106,7 +108,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
           snapshots={selection}
           onClose={() => setPrinting(false)}
           send={send}
-          onFailure={(reason) => setFailure(fillPlaceholders(own.printFailed, { reason }))}
+          onFailure={(reason) => setFailure(fillPlaceholders(snapshotTexts.printFailed, { reason }))}
         />
       )}
       {printing && <Busy label="printing" />}

@@ -3,9 +3,8 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import PrintIcon from '@mui/icons-material/Print';
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { fillPlaceholders, useLanguage, useTranslations } from '../../settings';
+import { fillPlaceholders, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
-import { snapshotTexts } from '../snapshotTexts';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 
@@ -34,7 +33,7 @@ export function ComparisonToolbar({
   fileButtons,
 }: ComparisonToolbarProps) {
   const texts = useTranslations();
-  const own = snapshotTexts[useLanguage()];
+  const snapshotTexts = useTranslations().snapshots;
   const [confirming, setConfirming] = useState(false);
   const none = selection.length === 0;
   const remove = () => {
@@ -48,9 +47,9 @@ export function ComparisonToolbar({
   };
   return (
     <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
-      {/* A narrow phone puts the buttons on a row of their own rather than pushing them off the screen. */}
+      {/* A narrow phone puts the buttons on a row of their snapshotTexts rather than pushing them off the screen. */}
       <Toolbar variant="dense" sx={{ gap: 1, flexWrap: 'wrap' }}>
-        <IconButtonWithTooltip label={own.back} onClick={onBack}>
+        <IconButtonWithTooltip label={snapshotTexts.back} onClick={onBack}>
           <ArrowBackIcon />
         </IconButtonWithTooltip>
         <Typography sx={{ flex: 1 }} data-field="selected">
@@ -65,7 +64,11 @@ export function ComparisonToolbar({
           >
             <DeleteIcon />
           </IconButtonWithTooltip>
-          <IconButtonWithTooltip label={own.print} disabled={none || !onPrint} onClick={() => onPrint?.()}>
+          <IconButtonWithTooltip
+            label={snapshotTexts.print}
+            disabled={none || !onPrint}
+            onClick={() => onPrint?.()}
+          >
             <PrintIcon />
           </IconButtonWithTooltip>
         </Box>

@@ -4,12 +4,11 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
 import { PressureMapView } from '../../map';
-import { useLanguage, useSettings, useTranslations } from '../../settings';
+import { useSettings, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import type { UnreadableSnapshot } from '../readSnapshot';
 import { reportScene } from '../report/reportScene';
-import { snapshotTexts } from '../snapshotTexts';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 
@@ -65,9 +64,9 @@ export interface SnapshotCardProps {
 }
 
 /**
- * One stored snapshot: its date and name over its own map, drawn with the view, orientation, range and
+ * One stored snapshot: its date and name over its snapshotTexts map, drawn with the view, orientation, range and
  * region it was taken with and the overlays of the current settings. A press anywhere on the card
- * selects it or lets it go; the map takes no pointer input of its own.
+ * selects it or lets it go; the map takes no pointer input of its snapshotTexts.
  */
 export function SnapshotCard({ snapshot, selected, onSelect }: SnapshotCardProps) {
   const { settings } = useSettings();
@@ -106,11 +105,11 @@ export interface UnreadableSnapshotCardProps {
 
 /**
  * A stored record that cannot be drawn: it says so instead of taking the page down, and can be deleted
- * on its own, as it cannot join a selection of snapshots to compare or print.
+ * on its snapshotTexts, as it cannot join a selection of snapshots to compare or print.
  */
 export function UnreadableSnapshotCard({ record, onDelete }: UnreadableSnapshotCardProps) {
   const texts = useTranslations();
-  const own = snapshotTexts[useLanguage()];
+  const snapshotTexts = useTranslations().snapshots;
   const [confirming, setConfirming] = useState(false);
   return (
     <Box
@@ -119,7 +118,7 @@ export function UnreadableSnapshotCard({ record, onDelete }: UnreadableSnapshotC
       title={record.problem}
     >
       <Header
-        date={own.unreadable}
+        date={snapshotTexts.unreadable}
         name={record.id}
         mark={
           <IconButtonWithTooltip label={texts.comparison.delete.title} onClick={() => setConfirming(true)}>

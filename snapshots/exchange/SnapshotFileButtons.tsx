@@ -2,9 +2,8 @@ import DataObjectIcon from '@mui/icons-material/DataObject';
 import TableViewIcon from '@mui/icons-material/TableViewOutlined';
 import FileUploadIcon from '@mui/icons-material/FileUploadOutlined';
 import { useJsonFilePicker } from '../../exchange';
-import { useLanguage } from '../../settings';
+import { useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
-import { snapshotTexts } from '../snapshotTexts';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import type { SnapshotFiles } from './useSnapshotFiles';
 
@@ -16,26 +15,30 @@ export function SnapshotFileButtons({
   readonly snapshots: readonly Snapshot[];
   readonly files: SnapshotFiles;
 }) {
-  const own = snapshotTexts[useLanguage()];
+  const snapshotTexts = useTranslations().snapshots;
   const picker = useJsonFilePicker('import-snapshots', (file) => void files.importFile(file));
   const none = snapshots.length === 0 || files.busy;
   return (
     <>
       <IconButtonWithTooltip
-        label={own.exportCsv}
+        label={snapshotTexts.exportCsv}
         disabled={none}
         onClick={() => void files.exportCsv(snapshots)}
       >
         <TableViewIcon />
       </IconButtonWithTooltip>
       <IconButtonWithTooltip
-        label={own.exportJson}
+        label={snapshotTexts.exportJson}
         disabled={none}
         onClick={() => void files.exportJson(snapshots)}
       >
         <DataObjectIcon />
       </IconButtonWithTooltip>
-      <IconButtonWithTooltip label={own.importSnapshots} disabled={files.busy} onClick={picker.open}>
+      <IconButtonWithTooltip
+        label={snapshotTexts.importSnapshots}
+        disabled={files.busy}
+        onClick={picker.open}
+      >
         <FileUploadIcon />
       </IconButtonWithTooltip>
       {picker.input}
