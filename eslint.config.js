@@ -5,85 +5,67 @@ import tseslint from 'typescript-eslint';
 import { layering } from './scripts/lint/layers.js';
 
 // Layering, checked here rather than in review. Each folder names the folders it may import from besides
-// its own; imports go downwards only: plain logic (link, measure, config) at the bottom, then the page's
-// folders, the host and the tools beside them. Tests may also import what the layer's tests need.
+// its own, and no more than it uses (a test checks that every allowance is used); imports go downwards
+// only: plain records and checks at the bottom (failure, shape, config, contract, link, measure, view),
+// then the page's shared folders (settings, platform, widgets, map, exchange), its features and its frame
+// (app); the host, the substitute server and the tools beside the page. Tests may also import what their
+// layer's tests need; a test tool's files count as tests throughout.
 const page = ['react', 'mui', 'node', 'host'];
 const layers = {
-  config: { imports: ['failure', 'package.json'], forbidden: page },
   // A caught value in words, for every layer's log lines and messages.
   failure: { imports: [], forbidden: page },
   // Checking the shape of a value that comes from outside: a file, a stream, a stored record, a reply.
-  shape: { imports: ['failure'], forbidden: page },
+  shape: { imports: [], forbidden: page },
+  config: { imports: ['package.json'], forbidden: page },
   // What page and host say to each other: the channel table and the registration's wire format. Plain code
   // that both ends import, so neither imports the other's folders.
   contract: { imports: ['failure'], forbidden: page },
   link: { imports: ['failure', 'config'], testImports: ['simulator'], forbidden: page },
-  'link/node': { imports: ['failure', 'link', 'config'], forbidden: ['react', 'mui'] },
-  measure: { imports: ['failure', 'link'], forbidden: page },
+  'link/node': { imports: ['link'], forbidden: ['react', 'mui'] },
+  measure: { imports: ['link'], forbidden: page },
   // The records every page layer shares about how the map is shown: the view mode and the like.
-  view: { imports: ['failure', 'link', 'measure'], forbidden: page },
+  view: { imports: [], forbidden: page },
   settings: {
-    imports: ['widgets', 'failure', 'view', 'link', 'measure', 'config', 'contract', 'platform'],
+    imports: ['failure', 'link', 'measure', 'config', 'platform'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
-  map: { imports: ['failure', 'view', 'link', 'measure', 'settings'], forbidden: ['node', 'host'] },
-  // Controls shared by every screen: the icon button with its tooltip.
-  widgets: { imports: ['failure'], forbidden: ['node', 'host'] },
   // What differs between the desktop and the mobile build, as capabilities: the only page code that talks
   // to the host or the device's services.
   platform: { imports: ['failure', 'config', 'contract'], forbidden: ['node', 'host'] },
+  // Controls shared by every screen: the icon button with its tooltip.
+  widgets: { imports: [], forbidden: ['node', 'host'] },
+  map: { imports: ['view', 'link', 'measure', 'settings'], forbidden: ['node', 'host'] },
   // Files in and out, shared by snapshots and recordings: CSV, versioned JSON, the file picker and messages.
-  exchange: {
-    imports: ['failure', 'view', 'link', 'shape', 'settings', 'platform', 'contract'],
-    testImports: ['app/testing'],
-    forbidden: ['node', 'host'],
-  },
+  exchange: { imports: ['link', 'shape', 'settings', 'platform'], forbidden: ['node', 'host'] },
   recordings: {
-    // The dialogs' button bar is shared by every dialog of the page.
-    imports: [
-      'failure',
-      'view',
-      'link',
-      'measure',
-      'settings',
-      'map',
-      'platform',
-      'exchange',
-      'shape',
-      'widgets',
-      'contract',
-    ],
-    testImports: ['app/testing'],
+    imports: ['view', 'link', 'measure', 'settings', 'map', 'exchange', 'shape', 'widgets'],
+    testImports: ['app/testing', 'platform'],
     forbidden: ['node', 'host'],
   },
   snapshots: {
     imports: [
-      'widgets',
       'failure',
       'view',
       'link',
       'measure',
       'settings',
       'map',
-      'recordings',
-      'platform',
       'exchange',
       'shape',
-      'contract',
+      'platform',
+      'widgets',
     ],
-    testImports: ['app/testing'],
+    testImports: ['app/testing', 'contract', 'recordings'],
     forbidden: ['node', 'host'],
   },
   onboarding: {
-    imports: ['widgets', 'failure', 'link', 'measure', 'settings', 'platform', 'config', 'contract'],
+    imports: ['failure', 'settings', 'platform', 'contract'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   app: {
     imports: [
-      'widgets',
-      'failure',
       'view',
       'link',
       'measure',
@@ -94,17 +76,44 @@ const layers = {
       'onboarding',
       'platform',
       'config',
-      'contract',
+      'widgets',
     ],
-    testImports: ['simulator'],
+    testImports: ['contract'],
     forbidden: ['node', 'host'],
   },
-  main: {
-    imports: ['failure', 'link', 'measure', 'config', 'contract', 'package.json'],
-    testImports: ['simulator', 'e2e', 'onboarding'],
+  main: { imports: ['failure', 'config', 'contract', 'package.json'], forbidden: ['react', 'mui'] },
+  simulator: { imports: ['failure', 'link'], testTool: true, forbidden: ['react', 'mui'] },
+  // Build and set-up scripts: the help documents take the tables and the document names of the page.
+  scripts: {
+    imports: ['failure', 'config', 'link', 'main', 'onboarding', 'settings', 'simulator'],
+    testTool: true,
     forbidden: ['react', 'mui'],
   },
-  simulator: { imports: ['failure', 'link', 'measure'], testTool: true, forbidden: ['react', 'mui'] },
+  bench: {
+    imports: ['e2e', 'link', 'main', 'measure', 'recordings', 'settings', 'simulator'],
+    testTool: true,
+    forbidden: [],
+  },
+  e2e: {
+    imports: [
+      'config',
+      'contract',
+      'exchange',
+      'link',
+      'main',
+      'map',
+      'measure',
+      'onboarding',
+      'recordings',
+      'scripts',
+      'settings',
+      'simulator',
+      'snapshots',
+      'view',
+    ],
+    testTool: true,
+    forbidden: [],
+  },
 };
 const packages = {
   react: { pattern: /^react(-dom)?(\/|$)|^dexie-react-hooks$/, reason: 'React belongs to the page.' },
@@ -118,6 +127,8 @@ const packages = {
     reason: 'this drives the browser from the host.',
   },
 };
+
+export { layers };
 
 export default tseslint.config(
   { ignores: ['dist/**', 'bench/results/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
