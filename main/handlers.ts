@@ -5,10 +5,21 @@ import { deliverRegistration, type RegistrationOptions } from './registration';
 import type { SystemServices } from './system/services';
 import { reasonOf } from '../failure';
 
-/** What the host does on each channel the page sends on; a channel without a handler is logged and ignored. */
+/** What the host does on each channel the page sends on: a channel without a handler does not compile. */
 export type ChannelHandlers = {
-  readonly [C in ToHostChannel]?: (...args: ArgumentsOf<C>) => ReplyOf<C> | Promise<ReplyOf<C>>;
+  readonly [C in ToHostChannel]: (...args: ArgumentsOf<C>) => ReplyOf<C> | Promise<ReplyOf<C>>;
 };
+
+/** Runs the channel's handler on a call that `checkCall` passed: its arguments are the channel's own. */
+export function runHandler(
+  handlers: ChannelHandlers,
+  channel: ToHostChannel,
+  args: readonly unknown[],
+): unknown {
+  // The type checker cannot tie a channel picked from a union to that channel's arguments; the check did.
+  const handler = handlers[channel] as (...args: readonly unknown[]) => unknown;
+  return handler(...args);
+}
 
 export interface HandlerServices {
   readonly system: SystemServices;
