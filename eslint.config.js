@@ -23,10 +23,10 @@ const layers = {
   link: { imports: ['failure', 'config'], testImports: ['simulator'], forbidden: page },
   'link/node': { imports: ['link'], forbidden: ['react', 'mui'] },
   measure: { imports: ['link'], forbidden: page },
-  // The records every page layer shares about how the map is shown: the view mode and the like.
-  view: { imports: [], forbidden: page },
+  // The records every page layer shares about how the map is shown: the view mode and the view record.
+  view: { imports: ['measure'], forbidden: page },
   settings: {
-    imports: ['failure', 'link', 'measure', 'config', 'platform'],
+    imports: ['failure', 'link', 'measure', 'view', 'config', 'platform'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },

@@ -1,10 +1,10 @@
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import { IconButton, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import type { PlayedFrame } from '../recordings';
 import { useTranslations } from '../settings';
 import { useSnapshotStore, type SnapshotInformation } from '../snapshots';
 import { SnapshotInformationDialog } from '../snapshots/capture/SnapshotInformationDialog';
+import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 
 /**
  * The camera of the player: the frame shown, with the view it was recorded in, becomes an ordinary
@@ -17,18 +17,14 @@ export function PlayedFrameSnapshot({ played }: { readonly played: PlayedFrame |
   const save = async (information: SnapshotInformation) => {
     if (!capture) return;
     const { frame, sensors, view } = capture;
-    await store.save(frame, sensors, view.view, information, view.dispersion, view.orientation, view.filter);
+    await store.save({ frame, sensors, view, information });
     setCapture(undefined);
   };
   return (
     <>
-      <Tooltip title={label}>
-        <span>
-          <IconButton aria-label={label} disabled={!played} onClick={() => setCapture(played)}>
-            <PhotoCameraIcon />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <IconButtonWithTooltip label={label} disabled={!played} onClick={() => setCapture(played)}>
+        <PhotoCameraIcon />
+      </IconButtonWithTooltip>
       {capture && <SnapshotInformationDialog onSave={save} onClose={() => setCapture(undefined)} />}
     </>
   );

@@ -1,13 +1,7 @@
 import { strFromU8, strToU8 } from 'fflate';
 import { exchangeFile, ImportRefused, readExchangeFile, repeatedAt, sensorShape } from '../exchange/jsonFile';
 import { decodeFrames } from './frameCodec';
-import {
-  RecordingState,
-  type RecordedView,
-  type Recording,
-  type RecordingChunk,
-  type ViewChange,
-} from './recording';
+import { RecordingState, type Recording, type RecordingChunk, type ViewChange } from './recording';
 import {
   finite,
   isoDate,
@@ -21,6 +15,7 @@ import {
   type Check,
 } from '../shape';
 import type { RecordingStore } from './store';
+import type { MapView } from '../view';
 
 /** A recording with its chunks, as stored. */
 export interface RecordingEntry {
@@ -48,7 +43,7 @@ export function exportRecordings(entries: readonly RecordingEntry[]): string {
   );
 }
 
-const recordedView: Check<RecordedView> = record<RecordedView>({
+const recordedView: Check<MapView> = record<MapView>({
   view: oneOf([0, 1] as const),
   orientation: oneOf([0, 1, 2, 3] as const),
   filter: record({ minimum: finite, maximum: finite }),

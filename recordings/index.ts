@@ -24,13 +24,7 @@ export {
   type RecorderOptions,
   type RecorderStart,
 } from './recorder';
-export {
-  RecordingState,
-  type RecordedView,
-  type Recording,
-  type RecordingChunk,
-  type ViewChange,
-} from './recording';
+export { RecordingState, type Recording, type RecordingChunk, type ViewChange } from './recording';
 export { RecordingStore, type RecordingProgress } from './store';
 export { RecordControls } from './RecordControls';
 export { RecordingReader, type PlayedFrame } from './reader';

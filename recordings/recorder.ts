@@ -1,13 +1,8 @@
 import { randomId, type Frame, type Sensor } from '../link';
 import { deflateFrames, FramePacker, readingDecimals } from './frameCodec';
-import {
-  RecordingState,
-  type RecordedView,
-  type Recording,
-  type RecordingChunk,
-  type ViewChange,
-} from './recording';
+import { RecordingState, type Recording, type RecordingChunk, type ViewChange } from './recording';
 import type { RecordingStore } from './store';
+import type { MapView } from '../view';
 
 /** How often buffered frames are written at the latest: a crash loses no more than this. */
 export const chunkMilliseconds = 1000;
@@ -50,7 +45,7 @@ export interface RecorderStart {
   readonly name: string;
   readonly notes: string;
   readonly sensors: readonly Sensor[];
-  readonly view: RecordedView;
+  readonly view: MapView;
 }
 
 export interface RecorderOptions {
@@ -79,7 +74,7 @@ export class Recorder {
   /** Once a recording needed some decimals it keeps them, so chunks are not cut at every still frame. */
   private decimals = 0;
   private sensors: readonly Sensor[];
-  private view: RecordedView;
+  private view: MapView;
   private lastOffset = 0;
   private nextIndex = 0;
   private frameCount = 0;
@@ -89,7 +84,7 @@ export class Recorder {
 
   private constructor(
     readonly recording: Recording,
-    view: RecordedView,
+    view: MapView,
     private readonly options: RecorderOptions,
   ) {
     this.clock = options.clock ?? pageClock;
@@ -147,7 +142,7 @@ export class Recorder {
     if (offset - this.chunkStart >= chunkMilliseconds) this.flush();
   }
 
-  setView(view: RecordedView): void {
+  setView(view: MapView): void {
     if (this.stopped || sameValue(view, this.view)) return;
     this.view = view;
     if (this.packer) this.chunkViews.push({ offset: this.offsetNow(), view });

@@ -3,8 +3,8 @@ import type { Frame, Sensor, StreamState } from '../link';
 import { useTranslations, fillPlaceholders } from '../settings';
 import { useRecordingStore } from './pageStore';
 import { describeFailure, Recorder, type RecorderFailure } from './recorder';
-import type { RecordedView } from './recording';
 import { minuteText } from './texts';
+import type { MapView } from '../view';
 
 export type RecorderPhase = 'idle' | 'starting' | 'recording' | 'stopping';
 
@@ -21,12 +21,12 @@ export interface RecorderControl {
   readonly startedAt: number | undefined;
   readonly trouble: RecorderTrouble | undefined;
   dismissTrouble(): void;
-  start(sensors: readonly Sensor[], view: RecordedView): void;
+  start(sensors: readonly Sensor[], view: MapView): void;
   stop(): void;
   /** Hand every stream change here: each new frame is recorded, with its sensor list. */
   readonly take: (state: StreamState) => void;
   /** Hand every change of the view here. */
-  readonly setView: (view: RecordedView) => void;
+  readonly setView: (view: MapView) => void;
 }
 
 /**
@@ -51,9 +51,9 @@ export function useRecorder(): RecorderControl {
     recorder.current?.addFrame(frame, state.sensors);
   }, []);
 
-  const setView = useCallback((view: RecordedView) => recorder.current?.setView(view), []);
+  const setView = useCallback((view: MapView) => recorder.current?.setView(view), []);
 
-  const start = (sensors: readonly Sensor[], view: RecordedView) => {
+  const start = (sensors: readonly Sensor[], view: MapView) => {
     if (phase !== 'idle') return;
     setPhase('starting');
     setTrouble(undefined);

@@ -1,6 +1,7 @@
 export { defaultFilter } from './defaultFilter';
 export { SettingsDialog, type SettingsDialogProps } from './dialog';
 export { defaultSettings } from './defaults';
+export { mapViewOf } from './mapViewOf';
 export { mergeSettings, type MergeResult } from './merge';
 export {
   RegistrationStatus,

@@ -1,7 +1,6 @@
 import type { Transaction } from 'dexie';
 import { randomId, type Frame, type Sensor } from '../link';
-import type { ViewMode } from '../view';
-import type { DisplayRange, Orientation, RegionPosition } from '../measure';
+import type { MapView } from '../view';
 import { SnapshotDatabase, type Snapshot, type SnapshotInformation, type StoredSnapshot } from './database';
 import { legacySnapshotsKey, planMigration, unreadableSnapshotsKey, type MigrationPlan } from './migration';
 import { isReadable, readSnapshot, type UnreadableSnapshot } from './readSnapshot';
@@ -17,17 +16,18 @@ export interface SnapshotListing {
   readonly unreadable: readonly UnreadableSnapshot[];
 }
 
+/** What a new snapshot holds besides the identifier it is given. */
+export interface NewSnapshot {
+  readonly frame: Frame;
+  readonly sensors: readonly Sensor[];
+  readonly view: MapView;
+  readonly information: SnapshotInformation;
+}
+
 export interface SnapshotStore {
   /** Adds one record under a fresh identifier; resolves once it is stored, rejects when it was not. */
-  save(
-    frame: Frame,
-    sensors: readonly Sensor[],
-    view: ViewMode,
-    information: SnapshotInformation,
-    dispersion: RegionPosition | null,
-    orientation: Orientation,
-    filter: DisplayRange,
-  ): Promise<void>;
+  /** Stores a new snapshot of the frame, with the sensors it was taken with and the view it was shown in. */
+  save(snapshot: NewSnapshot): Promise<void>;
   listAll(): Promise<SnapshotListing>;
   count(): Promise<number>;
   /** Deletes every record whose `id` is one of the given ones; the rest of each given record is ignored. */
@@ -117,16 +117,17 @@ export function createSnapshotStore(options: SnapshotStoreOptions): SnapshotStor
   }
 
   return {
-    save: async (frame, sensors, view, information, dispersion, orientation, filter) => {
+    save: async ({ frame, sensors, view, information }) => {
+      // The stored record keeps its members in this order and the view's at its top level, as ever.
       const record: Snapshot = {
         id: randomId(),
         frame,
         sensors,
-        view,
+        view: view.view,
         information,
-        dispersion,
-        orientation,
-        filter,
+        dispersion: view.dispersion,
+        orientation: view.orientation,
+        filter: view.filter,
       };
       await open().snapshots.add(record);
     },

@@ -31,33 +31,37 @@ describe('watched queries', () => {
     expect(shown()).toBe('undefined|undefined');
     await waitFor(() => expect(shown()).toBe('0|'));
     await act(() =>
-      store.save(
-        frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
-        [sensor],
-        0,
-        { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'a', notes: '' },
-        null,
-        0,
-        {
-          minimum: 5,
-          maximum: 200,
+      store.save({
+        frame: frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
+        sensors: [sensor],
+        view: {
+          view: 0,
+          orientation: 0,
+          filter: {
+            minimum: 5,
+            maximum: 200,
+          },
+          dispersion: null,
         },
-      ),
+        information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'a', notes: '' },
+      }),
     );
     await waitFor(() => expect(shown()).toBe('1|a'));
     await act(() =>
-      store.save(
-        frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
-        [sensor],
-        0,
-        { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'b', notes: '' },
-        null,
-        0,
-        {
-          minimum: 5,
-          maximum: 200,
+      store.save({
+        frame: frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
+        sensors: [sensor],
+        view: {
+          view: 0,
+          orientation: 0,
+          filter: {
+            minimum: 5,
+            maximum: 200,
+          },
+          dispersion: null,
         },
-      ),
+        information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'b', notes: '' },
+      }),
     );
     await waitFor(() => expect(shown()).toMatch(/^2\|(a,b|b,a)$/));
     const { snapshots } = await store.listAll();

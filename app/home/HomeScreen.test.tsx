@@ -190,18 +190,20 @@ describe('HomeScreen', () => {
     const compare = () => within(screen.getByRole('banner')).getByRole('button', { name: 'Compare' });
     expect(compare()).toBeDisabled();
     await act(() =>
-      snapshots.save(
-        testFrame([1]),
-        [testSensor],
-        0,
-        { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'a', notes: '' },
-        null,
-        0,
-        {
-          minimum: 5,
-          maximum: 200,
+      snapshots.save({
+        frame: testFrame([1]),
+        sensors: [testSensor],
+        view: {
+          view: 0,
+          orientation: 0,
+          filter: {
+            minimum: 5,
+            maximum: 200,
+          },
+          dispersion: null,
         },
-      ),
+        information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'a', notes: '' },
+      }),
     );
     await waitFor(() => expect(compare()).toBeEnabled());
     const {
@@ -210,18 +212,20 @@ describe('HomeScreen', () => {
     await act(() => snapshots.deleteSelected([stored!]));
     await waitFor(() => expect(compare()).toBeDisabled());
     await act(() =>
-      snapshots.save(
-        testFrame([2]),
-        [testSensor],
-        0,
-        { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'b', notes: '' },
-        null,
-        0,
-        {
-          minimum: 5,
-          maximum: 200,
+      snapshots.save({
+        frame: testFrame([2]),
+        sensors: [testSensor],
+        view: {
+          view: 0,
+          orientation: 0,
+          filter: {
+            minimum: 5,
+            maximum: 200,
+          },
+          dispersion: null,
         },
-      ),
+        information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'b', notes: '' },
+      }),
     );
     await waitFor(() => expect(compare()).toBeEnabled());
     await user.click(compare());

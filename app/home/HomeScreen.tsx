@@ -5,7 +5,7 @@ import { LiveFrames } from '../../map';
 import { ViewMode } from '../../view';
 import type { RegionPosition } from '../../measure';
 import { RecordControls, recordedView, useRecorder } from '../../recordings';
-import { useSettings } from '../../settings';
+import { mapViewOf, useSettings } from '../../settings';
 import { useSnapshotCount } from '../../snapshots';
 import { Route, useNavigation } from '../navigation';
 import { useSensorStream, useStreamFrame } from '../useSensorStream';
@@ -64,7 +64,7 @@ export function HomeScreen() {
   const snapshotCount = useSnapshotCount();
   const { navigate } = useNavigation();
   const { setView: recordView } = recorder;
-  useEffect(() => recordView(recordedView(settings, view)), [recordView, settings, view]);
+  useEffect(() => recordView(recordedView(mapViewOf(settings, view))), [recordView, settings, view]);
   return (
     <Box
       ref={home}
@@ -81,7 +81,7 @@ export function HomeScreen() {
           <RecordControls
             recorder={recorder}
             live={content === 'live'}
-            onStart={() => recorder.start(sensors, recordedView(settings, view))}
+            onStart={() => recorder.start(sensors, recordedView(mapViewOf(settings, view)))}
             onOpenRecordings={() => navigate(Route.Recordings)}
           />
         }

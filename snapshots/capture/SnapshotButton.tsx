@@ -2,7 +2,7 @@ import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { useEffect, useRef, useState } from 'react';
 import type { Frame, FrameSource, Sensor } from '../../link';
 import type { ViewMode } from '../../view';
-import { useSettings, useTranslations } from '../../settings';
+import { mapViewOf, useSettings, useTranslations } from '../../settings';
 import type { SnapshotInformation } from '../database';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { useSnapshotStore } from '../useSnapshots';
@@ -46,15 +46,12 @@ export function SnapshotButton({ frames, sensors, view }: SnapshotButtonProps) {
   const save = async (information: SnapshotInformation) => {
     if (!capture) return;
     const now = current.current;
-    await store.save(
-      capture.frame,
-      now.sensors.length > 0 ? now.sensors : capture.sensors,
-      now.view,
+    await store.save({
+      frame: capture.frame,
+      sensors: now.sensors.length > 0 ? now.sensors : capture.sensors,
+      view: mapViewOf(now.settings, now.view),
       information,
-      now.settings.pressureMap.dispersion,
-      now.settings.hublet.orientation,
-      now.settings.filter,
-    );
+    });
     setCapture(undefined);
   };
 

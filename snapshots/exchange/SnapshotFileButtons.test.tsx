@@ -39,18 +39,15 @@ async function storeWith(
 ): Promise<SnapshotStore> {
   const store = memorySnapshotStore();
   for (const [minute, { name, notes = '', columns = sensor.columns }] of entries.entries())
-    await store.save(
-      frameAt(
+    await store.save({
+      frame: frameAt(
         new Date(Date.UTC(2026, 0, 1, 10, minute)),
         Array.from({ length: sensor.rows * columns }, (_, i) => minute * 10 + i / 4),
       ),
-      [{ ...sensor, columns }],
-      0,
-      { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name, notes },
-      null,
-      0,
-      { minimum: 5, maximum: 200 },
-    );
+      sensors: [{ ...sensor, columns }],
+      view: { view: 0, orientation: 0, filter: { minimum: 5, maximum: 200 }, dispersion: null },
+      information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name, notes },
+    });
   return store;
 }
 
