@@ -39,6 +39,6 @@ export {
   type SceneRegion,
   type SceneStatistics,
 } from './scene';
-export { overlaysFromSettings, statisticsFromSettings } from './sceneSettings';
+export { overlaysFromSettings, sceneInput, statisticsFromSettings, type ShownFrame } from './sceneSettings';
 export { StatisticsTable, type StatisticsTableProps } from './StatisticsTable';
 export { useAnimationFrameValue } from './useAnimationFrameValue';

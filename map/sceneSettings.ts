@@ -1,7 +1,9 @@
+import type { Frame, Sensor } from '../link';
 import type { DisplayRange } from '../measure';
 import type { Settings } from '../settings';
+import type { MapView } from '../view';
 import { numberDecimals } from './overlays/pressureNumbers';
-import type { SceneOverlays, SceneStatistics } from './scene';
+import type { SceneInput, SceneOverlays, SceneStatistics } from './scene';
 
 /** The overlays the settings switch on; every map follows them, live, snapshot card and report alike. */
 export function overlaysFromSettings(settings: Settings): SceneOverlays {
@@ -19,4 +21,34 @@ export function statisticsFromSettings(
   range: DisplayRange = settings.filter,
 ): SceneStatistics {
   return { range, showRegionColumn: settings.statistics.showDispersionStatistics, withRegion: true };
+}
+
+/** A frame as some screen shows it: live, played back or kept in a snapshot. */
+export interface ShownFrame {
+  readonly frame: Frame;
+  readonly sensors: readonly Sensor[];
+  readonly view: MapView;
+}
+
+/**
+ * The one way every map's scene is put together: the frame in its own view (mode, turn, range and
+ * region), with the overlays, the unit and the statistics columns of the settings. `range` is what the
+ * map colours by; `withRegion` whether the figures take the region in.
+ */
+export function sceneInput(
+  { frame, sensors, view }: ShownFrame,
+  settings: Settings,
+  drawn: { readonly range: DisplayRange; readonly withRegion: boolean },
+): SceneInput {
+  return {
+    frame,
+    sensors,
+    view: view.view,
+    range: drawn.range,
+    orientation: view.orientation,
+    unitOfMeasure: settings.measurement.unitOfMeasure,
+    overlays: overlaysFromSettings(settings),
+    region: view.dispersion,
+    statistics: { ...statisticsFromSettings(settings, view.filter), withRegion: drawn.withRegion },
+  };
 }

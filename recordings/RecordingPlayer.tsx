@@ -16,14 +16,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  liveRange,
-  overlaysFromSettings,
-  PressurePanel,
-  sceneBuilder,
-  statisticsFromSettings,
-  StatisticsTable,
-} from '../map';
+import { liveRange, PressurePanel, sceneBuilder, sceneInput, StatisticsTable } from '../map';
 import { sensorUnitType, unitLabel } from '../measure';
 import { fillPlaceholders, useSettings, useTranslations } from '../settings';
 import type { RecordingSpan } from './frames';
@@ -87,18 +80,9 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
   // the overlays and the units follow the settings, as on every map.
   const scene = useMemo(() => {
     if (!shown || !sensor) return undefined;
-    const { view, orientation, filter, dispersion } = shown.view;
-    return build({
-      frame: shown.frame,
-      sensors: shown.sensors,
-      view,
-      range: liveRange(filter, sensor),
-      orientation,
-      unitOfMeasure: settings.measurement.unitOfMeasure,
-      overlays: overlaysFromSettings(settings),
-      region: dispersion,
-      statistics: statisticsFromSettings(settings, filter),
-    });
+    return build(
+      sceneInput(shown, settings, { range: liveRange(shown.view.filter, sensor), withRegion: true }),
+    );
   }, [build, shown, sensor, settings]);
   const ppiUnit = sensor ? unitLabel(sensorUnitType(sensor)) : '';
   return (

@@ -1,14 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { Frame, Sensor } from '../../link';
-import {
-  liveRange,
-  overlaysFromSettings,
-  sceneBuilder,
-  statisticsFromSettings,
-  useAnimationFrameValue,
-  type MapScene,
-} from '../../map';
-import type { Settings } from '../../settings';
+import { liveRange, sceneBuilder, sceneInput, useAnimationFrameValue, type MapScene } from '../../map';
+import { mapViewOf, type Settings } from '../../settings';
 import type { ViewMode } from '../../view';
 
 /**
@@ -27,16 +20,11 @@ export function useLiveScene(
   return useMemo(() => {
     const sensor = sensors[0];
     if (!sensor) return undefined;
-    return build({
-      frame: shown,
-      sensors,
-      view,
-      range: liveRange(settings.filter, sensor),
-      orientation: settings.hublet.orientation,
-      unitOfMeasure: settings.measurement.unitOfMeasure,
-      overlays: overlaysFromSettings(settings),
-      region: settings.pressureMap.dispersion,
-      statistics: statisticsFromSettings(settings),
-    });
+    return build(
+      sceneInput({ frame: shown, sensors, view: mapViewOf(settings, view) }, settings, {
+        range: liveRange(settings.filter, sensor),
+        withRegion: true,
+      }),
+    );
   }, [build, shown, sensors, view, settings]);
 }
