@@ -86,13 +86,14 @@ export const channelRules = {
     reply: { type: 'flag' },
   },
   /**
-   * An export file (CSV or JSON) by the system's save dialog: the proposed file name; the reply is the
-   * name to write it under, or none when the user cancels.
+   * An export file (CSV or JSON) by the system's save dialog: the proposed file name and the folder the
+   * dialog opens in (the default folder), or none for the Documents folder; the reply is the name to
+   * write it under, or none when the user cancels.
    */
   'Channels.Export.Begin': {
     direction: 'toHost',
     kind: 'invoke',
-    arguments: [text(maxFileNameLength)],
+    arguments: [text(maxFileNameLength), textOrNone(maxPathLength)],
     reply: textOrNone(maxExportTokenLength),
   },
   /** The next part of an export; the reply says whether it was written. */

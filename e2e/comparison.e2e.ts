@@ -106,7 +106,12 @@ test('the cards stand newest frame first with their own maps, are selected in or
 
   await page.getByRole('button', { name: 'Delete' }).click();
   const confirm = page.getByRole('dialog', { name: 'Delete' });
-  await expect(confirm.getByText('Are you sure you want to delete the selected snapshots?')).toBeVisible();
+  // It names what goes: the two selected, c and b, in the order they were selected.
+  await expect(confirm.getByText('Delete these 2 snapshots? This cannot be undone.')).toBeVisible();
+  const named = await confirm.locator('[data-field="deleted-names"] li').allTextContents();
+  expect(named).toEqual(
+    await Promise.all(['c', 'b'].map((id) => card(id).locator('[data-field="name"]').textContent())),
+  );
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('[data-snapshot]')).toHaveCount(4);
 

@@ -41,7 +41,7 @@ export async function shownFrame(page: Page) {
       frame: seen.frames[seen.drawn]!,
       mapKey: document.querySelector('[data-layer="map-surface"]')!.getAttribute('data-frame'),
       tableKey: table.getAttribute('data-frame'),
-      cells: [...table.querySelectorAll('tr')].map((row) =>
+      cells: [...table.querySelectorAll('tbody tr')].map((row) =>
         [...row.children].map((cell) => cell.textContent),
       ),
     };

@@ -63,15 +63,15 @@ type Box = { x: number; y: number; width: number; height: number };
  */
 function expectedMark(orientation: Orientation, map: Box): Box {
   const [left, top, right, bottom] = [map.x, map.y, map.x + map.width, map.y + map.height];
-  const across = { width: 8, height: 5 };
-  const down = { width: 5, height: 8 };
+  const across = { width: 10, height: 6 };
+  const down = { width: 6, height: 10 };
   switch (orientation) {
     case Orientation.Zero:
-      return { x: right, y: bottom - 15, ...across };
+      return { x: right, y: bottom - 16, ...across };
     case Orientation.Ninety:
-      return { x: right - 15, y: top - 8, ...down };
+      return { x: right - 16, y: top - 10, ...down };
     case Orientation.OneHundredAndEighty:
-      return { x: left - 8, y: top + 10, ...across };
+      return { x: left - 10, y: top + 10, ...across };
     case Orientation.TwoHundredAndSeventy:
       return { x: left + 10, y: bottom, ...down };
   }
@@ -110,6 +110,12 @@ test('the map turns with the rotate button and switches to the gradient view', a
       const expected = expectedMark(orientation, map);
       for (const edge of ['x', 'y', 'width', 'height'] as const)
         expect(Math.abs(mark[edge] - expected[edge]), `mark ${edge}`).toBeLessThan(1.5);
+      // Its label reads upright, along the map's top or bottom edge, outside the map.
+      const label = (await marker.locator('text').boundingBox())!;
+      expect(label.width).toBeGreaterThan(label.height * 3);
+      expect(label.y >= map.y + map.height - 1 || label.y + label.height <= map.y + 1).toBe(true);
+      expect(label.x).toBeGreaterThanOrEqual(map.x - 1);
+      expect(label.x + label.width).toBeLessThanOrEqual(map.x + map.width + 1);
       await page.screenshot({ path: testInfo.outputPath(`map-${view}-${orientation}.png`) });
       await rotate.click();
     }

@@ -33,7 +33,7 @@ test('each overlay the stored settings switch on is drawn on the live map', asyn
     expect(numbersShown.stray / numbersShown.ink).toBeLessThanOrEqual(0.001);
     expect(numbersShown.missing / numbersShown.ink).toBeLessThanOrEqual(0.001);
     expect(numbersShown.differing / numbersShown.ink).toBeLessThanOrEqual(0.005);
-    await expect(surface.locator('[data-layer="center-of-pressure"] circle')).toHaveCount(1);
+    await expect(surface.locator('[data-layer="center-of-pressure"] [data-mark="newest"]')).toHaveCount(1);
     const grid = await surface.locator('[data-layer="grid"]').getAttribute('d');
     expect(grid?.match(/M/g)).toHaveLength(33 + 33);
     await expect(page.locator('canvas#dispersion')).toHaveAttribute('data-loaded', 'true');
@@ -55,7 +55,7 @@ test('a trace follows the load over the last three seconds of frames', async ({
     hublet: { ipAddress: server.address },
     pressureMap: { showCenterOfPressure: true },
   });
-  const trace = surface.locator('[data-layer="center-of-pressure"] path');
+  const trace = surface.locator('[data-layer="center-of-pressure"] [data-mark="trace"]');
   // At 30 Hz the trace holds about ninety points once three seconds have passed, and no more after.
   const points = async () => ((await trace.getAttribute('d')) ?? '').split(/[MC]/).filter(Boolean).length;
   await expect.poll(points, { timeout: 8000 }).toBeGreaterThan(60);

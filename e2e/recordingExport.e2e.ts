@@ -106,22 +106,18 @@ test('the desktop application writes a CSV where the user chose through the syst
         proposedPath: join(app.folders.userDocuments, 'Transfer, with _help_.csv'),
         fileType: { name: 'CSV', extension: 'csv' },
       });
-      const [header, ...rows] = parse(readFileSync(chosen(folder), 'utf8')) as string[][];
+      const [header, ...rows] = parse(readFileSync(chosen(folder), 'utf8'), { bom: true }) as string[][];
       expect(header).toEqual([
-        'time (UTC)',
+        'time',
         'name',
         'notes',
         ...['row 1 column 1', 'row 1 column 2', 'row 2 column 1', 'row 2 column 2'].map(
           (cell) => `Seat, "left" ${cell} (mmHg)`,
         ),
       ]);
-      expect(rows).toEqual(
-        frames.map((frame) => [
-          frame.time.toISOString(),
-          recording.name,
-          recording.notes,
-          ...frame.readings[0]!.map(String),
-        ]),
+      expect(rows.map((cells) => Date.parse(cells[0]!))).toEqual(frames.map((frame) => frame.time.getTime()));
+      expect(rows.map((cells) => cells.slice(1))).toEqual(
+        frames.map((frame) => [recording.name, recording.notes, ...frame.readings[0]!.map(String)]),
       );
       expect(app.system.record.errors).toEqual([]);
     },

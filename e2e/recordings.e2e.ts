@@ -49,17 +49,21 @@ test('records ten seconds at 60 Hz, plays it back, seeks, and exports CSV and JS
 
   // CSV: one row per frame, each the very frame the page received, in the order received, none left out.
   const csv = await downloaded(page, () => row.getByRole('button', { name: 'Export as CSV' }).click());
-  const [header, ...rows] = parse(csv) as string[][];
-  expect(header?.slice(0, 4)).toEqual(['time (UTC)', 'name', 'notes', 'Mat 1 row 1 column 1 (mmHg)']);
+  // With the byte order mark spreadsheet programs need to read it as UTF-8.
+  expect(csv.startsWith('\uFEFF')).toBe(true);
+  const [header, ...rows] = parse(csv, { bom: true }) as string[][];
+  expect(header?.slice(0, 4)).toEqual(['time', 'name', 'notes', 'Mat 1 row 1 column 1 (mmHg)']);
   expect(header).toHaveLength(3 + 32 * 32);
   expect(rows.length).toBeGreaterThan(9 * 60);
   expect(rows.length).toBeLessThanOrEqual(received.length);
   const frames = received.map(parseFrame);
-  const first = frames.findIndex((frame) => frame.time.toISOString() === rows[0]![0]);
+  // Times are local with their offset from UTC, each naming the frame's very moment.
+  const first = frames.findIndex((frame) => frame.time.getTime() === Date.parse(rows[0]![0]!));
   expect(first).toBeGreaterThanOrEqual(0);
   rows.forEach((cells, i) => {
     const frame = frames[first + i]!;
-    expect(cells[0]).toBe(frame.time.toISOString());
+    expect(cells[0]).toMatch(/[+-]\d\d:\d\d$/);
+    expect(Date.parse(cells[0]!)).toBe(frame.time.getTime());
     expect(cells.slice(3).map(Number)).toEqual(frame.readings[0]);
   });
 
@@ -217,4 +221,37 @@ test('a browser killed while recording leaves all but the last second on restart
     await context?.close().catch(() => undefined);
     rmSync(profile, { recursive: true, force: true });
   }
+});
+
+test('the timeline thumb follows the played moment while playing', async ({ page, pageOrigin, sensor }) => {
+  await openLivePage(page, pageOrigin, { hublet: { ipAddress: sensor.address } });
+  await recordFor(page, 4_000);
+  await stop(page).click();
+  await page.getByRole('button', { name: 'Recordings' }).click();
+  await page.locator('tr[data-recording]').getByRole('button', { name: 'Play the recording' }).click();
+  const slider = page.getByRole('slider', { name: 'Position' });
+  await expect(slider).toHaveAttribute('aria-valuenow', '0');
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  // Sampled in one go: where the thumb stands against where the played moment puts it on the rail.
+  const samples: { offBy: number; value: number }[] = [];
+  for (let sample = 0; sample < 4; sample++) {
+    await page.waitForTimeout(500);
+    samples.push(
+      await page.evaluate(() => {
+        const input = document.querySelector<HTMLInputElement>('input[aria-label="Position"]')!;
+        const root = input.closest('.MuiSlider-root')!;
+        const thumb = input.closest('.MuiSlider-thumb')!.getBoundingClientRect();
+        const rail = root.querySelector('.MuiSlider-rail')!.getBoundingClientRect();
+        const value = Number(input.getAttribute('aria-valuenow'));
+        const share = value / Number(input.getAttribute('aria-valuemax'));
+        return { offBy: thumb.left + thumb.width / 2 - (rail.left + share * rail.width), value };
+      }),
+    );
+  }
+  expect(samples.map((sample) => sample.value)).toEqual(
+    [...samples.map((s) => s.value)].sort((a, b) => a - b),
+  );
+  expect(samples.at(-1)!.value).toBeGreaterThan(1_000);
+  // Within two pixels of its place at every sample, not left behind at the start.
+  for (const { offBy } of samples) expect(Math.abs(offBy)).toBeLessThanOrEqual(2);
 });

@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { sensorStatistics, statisticText } from '../measure';
+import { ViewMode } from '../view';
+import { Orientation, sensorStatistics, statisticText } from '../measure';
 import type { Settings } from '../settings';
 // The plain module: the folder's index also holds the settings dialog, which reads the page's build values.
 import { defaultSettings } from '../settings/defaults';
@@ -10,14 +11,14 @@ import { expect, test } from '../main/testing/hostTest';
 import { pdfImages, pdfInfo, pdfPages, renderPdf } from './pdfFile';
 import { card, comparisonWith, mainWindow, printButton, printsEnded, reportSnapshots } from './reportFlow';
 
-/** The settings the reports are made with: the region's figures on, beside the whole map's. */
+/** The settings the reports are made with: the region's figures on, beside the whole map's, and numbers. */
 function settingsWith(miscellaneous: Settings['miscellaneous']): Settings {
   const base = defaultSettings(false);
   return {
     ...base,
     isFirstRun: false,
     hublet: { ...base.hublet, ipAddress: '127.0.0.1:9' },
-    pressureMap: { ...base.pressureMap, showDispersionIndex: true },
+    pressureMap: { ...base.pressureMap, showDispersionIndex: true, showPressure: true },
     statistics: { showDispersionStatistics: true },
     miscellaneous,
   };
@@ -41,9 +42,10 @@ function figureLines(snapshot: Snapshot, settings: Settings): string[] {
       .join(', ');
   return [
     `CoV (%): ${values('statistics.coeffecient')}`,
-    `Contact Area (cm ²): ${values('statistics.contactArea')}`,
+    `Contact Area (cm²): ${values('statistics.contactArea')}`,
     `Peak Pressure Index (mmHg): ${values('statistics.peakPressureIndex')}`,
-    ...(snapshot.dispersion ? [`Dispersion Index (%): ${values('statistics.dispersionIndex')}`] : []),
+    // With the region's column, the whole map's place in the region's own figure is marked empty.
+    ...(snapshot.dispersion ? [`Dispersion Index (%): –, ${values('statistics.dispersionIndex')}`] : []),
   ];
 }
 
@@ -57,7 +59,10 @@ const oneSpace = (text: string) => text.replace(/\s+/g, ' ');
 test('reports of 1, 2 and 5 snapshots are Letter PDFs of 1, 1 and 2 pages with every name and figure, and an image for each region', async ({
   display,
 }, testInfo) => {
-  const snapshots = reportSnapshots(5);
+  // The second in the gradient view and turned a quarter, which its caption and legend name.
+  const snapshots = reportSnapshots(5).map((snapshot, index) =>
+    index === 1 ? { ...snapshot, view: ViewMode.Gradient, orientation: Orientation.Ninety } : snapshot,
+  );
   const settings = settingsWith({ isDefaultLocationEnabled: false, defaultLocation: '' });
   const targets = [1, 2, 5].map((count) => testInfo.outputPath(`report-${count}.pdf`));
   const app = await comparisonWith(display.name, { saveFiles: targets }, snapshots, settings);
@@ -77,10 +82,21 @@ test('reports of 1, 2 and 5 snapshots are Letter PDFs of 1, 1 and 2 pages with e
       expect(info.Pages).toBe(String(count <= 4 ? 1 : 2));
       expect(info.Title).toMatch(/^Soleva2 Mivo Report /);
       const text = oneSpace((await pdfPages(target)).join(' '));
+      expect(text.trim()).toMatch(/^Soleva Mivo /);
       for (const snapshot of selected) {
         expect(text).toContain(`Name: ${snapshot.information.name}`);
         for (const line of figureLines(snapshot, settings)) expect(text).toContain(line);
       }
+      // Both boxes of a snapshot with a region name its two values.
+      const withRegion = selected.filter((snapshot) => snapshot.dispersion).length;
+      expect(text.split('Whole Map, Region')).toHaveLength(2 * withRegion + 1);
+      // Each map's legend: its limits and the unit of what it shows.
+      const gradient = count > 1 ? 1 : 0;
+      expect(text.match(/(?<!\()mmHg(?![/)])/g)).toHaveLength(count - gradient);
+      expect(text.match(/mmHg\/cm/g) ?? []).toHaveLength(gradient);
+      expect(text.match(/\b200 (200 )?5\b/g)?.length).toBeGreaterThan(0);
+      expect(text.includes('View: Gradient · Orientation: 90°')).toBe(count > 1);
+      expect(text).toContain('View: Pressure · Orientation: 0°');
       // The logo, and one image for each frozen region; none for a snapshot without a region.
       const regions = pictures(await pdfImages(target)).filter((image) => !isLogo(image));
       expect(regions).toHaveLength(selected.filter((snapshot) => snapshot.dispersion).length);

@@ -42,13 +42,14 @@ test('snapshots taken live export as CSV that a CSV library reads back, and as J
   await cards(page).nth(0).click();
   await cards(page).nth(1).click();
   const csv = await downloaded(page, () => button(page, 'Export the selected snapshots as CSV').click());
-  const [header, ...rows] = parse(csv) as string[][];
-  expect(header?.slice(0, 4)).toEqual(['time (UTC)', 'name', 'notes', 'Mat 1 row 1 column 1 (mmHg)']);
+  const [header, ...rows] = parse(csv, { bom: true }) as string[][];
+  expect(header?.slice(0, 4)).toEqual(['time', 'name', 'notes', 'Mat 1 row 1 column 1 (mmHg)']);
   expect(header).toHaveLength(3 + 16 * 16);
   expect(rows).toHaveLength(2);
   rows.forEach((cells, i) => {
     const { frame, information } = oldestFirst[i]!;
-    expect(cells.slice(0, 3)).toEqual([frame.time, information.name, information.notes]);
+    expect(Date.parse(cells[0]!)).toBe(Date.parse(frame.time));
+    expect(cells.slice(1, 3)).toEqual([information.name, information.notes]);
     expect(cells.slice(3).map(Number)).toEqual(frame.readings[0]);
   });
   expect(rows.map((cells) => cells[1])).toContain('Seated, "upright"');
@@ -105,8 +106,10 @@ test('a name and notes with line breaks, commas and quotes survive the CSV of an
   await page.getByText('Transfer,').click();
   const [, row] = parse(
     await downloaded(page, () => button(page, 'Export the selected snapshots as CSV').click()),
+    { bom: true },
   ) as string[][];
-  expect(row?.slice(0, 3)).toEqual([record!.frame.time, name, notes]);
+  expect(Date.parse(row![0]!)).toBe(Date.parse(record!.frame.time as unknown as string));
+  expect(row?.slice(1, 3)).toEqual([name, notes]);
   expect(row?.slice(3).map(Number)).toEqual(record!.frame.readings[0]);
 });
 

@@ -2,6 +2,7 @@ import { parse } from 'csv-parse/sync';
 import { describe, expect, it } from 'vitest';
 import type { Sensor } from '../link';
 import { cellColumns, csvField, csvTable, CsvShapeError, type CsvRow } from './csv';
+import { timestampWithOffset } from './timestamp';
 
 const all = async (lines: AsyncIterable<string>) => {
   let text = '';
@@ -53,26 +54,25 @@ describe('CSV', () => {
         row('second', '', [[-0.5, 0, 0, 0.001]]),
       ]),
     );
-    const [header, ...rows] = parse(text, { relax_column_count: false }) as string[][];
-    expect(header?.slice(0, 4)).toEqual(['time (UTC)', 'name', 'notes', `${pad.name} row 1 column 1 (psi)`]);
+    // Spreadsheet programs take the file for UTF-8 by its byte order mark; a CSV library passes over it.
+    expect(text.startsWith('\uFEFFtime,')).toBe(true);
+    const [header, ...rows] = parse(text, { bom: true, relax_column_count: false }) as string[][];
+    expect(header?.slice(0, 4)).toEqual(['time', 'name', 'notes', `${pad.name} row 1 column 1 (psi)`]);
     expect(header).toHaveLength(3 + 4);
-    expect(rows).toEqual([
-      [
-        '2026-12-23T17:00:00.250Z',
-        'Mrs "K", seated',
-        'line one\r\nline two, "quoted"',
-        '0',
-        '1.25',
-        '3',
-        '200',
-      ],
-      ['2026-12-23T17:00:00.250Z', 'second', '', '-0.5', '0', '0', '0.001'],
+    // Local time with its offset: whatever the zone, it names the very moment.
+    for (const cells of rows) {
+      expect(cells[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/);
+      expect(Date.parse(cells[0]!)).toBe(Date.UTC(2026, 11, 23, 17, 0, 0, 250));
+    }
+    expect(rows.map((cells) => cells.slice(1))).toEqual([
+      ['Mrs "K", seated', 'line one\r\nline two, "quoted"', '0', '1.25', '3', '200'],
+      ['second', '', '-0.5', '0', '0', '0.001'],
     ]);
     expect(text.endsWith('\r\n')).toBe(true);
   });
 
   it('leaves a missing cell empty and writes nothing for an empty export', async () => {
-    const [, first] = parse(await all(csvTable([row('short', '', [[1, 2]])]))) as string[][];
+    const [, first] = parse(await all(csvTable([row('short', '', [[1, 2]])])), { bom: true }) as string[][];
     expect(first?.slice(3)).toEqual(['1', '2', '', '']);
     expect(await all(csvTable([]))).toBe('');
   });
@@ -82,5 +82,22 @@ describe('CSV', () => {
     await expect(all(csvTable([row('a', '', [[1]]), row('b', '', [[1]], [wider])]))).rejects.toThrow(
       CsvShapeError,
     );
+  });
+});
+
+describe('timestampWithOffset', () => {
+  const moment = new Date(Date.UTC(2026, 11, 23, 17, 0, 0, 250));
+  it.each([
+    ['UTC', 0, '2026-12-23T17:00:00.250+00:00'],
+    ['Chatham in summer', 13 * 60 + 45, '2026-12-24T06:45:00.250+13:45'],
+    ['Newfoundland', -(3 * 60 + 30), '2026-12-23T13:30:00.250-03:30'],
+    ['Berlin', 60, '2026-12-23T18:00:00.250+01:00'],
+  ])('writes the moment in %s with its offset', (_, offset, text) => {
+    expect(timestampWithOffset(moment, offset)).toBe(text);
+    expect(Date.parse(text)).toBe(moment.getTime());
+  });
+
+  it('takes the zone’s own offset by default, naming the same moment', () => {
+    expect(timestampWithOffset(moment)).toBe(timestampWithOffset(moment, -moment.getTimezoneOffset()));
   });
 });

@@ -1,4 +1,5 @@
 import type { Sensor } from '../link';
+import { timestampWithOffset } from './timestamp';
 
 // Comma-separated values as RFC 4180 writes them: CRLF line ends, and a field holding a comma, a
 // double quote or a line break enclosed in double quotes, with its quotes doubled.
@@ -53,16 +54,23 @@ const sameGrid = (a: readonly Sensor[], b: readonly Sensor[]) =>
   });
 
 /**
- * The rows as one table: a header line, then one line per row with the time (ISO 8601, UTC), the name
- * and the notes, then every cell of every sensor in the sensor's own unit. All rows must share the
- * sensors' grids and units, since the columns are named after them; a missing cell is left empty.
+ * Spreadsheet programs read a CSV file as UTF-8 only when it starts with the byte order mark; without it
+ * they garble every name that is not plain ASCII. CSV readers that know UTF-8 pass over it.
+ */
+export const byteOrderMark = '\uFEFF';
+
+/**
+ * The rows as one table: the byte order mark, a header line, then one line per row with the time (ISO
+ * 8601 local time with its offset from UTC), the name and the notes, then every cell of every sensor in
+ * the sensor's own unit. All rows must share the sensors' grids and units, since the columns are named
+ * after them; a missing cell is left empty.
  */
 export async function* csvTable(rows: AsyncIterable<CsvRow> | Iterable<CsvRow>): AsyncGenerator<string> {
   let sensors: readonly Sensor[] | undefined;
   for await (const row of rows) {
     if (!sensors) {
       sensors = row.sensors;
-      yield csvLine(['time (UTC)', 'name', 'notes', ...cellColumns(sensors)]);
+      yield byteOrderMark + csvLine(['time', 'name', 'notes', ...cellColumns(sensors)]);
     } else if (!sameGrid(sensors, row.sensors)) {
       throw new CsvShapeError('The sensor changed between the rows exported; export them apart, or as JSON.');
     }
@@ -74,6 +82,6 @@ export async function* csvTable(rows: AsyncIterable<CsvRow> | Iterable<CsvRow>):
         cells.push(value === undefined ? '' : String(value));
       }
     });
-    yield csvLine([row.time.toISOString(), row.name, row.notes, ...cells]);
+    yield csvLine([timestampWithOffset(row.time), row.name, row.notes, ...cells]);
   }
 }

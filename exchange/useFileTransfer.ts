@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { fillPlaceholders, useTranslations, type Translations } from '../settings';
+import {
+  defaultFolder,
+  fillPlaceholders,
+  useSettings,
+  useTranslations,
+  type Translations,
+} from '../settings';
 import { CsvShapeError } from './csv';
 import { ImportRefused, type ImportProblem } from './jsonFile';
 import { platform } from '../platform/current';
@@ -37,6 +43,9 @@ export function refusalText(problem: ImportProblem, texts: Translations): string
  */
 export function useFileTransfer() {
   const texts = useTranslations();
+  const { settings } = useSettings();
+  // A default folder switched on but not chosen yet proposes the Documents folder, as none does.
+  const folder = defaultFolder(settings.miscellaneous) || null;
   const [busy, setBusy] = useState(false);
   /** How far an export is, from 0 to 1; undefined while none runs. */
   const [progress, setProgress] = useState<number>();
@@ -66,7 +75,7 @@ export function useFileTransfer() {
       run(async () => {
         setProgress(0);
         try {
-          const saved = await platform.saveFile.save(name, parts);
+          const saved = await platform.saveFile.save(name, parts, folder);
           return saved === undefined
             ? undefined
             : { severity: 'success', text: fillPlaceholders(texts.recordings.exported, { name: saved }) };

@@ -22,6 +22,16 @@ function exportsTo(saveFiles: (string | null)[]) {
 }
 
 describe('export files', () => {
+  it.each([
+    ['the default folder when one is given', '/srv/reports', '/srv/reports/a.csv'],
+    ['the Documents folder without one', null, '/home/user/Documents/a.csv'],
+    ['the Documents folder for a default folder not chosen yet', '', '/home/user/Documents/a.csv'],
+  ])('opens the save dialog in %s', async (_, folder, proposed) => {
+    const { files, system } = exportsTo([null]);
+    expect(await files.begin('a.csv', folder)).toBeNull();
+    expect(system.record.saveRequests.map((request) => request.proposedPath)).toEqual([proposed]);
+  });
+
   it('writes the parts to the chosen file, which appears whole only when kept', async () => {
     const { files, folder, system } = exportsTo(['out.csv']);
     const token = (await files.begin('Mrs K, seated.csv'))!;

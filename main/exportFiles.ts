@@ -47,8 +47,11 @@ export class ExportFiles {
       .catch((error: unknown) => log(`Export: the failure could not be shown: ${fileFailureReason(error)}`));
   }
 
-  /** Asks where to save `fileName`; the token to write with, or null when cancelled or refused. */
-  async begin(fileName: string): Promise<string | null> {
+  /**
+   * Asks where to save `fileName`, proposing it in `folder` (the user's default folder) or, without one,
+   * in Documents; the token to write with, or null when cancelled or refused.
+   */
+  async begin(fileName: string, folder: string | null = null): Promise<string | null> {
     const { system, documentsFolder, log } = this.services;
     const type = plainName.exec(fileName)?.[1];
     if (!type) {
@@ -59,7 +62,7 @@ export class ExportFiles {
     try {
       path = await system.chooseSaveFile({
         title: exportDialogTitle,
-        proposedPath: join(documentsFolder, fileName),
+        proposedPath: join(folder || documentsFolder, fileName),
         fileType: fileTypes[type]!,
       });
     } catch (error) {

@@ -78,7 +78,7 @@ export function channelHandlers({
       if (installUpdate) installUpdate();
       else log('Updates are installed only by an installed build');
     },
-    [Channels.Export.Begin]: (fileName) => exportFiles?.begin(fileName) ?? null,
+    [Channels.Export.Begin]: (fileName, folder) => exportFiles?.begin(fileName, folder) ?? null,
     [Channels.Export.Write]: (token, part) => exportFiles?.write(token, part) ?? false,
     [Channels.Export.End]: (token, outcome) => exportFiles?.end(token, outcome) ?? null,
     // The copy runs on; the page gets no answer either way.

@@ -30,7 +30,7 @@ describe('checkCall', () => {
       'a name of the longest size',
       { kind: 'send', channel: 'Channels.File.Manual', args: ['a'.repeat(maxFileNameLength)] },
     ],
-    ['an export begun', { kind: 'invoke', channel: 'Channels.Export.Begin', args: ['Mrs K.csv'] }],
+    ['an export begun', { kind: 'invoke', channel: 'Channels.Export.Begin', args: ['Mrs K.csv', null] }],
     [
       'an export part of the longest size',
       { kind: 'invoke', channel: 'Channels.Export.Write', args: ['t', 'a'.repeat(maxExportPartLength)] },

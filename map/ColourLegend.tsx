@@ -1,21 +1,21 @@
 import { Stack, Typography } from '@mui/material';
 import { memo } from 'react';
-import type { Sensor } from '../link';
 import type { DisplayRange } from '../measure';
 import { bandColour, bandCount, bands } from './palette';
 
 export interface ColourLegendProps {
-  readonly sensors: readonly Sensor[];
   readonly range: DisplayRange;
+  /** The unit of what the colours show (`legendUnit`). */
+  readonly unit: string;
 }
 
 const stripStyle = { flex: 1, minHeight: 0, display: 'block' } as const;
 
 /**
  * The twenty band colours as a strip, red at the top and white at the bottom, between the range's limits
- * (as they stand, unconverted) with the first sensor's unit below.
+ * (as they stand, unconverted) with the unit of what the map shows below.
  */
-export const ColourLegend = memo(function ColourLegend({ sensors, range }: ColourLegendProps) {
+export const ColourLegend = memo(function ColourLegend({ range, unit }: ColourLegendProps) {
   return (
     <Stack data-view="colour-legend" sx={{ alignItems: 'center', height: '100%' }}>
       <Typography variant="caption" data-limit="maximum">
@@ -45,7 +45,7 @@ export const ColourLegend = memo(function ColourLegend({ sensors, range }: Colou
         {String(range.minimum)}
       </Typography>
       <Typography variant="caption" data-limit="unit">
-        {sensors[0]?.units}
+        {unit}
       </Typography>
     </Stack>
   );

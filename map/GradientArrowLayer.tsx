@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { DisplayRange } from '../measure';
-import { glyphPath } from './glyph';
+import { glyphPath, glyphStroke } from './glyph';
 
 export interface GradientArrowLayerProps {
   /** Per cell, row by row in the sensor's own grid. */
@@ -8,6 +8,8 @@ export interface GradientArrowLayerProps {
   readonly directions: Uint16Array;
   readonly columns: number;
   readonly range: DisplayRange;
+  /** Beside the numbers, the turn that puts them upright: the glyphs then keep to their cells' lower halves. */
+  readonly numbersAngle?: number | undefined;
 }
 
 /** One direction glyph per loaded cell, pointing towards the neighbour where the load rises most. */
@@ -16,14 +18,16 @@ export const GradientArrowLayer = memo(function GradientArrowLayer({
   directions,
   columns,
   range,
+  numbersAngle,
 }: GradientArrowLayerProps) {
   return (
     <path
       data-layer="gradient-arrows"
-      d={glyphPath({ magnitudes, directions }, columns, range.minimum, range.maximum)}
+      d={glyphPath({ magnitudes, directions }, columns, range.minimum, range.maximum, numbersAngle)}
       fill="none"
       stroke="black"
-      strokeWidth={0.04}
+      strokeWidth={glyphStroke}
+      strokeLinejoin="round"
     />
   );
 });

@@ -118,6 +118,6 @@ describe('GradientArrowLayer', () => {
       path.getAttribute('stroke'),
       path.getAttribute('stroke-width'),
       path.getAttribute('fill'),
-    ]).toEqual(['black', '0.04', 'none']);
+    ]).toEqual(['black', '0.05', 'none']);
   });
 });

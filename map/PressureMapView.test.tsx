@@ -133,7 +133,27 @@ describe('PressureMapView', () => {
     ]).toEqual(['rect', '#F0F0F0', '8']);
     const mark = marker.querySelector('rect')!;
     expect(['x', 'y', 'width', 'height'].map((name) => Number(mark.getAttribute(name)))).toEqual([
-      30, 220, 5, 8,
+      30, 220, 6, 10,
     ]);
+    // Labelled with the corner it marks, upright on screen whichever way the map is turned.
+    const label = marker.querySelector('[data-mark="orientation-label"]')!;
+    expect(label.textContent).toBe('Row 4, column 1');
+    expect(label.getAttribute('transform')).toBe('rotate(0 42 227)');
   });
+
+  it.each([
+    [Orientation.Zero, 270, 'end', 8],
+    [Orientation.Ninety, 180, 'end', 42],
+    [Orientation.OneHundredAndEighty, 90, 'start', 8],
+    [Orientation.TwoHundredAndSeventy, 0, 'start', 42],
+  ])(
+    'turns the mark’s label back upright at orientation %i, along the top or bottom edge',
+    (orientation, turn, anchor, x) => {
+      const { marker } = drawn(4, 8, orientation, 400, 400);
+      const label = marker.querySelector('[data-mark="orientation-label"]')!;
+      expect(label.getAttribute('x')).toBe(String(x));
+      expect(label.getAttribute('transform')).toMatch(new RegExp(`^rotate\\(${-turn} `));
+      expect(label.getAttribute('text-anchor')).toBe(anchor);
+    },
+  );
 });

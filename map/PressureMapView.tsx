@@ -1,5 +1,6 @@
 import { memo, useMemo, useRef, type CSSProperties } from 'react';
 import type { RegionPosition } from '../measure';
+import { fillPlaceholders, useTranslations } from '../settings';
 import { CanvasSurface, canvasRouteAvailable } from './canvas/CanvasSurface';
 import { centred } from './centred';
 import { fittedMapSize, mapRotation, mapShadow, reportMapSize, surfaceSize, type Size } from './mapGeometry';
@@ -24,6 +25,8 @@ export interface PressureMapViewProps {
    * and stays wholly vector.
    */
   readonly live?: boolean;
+  /** The orientation mark's label; by default in the user's language (the report writes its own). */
+  readonly markerLabel?: string;
 }
 
 // Up to 64 × 64 the vector surface paints more frames than the worker route does (measured with the map
@@ -62,7 +65,9 @@ export const PressureMapView = memo(function PressureMapView({
   isForReport,
   onRegionChange,
   live = false,
+  markerLabel,
 }: PressureMapViewProps) {
+  const texts = useTranslations();
   const { sensor, turned, orientation, region } = scene;
   const area = useRef<HTMLDivElement>(null);
   const measured = useAreaSize(area);
@@ -80,7 +85,11 @@ export const PressureMapView = memo(function PressureMapView({
 
   return (
     <div ref={area} style={areaStyle} data-view="pressure-map">
-      <OrientationMarker surface={surface} orientation={orientation} />
+      <OrientationMarker
+        surface={surface}
+        orientation={orientation}
+        label={markerLabel ?? fillPlaceholders(texts.header.marker, { row: sensor.rows })}
+      />
       {onCanvas ? (
         <CanvasSurface scene={scene} width={surface.width} height={surface.height} style={surfaceStyle} />
       ) : (
@@ -94,7 +103,11 @@ export const PressureMapView = memo(function PressureMapView({
           preserveAspectRatio="none"
           style={surfaceStyle}
         >
-          <SurfaceLayers scene={scene} live={live ? surface : undefined} />
+          <SurfaceLayers
+            scene={scene}
+            live={live ? surface : undefined}
+            cellPixels={sensor.columns > 0 ? surface.width / sensor.columns : 0}
+          />
         </svg>
       )}
       {region && (

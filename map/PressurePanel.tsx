@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import type { RegionPosition } from '../measure';
 import { ColourLegend } from './ColourLegend';
+import { legendUnit } from './legendUnit';
 import { PressureMapView } from './PressureMapView';
 import type { MapScene } from './scene';
 
@@ -29,7 +30,7 @@ export const PressurePanel = memo(function PressurePanel({ scene, onRegionChange
       <div style={mapColumnStyle}>
         <PressureMapView scene={scene} isForReport={false} onRegionChange={onRegionChange} live />
       </div>
-      <ColourLegend sensors={scene.sensors} range={scene.range} />
+      <ColourLegend range={scene.range} unit={legendUnit(scene)} />
     </div>
   );
 });

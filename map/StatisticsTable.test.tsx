@@ -59,6 +59,7 @@ describe('StatisticsTable', () => {
 
   it('with a region and its column shows the dispersion index in the second column only', () => {
     expect(table({ region: { x: 0, y: 0 } })).toEqual([
+      ['', 'Whole Map', 'Region'],
       ['Dispersion Index (%)', '', '100'],
       ['Peak Pressure Index (mmHg)', '7', '7'],
       ['Contact Area (cm²)', '36', '36'],

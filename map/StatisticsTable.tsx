@@ -1,4 +1,4 @@
-import { Table, TableBody, TableCell, TableRow } from '@mui/material';
+import { Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
 import { memo, useMemo } from 'react';
 import { rowHeading, statisticText, type StatisticsLabel } from '../measure';
 import { useTranslations, type Translations } from '../settings';
@@ -17,14 +17,29 @@ function label(texts: Translations['statistics'], key: StatisticsLabel): string 
 
 /**
  * The figures of the scene's frame: peak pressure index, contact area, coefficient of variation, and the
- * dispersion index (of the region where it is drawn) while a region is placed; the region's own column beside the whole map's when
- * chosen. The columns have no headings; the labels are in the user's language.
+ * dispersion index (of the region where it is drawn) while a region is placed; the region's own column
+ * beside the whole map's when chosen, the two then headed by what they cover. The texts are in the user's
+ * language.
  */
 export const StatisticsTable = memo(function StatisticsTable({ scene }: StatisticsTableProps) {
   const texts = useTranslations().statistics;
   const rows = useMemo(() => sceneStatisticsRows(scene), [scene]);
+  const twoColumns = rows.some((row) => row.values.length === 2);
   return (
     <Table size="small" data-view="statistics" data-frame={scene.key}>
+      {twoColumns && (
+        <TableHead>
+          <TableRow data-row="columns">
+            <TableCell />
+            <TableCell align="right" scope="col">
+              {texts.wholeMap}
+            </TableCell>
+            <TableCell align="right" scope="col">
+              {texts.region}
+            </TableCell>
+          </TableRow>
+        </TableHead>
+      )}
       <TableBody>
         {rows.map((row) => (
           <TableRow key={row.label} data-row={row.label}>

@@ -1,5 +1,6 @@
 import { GradientArrowLayer } from './GradientArrowLayer';
 import { HeatMapLayer } from './HeatMapLayer';
+import { labelRotation } from './overlays/pressureNumbers';
 import { SurfaceOverlays } from './overlays/SurfaceOverlays';
 import type { Size } from './mapGeometry';
 import type { MapScene } from './scene';
@@ -17,11 +18,16 @@ export const mapBackground = '#F0F0F0';
 export function SurfaceLayers({
   scene,
   live,
+  cellPixels,
 }: {
   readonly scene: MapScene;
   readonly live?: Size | undefined;
+  /** Screen pixels to the cell, for the marks that must stay legible on a fine grid. */
+  readonly cellPixels: number;
 }) {
-  const { sensor, field, range } = scene;
+  const { sensor, field, range, readings, overlays, orientation } = scene;
+  // With the numbers on, each glyph keeps to the half of its cell that its number leaves free.
+  const numbersShown = overlays.numberDecimals !== null && readings.length > 0;
   return (
     <>
       <rect width={sensor.columns} height={sensor.rows} fill={mapBackground} />
@@ -38,9 +44,10 @@ export function SurfaceLayers({
           directions={field.directions}
           columns={sensor.columns}
           range={range}
+          numbersAngle={numbersShown ? labelRotation(orientation) : undefined}
         />
       )}
-      <SurfaceOverlays scene={scene} numbersCanvas={live} />
+      <SurfaceOverlays scene={scene} numbersCanvas={live} cellPixels={cellPixels} />
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Direction } from './gradient';
 import { glyphOutline, glyphPath, glyphSize } from './glyph';
+import { screenDown } from './overlays/sharedCell';
 
 const points = (d: string) =>
   [...d.matchAll(/([ML])(-?[\d.e-]+),(-?[\d.e-]+)/g)].map((m) => [m[1], +m[2]!, +m[3]!] as const);
@@ -8,10 +9,10 @@ const points = (d: string) =>
 describe('glyphSize', () => {
   it.each([
     ['the maximum', 200, 200, 12],
-    ['half the maximum', 100, 200, 6],
-    ['twice the maximum: no upper limit', 400, 200, 24],
-    ['a small magnitude is raised to 5', 10, 200, 5],
-    ['a range maximum of 0 gives the smallest glyph, not an infinite one', 10, 0, 5],
+    ['three quarters of the maximum', 150, 200, 9],
+    ['twice the maximum is kept to its cell', 400, 200, 12],
+    ['a small magnitude is raised to a third of a cell', 10, 200, 8],
+    ['a range maximum of 0 gives the smallest glyph, not an infinite one', 10, 0, 8],
   ])('%s', (_, magnitude, maximum, size) => {
     expect(glyphSize(magnitude, maximum)).toBe(size);
   });
@@ -74,6 +75,27 @@ describe('glyphPath', () => {
     expect(tip![1]).toBeCloseTo(1.5 + 0.5 * dx! + (6 / 384) * dy!, 10);
     expect(tip![2]).toBeCloseTo(1.5 + 0.5 * dy! - (6 / 384) * dx!, 10);
   });
+
+  // Beside the numbers a glyph keeps to the lower half of its cell on screen, whichever way it points and
+  // the map is turned; the number keeps to the upper half (its outline is tested with the numbers).
+  it.each([0, 90, 180, 270])(
+    'keeps every glyph to the lower half of its cell on screen, numbers turned %i°',
+    (angle) => {
+      const directions = Object.values(Direction);
+      const [downX, downY] = screenDown(1, angle);
+      for (const direction of directions) {
+        const d = glyphPath(arrays([cell(200, direction)]), 1, 0, 200, angle);
+        for (const [, x, y] of points(d)) {
+          // How far down the screen the point lies from the cell's centre, and how far across.
+          const down = (x - 0.5) * downX + (y - 0.5) * downY;
+          const across = Math.abs((x - 0.5) * downY - (y - 0.5) * downX);
+          expect(down).toBeGreaterThanOrEqual(-1e-9);
+          expect(down).toBeLessThanOrEqual(0.5);
+          expect(across).toBeLessThanOrEqual(0.5);
+        }
+      }
+    },
+  );
 
   it('draws nothing for an empty field', () => {
     expect(glyphPath(arrays([]), 3, 0, 200)).toBe('');

@@ -11,6 +11,7 @@ export {
   type GradientCell,
 } from './gradient';
 export { HeatMapLayer } from './HeatMapLayer';
+export { legendUnit } from './legendUnit';
 export { LiveFrames } from './liveFrames';
 export { liveRange } from './liveRange';
 export {
@@ -39,6 +40,12 @@ export {
   type SceneRegion,
   type SceneStatistics,
 } from './scene';
-export { overlaysFromSettings, sceneInput, statisticsFromSettings, type ShownFrame } from './sceneSettings';
+export {
+  liveSceneInput,
+  overlaysFromSettings,
+  sceneInput,
+  statisticsFromSettings,
+  type ShownFrame,
+} from './sceneSettings';
 export { StatisticsTable, type StatisticsTableProps } from './StatisticsTable';
 export { useAnimationFrameValue } from './useAnimationFrameValue';

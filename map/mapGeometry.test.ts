@@ -118,7 +118,7 @@ describe('fittedMapSize', () => {
 });
 
 describe('markerRectangle', () => {
-  it('hangs a 5 × 8 bar below the last row, 10 in from column 0 of a map placed 20 in', () => {
-    expect(markerRectangle({ width: 480, height: 160 })).toEqual({ x: 30, y: 180, width: 5, height: 8 });
+  it('hangs a 6 × 10 bar below the last row, 10 in from column 0 of a map placed 20 in', () => {
+    expect(markerRectangle({ width: 480, height: 160 })).toEqual({ x: 30, y: 180, width: 6, height: 10 });
   });
 });

@@ -71,9 +71,23 @@ export function fittedMapSize(area: Size, turned: Sensor): Size {
 export const markerMargin = 20;
 
 /**
- * The marker in its unturned frame, where the map occupies [20, 20 + width] × [20, 20 + height]: a 5 × 8 bar
+ * The marker in its unturned frame, where the map occupies [20, 20 + width] × [20, 20 + height]: a 6 × 10 bar
  * just below the sensor's last row, 10 in from column 0.
  */
 export function markerRectangle(surface: Size) {
-  return { x: 30, y: surface.height + 20, width: 5, height: 8 };
+  return { x: 30, y: surface.height + 20, width: 6, height: 10 };
+}
+
+/**
+ * Where the marker's label stands in the unturned frame, and which way its text runs once it is turned
+ * back upright, so that it always lies along the top or bottom edge of the map on screen, within the
+ * marker's margin: beside the bar where the bar hangs below or above the map, and just past the map's
+ * corner where the bar stands at its left or right (the label would otherwise reach out sideways over
+ * whatever stands beside the map).
+ */
+export function markerLabelPlace(surface: Size, orientation: Orientation) {
+  const rotation = mapRotation(orientation);
+  if (rotation === 0 || rotation === 180)
+    return { x: 42, y: surface.height + 27, rotation, anchor: rotation === 0 ? 'start' : 'end' } as const;
+  return { x: 8, y: surface.height + 20, rotation, anchor: rotation === 90 ? 'start' : 'end' } as const;
 }

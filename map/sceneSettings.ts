@@ -1,7 +1,9 @@
 import type { Frame, Sensor } from '../link';
 import type { DisplayRange } from '../measure';
 import type { Settings } from '../settings';
-import type { MapView } from '../view';
+import { mapViewOf } from '../settings';
+import type { MapView, ViewMode } from '../view';
+import { liveRange } from './liveRange';
 import { numberDecimals } from './overlays/pressureNumbers';
 import type { SceneInput, SceneOverlays, SceneStatistics } from './scene';
 
@@ -51,4 +53,22 @@ export function sceneInput(
     region: view.dispersion,
     statistics: { ...statisticsFromSettings(settings, view.filter), withRegion: drawn.withRegion },
   };
+}
+
+/**
+ * A frame as the live screen shows it under the settings: their range (the sensor's default when theirs
+ * reaches past it), turn, region, overlays and units. Undefined without a sensor to draw.
+ */
+export function liveSceneInput(
+  frame: Frame,
+  sensors: readonly Sensor[],
+  view: ViewMode,
+  settings: Settings,
+): SceneInput | undefined {
+  const sensor = sensors[0];
+  if (!sensor) return undefined;
+  return sceneInput({ frame, sensors, view: mapViewOf(settings, view) }, settings, {
+    range: liveRange(settings.filter, sensor),
+    withRegion: true,
+  });
 }

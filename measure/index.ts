@@ -33,6 +33,7 @@ export {
   type ConvertibleUnit,
   type UnitValue,
 } from './units';
+export { turnedRegion } from './regionTurn';
 export { columnsInPlace, regionReadings, type ColumnReadings, type RegionPosition } from './region';
 export {
   averagePressure,

@@ -46,9 +46,9 @@ export const desktopPlatform: Platform = {
   sendRegistration: (form, log) => hostRegistration(host(), log)(form),
   saveFile: {
     // Without the host (development in a plain browser) the file becomes a download.
-    save: (name, parts) => {
+    save: (name, parts, folder) => {
       const bridge = host();
-      return (bridge ? hostSaver(bridge) : offeringSaver(downloadFile)).save(name, parts);
+      return (bridge ? hostSaver(bridge) : offeringSaver(downloadFile)).save(name, parts, folder);
     },
   },
   get printReport() {

@@ -32,7 +32,7 @@ describe('saving through the host', () => {
     const long = 'x'.repeat(maxExportPartLength + 10);
     expect(await hostSaver(host).save('out.csv', parts('head\r\n', long))).toBe('/home/user/out.csv');
     expect(calls).toEqual([
-      [Channels.Export.Begin, 'out.csv'],
+      [Channels.Export.Begin, 'out.csv', null],
       [Channels.Export.Write, 't1', 'head\r\n'],
       [Channels.Export.Write, 't1', maxExportPartLength],
       [Channels.Export.Write, 't1', 'xxxxxxxxxx'],
@@ -43,7 +43,13 @@ describe('saving through the host', () => {
   it('writes nothing when the user cancels the dialog', async () => {
     const { host, calls } = scriptedHost({ begin: null });
     expect(await hostSaver(host).save('out.csv', parts('a'))).toBeUndefined();
-    expect(calls).toEqual([[Channels.Export.Begin, 'out.csv']]);
+    expect(calls).toEqual([[Channels.Export.Begin, 'out.csv', null]]);
+  });
+
+  it('opens the save dialog in the default folder it is given', async () => {
+    const { host, calls } = scriptedHost({ begin: null });
+    await hostSaver(host).save('out.csv', parts('a'), '/srv/reports');
+    expect(calls).toEqual([[Channels.Export.Begin, 'out.csv', '/srv/reports']]);
   });
 
   it.each([

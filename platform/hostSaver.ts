@@ -4,8 +4,8 @@ import type { FileSaver } from './saveFile';
 /** The desktop build saves through the host: the system's save dialog, then the file part by part. */
 export function hostSaver(host: HostBridge): FileSaver {
   return {
-    async save(suggestedName, parts) {
-      const token = await host.invoke(Channels.Export.Begin, suggestedName);
+    async save(suggestedName, parts, folder = null) {
+      const token = await host.invoke(Channels.Export.Begin, suggestedName, folder);
       if (token === null) return undefined;
       try {
         for await (const part of parts) {

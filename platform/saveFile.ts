@@ -2,8 +2,15 @@ import type { FileOffer } from './fileOffer';
 
 /** Writes a file the user names, part by part, so that a long export is never one string in memory. */
 export interface FileSaver {
-  /** Resolves to the name the file was saved under, or undefined when the user cancelled. */
-  save(suggestedName: string, parts: AsyncIterable<string>): Promise<string | undefined>;
+  /**
+   * Resolves to the name the file was saved under, or undefined when the user cancelled. The desktop's
+   * save dialog opens in `folder` (the default folder) when one is given.
+   */
+  save(
+    suggestedName: string,
+    parts: AsyncIterable<string>,
+    folder?: string | null,
+  ): Promise<string | undefined>;
 }
 
 /**

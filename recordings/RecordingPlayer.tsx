@@ -17,7 +17,7 @@ import {
 } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { liveRange, PressurePanel, sceneBuilder, sceneInput, StatisticsTable } from '../map';
-import { sensorUnitType, unitLabel } from '../measure';
+import { lengthUnitLabel, sensorUnitType, unitLabel } from '../measure';
 import { fillPlaceholders, useSettings, useTranslations } from '../settings';
 import type { RecordingSpan } from './frames';
 import { useRecordingStore } from './pageStore';
@@ -43,6 +43,10 @@ function useWidth() {
   }, []);
   return { area, width };
 }
+
+// While playing, the moment moves at every painted frame; the slider's own easing towards each new value
+// would start over at every one of them and leave the thumb standing behind.
+const followsPlay = { '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } } as const;
 
 export interface RecordingPlayerProps {
   readonly recording: Recording;
@@ -85,6 +89,7 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
     );
   }, [build, shown, sensor, settings]);
   const ppiUnit = sensor ? unitLabel(sensorUnitType(sensor)) : '';
+  const areaUnit = `${lengthUnitLabel(settings.measurement.unitOfMeasure)}²`;
   return (
     <Box
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -202,7 +207,7 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
           valueLabelDisplay="auto"
           valueLabelFormat={(value) => durationText(value, true)}
           onChange={(_, value) => playback.seek(value as number)}
-          sx={{ display: 'block', mt: 0.5, mb: 0.5 }}
+          sx={{ display: 'block', mt: 0.5, mb: 0.5, ...(playback.playing && followsPlay) }}
         />
         <ViewMarks
           moments={moments}
@@ -217,8 +222,9 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
             position={position}
             marks={marks}
             width={plotWidth}
-            height={64}
+            height={80}
             label={texts.recordings.plot}
+            units={{ peakPressureIndex: ppiUnit, contactArea: areaUnit }}
             onSeek={playback.seek}
           />
         </Box>
@@ -227,7 +233,7 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
             ━ {texts.statistics.peakPressureIndex} ({ppiUnit})
           </Typography>
           <Typography variant="caption" sx={{ color: trendColours.contactArea }}>
-            ━ {texts.statistics.contactArea}
+            ━ {texts.statistics.contactArea} ({areaUnit})
           </Typography>
           {span && (
             <Typography variant="caption" data-place="marks">

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Sensor } from '../link';
 import { Orientation, UnitOfMeasure } from '../measure';
-import { trendPoint, trendStep } from './trend';
+import { trendPoint, trendRuns, trendStep } from './trend';
 import { pressureView } from './testing';
 
 const grid: Sensor = { name: 'g', rows: 3, columns: 3, width: 30, height: 30, units: 'mmHg' };
@@ -41,5 +41,45 @@ describe('the trend of a recording', () => {
     [108_000, 72],
   ])('takes a point every so many frames of %i: %i', (frames, step) => {
     expect(trendStep(frames)).toBe(step);
+  });
+});
+
+describe('the runs of the trend plot', () => {
+  const at = (...offsets: number[]) =>
+    offsets.map((offset) => ({ offset, peakPressureIndex: 1, contactArea: 1 }));
+  const offsets = (runs: { offset: number }[][]) => runs.map((run) => run.map((point) => point.offset));
+
+  it.each([
+    ['no points', [], []],
+    ['one point', [0], [[0]]],
+    ['60 Hz without a dropout', [0, 17, 33, 50, 67], [[0, 17, 33, 50, 67]]],
+    [
+      'a three-second dropout at 60 Hz',
+      [0, 17, 33, 3033, 3050],
+      [
+        [0, 17, 33],
+        [3033, 3050],
+      ],
+    ],
+    ['a 999 ms pause, under a second', [0, 17, 33, 1032, 1049], [[0, 17, 33, 1032, 1049]]],
+    [
+      'a pause of exactly a second',
+      [0, 17, 33, 1033, 1050],
+      [
+        [0, 17, 33],
+        [1033, 1050],
+      ],
+    ],
+    // A long recording sampled every two seconds: its spacing is no dropout, five seconds with none is.
+    [
+      'a sparse sample',
+      [0, 2000, 4000, 6000, 13000, 15000],
+      [
+        [0, 2000, 4000, 6000],
+        [13000, 15000],
+      ],
+    ],
+  ])('breaks %s where frames are missing', (_, points, runs) => {
+    expect(offsets(trendRuns(at(...points)))).toEqual(runs);
   });
 });

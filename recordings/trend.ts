@@ -41,3 +41,29 @@ export function trendPoint(
     contactArea: figures.contactArea,
   };
 }
+
+/** A stretch without frames at least this long breaks the plot's lines, even in a recording of few points. */
+export const shortestGap = 1000;
+
+/**
+ * The points in runs that the plot draws as lines of their own: a new run begins after a stretch without
+ * frames, which a line straight across would hide. A stretch counts as one when it is at least a second
+ * and more than three times the usual spacing of the points (the median), so that a slow frame rate or a
+ * sparse sample of a long recording is not read as dropouts.
+ */
+export function trendRuns(points: readonly TrendPoint[]): TrendPoint[][] {
+  if (points.length === 0) return [];
+  const spacings = points
+    .slice(1)
+    .map((point, i) => point.offset - points[i]!.offset)
+    .sort((a, b) => a - b);
+  const usual = spacings[Math.floor(spacings.length / 2)] ?? 0;
+  const gap = Math.max(shortestGap, 3 * usual);
+  const runs: TrendPoint[][] = [[points[0]!]];
+  for (let i = 1; i < points.length; i += 1) {
+    const point = points[i]!;
+    if (point.offset - points[i - 1]!.offset >= gap) runs.push([point]);
+    else runs.at(-1)!.push(point);
+  }
+  return runs;
+}

@@ -1,4 +1,5 @@
 export { defaultFilter } from './defaultFilter';
+export { defaultFolder } from './defaultFolder';
 export { SettingsDialog, type SettingsDialogProps } from './dialog';
 export { defaultSettings } from './defaults';
 export { mapViewOf } from './mapViewOf';

@@ -146,6 +146,35 @@ describe('HomeScreen', () => {
     expect(stored).toEqual([2, 3, 0, 1]);
   });
 
+  it('turns the dispersion region with the map, so it stays on the same cells of the mat', async () => {
+    const user = userEvent.setup();
+    // 16 rows × 48 columns: the region is half the mat, 16 × 8 cells upright, 8 × 16 across.
+    const mat = { ...testSensor, rows: 16, columns: 48, width: 480, height: 160 };
+    const { store } = renderHome({
+      hublet: { orientation: 0 },
+      pressureMap: { showDispersionIndex: true, dispersion: { x: 0, y: 7 } },
+    });
+    step(() => {
+      server().open();
+      server().sensors([mat]);
+    });
+    const corners = [];
+    for (let press = 0; press < 4; press++) {
+      await user.click(rotateButton());
+      corners.push(storedSettings(store).pressureMap.dispersion);
+    }
+    // The region counts the cells whose left edge lies from x to x + width and whose bottom edge from y to
+    // y + height. At the turn of 0, x = 0 and y = 7 count the mat's columns 41 down to 33 (bottom edges 7 to
+    // 15); a quarter turn shows those columns across from the right, from x = 48 − 42 = 6; a half turn
+    // down from the top, their bottom edges 34 to 42; three quarters across from the left, from x = 33.
+    expect(corners).toEqual([
+      { x: 6, y: 0 },
+      { x: 0, y: 34 },
+      { x: 33, y: 0 },
+      { x: 0, y: 7 },
+    ]);
+  });
+
   it('stores a dragged region corner, changing nothing else in the settings', () => {
     // The map's area measures 320 × 320: a 32 × 32 mat of 10-unit cells, its region 15 × 11 cells.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);

@@ -5,7 +5,6 @@ import { AppBar, Box, Toolbar } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { FrameSource, Sensor } from '../../link';
 import type { ViewMode } from '../../view';
-import { nextOrientation } from '../../measure';
 import { FirstRunFlow } from '../../onboarding/FirstRunFlow';
 import { platform } from '../../platform/current';
 import { HelpDialog } from '../../onboarding/HelpDialog';
@@ -16,6 +15,7 @@ import { Route, useNavigation } from '../navigation';
 import { MainMenu } from './MainMenu';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { toolbarRules } from './toolbarRules';
+import { turnedMap } from './turnMap';
 import { ViewToggle } from './ViewToggle';
 
 export interface MainToolbarProps {
@@ -53,11 +53,7 @@ export function MainToolbar({
   const { navigate } = useNavigation();
   const [helpOpen, setHelpOpen] = useState(false);
   const enabled = toolbarRules({ hasFrame: useHasFrame(frames), sensors, snapshotCount });
-  const rotate = () =>
-    onChange((current) => ({
-      ...current,
-      hublet: { ...current.hublet, orientation: nextOrientation(current.hublet.orientation) },
-    }));
+  const rotate = () => onChange((current) => turnedMap(current, sensors[0]));
   return (
     <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
       <Toolbar variant="dense" sx={platform.isMobile ? touchToolbar : { gap: 1 }}>

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { Frame, Sensor } from '../../link';
-import { liveRange, sceneBuilder, sceneInput, useAnimationFrameValue, type MapScene } from '../../map';
-import { mapViewOf, type Settings } from '../../settings';
+import { liveSceneInput, sceneBuilder, useAnimationFrameValue, type MapScene } from '../../map';
+import type { Settings } from '../../settings';
 import type { ViewMode } from '../../view';
 
 /**
@@ -18,13 +18,7 @@ export function useLiveScene(
   const shown = useAnimationFrameValue(frame);
   const [build] = useState(sceneBuilder);
   return useMemo(() => {
-    const sensor = sensors[0];
-    if (!sensor) return undefined;
-    return build(
-      sceneInput({ frame: shown, sensors, view: mapViewOf(settings, view) }, settings, {
-        range: liveRange(settings.filter, sensor),
-        withRegion: true,
-      }),
-    );
+    const input = liveSceneInput(shown, sensors, view, settings);
+    return input && build(input);
   }, [build, shown, sensors, view, settings]);
 }

@@ -113,7 +113,7 @@ async function compareRoutes(routeCase: RouteCase): Promise<RouteDifference> {
         viewBox={`0 0 ${columns} ${rows}`}
         preserveAspectRatio="none"
       >
-        <SurfaceLayers scene={scene} />
+        <SurfaceLayers scene={scene} cellPixels={cell} />
       </svg>,
     ),
     width,

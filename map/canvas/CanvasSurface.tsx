@@ -75,8 +75,9 @@ export const CanvasSurface = memo(function CanvasSurface({
       orientation,
       width: deviceWidth,
       height: deviceHeight,
+      density,
     }),
-    [sensor, view, unitOfMeasure, range, overlays, orientation, deviceWidth, deviceHeight],
+    [sensor, view, unitOfMeasure, range, overlays, orientation, deviceWidth, deviceHeight, density],
   );
   useEffect(() => feed?.show(look, scene), [feed, look, scene]);
   const frames = useContext(LiveFrames);

@@ -1,10 +1,12 @@
 import { fittedLength, numberText } from '../overlays/pressureNumbers';
 import { characterHeight, outlineUnits, textOutline } from '../overlays/strokeDigits';
 
-/** Which numbers to stamp: their decimals and the turn that puts them upright. */
+/** Which numbers to stamp: their decimals, the turn that puts them upright and their place in the cell. */
 export interface NumberStyle {
   readonly decimals: number;
   readonly angle: number;
+  /** How far below the cell's centre on screen the middle line stands, in cells (above when negative). */
+  readonly shift: number;
 }
 
 /**
@@ -20,7 +22,12 @@ export function numbersLegible(cellWidth: number, cellHeight: number): boolean {
 }
 
 /** A text's picture on a canvas of one cell, the same strokes as the vector numbers. */
-function numberCanvas(text: string, angle: number, cellWidth: number, cellHeight: number): OffscreenCanvas {
+function numberCanvas(
+  text: string,
+  { angle, shift }: NumberStyle,
+  cellWidth: number,
+  cellHeight: number,
+): OffscreenCanvas {
   const canvas = new OffscreenCanvas(Math.max(1, Math.ceil(cellWidth)), Math.max(1, Math.ceil(cellHeight)));
   const context = canvas.getContext('2d')!;
   context.setTransform(cellWidth / outlineUnits, 0, 0, cellHeight / outlineUnits, 0, 0);
@@ -29,7 +36,7 @@ function numberCanvas(text: string, angle: number, cellWidth: number, cellHeight
   context.lineCap = 'round';
   context.lineJoin = 'round';
   const centre = outlineUnits / 2;
-  context.stroke(new Path2D(`M${centre} ${centre}${textOutline(text, fittedLength(text), angle)}`));
+  context.stroke(new Path2D(`M${centre} ${centre}${textOutline(text, fittedLength(text), angle, shift)}`));
   return canvas;
 }
 
@@ -48,12 +55,12 @@ interface Mask {
 
 function numberMask(
   text: string,
-  angle: number,
+  style: NumberStyle,
   cellWidth: number,
   cellHeight: number,
   stride: number,
 ): Mask {
-  const canvas = numberCanvas(text, angle, cellWidth, cellHeight);
+  const canvas = numberCanvas(text, style, cellWidth, cellHeight);
   const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
   const xs: number[] = [];
   const ys: number[] = [];
@@ -112,18 +119,19 @@ export function writeNumbers(
   columns: number,
   rows: number,
   minimum: number,
-  { decimals, angle }: NumberStyle,
+  style: NumberStyle,
 ): number {
+  const { decimals, angle, shift } = style;
   const cellWidth = width / columns;
   const cellHeight = height / rows;
   const { byText, byValue } = masksFor(
-    `${width} ${height} ${columns} ${rows} ${angle} ${minimum} ${decimals}`,
+    `${width} ${height} ${columns} ${rows} ${angle} ${shift} ${minimum} ${decimals}`,
   );
   const maskOf = (value: number): Mask | null => {
     const text = numberText(value, minimum, decimals);
     if (text === undefined) return null;
     let mask = byText.get(text);
-    if (!mask) byText.set(text, (mask = numberMask(text, angle, cellWidth, cellHeight, width)));
+    if (!mask) byText.set(text, (mask = numberMask(text, style, cellWidth, cellHeight, width)));
     return mask;
   };
   let count = 0;

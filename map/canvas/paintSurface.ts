@@ -1,10 +1,12 @@
 import type { Sensor } from '../../link';
 import type { DisplayRange, UnitOfMeasure } from '../../measure';
-import { drawGlyphs } from '../glyph';
+import { drawGlyphs, glyphStroke } from '../glyph';
 import { gradientArrays } from '../gradient';
 import { tracePath, tracePlacement, type Trace } from '../overlays/centerOfPressure';
+import { copColours, copMarkSizes, crossPath } from '../overlays/copMarks';
 import { gridLines, gridPath } from '../overlays/grid';
 import { labelRotation } from '../overlays/pressureNumbers';
+import { numberShift } from '../overlays/sharedCell';
 import { bandColour, bands, bandThreshold } from '../palette';
 import type { MapScene } from '../scene';
 import { mapBackground } from '../SurfaceLayers';
@@ -34,6 +36,8 @@ export interface SurfacePicture {
   /** The centre-of-pressure trace, or null when it is off. */
   readonly trace: Trace | null;
   readonly grid: boolean;
+  /** Device pixels to the screen's pixel, which the marks' smallest sizes are counted in. */
+  readonly density: number;
 }
 
 /**
@@ -77,29 +81,45 @@ export function paintSurface(
     context.fillStyle = bandColour(band);
     context.fill('evenodd');
   });
+  const numbersShown = numbers && values.length > 0 && numbersLegible(width / columns, height / rows);
   if (glyphs) {
     context.strokeStyle = 'black';
-    context.lineWidth = 0.04;
+    context.lineWidth = glyphStroke;
     // Traced straight into the canvas path: no path text to write and parse again on every frame.
     context.beginPath();
-    drawGlyphs(context, glyphs, columns, range.minimum, range.maximum);
+    drawGlyphs(
+      context,
+      glyphs,
+      columns,
+      range.minimum,
+      range.maximum,
+      numbersShown ? numbers.angle : undefined,
+    );
     context.stroke();
   }
-  if (numbers && values.length > 0 && numbersLegible(width / columns, height / rows)) {
+  if (numbersShown) {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.drawImage(numbersPicture(values, columns, rows, range.minimum, numbers, width, height), 0, 0);
     context.setTransform(width / columns, 0, 0, height / rows, 0, 0);
   }
   const newest = trace?.at(-1);
   if (trace && newest) {
-    context.strokeStyle = 'rgb(0, 150, 255)';
-    context.lineWidth = 0.05;
-    context.stroke(new Path2D(tracePath(trace)));
+    const sizes = copMarkSizes(width / columns / picture.density);
     const [x, y] = tracePlacement(newest);
-    context.fillStyle = 'rgb(255, 0, 0)';
-    context.beginPath();
-    context.arc(x, y, 0.1, 0, 2 * Math.PI);
-    context.fill();
+    const line = new Path2D(tracePath(trace));
+    const cross = new Path2D(crossPath(x, y, sizes.arm));
+    context.lineCap = 'round';
+    context.lineJoin = 'round';
+    for (const [path, colour, lineWidth] of [
+      [line, copColours.casing, sizes.traceCasing],
+      [line, copColours.trace, sizes.trace],
+      [cross, copColours.casing, sizes.crossCasing],
+      [cross, copColours.point, sizes.cross],
+    ] as const) {
+      context.strokeStyle = colour;
+      context.lineWidth = lineWidth;
+      context.stroke(path);
+    }
   }
   if (grid) {
     context.globalAlpha = 0.6;
@@ -125,6 +145,7 @@ export function surfacePicture(
   look: SurfaceLook,
   readings: ArrayLike<number>,
   trace: Trace | null,
+  density = 1,
 ): SurfacePicture {
   const { sensor, view, unitOfMeasure, range, overlays, orientation } = look;
   return {
@@ -137,9 +158,14 @@ export function surfacePicture(
     numbers:
       overlays.numberDecimals === null
         ? null
-        : { decimals: overlays.numberDecimals, angle: labelRotation(orientation) },
+        : {
+            decimals: overlays.numberDecimals,
+            angle: labelRotation(orientation),
+            shift: numberShift(view),
+          },
     trace: overlays.centerOfPressure ? trace : null,
     grid: overlays.grid,
+    density,
   };
 }
 

@@ -33,6 +33,7 @@ const lookOf = (shown: MapScene, width = 40): ScreenLook => ({
   view: shown.field.view,
   width,
   height: 40,
+  density: 1,
 });
 
 function feedWithPosts() {

@@ -7,8 +7,11 @@ import type { PictureMessage } from './surfaceWorker';
 
 /** The surface's look on screen: the scene's, at its size in device pixels. */
 export interface ScreenLook extends SurfaceLook {
+  /** In device pixels. */
   readonly width: number;
   readonly height: number;
+  /** Device pixels to the screen's pixel. */
+  readonly density: number;
 }
 
 /** Feeds a worker the pictures of the live surface, one at a time, always of the newest frame. */
@@ -76,7 +79,7 @@ export function surfaceFeed(post: (message: PictureMessage, transfer: Transferab
     const readings = Float64Array.from(frame.readings);
     busy = true;
     sent = { key: frame.key, look };
-    const picture = surfacePicture(look, readings, trace);
+    const picture = surfacePicture(look, readings, trace, look.density);
     post({ key: frame.key, picture, width: look.width, height: look.height }, [readings.buffer]);
   };
 

@@ -1,22 +1,34 @@
 import { memo } from 'react';
 import { tracePath, tracePlacement } from './centerOfPressure';
+import { copColours, copMarkSizes, crossPath } from './copMarks';
 import { useTrace, type TraceInput } from './useTrace';
 
-export type CenterOfPressureLayerProps = TraceInput;
+export interface CenterOfPressureLayerProps extends TraceInput {
+  /** Screen pixels to the cell, which the marks' smallest sizes are counted in; 0 before measuring. */
+  readonly cellPixels: number;
+}
 
 /**
- * Where the load's centre has been over the last three seconds of frames, newest point in red. The trace
- * lives as long as the layer is shown; turning the map starts it again with the next frame.
+ * Where the load's centre has been over the last three seconds of frames, the newest point a red cross.
+ * The trace lives as long as the layer is shown; turning the map starts it again with the next frame.
  */
-export const CenterOfPressureLayer = memo(function CenterOfPressureLayer(props: CenterOfPressureLayerProps) {
+export const CenterOfPressureLayer = memo(function CenterOfPressureLayer({
+  cellPixels,
+  ...props
+}: CenterOfPressureLayerProps) {
   const trace = useTrace(props);
   const newest = trace.at(-1);
   if (!newest) return null;
   const [x, y] = tracePlacement(newest);
+  const sizes = copMarkSizes(cellPixels);
+  const line = tracePath(trace);
+  const cross = crossPath(x, y, sizes.arm);
   return (
-    <g data-layer="center-of-pressure" shapeRendering="optimizeSpeed">
-      <path d={tracePath(trace)} fill="none" stroke="rgb(0, 150, 255)" strokeWidth={0.05} />
-      <circle cx={x} cy={y} r={0.1} fill="rgb(255, 0, 0)" />
+    <g data-layer="center-of-pressure" fill="none" strokeLinecap="round" strokeLinejoin="round">
+      <path d={line} stroke={copColours.casing} strokeWidth={sizes.traceCasing} />
+      <path d={line} stroke={copColours.trace} strokeWidth={sizes.trace} data-mark="trace" />
+      <path d={cross} stroke={copColours.casing} strokeWidth={sizes.crossCasing} />
+      <path d={cross} stroke={copColours.point} strokeWidth={sizes.cross} data-mark="newest" />
     </g>
   );
 });

@@ -14,6 +14,8 @@ export interface PressureNumbersCanvasProps {
   readonly minimum: number;
   readonly decimals: number;
   readonly orientation: Orientation;
+  /** How far below the cell's centre on screen each number's middle line stands, in cells. */
+  readonly shift: number;
   /** The unturned surface's size in layout units, which the canvas covers at the screen's density. */
   readonly surface: Size;
 }
@@ -31,6 +33,7 @@ export const PressureNumbersCanvas = memo(function PressureNumbersCanvas({
   minimum,
   decimals,
   orientation,
+  shift,
   surface,
 }: PressureNumbersCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -53,11 +56,11 @@ export const PressureNumbersCanvas = memo(function PressureNumbersCanvas({
     }
     const { context, image, pixels } = held.current;
     pixels.fill(0);
-    const style = { decimals, angle: labelRotation(orientation) };
+    const style = { decimals, angle: labelRotation(orientation), shift };
     const count = writeNumbers(pixels, width, height, values, columns, rows, minimum, style);
     context.putImageData(image, 0, 0);
     element.dataset.count = String(count);
-  }, [values, columns, rows, minimum, decimals, orientation, width, height]);
+  }, [values, columns, rows, minimum, decimals, orientation, shift, width, height]);
   return (
     // In the cell space like the other layers; the canvas fills it, one of its pixels per device pixel.
     <foreignObject x={0} y={0} width={columns} height={rows}>

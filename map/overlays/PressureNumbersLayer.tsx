@@ -12,6 +12,8 @@ export interface PressureNumbersLayerProps {
   readonly minimum: number;
   readonly decimals: number;
   readonly orientation: Orientation;
+  /** How far below the cell's centre on screen each number's middle line stands, in cells. */
+  readonly shift: number;
 }
 
 /**
@@ -24,11 +26,12 @@ export const PressureNumbersLayer = memo(function PressureNumbersLayer({
   minimum,
   decimals,
   orientation,
+  shift,
 }: PressureNumbersLayerProps) {
   const angle = labelRotation(orientation);
   const { d, count } = useMemo(
-    () => numbersPath(values, columns, minimum, decimals, angle),
-    [values, columns, minimum, decimals, angle],
+    () => numbersPath(values, columns, minimum, decimals, angle, shift),
+    [values, columns, minimum, decimals, angle, shift],
   );
   return (
     <path

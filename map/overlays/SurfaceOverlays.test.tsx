@@ -25,7 +25,7 @@ function overlays(switches: Partial<SceneOverlays>, view: ViewMode = ViewMode.Pr
   // No settings around it: the overlays follow the scene alone.
   return render(
     <svg>
-      <SurfaceOverlays scene={scene} />
+      <SurfaceOverlays scene={scene} cellPixels={10} />
     </svg>,
   );
 }
@@ -58,7 +58,8 @@ describe('SurfaceOverlays', () => {
   it('numbers the gradient magnitudes in the gradient view', () => {
     const gradient = numbers(overlays({ numberDecimals: 2 }, ViewMode.Gradient).container);
     const magnitudes = gradientMagnitudes(mat, readings, UnitOfMeasure.Metric);
-    expect(gradient).toBe(numbersPath(magnitudes, 2, 1, 2, 90).d);
+    // Each number in the upper half of its cell on screen, leaving the lower half to the cell's glyph.
+    expect(gradient).toBe(numbersPath(magnitudes, 2, 1, 2, 90, -0.22).d);
     expect(gradient).not.toBe(numbers(overlays({ numberDecimals: 2 }).container));
   });
 });

@@ -4,6 +4,7 @@ import { CenterOfPressureLayer } from './CenterOfPressureLayer';
 import { GridLayer } from './GridLayer';
 import { PressureNumbersCanvas } from './PressureNumbersCanvas';
 import { PressureNumbersLayer } from './PressureNumbersLayer';
+import { numberShift } from './sharedCell';
 
 /**
  * The overlays the scene switches on, in the map's cell space, bottom to top: the numbers, the
@@ -13,13 +14,17 @@ import { PressureNumbersLayer } from './PressureNumbersLayer';
 export function SurfaceOverlays({
   scene,
   numbersCanvas,
+  cellPixels,
 }: {
   readonly scene: MapScene;
   readonly numbersCanvas?: Size | undefined;
+  /** Screen pixels to the cell; 0 before the map is measured. */
+  readonly cellPixels: number;
 }) {
   const { sensor, readings, field, range, orientation, overlays } = scene;
   // No numbers for a frame without readings.
   const decimals = readings.length > 0 ? overlays.numberDecimals : null;
+  const shift = numberShift(field.view);
   return (
     <>
       {decimals !== null &&
@@ -31,6 +36,7 @@ export function SurfaceOverlays({
             minimum={range.minimum}
             decimals={decimals}
             orientation={orientation}
+            shift={shift}
             surface={numbersCanvas}
           />
         ) : (
@@ -40,6 +46,7 @@ export function SurfaceOverlays({
             minimum={range.minimum}
             decimals={decimals}
             orientation={orientation}
+            shift={shift}
           />
         ))}
       {overlays.centerOfPressure && (
@@ -50,6 +57,7 @@ export function SurfaceOverlays({
           sensor={sensor}
           range={range}
           orientation={orientation}
+          cellPixels={cellPixels}
         />
       )}
       {overlays.grid && <GridLayer sensor={sensor} />}

@@ -27,7 +27,14 @@ const frameOf = (readings: number[], seconds: number, key = `k${seconds}`): Fram
 describe('PressureNumbersLayer', () => {
   const numbers = (values: number[], orientation: Orientation = Orientation.Zero) =>
     inSvg(
-      <PressureNumbersLayer values={values} columns={3} minimum={1} decimals={1} orientation={orientation} />,
+      <PressureNumbersLayer
+        values={values}
+        columns={3}
+        minimum={1}
+        decimals={1}
+        orientation={orientation}
+        shift={0}
+      />,
     );
   const path = (container: HTMLElement) => container.querySelector('path[data-layer="pressure-numbers"]')!;
 
@@ -73,17 +80,46 @@ describe('CenterOfPressureLayer', () => {
         sensor={mat}
         range={{ minimum: 0, maximum: 100 }}
         orientation={orientation}
+        cellPixels={cellPixels}
       />,
     );
-  const dot = (container: HTMLElement) => {
-    const circle = container.querySelector('circle');
-    return circle && [Number(circle.getAttribute('cx')), Number(circle.getAttribute('cy'))];
+  let cellPixels = 40;
+  /** The centre of the newest point's cross, and the length of its arms. */
+  const cross = (container: HTMLElement) => {
+    const d = container.querySelector('[data-mark="newest"]')?.getAttribute('d');
+    const [, left, y, , x, top] = d?.match(/^M([\d.-]+),([\d.-]+)H([\d.-]+)M([\d.-]+),([\d.-]+)V/) ?? [];
+    return d ? { x: Number(x), y: Number(y), arm: Number(x) - Number(left), top: Number(top) } : null;
   };
 
   it('shows the single point of one frame at the loaded cell centre', () => {
     const { container } = render(layer(frameOf([0, 0, 0, 0, 0, 8], 0)));
-    expect(dot(container)).toEqual([2.5, 1.5]);
+    expect(cross(container)).toMatchObject({ x: 2.5, y: 1.5 });
   });
+
+  it.each([
+    // 40 pixels to the cell: arms of 0.3 cell, 12 pixels.
+    [40, 0.3, 0.05],
+    // A fine grid of 4 pixels to the cell: still arms of 7 pixels and a trace 2 pixels wide.
+    [4, 7 / 4, 2 / 4],
+  ])(
+    'draws the cross and the trace legibly at %i pixels to the cell, over a white casing',
+    (pixels, arm, width) => {
+      cellPixels = pixels;
+      const { container, rerender } = render(layer(frameOf([0, 0, 0, 0, 0, 8], 0)));
+      rerender(layer(frameOf([8, 0, 0, 0, 0, 0], 1)));
+      expect(cross(container)?.arm).toBeCloseTo(arm, 10);
+      const trace = container.querySelector('[data-mark="trace"]')!;
+      expect(Number(trace.getAttribute('stroke-width'))).toBeCloseTo(width, 10);
+      // Under each mark, the same line wider in white: it stands out from the blue bands.
+      const [casing] = [...container.querySelectorAll('path')];
+      expect(casing?.getAttribute('d')).toBe(trace.getAttribute('d'));
+      expect(casing?.getAttribute('stroke')).toBe('#ffffff');
+      expect(Number(casing?.getAttribute('stroke-width'))).toBeGreaterThan(
+        Number(trace.getAttribute('stroke-width')),
+      );
+      cellPixels = 40;
+    },
+  );
 
   it('follows the frames for three seconds, and starts again when the map turns or the load goes', () => {
     const { container, rerender } = render(layer(frameOf([8, 0, 0, 0, 0, 0], 0)));

@@ -1,14 +1,15 @@
 import { fittedLength, numberText } from './pressureNumbers';
 import { outlineUnits, textOutline } from './strokeDigits';
 
-// Outlines by text and turn. A live mat repeats the same few hundred texts frame after frame; the cap
-// only keeps a long session with many precisions and ranges from growing without end.
-const outlinesByAngle = new Map<number, Map<string, string>>();
+// Outlines by text, turn and place. A live mat repeats the same few hundred texts frame after frame; the
+// cap only keeps a long session with many precisions and ranges from growing without end.
+const outlinesByPlace = new Map<string, Map<string, string>>();
 const outlineLimit = 20_000;
 
-function outlinesFor(angle: number): Map<string, string> {
-  let outlines = outlinesByAngle.get(angle);
-  if (!outlines) outlinesByAngle.set(angle, (outlines = new Map()));
+function outlinesFor(angle: number, shift: number): Map<string, string> {
+  const place = `${angle} ${shift}`;
+  let outlines = outlinesByPlace.get(place);
+  if (!outlines) outlinesByPlace.set(place, (outlines = new Map()));
   else if (outlines.size >= outlineLimit) outlines.clear();
   return outlines;
 }
@@ -32,8 +33,9 @@ export interface NumbersPath {
 }
 
 /**
- * Every cell's number, centred on the cell and turned by `angle`, as one path. Built for every frame
- * drawn, so it goes straight from the values to the text without an object per cell.
+ * Every cell's number, centred on the cell (its middle line `shift` cells below the centre on screen) and
+ * turned by `angle`, as one path. Built for every frame drawn, so it goes straight from the values to the
+ * text without an object per cell.
  */
 export function numbersPath(
   values: ArrayLike<number>,
@@ -41,14 +43,16 @@ export function numbersPath(
   minimum: number,
   decimals: number,
   angle: number,
+  shift = 0,
 ): NumbersPath {
-  const outlines = outlinesFor(angle);
+  const outlines = outlinesFor(angle, shift);
   const parts: string[] = [];
   for (let index = 0; index < values.length; index++) {
     const text = numberText(values[index]!, minimum, decimals);
     if (text === undefined) continue;
     let outline = outlines.get(text);
-    if (outline === undefined) outlines.set(text, (outline = textOutline(text, fittedLength(text), angle)));
+    if (outline === undefined)
+      outlines.set(text, (outline = textOutline(text, fittedLength(text), angle, shift)));
     parts.push(moveTo(index, columns), outline);
   }
   return { d: parts.join(''), count: parts.length / 2 };

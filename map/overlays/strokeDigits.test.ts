@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { besideNumbers, screenDown } from './sharedCell';
 import { characterHeight, naturalWidth, outlineUnits, textOutline } from './strokeDigits';
 
 /** The points an outline visits, in cells from the centre it is drawn about. */
@@ -69,5 +70,30 @@ describe('textOutline', () => {
 
   it('writes whole units only, so relative steps add up exactly', () => {
     expect(textOutline('1234567890.-', 0.8, 90)).toMatch(/^(?:[mlhv]-?\d+(?:(?: |(?=-))-?\d+)?)+$/);
+  });
+});
+
+describe('a number beside a glyph', () => {
+  it.each([0, 90, 180, 270])('keeps to the upper half of its cell on screen, turned %i°', (angle) => {
+    const [downX, downY] = screenDown(1, angle);
+    for (const [x, y] of points(textOutline('188.8', 0.8, angle, besideNumbers.numberShift))) {
+      const down = x * downX + y * downY;
+      expect(down).toBeGreaterThanOrEqual(-0.5);
+      expect(down).toBeLessThanOrEqual(0);
+    }
+  });
+});
+
+describe('the digit 8', () => {
+  it('crosses at its waist rather than having a bar across it, which reads as B', () => {
+    const visited = points(textOutline('8', 0.5, 0));
+    const segments = visited.slice(1).map((point, i) => [visited[i]!, point] as const);
+    const across = segments.filter(([[, y0], [, y1]]) => Math.abs(y0) < 0.02 && Math.abs(y1) < 0.02);
+    expect(across).toEqual([]);
+    // Two strokes pass the middle line slanting, one each way.
+    const slants = segments
+      .filter(([[, y0], [, y1]]) => Math.sign(y0) !== Math.sign(y1) && y0 !== 0 && y1 !== 0)
+      .map(([[x0, y0], [x1, y1]]) => Math.sign((x1 - x0) * (y1 - y0)));
+    expect(slants.sort()).toEqual([-1, 1]);
   });
 });

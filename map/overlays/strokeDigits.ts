@@ -24,7 +24,8 @@ const glyphs: Readonly<Record<string, Glyph>> = {
   '5': { advance: 0.6, strokes: [[[0.52, 0], [0.08, 0], [0.08, 0.5], [0.52, 0.5], [0.52, 1], [0.08, 1]]] },
   '6': { advance: 0.6, strokes: [[[0.52, 0], [0.08, 0], [0.08, 1], [0.52, 1], [0.52, 0.5], [0.08, 0.5]]] },
   '7': { advance: 0.6, strokes: [[[0.08, 0], [0.52, 0], [0.26, 1]]] },
-  '8': { advance: 0.6, strokes: [[[0.08, 0], [0.52, 0], [0.52, 1], [0.08, 1], [0.08, 0]], [[0.08, 0.5], [0.52, 0.5]]] },
+  // Crossed at its waist: a box with a bar across it reads as B.
+  '8': { advance: 0.6, strokes: [[[0.1, 0], [0.5, 0], [0.5, 0.36], [0.08, 0.64], [0.08, 1], [0.52, 1], [0.52, 0.64], [0.1, 0.36], [0.1, 0]]] },
   '9': { advance: 0.6, strokes: [[[0.52, 0.5], [0.08, 0.5], [0.08, 0], [0.52, 0], [0.52, 1], [0.08, 1]]] },
   '.': { advance: 0.3, strokes: [[[0.13, 0.97], [0.17, 0.97]]] },
   '-': { advance: 0.5, strokes: [[[0.08, 0.5], [0.42, 0.5]]] },
@@ -51,11 +52,11 @@ const toUnits = (cells: number) => Math.sign(cells) * Math.round(Math.abs(cells)
 
 /**
  * A text as a path of relative commands, in `outlineUnits` per cell, from the point it is centred on:
- * stretched or squeezed to `length` cells across, `characterHeight` high, and turned clockwise by `angle`
- * (a multiple of 90°). Relative commands let one outline serve every cell: prefix it with an absolute
- * move to the centre.
+ * stretched or squeezed to `length` cells across, `characterHeight` high, its middle line `shift` cells
+ * below that point (above it when negative), and turned clockwise by `angle` (a multiple of 90°).
+ * Relative commands let one outline serve every cell: prefix it with an absolute move to the centre.
  */
-export function textOutline(text: string, length: number, angle: number): string {
+export function textOutline(text: string, length: number, angle: number, shift = 0): string {
   const across = length / naturalWidth(text);
   const quarterTurns = (((Math.round(angle / 90) % 4) + 4) % 4) as 0 | 1 | 2 | 3;
   // Clockwise on screen, where y grows downwards.
@@ -70,7 +71,7 @@ export function textOutline(text: string, length: number, angle: number): string
       for (const stroke of glyph.strokes) {
         stroke.forEach(([gx, gy], i) => {
           const x = left + gx * characterHeight * across;
-          const y = (gy - 0.5) * characterHeight;
+          const y = (gy - 0.5) * characterHeight + shift;
           const [tx, ty] = turn(x, y).map(toUnits) as [number, number];
           const [dx, dy] = [tx - pen[0], ty - pen[1]];
           // Most strokes run straight across or down, in one of four turns: the short commands halve the text.

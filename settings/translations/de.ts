@@ -10,6 +10,7 @@ const de: Translations = {
     compare: 'Vergleichen',
     menu: 'Menü',
     viewMode: en.header.viewMode,
+    marker: 'Zeile {row}, Spalte 1',
   },
   device: {
     error: {
@@ -64,9 +65,12 @@ const de: Translations = {
   },
   comparison: {
     numberSelected: '{length} Aufnahmen ausgewählt',
+    oneSelected: '{length} Aufnahme ausgewählt',
     delete: {
       title: 'Löschen',
       message: 'Möchten Sie die ausgewählten Aufnahmen wirklich löschen?',
+      one: 'Die Aufnahme „{name}“ löschen? Dies kann nicht rückgängig gemacht werden.',
+      several: 'Diese {length} Aufnahmen löschen? Dies kann nicht rückgängig gemacht werden.',
     },
   },
   settings: {
@@ -150,6 +154,8 @@ const de: Translations = {
     contactArea: 'Kontaktfläche',
     coeffecient: 'VK',
     peakPressureIndex: 'Spitzendruckindex',
+    wholeMap: 'Gesamte Karte',
+    region: 'Bereich',
   },
   recordings: {
     title: 'Aufzeichnungen',

@@ -13,6 +13,8 @@ export const en = {
       pressure: 'P',
       gradient: 'G',
     },
+    /** Beside the orientation mark, which stands where the mat's last row meets its first column. */
+    marker: 'Row {row}, column 1',
   },
   device: {
     error: {
@@ -64,9 +66,12 @@ export const en = {
   },
   comparison: {
     numberSelected: '{length} Snapshots Selected',
+    oneSelected: '{length} Snapshot Selected',
     delete: {
       title: 'Delete',
       message: 'Are you sure you want to delete the selected snapshots?',
+      one: 'Delete the snapshot “{name}”? This cannot be undone.',
+      several: 'Delete these {length} snapshots? This cannot be undone.',
     },
   },
   settings: {
@@ -166,6 +171,8 @@ export const en = {
     contactArea: 'Contact Area',
     coeffecient: 'CoV',
     peakPressureIndex: 'Peak Pressure Index',
+    wholeMap: 'Whole Map',
+    region: 'Region',
   },
   recordings: {
     title: 'Recordings',

@@ -10,6 +10,7 @@ const es: Translations = {
     compare: 'Comparar',
     menu: 'Menú',
     viewMode: en.header.viewMode,
+    marker: 'Fila {row}, columna 1',
   },
   device: {
     error: {
@@ -61,9 +62,12 @@ const es: Translations = {
   },
   comparison: {
     numberSelected: '{length} capturas seleccionadas',
+    oneSelected: '{length} captura seleccionada',
     delete: {
       title: 'Eliminar',
       message: '¿Seguro que desea eliminar las capturas seleccionadas?',
+      one: '¿Eliminar la captura «{name}»? No se puede deshacer.',
+      several: '¿Eliminar estas {length} capturas? No se puede deshacer.',
     },
   },
   settings: {
@@ -147,6 +151,8 @@ const es: Translations = {
     contactArea: 'Área de contacto',
     coeffecient: 'CV',
     peakPressureIndex: 'Índice de presión máxima',
+    wholeMap: 'Mapa completo',
+    region: 'Región',
   },
   recordings: {
     title: 'Grabaciones',

@@ -10,6 +10,7 @@ const fr: Translations = {
     compare: 'Comparer',
     menu: 'Menu',
     viewMode: en.header.viewMode,
+    marker: 'Ligne {row}, colonne 1',
   },
   device: {
     error: {
@@ -62,9 +63,12 @@ const fr: Translations = {
   },
   comparison: {
     numberSelected: '{length} instantanés sélectionnés',
+    oneSelected: '{length} instantané sélectionné',
     delete: {
       title: 'Supprimer',
       message: 'Voulez-vous vraiment supprimer les instantanés sélectionnés ?',
+      one: 'Supprimer l’instantané « {name} » ? Cette action est définitive.',
+      several: 'Supprimer ces {length} instantanés ? Cette action est définitive.',
     },
   },
   settings: {
@@ -148,6 +152,8 @@ const fr: Translations = {
     contactArea: 'Surface de contact',
     coeffecient: 'CoV',
     peakPressureIndex: 'Indice de pression maximale',
+    wholeMap: 'Carte entière',
+    region: 'Zone',
   },
   recordings: {
     title: 'Enregistrements',

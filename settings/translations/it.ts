@@ -10,6 +10,7 @@ const it: Translations = {
     compare: 'Confronta',
     menu: 'Menu',
     viewMode: en.header.viewMode,
+    marker: 'Riga {row}, colonna 1',
   },
   device: {
     error: {
@@ -61,9 +62,12 @@ const it: Translations = {
   },
   comparison: {
     numberSelected: '{length} istantanee selezionate',
+    oneSelected: '{length} istantanea selezionata',
     delete: {
       title: 'Elimina',
       message: 'Eliminare le istantanee selezionate?',
+      one: 'Eliminare l’istantanea «{name}»? L’operazione non può essere annullata.',
+      several: 'Eliminare queste {length} istantanee? L’operazione non può essere annullata.',
     },
   },
   settings: {
@@ -147,6 +151,8 @@ const it: Translations = {
     contactArea: 'Area di contatto',
     coeffecient: 'CV',
     peakPressureIndex: 'Indice di pressione di picco',
+    wholeMap: 'Mappa intera',
+    region: 'Area',
   },
   recordings: {
     title: 'Registrazioni',

@@ -10,6 +10,7 @@ const ja: Translations = {
     compare: '比較',
     menu: 'メニュー',
     viewMode: en.header.viewMode,
+    marker: '{row} 行目・1 列目',
   },
   device: {
     error: {
@@ -63,9 +64,12 @@ const ja: Translations = {
   },
   comparison: {
     numberSelected: '{length} 件のスナップショットを選択中',
+    oneSelected: '{length} 件のスナップショットを選択中',
     delete: {
       title: '削除',
       message: '選択したスナップショットを削除してもよろしいですか？',
+      one: 'スナップショット「{name}」を削除しますか？元に戻すことはできません。',
+      several: 'これら {length} 件のスナップショットを削除しますか？元に戻すことはできません。',
     },
   },
   settings: {
@@ -149,6 +153,8 @@ const ja: Translations = {
     contactArea: '接触面積',
     coeffecient: '変動係数',
     peakPressureIndex: 'ピーク圧指数',
+    wholeMap: 'マップ全体',
+    region: '領域',
   },
   recordings: {
     title: '録画一覧',

@@ -95,9 +95,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 166 texts of eleven groups', () => {
+  it('has the 172 texts of eleven groups', () => {
     expect(Object.keys(en)).toHaveLength(11);
-    expect(Object.keys(english)).toHaveLength(166);
+    expect(Object.keys(english)).toHaveLength(172);
   });
 });
 

@@ -10,6 +10,7 @@ const zh: Translations = {
     compare: '比较',
     menu: '菜单',
     viewMode: en.header.viewMode,
+    marker: '第 {row} 行，第 1 列',
   },
   device: {
     error: {
@@ -59,9 +60,12 @@ const zh: Translations = {
   },
   comparison: {
     numberSelected: '已选择 {length} 个快照',
+    oneSelected: '已选择 {length} 个快照',
     delete: {
       title: '删除',
       message: '确定要删除所选快照吗？',
+      one: '删除快照“{name}”？此操作无法撤销。',
+      several: '删除这 {length} 个快照？此操作无法撤销。',
     },
   },
   settings: {
@@ -144,6 +148,8 @@ const zh: Translations = {
     contactArea: '接触面积',
     coeffecient: '变异系数',
     peakPressureIndex: '峰值压力指数',
+    wholeMap: '整个压力图',
+    region: '区域',
   },
   recordings: {
     title: '录制列表',

@@ -91,6 +91,18 @@ describe('SnapshotButton', () => {
     expect((await snapshots.listAll()).snapshots[0]!.frame.readings).toEqual(pressed.readings);
   });
 
+  it('shows the frozen frame in the dialog while newer frames come in behind it', async () => {
+    const { user } = renderButton({ frame: undefined, sensors: [sensor], view: ViewMode.Pressure });
+    const pressed = frameAt(new Date(Date.UTC(2026, 2, 5, 14, 0, 1)), [7, 7, 7, 7, 7, 7]);
+    act(() => handles.frames!.hold(pressed));
+    await user.click(camera());
+    const preview = () =>
+      screen.getByRole('dialog').querySelector('[data-view="snapshot-preview"] [data-layer="map-surface"]');
+    expect(preview()?.getAttribute('data-frame')).toBe(pressed.key);
+    act(() => handles.frames!.hold(frameAt(new Date(Date.UTC(2026, 2, 5, 14, 0, 2)), [9, 9, 9, 9, 9, 9])));
+    expect(preview()?.getAttribute('data-frame')).toBe(pressed.key);
+  });
+
   it('stores the frame of the press with the sensors, view and settings in force when the sound ends, then closes', async () => {
     const pressed = frameAt(new Date(Date.UTC(2026, 2, 5, 14, 0, 0)));
     const { user, snapshots } = renderButton({

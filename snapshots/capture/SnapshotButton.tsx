@@ -1,6 +1,7 @@
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Frame, FrameSource, Sensor } from '../../link';
+import { liveSceneInput, mapScene, PressureMapView } from '../../map';
 import type { ViewMode } from '../../view';
 import { mapViewOf, useSettings, useTranslations } from '../../settings';
 import type { SnapshotInformation } from '../database';
@@ -20,6 +21,19 @@ interface Capture {
   readonly frame: Frame;
   /** The sensors at the press, for a save that finds the list emptied meanwhile. */
   readonly sensors: readonly Sensor[];
+}
+
+/**
+ * The frame the snapshot keeps, as the live map showed it at the press: the live map behind the dialog
+ * goes on moving, so the user sees here what is saved.
+ */
+function FrozenMap({ capture, view }: { readonly capture: Capture; readonly view: ViewMode }) {
+  const { settings } = useSettings();
+  const scene = useMemo(() => {
+    const input = liveSceneInput(capture.frame, capture.sensors, view, settings);
+    return input && mapScene(input);
+  }, [capture, view, settings]);
+  return scene ? <PressureMapView scene={scene} isForReport={false} /> : null;
 }
 
 /**
@@ -61,7 +75,13 @@ export function SnapshotButton({ frames, sensors, view }: SnapshotButtonProps) {
         <PhotoCameraIcon />
       </IconButtonWithTooltip>
       {/* Made anew for every press: a fresh date and empty fields. */}
-      {capture && <SnapshotInformationDialog onSave={save} onClose={() => setCapture(undefined)} />}
+      {capture && (
+        <SnapshotInformationDialog
+          onSave={save}
+          onClose={() => setCapture(undefined)}
+          preview={<FrozenMap capture={capture} view={view} />}
+        />
+      )}
     </>
   );
 }

@@ -1,5 +1,6 @@
 import {
   Alert,
+  Box,
   Button,
   Dialog,
   DialogActions,
@@ -10,7 +11,7 @@ import {
   Typography,
   useMediaQuery,
 } from '@mui/material';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { fillPlaceholders, useTranslations } from '../../settings';
 import { notesLimit, type SnapshotInformation } from '../database';
 import { formatDateTime } from '../formatDateTime';
@@ -21,6 +22,8 @@ export interface SnapshotInformationDialogProps {
   /** Stores the snapshot; the dialog is closed by its owner once this has resolved. */
   readonly onSave: (information: SnapshotInformation) => Promise<void>;
   readonly onClose: () => void;
+  /** The frame being saved, drawn small above the fields. */
+  readonly preview?: ReactNode;
 }
 
 /** Editing, then the shutter sound, then the store's write; a failed write returns to editing. */
@@ -32,7 +35,7 @@ type Phase =
  * moment of that press and its fields start empty. Save plays the shutter sound, then hands the
  * information on; while that runs, neither button nor Escape does anything.
  */
-export function SnapshotInformationDialog({ onSave, onClose }: SnapshotInformationDialogProps) {
+export function SnapshotInformationDialog({ onSave, onClose, preview }: SnapshotInformationDialogProps) {
   const texts = useTranslations();
   const snapshotTexts = useTranslations().snapshots;
   const narrow = useMediaQuery('(max-width: 599.98px)');
@@ -63,6 +66,16 @@ export function SnapshotInformationDialog({ onSave, onClose }: SnapshotInformati
       <DialogTitle id="snapshot-information">{information.label}</DialogTitle>
       <DialogContent sx={{ width: narrow ? '80vw' : 600, boxSizing: 'border-box' }}>
         <Stack spacing={2} sx={{ pt: 1 }}>
+          {preview && (
+            // The map's orientation marker reaches beyond it: the box leaves room for it, and the map
+            // takes no pointer input here.
+            <Box
+              data-view="snapshot-preview"
+              sx={{ display: 'flex', height: { xs: 160, sm: 220 }, p: '20px', pointerEvents: 'none' }}
+            >
+              {preview}
+            </Box>
+          )}
           <Typography data-field="date">{`${information.date}: ${formatDateTime(date)}`}</Typography>
           <TextField
             label={information.name}

@@ -56,6 +56,7 @@ describe('ComparisonPage', () => {
     expect(bar.getByText('0 Snapshots Selected')).toBeVisible();
     expect(bar.getByRole('button', { name: 'Delete' })).toBeDisabled();
     fireEvent.click(card('A'));
+    expect(bar.getByText('1 Snapshot Selected')).toBeVisible();
     fireEvent.click(card('B'));
     expect(bar.getByText('2 Snapshots Selected')).toBeVisible();
     expect(bar.getByRole('button', { name: 'Delete' })).toBeEnabled();
@@ -101,7 +102,11 @@ describe('ComparisonPage', () => {
     fireEvent.click(card('C'));
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     const dialog = screen.getByRole('dialog', { name: 'Delete' });
-    expect(within(dialog).getByText('Are you sure you want to delete the selected snapshots?')).toBeVisible();
+    // It names what goes, as the recordings' question does.
+    expect(within(dialog).getByText('Delete these 2 snapshots? This cannot be undone.')).toBeVisible();
+    expect(
+      [...dialog.querySelectorAll('[data-field="deleted-names"] li')].map((item) => item.textContent),
+    ).toEqual(['A', 'C']);
     return { dialog };
   }
 
@@ -144,7 +149,7 @@ describe('ComparisonPage', () => {
     );
     expect(busy('deleting')).toBeNull();
     expect(names()).toHaveLength(2);
-    expect(screen.getByText('1 Snapshots Selected')).toBeVisible();
+    expect(screen.getByText('1 Snapshot Selected')).toBeVisible();
   });
 
   it('shows a stored record that cannot be drawn as a card that says so, and deletes it alone after a confirmation', async () => {

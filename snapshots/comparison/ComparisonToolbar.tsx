@@ -3,7 +3,13 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import PrintIcon from '@mui/icons-material/Print';
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { fillPlaceholders, useTranslations } from '../../settings';
+import {
+  fillPlaceholders,
+  useLanguage,
+  useTranslations,
+  type Language,
+  type Translations,
+} from '../../settings';
 import type { Snapshot } from '../database';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
@@ -20,6 +26,11 @@ export interface ComparisonToolbarProps {
   readonly fileButtons?: ReactNode;
 }
 
+/** "1 Snapshot Selected", "2 Snapshots Selected": the singular where the language takes one for the count. */
+function selectedText(texts: Translations['comparison'], language: Language, count: number): string {
+  return new Intl.PluralRules(language).select(count) === 'one' ? texts.oneSelected : texts.numberSelected;
+}
+
 /**
  * The comparison page's bar: back to the live map, the number selected, delete (after a confirmation)
  * and print. Delete and print need a selection; a completed delete clears it, as its snapshots are gone.
@@ -33,6 +44,7 @@ export function ComparisonToolbar({
   fileButtons,
 }: ComparisonToolbarProps) {
   const texts = useTranslations();
+  const language = useLanguage();
   const snapshotTexts = useTranslations().snapshots;
   const [confirming, setConfirming] = useState(false);
   const none = selection.length === 0;
@@ -53,7 +65,9 @@ export function ComparisonToolbar({
           <ArrowBackIcon />
         </IconButtonWithTooltip>
         <Typography sx={{ flex: 1 }} data-field="selected">
-          {fillPlaceholders(texts.comparison.numberSelected, { length: selection.length })}
+          {fillPlaceholders(selectedText(texts.comparison, language, selection.length), {
+            length: selection.length,
+          })}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
           {fileButtons}
@@ -73,7 +87,12 @@ export function ComparisonToolbar({
           </IconButtonWithTooltip>
         </Box>
       </Toolbar>
-      <ConfirmDeleteDialog open={confirming} onConfirm={remove} onCancel={() => setConfirming(false)} />
+      <ConfirmDeleteDialog
+        open={confirming}
+        names={selection.map((snapshot) => snapshot.information.name)}
+        onConfirm={remove}
+        onCancel={() => setConfirming(false)}
+      />
     </AppBar>
   );
 }

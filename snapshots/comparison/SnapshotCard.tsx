@@ -91,7 +91,8 @@ export function SnapshotCard({ snapshot, selected, onSelect }: SnapshotCardProps
     >
       <Header date={formatDateTime(date)} name={name} mark={mark} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', m: 1, mt: 0, pointerEvents: 'none' }}>
-        {scene && <PressureMapView scene={scene} isForReport={false} />}
+        {/* A thumbnail: the mark is drawn, its label would not fit the card. */}
+        {scene && <PressureMapView scene={scene} isForReport={false} markerLabel="" />}
       </Box>
     </ButtonBase>
   );

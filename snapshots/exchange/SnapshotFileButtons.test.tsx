@@ -8,6 +8,7 @@ import { ComparisonPage } from '../comparison/ComparisonPage';
 import type { SnapshotStore } from '../store';
 import { memorySnapshotStore } from '../testing/memoryStore';
 import { frameAt, sensor } from '../testing/snapshots';
+import { timestampWithOffset } from '../../exchange/timestamp';
 
 afterEach(() => {
   cleanup();
@@ -18,6 +19,7 @@ afterEach(() => {
 function savingHost() {
   const written: string[] = [];
   const names: string[] = [];
+  const folders: unknown[] = [];
   (window as { host?: HostBridge }).host = {
     send: () => {},
     on: () => {},
@@ -25,13 +27,14 @@ function savingHost() {
     invoke: async (channel: string, ...args: unknown[]) => {
       if (channel === Channels.Export.Begin) {
         names.push(args[0] as string);
+        folders.push(args[1]);
         return 'token';
       }
       if (channel === Channels.Export.Write) return written.push(args[1] as string) > 0;
       return `/home/user/out.${names.at(-1)!.split('.').pop()}`;
     },
   } as unknown as HostBridge;
-  return { text: () => written.join(''), names };
+  return { text: () => written.join(''), names, folders };
 }
 
 async function storeWith(
@@ -58,8 +61,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 const exportCsv = 'Export the selected snapshots as CSV';
 const exportJson = 'Export the selected snapshots as JSON';
 
-async function renderPage(store: SnapshotStore, shown: number) {
-  renderInPage(<ComparisonPage onBack={() => {}} />, memoryStore({ isFirstRun: false }), {
+async function renderPage(store: SnapshotStore, shown: number, stored: object = {}) {
+  renderInPage(<ComparisonPage onBack={() => {}} />, memoryStore({ isFirstRun: false, ...stored }), {
     snapshots: store,
   });
   await waitFor(() => expect(names()).toHaveLength(shown));
@@ -87,19 +90,41 @@ describe('snapshot export and import on the comparison page', { timeout: 15_000 
     fireEvent.click(button(exportCsv));
     expect(await screen.findByText('Saved /home/user/out.csv')).toBeVisible();
     expect(saved.names).toEqual(['Mivo snapshots.csv']);
-    const [header, ...rows] = parse(saved.text()) as string[][];
+    // The default folder is off: the host's dialog opens in Documents.
+    expect(saved.folders).toEqual([null]);
+    const [header, ...rows] = parse(saved.text(), { bom: true }) as string[][];
     expect(header).toHaveLength(3 + 6);
     const { snapshots } = await store.listAll();
     const byName = (name: string) => snapshots.find((s) => s.information.name === name)!;
     const expected = [byName('Seated, "upright"'), byName('C')];
     expect(rows).toEqual(
       expected.map(({ frame, information }) => [
-        frame.time.toISOString(),
+        timestampWithOffset(frame.time),
         information.name,
         information.notes,
         ...frame.readings[0]!.map(String),
       ]),
     );
+  });
+
+  it.each([
+    [
+      'in the default folder when it is on',
+      { isDefaultLocationEnabled: true, defaultLocation: '/srv/x' },
+      '/srv/x',
+    ],
+    [
+      'in Documents when it is on but none was chosen',
+      { isDefaultLocationEnabled: true, defaultLocation: '' },
+      null,
+    ],
+    ['in Documents when it is off', { isDefaultLocationEnabled: false, defaultLocation: '/srv/x' }, null],
+  ])('opens the save dialog %s', async (_, miscellaneous, folder) => {
+    const saved = savingHost();
+    await renderPage(await storeWith([{ name: 'A' }]), 1, { miscellaneous });
+    fireEvent.click(button(exportCsv));
+    expect(await screen.findByText('Saved /home/user/out.csv')).toBeVisible();
+    expect(saved.folders).toEqual([folder]);
   });
 
   it('exports the only snapshot shown without a selection, named after it', async () => {

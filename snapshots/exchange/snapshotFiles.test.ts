@@ -8,6 +8,7 @@ import { createSnapshotStore } from '../store';
 import { frameAt, sensor, snapshot } from '../testing/snapshots';
 import type { SnapshotStore } from '../store';
 import { readSnapshotExport, snapshotCsvParts, snapshotJsonParts } from './snapshotFiles';
+import { timestampWithOffset } from '../../exchange/timestamp';
 
 const importSnapshots = async (store: SnapshotStore, json: string) => store.addAll(readSnapshotExport(json));
 
@@ -48,18 +49,18 @@ const exported = () => all(snapshotJsonParts(selection));
 describe('snapshot export as CSV', () => {
   it('writes one row per snapshot, time first, then every cell in the sensor’s unit, readable by a CSV library', async () => {
     const progress: number[] = [];
-    const [header, ...rows] = parse(
-      await all(snapshotCsvParts(selection, (done) => progress.push(done))),
-    ) as string[][];
+    const [header, ...rows] = parse(await all(snapshotCsvParts(selection, (done) => progress.push(done))), {
+      bom: true,
+    }) as string[][];
     expect(header).toEqual([
-      'time (UTC)',
+      'time',
       'name',
       'notes',
       ...[1, 2].flatMap((row) => [1, 2, 3].map((column) => `Mat 1 row ${row} column ${column} (mmHg)`)),
     ]);
     expect(rows).toEqual(
       selection.map(({ frame, information }) => [
-        frame.time.toISOString(),
+        timestampWithOffset(frame.time),
         information.name,
         information.notes,
         ...frame.readings[0]!.map(String),

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode 
 import { platform } from '../../platform/current';
 import type { PrintReport } from '../../platform/platform';
 import type { PdfGenerator } from '../../platform/pdfGenerator';
-import { useSettings, type MiscellaneousSettings } from '../../settings';
+import { defaultFolder, useSettings } from '../../settings';
 import { printDocumentHtml, whenLayersFrozen } from './printDocument';
 import { SharedReportPrinter } from './SharedReportPrinter';
 import { reasonOf } from '../../failure';
@@ -24,10 +24,6 @@ export interface ReportPrinterProps {
   /** Tells the user why a report made on the device did not reach its print or share. */
   readonly onFailure?: ((reason: string) => void) | undefined;
 }
-
-/** The folder proposed for the PDF: the default location when it is switched on, else none. */
-export const defaultFolder = (miscellaneous: MiscellaneousSettings): string | null =>
-  miscellaneous.isDefaultLocationEnabled ? (miscellaneous.defaultLocation ?? '') : null;
 
 const printWithPlatform: SendReport = (html, folder) => {
   const print = platform.printReport;

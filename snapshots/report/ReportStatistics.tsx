@@ -6,11 +6,14 @@ export interface ReportStatisticsProps {
   readonly scene: MapScene;
 }
 
+// Side by side where the column has room for both, one above the other where it has not.
 const boxesStyle: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: '1fr 1fr',
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'space-evenly',
+  rowGap: 4,
+  columnGap: 16,
   width: '100%',
-  fontSize: 8,
   lineHeight: 1.4,
 };
 const boxStyle: CSSProperties = {
@@ -22,6 +25,12 @@ const boxStyle: CSSProperties = {
 };
 const labelStyle: CSSProperties = { textAlign: 'right', whiteSpace: 'nowrap' };
 const valueStyle: CSSProperties = { textAlign: 'left' };
+const headingStyle: CSSProperties = {
+  ...valueStyle,
+  fontStyle: 'italic',
+  color: '#575d6c',
+  whiteSpace: 'nowrap',
+};
 
 function Box({ lines, name }: { readonly lines: readonly ReportStatisticLine[]; readonly name: string }) {
   return (
@@ -30,7 +39,7 @@ function Box({ lines, name }: { readonly lines: readonly ReportStatisticLine[]; 
         <span key={`${line.label} label`} style={labelStyle}>
           {line.label}
         </span>,
-        <span key={`${line.label} values`} style={valueStyle}>
+        <span key={`${line.label} values`} style={line.heading ? headingStyle : valueStyle}>
           {line.values}
         </span>,
       ])}

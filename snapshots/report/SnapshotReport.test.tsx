@@ -124,6 +124,7 @@ describe('SnapshotReport', () => {
 
   it('heads the report with the logo and the name, and titles it with the moment it was made', async () => {
     const { document } = await printed([snapshot('a')]);
+    // The title names the product as the header does.
     expect(document.title).toMatch(/^Soleva2 Mivo Report \d{4}-\d{2}-\d{1,2} \d{1,2}:\d{2}:\d{2} [AP]M$/);
     const header = document.querySelector('[data-view="report"] > header');
     expect(header?.querySelector('img')?.getAttribute('src')).toBe('/icon.png');
@@ -139,9 +140,34 @@ describe('SnapshotReport', () => {
       [...block.firstElementChild!.children].map((line) => line.textContent),
     );
     expect(captions).toEqual([
-      ['Date: 2026-03-5 2:08:00 PM', 'Name: Seat a', 'Notes: Notes a'],
-      ['Date: 2026-03-5 2:08:00 PM', 'Name: Seat b'],
+      ['Date: 2026-03-5 2:08:00 PM', 'Name: Seat a', 'Notes: Notes a', 'View: Pressure · Orientation: 0°'],
+      ['Date: 2026-03-5 2:08:00 PM', 'Name: Seat b', 'View: Pressure · Orientation: 0°'],
     ]);
+  });
+
+  it('gives every map its colour legend with the limits and the unit, and names its view and turn', async () => {
+    const { document } = await printed(
+      [
+        snapshot('a', { filter: { minimum: 10, maximum: 150 } }),
+        snapshot('b', { view: ViewMode.Gradient, orientation: Orientation.Ninety }),
+      ],
+      { measurement: { unitOfMeasure: UnitOfMeasure.Imperial } },
+    );
+    const legends = blocks(document).map((block) =>
+      [...block.querySelectorAll('[data-view="colour-legend"] [data-limit]')].map(
+        (limit) => limit.textContent,
+      ),
+    );
+    expect(legends).toEqual([
+      ['150', '10', 'mmHg'],
+      ['200', '5', 'mmHg/in'],
+    ]);
+    expect(blocks(document).map((block) => block.querySelector('[data-field="view"]')?.textContent)).toEqual([
+      'View: Pressure · Orientation: 0°',
+      'View: Gradient · Orientation: 90°',
+    ]);
+    // Every caption and figure is set at 11 pixels at least.
+    for (const block of blocks(document)) expect((block as HTMLElement).style.fontSize).toBe('11px');
   });
 
   it('draws every map as vector drawings, and sends the default folder when it is switched on', async () => {
@@ -201,14 +227,17 @@ describe('ReportStatistics in the report', () => {
       statistics: { showDispersionStatistics: true },
     });
     const rows = expected(Orientation.Zero, region, true, UnitOfMeasure.Metric);
+    // Each box names the two values; the dispersion index has no whole-map value.
     expect(lines(blocks(document)[0]!)).toEqual([
       [
+        ' Whole Map, Region',
         `CoV (%): ${text(rows, 'statistics.coeffecient')}`,
-        `Contact Area (cm ²): ${text(rows, 'statistics.contactArea')}`,
+        `Contact Area (cm²): ${text(rows, 'statistics.contactArea')}`,
       ],
       [
+        ' Whole Map, Region',
         `Peak Pressure Index (mmHg): ${text(rows, 'statistics.peakPressureIndex')}`,
-        `Dispersion Index (%): ${text(rows, 'statistics.dispersionIndex')}`,
+        `Dispersion Index (%): –, ${text(rows, 'statistics.dispersionIndex')}`,
       ],
     ]);
     expect(text(rows, 'statistics.coeffecient')).toMatch(/^\d+, \d+$/);
@@ -237,7 +266,7 @@ describe('ReportStatistics in the report', () => {
     expect(lines(block)).toEqual([
       [
         `CoV (%): ${text(rows, 'statistics.coeffecient')}`,
-        `Contact Area (cm ²): ${text(rows, 'statistics.contactArea')}`,
+        `Contact Area (cm²): ${text(rows, 'statistics.contactArea')}`,
       ],
       [`Peak Pressure Index (mmHg): ${text(rows, 'statistics.peakPressureIndex')}`],
     ]);
@@ -250,7 +279,7 @@ describe('ReportStatistics in the report', () => {
     });
     const rows = expected(Orientation.Zero, null, false, UnitOfMeasure.Imperial);
     for (const block of blocks(document))
-      expect(lines(block)[0]?.[1]).toBe(`Contact Area (in ²): ${text(rows, 'statistics.contactArea')}`);
+      expect(lines(block)[0]?.[1]).toBe(`Contact Area (in²): ${text(rows, 'statistics.contactArea')}`);
     expect(text(rows, 'statistics.contactArea')).not.toBe(
       text(expected(Orientation.Zero, null, false, UnitOfMeasure.Metric), 'statistics.contactArea'),
     );
@@ -273,8 +302,8 @@ describe('ReportStatistics in the report', () => {
         dispersionRegionSize(turnedSensor, Orientation.Ninety),
       );
       const rows = expected(Orientation.Ninety, drawn, true, UnitOfMeasure.Metric);
-      expect(lines(blocks(document)[0]!)[1]?.[1]).toBe(
-        `Dispersion Index (%): ${text(rows, 'statistics.dispersionIndex')}`,
+      expect(lines(blocks(document)[0]!)[1]?.[2]).toBe(
+        `Dispersion Index (%): –, ${text(rows, 'statistics.dispersionIndex')}`,
       );
       expect(text(rows, 'statistics.dispersionIndex')).not.toBe(
         text(

@@ -1,11 +1,13 @@
 import { useState, type CSSProperties } from 'react';
-import { PressureMapView } from '../../map';
+import { ColourLegend, legendUnit, PressureMapView, type MapScene } from '../../map';
+import { ViewMode } from '../../view';
+import { Orientation } from '../../measure';
 import { useSettings } from '../../settings';
 import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import type { PdfGenerator } from '../../platform/pdfGenerator';
 import { ReportPrinter, type SendReport } from './ReportPrinter';
-import { reportPages, reportShape, reportTitle, type ReportShape } from './reportLayout';
+import { reportPages, reportProductName, reportShape, reportTitle, type ReportShape } from './reportLayout';
 import { reportScene } from './reportScene';
 import { ReportStatistics } from './ReportStatistics';
 
@@ -58,7 +60,12 @@ const blockStyle = (height: number): CSSProperties => ({
   display: 'flex',
   flexDirection: 'column',
   height,
-  fontSize: 8,
+  // Clear of the paper's edge, which a printer's smallest margin leaves at the outer columns.
+  padding: '0 12px',
+  boxSizing: 'border-box',
+  // Printed on paper, read at arm's length: no smaller than a footnote.
+  fontSize: 11,
+  lineHeight: 1.25,
   // A block taller than its row shows whole over the gap below it.
   overflow: 'visible',
 });
@@ -71,9 +78,36 @@ const captionStyle: CSSProperties = {
   textAlign: 'center',
   overflowWrap: 'anywhere',
 };
-const mapRowStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, pointerEvents: 'none' };
+// The legend stays near its map: the row is no wider than a map of the block's height and its legend.
+const mapRowStyle: CSSProperties = {
+  display: 'flex',
+  flex: 1,
+  minHeight: 0,
+  width: '100%',
+  maxWidth: 440,
+  alignSelf: 'center',
+  pointerEvents: 'none',
+};
+const mapColumnStyle: CSSProperties = { position: 'relative', flex: 1, minWidth: 0 };
 // The orientation marker stands up to 20 pixels beyond the map: the map leaves room for it.
 const mapAreaStyle: CSSProperties = { position: 'absolute', inset: 20, display: 'flex' };
+const legendStyle: CSSProperties = { padding: '20px 0' };
+
+const viewNames: Readonly<Record<ViewMode, string>> = {
+  [ViewMode.Pressure]: 'Pressure',
+  [ViewMode.Gradient]: 'Gradient',
+};
+const turnNames: Readonly<Record<Orientation, string>> = {
+  [Orientation.Zero]: '0°',
+  [Orientation.Ninety]: '90°',
+  [Orientation.OneHundredAndEighty]: '180°',
+  [Orientation.TwoHundredAndSeventy]: '270°',
+};
+
+/** What the map shows and which way it is turned, as the report names them. */
+export function viewCaption(scene: MapScene): string {
+  return `View: ${viewNames[scene.field.view]} · Orientation: ${turnNames[scene.orientation]}`;
+}
 const statisticsStyle: CSSProperties = { marginTop: 16 };
 
 function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; readonly height: number }) {
@@ -86,9 +120,21 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
         <div>Date: {formatDateTime(date)}</div>
         <div>Name: {name}</div>
         {notes !== '' && <div>Notes: {notes}</div>}
+        {scene && <div data-field="view">{viewCaption(scene)}</div>}
       </div>
       <div style={mapRowStyle}>
-        <div style={mapAreaStyle}>{scene && <PressureMapView scene={scene} isForReport />}</div>
+        <div style={mapColumnStyle}>
+          <div style={mapAreaStyle}>
+            {scene && (
+              <PressureMapView scene={scene} isForReport markerLabel={`Row ${scene.sensor.rows}, column 1`} />
+            )}
+          </div>
+        </div>
+        {scene && (
+          <div style={legendStyle}>
+            <ColourLegend range={scene.range} unit={legendUnit(scene)} />
+          </div>
+        )}
       </div>
       <div style={statisticsStyle}>{scene && <ReportStatistics scene={scene} />}</div>
     </article>
@@ -110,7 +156,7 @@ export function SnapshotReport({ snapshots, onClose, send, share, onFailure }: S
       <div style={contentStyle} data-view="report">
         <header style={headerStyle}>
           <img src={logo} alt="" style={logoStyle} />
-          <h5 style={nameStyle}>Soleva Mivo</h5>
+          <h5 style={nameStyle}>{reportProductName}</h5>
         </header>
         {pages.map((page, index) => (
           <section

@@ -24,5 +24,11 @@ export function reportShape(selectionSize: number): ReportShape {
   };
 }
 
-/** The report's title, which becomes the PDF's title: the application and the moment the report is made. */
+/** The application's name as the report's header writes it. */
+export const reportProductName = 'Soleva Mivo';
+
+/**
+ * The report's title, which becomes the PDF's title and the shared file's name, and the moment the report is
+ * made. It keeps the product line's own name, as the reports already saved and filed under it do.
+ */
 export const reportTitle = (createdAt: string): string => `Soleva2 Mivo Report ${createdAt}`;

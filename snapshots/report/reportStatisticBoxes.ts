@@ -4,7 +4,15 @@ import { statisticText, type StatisticsLabel, type StatisticsRow } from '../../m
 export interface ReportStatisticLine {
   readonly label: string;
   readonly values: string;
+  /** The line names the value columns rather than holding figures. */
+  readonly heading?: true;
 }
+
+/** Over the values when the region's column stands beside the whole map's: which value is which. */
+export const columnHeading: ReportStatisticLine = { label: '', values: 'Whole Map, Region', heading: true };
+
+/** The whole map's place in the dispersion index's line, which has the region's value alone. */
+const noValue = '–';
 
 /** The two boxes side by side: the variation and the area, then the peak and the dispersion. */
 export type ReportStatisticBoxes = readonly [readonly ReportStatisticLine[], readonly ReportStatisticLine[]];
@@ -29,7 +37,7 @@ function label(row: StatisticsRow): string {
     case 'statistics.coeffecient':
       return 'CoV (%):';
     case 'statistics.contactArea':
-      return `Contact Area (${row.unit} ²):`;
+      return `Contact Area (${row.unit}²):`;
     case 'statistics.peakPressureIndex':
       return `Peak Pressure Index (${row.unit}):`;
     case 'statistics.dispersionIndex':
@@ -38,14 +46,20 @@ function label(row: StatisticsRow): string {
 }
 
 /**
- * The report's lines from a frame's statistics rows. The dispersion index belongs to the region alone:
- * its row leaves the whole map's cell empty, so only the region's value is shown.
+ * The report's lines from a frame's statistics rows. With the region's column shown, each box starts with
+ * a line naming the two values, and the dispersion index, which belongs to the region alone, leaves the
+ * whole map's place marked empty; with the whole map alone, each line has its one value.
  */
 export function reportStatisticBoxes(rows: readonly StatisticsRow[]): ReportStatisticBoxes {
-  const boxes: [ReportStatisticLine[], ReportStatisticLine[]] = [[], []];
+  const twoColumns = rows.some((row) => row.values.length === 2 && row.values[0] !== '');
+  const boxes: [ReportStatisticLine[], ReportStatisticLine[]] = twoColumns
+    ? [[columnHeading], [columnHeading]]
+    : [[], []];
   const sorted = [...rows].sort((a, b) => lineOrder.indexOf(a.label) - lineOrder.indexOf(b.label));
   for (const row of sorted) {
-    const values = row.values.filter((value) => value !== '').map(statisticText);
+    const values = row.values
+      .filter((value) => twoColumns || value !== '')
+      .map((value) => (value === '' ? noValue : statisticText(value)));
     boxes[boxOf[row.label]].push({ label: label(row), values: values.join(', ') });
   }
   return boxes;
