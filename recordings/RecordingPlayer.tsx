@@ -20,7 +20,7 @@ import { liveRange, PressurePanel, sceneBuilder, sceneInput, StatisticsTable } f
 import { lengthUnitLabel, sensorUnitType, unitLabel } from '../measure';
 import { fillPlaceholders, useSettings, useTranslations } from '../settings';
 import type { RecordingSpan } from './frames';
-import { useRecordingStore } from './pageStore';
+import { useRecordingStore } from './RecordingStoreProvider';
 import { RecordingReader, type PlayedFrame } from './reader';
 import type { Recording } from './recording';
 import { trendColours, TrendPlot } from './TrendPlot';

@@ -3,7 +3,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInPage } from '../app/testing/providers';
-import { RecordingStoreProvider } from './pageStore';
+import { RecordingStoreProvider } from './RecordingStoreProvider';
 import { Recorder } from './recorder';
 import { RecordingPlayer } from './RecordingPlayer';
 import { freshStore, handClock, pressureView, seat, seatFrame } from './testing';

@@ -30,5 +30,5 @@ export { RecordControls } from './RecordControls';
 export { RecordingReader, type PlayedFrame } from './reader';
 export { recordedView } from './recordedView';
 export { RecordingsScreen, type RecordingsScreenProps } from './RecordingsScreen';
-export { RecordingStoreProvider, useRecordingStore } from './pageStore';
+export { RecordingStoreProvider, useRecordingStore } from './RecordingStoreProvider';
 export { useRecorder, type RecorderControl } from './useRecorder';

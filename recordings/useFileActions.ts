@@ -4,7 +4,7 @@ import { importRecordings } from './exchange';
 import { csvParts, jsonParts } from './exportRecording';
 import type { RecordingSpan } from './frames';
 import type { Recording } from './recording';
-import { useRecordingStore } from './pageStore';
+import { useRecordingStore } from './RecordingStoreProvider';
 
 /**
  * The recordings' exports and import, with their progress and their outcome in words; one at a time.

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Frame, Sensor, StreamState } from '../link';
 import { useTranslations, fillPlaceholders } from '../settings';
-import { useRecordingStore } from './pageStore';
+import { useRecordingStore } from './RecordingStoreProvider';
 import { describeFailure, Recorder, type RecorderFailure } from './recorder';
 import { minuteText } from './texts';
 import type { MapView } from '../view';

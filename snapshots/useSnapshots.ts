@@ -1,6 +1,6 @@
 import { useLiveQuery } from 'dexie-react-hooks';
 import { createContext, useContext } from 'react';
-import { pageSnapshotStore } from './pageStore';
+import { pageSnapshotStore } from './pageSnapshotStore';
 import type { SnapshotListing, SnapshotStore } from './store';
 import { reasonOf } from '../failure';
 

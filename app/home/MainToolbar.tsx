@@ -9,7 +9,7 @@ import { FirstRunFlow } from '../../onboarding/FirstRunFlow';
 import { platform } from '../../platform/current';
 import { HelpDialog } from '../../onboarding/HelpDialog';
 import { useSettings, useTranslations } from '../../settings';
-import { useHasFrame } from '../../snapshots/capture/frameSource';
+import { useHasFrame } from '../../snapshots/capture/useHasFrame';
 import { SnapshotButton } from '../../snapshots/capture/SnapshotButton';
 import { Route, useNavigation } from '../navigation';
 import { MainMenu } from './MainMenu';

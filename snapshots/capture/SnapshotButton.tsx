@@ -7,7 +7,7 @@ import { mapViewOf, useSettings, useTranslations } from '../../settings';
 import type { SnapshotInformation } from '../database';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { useSnapshotStore } from '../useSnapshots';
-import { useHasFrame } from './frameSource';
+import { useHasFrame } from './useHasFrame';
 import { SnapshotInformationDialog } from './SnapshotInformationDialog';
 
 export interface SnapshotButtonProps {
