@@ -39,8 +39,8 @@ const layers = {
   // Files in and out, shared by snapshots and recordings: CSV, versioned JSON, the file picker and messages.
   exchange: { imports: ['link', 'shape', 'settings', 'platform'], forbidden: ['node', 'host'] },
   recordings: {
-    imports: ['view', 'link', 'measure', 'settings', 'map', 'exchange', 'shape', 'widgets'],
-    testImports: ['app/testing', 'platform'],
+    imports: ['view', 'link', 'measure', 'settings', 'map', 'exchange', 'shape', 'platform', 'widgets'],
+    testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   snapshots: {
@@ -59,6 +59,12 @@ const layers = {
     testImports: ['app/testing', 'contract', 'recordings'],
     forbidden: ['node', 'host'],
   },
+  // Patients and their assessments, which name snapshots and recordings by identifier.
+  patients: {
+    imports: ['link', 'settings', 'snapshots', 'recordings', 'exchange', 'shape', 'widgets'],
+    testImports: ['app/testing'],
+    forbidden: ['node', 'host'],
+  },
   onboarding: {
     imports: ['failure', 'settings', 'platform', 'contract'],
     testImports: ['app/testing'],
@@ -66,6 +72,7 @@ const layers = {
   },
   app: {
     imports: [
+      'contract',
       'view',
       'link',
       'measure',
@@ -73,6 +80,7 @@ const layers = {
       'map',
       'snapshots',
       'recordings',
+      'patients',
       'onboarding',
       'platform',
       'config',
@@ -90,7 +98,7 @@ const layers = {
     forbidden: ['react', 'mui'],
   },
   bench: {
-    imports: ['e2e', 'link', 'main', 'measure', 'recordings', 'settings', 'simulator'],
+    imports: ['e2e', 'link', 'main', 'measure', 'recordings', 'scripts', 'settings', 'simulator'],
     testTool: true,
     forbidden: [],
   },
@@ -104,6 +112,7 @@ const layers = {
       'map',
       'measure',
       'onboarding',
+      'patients',
       'recordings',
       'scripts',
       'settings',

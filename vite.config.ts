@@ -13,7 +13,23 @@ export default defineConfig(({ mode }) => {
     define: { __MIVO_CONFIG__: JSON.stringify(config) },
     publicDir: 'public',
     // The mobile build is served by itself, so it gets a folder of its own.
-    build: { outDir: mode === 'mobile' ? 'dist/mobile' : 'dist/page', emptyOutDir: true },
+    build: {
+      outDir: mode === 'mobile' ? 'dist/mobile' : 'dist/page',
+      emptyOutDir: true,
+      // The libraries apart from the application's own code, each part below the size at which Vite
+      // warns: the parts load side by side, and a new version of the application changes its own part.
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+              { name: 'mui', test: /node_modules[\\/]@(mui|emotion)[\\/]/, priority: 2 },
+              { name: 'libraries', test: /node_modules[\\/]/, priority: 1 },
+            ],
+          },
+        },
+      },
+    },
     test: {
       projects: [
         {

@@ -2,11 +2,13 @@ import { Box, GlobalStyles } from '@mui/material';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { buildConfig } from '../config/current';
 import { platform } from '../platform/current';
+import { RegistrationNotice } from '../onboarding/RegistrationNotice';
 import { RegistrationRetry } from '../onboarding/RegistrationRetry';
 import { useDocumentLanguage } from './documentLanguage';
 import { ErrorScreen } from './ErrorScreen';
 import { LanguageTheme } from './languageTheme';
 import { FailureBoundary } from './FailureBoundary';
+import { ReportSavedNotice } from './ReportSavedNotice';
 
 // Loaded as a part of its own, and only by a build that installs updates.
 const Updater = platform.updates && lazy(() => import('./Updater'));
@@ -54,6 +56,8 @@ export function AppFrame({ children, restart = reloadPage }: AppFrameProps) {
         >
           {children}
           <RegistrationRetry />
+          <RegistrationNotice />
+          <ReportSavedNotice />
           {Updater && (
             <Suspense fallback={null}>
               <Updater />

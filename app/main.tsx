@@ -4,13 +4,16 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform } from '../platform/current';
+import { guardWindowClose } from '../platform/unfinishedWork';
 import { SettingsProvider, TranslationsProvider } from '../settings';
+import { CurrentPatientProvider } from '../patients';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation';
 import { screens } from './screens';
 import { theme, touchTheme } from './theme';
 
 platform.start();
+guardWindowClose(window);
 
 // Start-up order: the theme, the texts, the settings, then the frame with the navigation at Home.
 createRoot(document.getElementById('root')!).render(
@@ -20,7 +23,9 @@ createRoot(document.getElementById('root')!).render(
       <TranslationsProvider>
         <SettingsProvider isMobile={platform.isMobile}>
           <AppFrame>
-            <Navigation screens={screens} />
+            <CurrentPatientProvider>
+              <Navigation screens={screens} />
+            </CurrentPatientProvider>
           </AppFrame>
         </SettingsProvider>
       </TranslationsProvider>

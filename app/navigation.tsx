@@ -8,6 +8,8 @@ export const Route = {
   Compare: 'Compare',
   /** The stored recordings and their player. */
   Recordings: 'Recordings',
+  /** The patients, their assessments and what was taken in them. */
+  Patients: 'Patients',
 } as const;
 export type Route = (typeof Route)[keyof typeof Route];
 

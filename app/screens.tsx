@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { PatientsScreen, usePatientComparison } from '../patients';
 import { RecordingsScreen } from '../recordings';
 import { ComparisonPage } from '../snapshots/comparison/ComparisonPage';
 import { useSnapshotImport } from '../snapshots/exchange/useSnapshotFiles';
@@ -9,7 +10,7 @@ import { PlayedFrameSnapshot } from './PlayedFrameSnapshot';
 /** The comparison page, whose way back is the screen it was opened from: the home screen. */
 function CompareScreen() {
   const { back } = useNavigation();
-  return <ComparisonPage onBack={back} />;
+  return <ComparisonPage onBack={back} {...usePatientComparison()} />;
 }
 
 /**
@@ -22,10 +23,16 @@ function Recordings() {
   return (
     <RecordingsScreen
       onBack={back}
-      snapshot={(played) => <PlayedFrameSnapshot played={played} />}
+      snapshot={(played, recordingId) => <PlayedFrameSnapshot played={played} recordingId={recordingId} />}
       importSnapshots={importSnapshots}
     />
   );
+}
+
+/** The patients and a patient's page, whose way back is the screen they were opened from. */
+function Patients() {
+  const { back, navigate } = useNavigation();
+  return <PatientsScreen onBack={back} onMeasure={() => navigate(Route.Home)} />;
 }
 
 /** The screen of each route. */
@@ -33,4 +40,5 @@ export const screens: Readonly<Record<Route, ComponentType>> = {
   [Route.Home]: HomeScreen,
   [Route.Compare]: CompareScreen,
   [Route.Recordings]: Recordings,
+  [Route.Patients]: Patients,
 };

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { SensorStream, type StreamState, type StreamStatus } from '../link';
 
-function createStream(): SensorStream {
+function createStream(frequency: number): SensorStream {
   // Over fetch rather than the browser's EventSource, which would hold an endless event in memory whole.
   return new SensorStream({
     fetch: (url, init) => window.fetch(url, init as RequestInit),
     log: (message) => console.warn(message),
+    frequency,
   });
 }
 
@@ -29,22 +30,27 @@ function outlineOf(stream: SensorStream): () => StreamOutline {
 }
 
 /**
- * One stream for as long as the calling component is shown, connected to `address`. A new address moves
- * the same stream; the component going away stops it. `onChange` is told of every change as it
+ * One stream for as long as the calling component is shown, connected to `address` and asking for
+ * `frequency` hertz. A new address moves the same stream, a new frequency is asked for on the open
+ * stream; the component going away stops it. `onChange` is told of every change as it
  * happens, however the caller paces its drawing. The caller renders again only when the outline changes;
  * the parts of the screen that show each frame subscribe to `stream` themselves.
  */
 export function useSensorStream(
   address: string,
+  frequency: number,
   onChange?: (state: StreamState) => void,
 ): { readonly outline: StreamOutline; readonly stream: SensorStream } {
-  const [stream] = useState(createStream);
+  const [stream] = useState(() => createStream(frequency));
   const [outline] = useState(() => outlineOf(stream));
   const listener = useRef(onChange);
   useEffect(() => {
     listener.current = onChange;
   }, [onChange]);
   useEffect(() => stream.subscribe(() => listener.current?.(stream.getSnapshot())), [stream]);
+  useEffect(() => {
+    stream.setFrequency(frequency);
+  }, [stream, frequency]);
   useEffect(() => {
     stream.setAddress(address);
   }, [stream, address]);

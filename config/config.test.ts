@@ -68,6 +68,7 @@ describe('configFromEnvironment', () => {
     ['MIVO_SUPPORT_EMAIL', 'help@clinic.test', 'support.email'],
     ['MIVO_SUPPORT_TELEPHONE', '+44 20 7946 0000', 'support.telephone'],
     ['MIVO_NAME', 'Mivo Clinic', 'name'],
+    ['MIVO_FREQUENCY_REQUEST', 'setting', 'frequencyRequest'],
     [
       'MIVO_UPDATE_PUBLIC_KEY',
       'MCowBQYDK2VwAyEAWTXEeRRuz6vTZpIMrYR8/gffr1Pny1/hci9qvkmnb4A=',
@@ -112,6 +113,7 @@ describe('configFromEnvironment', () => {
     ['MIVO_USB_ADDRESS', '127.0.0.1:0', /MIVO_USB_ADDRESS must be a host/],
     ['MIVO_UPDATE_FEED_URL', 'feed.test/mivo', /MIVO_UPDATE_FEED_URL must be an address beginning with http/],
     ['MIVO_SIGN_IN_URL', 'ftp://login.test', /MIVO_SIGN_IN_URL must be an address/],
+    ['MIVO_FREQUENCY_REQUEST', 'always', /MIVO_FREQUENCY_REQUEST must be "fixed"/],
     // A key of another kind (X25519 here), and a PEM text, are not what the updater verifies with.
     ['MIVO_UPDATE_PUBLIC_KEY', 'MCowBQYDK2VuAyEAWTXEeRRuz6vTZpIMrYR8/gffr1Pny1/hci9qvkmnb4A=', /Ed25519/],
     ['MIVO_UPDATE_PUBLIC_KEY', '-----BEGIN PUBLIC KEY-----', /MIVO_UPDATE_PUBLIC_KEY must be an Ed25519/],

@@ -1,7 +1,7 @@
 // Node reads JSON modules only with the attribute and only as a default export; the tools, the host and
 // the test runners load this module in Node as well as in the page.
 import packageJson from '../package.json' with { type: 'json' };
-import { hostAddressProblem } from './hostAddress';
+import { hostAddressProblem } from './hostAddress.ts';
 
 const { productName, version } = packageJson;
 
@@ -27,6 +27,11 @@ export interface BuildConfig {
     readonly usb: string;
     readonly wifi: string;
   };
+  /**
+   * What the sensor server is asked for as its frame rate: "fixed" always 60 Hz (216000), which a mat
+   * may rely on; "setting" the frequency chosen in the settings, times 3600.
+   */
+  readonly frequencyRequest: 'fixed' | 'setting';
   /** Where the installed build looks for newer versions. */
   readonly updateFeedUrl: string;
   /**
@@ -67,6 +72,9 @@ export const defaultConfig: BuildConfig = {
     usb: '127.0.0.1:8123',
     wifi: '192.168.4.1',
   },
+  // The mats in the field were only ever asked for 216000; a build for mats known to take other rates
+  // sets MIVO_FREQUENCY_REQUEST=setting.
+  frequencyRequest: 'fixed',
   updateFeedUrl: 'https://updates.soleva.example/mivo/',
   updatePublicKey: '',
   registration: {
@@ -98,6 +106,7 @@ export const environmentNames: PerValue<Overridable, string> = {
     usb: 'MIVO_USB_ADDRESS',
     wifi: 'MIVO_WIFI_ADDRESS',
   },
+  frequencyRequest: 'MIVO_FREQUENCY_REQUEST',
   updateFeedUrl: 'MIVO_UPDATE_FEED_URL',
   updatePublicKey: 'MIVO_UPDATE_PUBLIC_KEY',
   registration: {
@@ -128,6 +137,10 @@ const formatChecks = {
     test: (value: string) => webAddress.test(value),
     rule: 'an address beginning with http:// or https://',
   },
+  'frequency request': {
+    test: (value: string) => value === 'fixed' || value === 'setting',
+    rule: '"fixed" (always 60 Hz) or "setting" (the frequency of the settings)',
+  },
   'public key': {
     test: (value: string) => publicKey.test(value),
     rule: 'an Ed25519 public key as base64 of its SPKI form (44 bytes, "MCowBQYDK2VwAyEA" then 44 more characters)',
@@ -141,6 +154,7 @@ const formats: PerValue<Overridable, Format> = {
   support: { telephone: 'text', email: 'text' },
   driverDownloadUrl: 'web address',
   sensorAddresses: { usb: 'host', wifi: 'host' },
+  frequencyRequest: 'frequency request',
   updateFeedUrl: 'web address',
   updatePublicKey: 'public key',
   registration: {

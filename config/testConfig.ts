@@ -11,6 +11,8 @@ export const testConfig: BuildConfig = {
     usb: '127.0.0.1:8123',
     wifi: '127.0.0.1:9',
   },
+  // The substitute server follows the frequency asked for, so the tests see the setting's effect.
+  frequencyRequest: 'setting',
   updateFeedUrl: 'http://127.0.0.1:9/mivo/',
   registration: {
     ...defaultConfig.registration,

@@ -58,8 +58,27 @@ export const channelRules = {
     kind: 'send',
     arguments: [text(maxReportLength), textOrNone(maxPathLength)],
   },
+  /** A report was written to this file: the path the user chose in the save dialog. */
+  'Channels.Printing.Saved': { direction: 'toPage', kind: 'send', arguments: [text(maxPathLength)] },
+  /**
+   * Opens a report written in this run with the default application; the reply is none once opened,
+   * or why it could not be. Any other path is refused.
+   */
+  'Channels.Printing.Open': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [text(maxPathLength)],
+    reply: textOrNone(1000),
+  },
   /** The file name of a help document in the installed documents folder, such as QuickGuide.English.pdf. */
   'Channels.File.Manual': { direction: 'toHost', kind: 'send', arguments: [text(maxFileNameLength)] },
+  /** The same as a request: the reply is none once the document was handed to the viewer, else why not. */
+  'Channels.File.OpenManual': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [text(maxFileNameLength)],
+    reply: textOrNone(1000),
+  },
   /** An update has been downloaded. The name ends with the dot. */
   'Channels.Updates.': { direction: 'toPage', kind: 'send', arguments: [] },
   /** Quit, install the downloaded update and start again. */
@@ -119,8 +138,12 @@ export type ChannelName = keyof typeof channelRules;
 
 /** The channel names by their dotted parts, for readable call sites: `Channels.File.Manual`. */
 export const Channels = {
-  Printing: { Start: 'Channels.Printing.Start' },
-  File: { Manual: 'Channels.File.Manual' },
+  Printing: {
+    Start: 'Channels.Printing.Start',
+    Saved: 'Channels.Printing.Saved',
+    Open: 'Channels.Printing.Open',
+  },
+  File: { Manual: 'Channels.File.Manual', OpenManual: 'Channels.File.OpenManual' },
   Updates: { Downloaded: 'Channels.Updates.', Install: 'Channels.Updates.Install' },
   Request: { FolderPath: 'Channels.Request.FolderPath', Registration: 'Channels.Request.Registration' },
   Browser: { Open: 'Channels.Browser.Open' },
@@ -169,6 +192,8 @@ export const bridgeNames = {
   deliver: '__mivoHostDeliver',
   /** Tells the host that the window changed size. */
   resized: '__mivoHostResized',
+  /** The page's function that ends the work holding its window open (a recording); the host awaits it. */
+  finishWork: '__mivoFinishWork',
 } as const;
 
 declare global {

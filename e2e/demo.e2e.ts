@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '../main/testing/hostTest';
 import { appFolder } from '../main/testing/startTestHost';
@@ -34,6 +34,11 @@ test('two demos at once each connect to their own server, and Ctrl-C of both lea
         .toContain('The application is connected to the substitute sensor server.');
     const folders = demos.map((demo) => demo.folder());
     expect(new Set(folders).size).toBe(2);
+    // Help opens the documents in the demo too.
+    for (const folder of folders)
+      expect(
+        readdirSync(join(folder!, 'page', 'documents')).filter((name) => name.endsWith('.pdf')),
+      ).toHaveLength(12);
     for (const demo of demos) demo.child.kill('SIGINT');
     for (const demo of demos) expect(await demo.exited).toBe(0);
     for (const folder of folders) expect(existsSync(folder!)).toBe(false);

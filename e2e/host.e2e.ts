@@ -425,3 +425,31 @@ test('a message from the host reaches the listeners of its channel, with the val
   await app.host.send(Channels.Updates.Downloaded);
   expect(await page.evaluate(() => (window as unknown as { seen: unknown[][] }).seen)).toEqual([[]]);
 });
+
+test('the page speaks the system language the host gives the browser, and says so when a help document cannot be opened', async ({
+  display,
+}) => {
+  // The test host's documents folder holds no document.
+  const app = await startTestHost(display.name, { language: 'de-DE' });
+  try {
+    await app.host.shown;
+    const page = mainWindow(app);
+    expect(
+      await page.evaluate(() => [navigator.language, Intl.DateTimeFormat().resolvedOptions().locale]),
+    ).toEqual(['de-DE', 'de-DE']);
+    await page
+      .getByRole('dialog', { name: 'Registrierung' })
+      .getByRole('button', { name: 'Überspringen' })
+      .click();
+    await page.getByRole('dialog', { name: 'Hilfe' }).getByRole('button', { name: 'Kurzanleitung' }).click();
+    const failure = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Beim Öffnen der ausgewählten Datei ist ein Fehler aufgetreten.' });
+    await expect(failure).toContainText(/Message: no such file in .*documents - QuickGuide\.English\.pdf/);
+    expect(app.system.record.opened).toEqual([]);
+    await failure.getByRole('button', { name: 'Schließen' }).click();
+    await expect(page.getByRole('dialog', { name: 'Hilfe' })).toBeVisible();
+  } finally {
+    await app.dispose();
+  }
+});

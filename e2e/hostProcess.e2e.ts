@@ -61,6 +61,23 @@ test('the application starts from its entry, shows the main window and quits cle
   }
 });
 
+test('the application takes the language from the system: LC_ALL, LC_MESSAGES, LANG, then LANGUAGE', async ({
+  display,
+}) => {
+  const application = await startApplication(display.name, {
+    LC_ALL: '',
+    LC_MESSAGES: '',
+    LANG: 'ja_JP.UTF-8',
+    LANGUAGE: 'de',
+  });
+  try {
+    await expect.poll(application.output, { timeout: 30_000 }).toContain('Host: main window shown');
+    expect(application.output()).toContain("Host: the system's language is ja-JP");
+  } finally {
+    await application.dispose();
+  }
+});
+
 test('a second start while the application runs says so and ends, leaving the first running', async ({
   display,
 }) => {

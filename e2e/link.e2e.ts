@@ -37,6 +37,11 @@ test('the built page connects to the sensor server and shows live frames', async
     .toBeGreaterThan(5);
   const setup = sensor.requests.filter((r) => r.method === 'PUT').map((r) => r.path);
   expect(setup).toEqual(expect.arrayContaining(['/api/plugins', '/api/frequency', '/api/time']));
+  // The settings' frequency (30 Hz by default) times 3600: this build asks for the setting.
+  const frequencies = sensor.requests
+    .filter((r) => r.method === 'PUT' && r.path === '/api/frequency')
+    .map((r) => r.body);
+  expect(new Set(frequencies)).toEqual(new Set(['108000']));
 });
 
 test.describe('against a server whose set-up requests never answer and whose streams drop', () => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, servePage, test as base } from './fixtures';
 
 // The mobile build, served from its own folder, as a device on the mat's network would load it.
@@ -49,13 +49,24 @@ export function layoutFaults(page: Page) {
   }));
 }
 
-/** Records two seconds of the live map by touch. The record button is found by its phase, not its name. */
-export async function recordTwoSeconds(page: Page) {
+/** A phone held upright, as a finger works it. */
+export const phoneEmulation = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+/**
+ * Records two seconds of the live map by touch (or as `press` presses). The record button is found by
+ * its phase, not its name.
+ */
+export async function recordTwoSeconds(page: Page, press = (target: Locator) => target.tap()) {
   const record = page.locator('button[data-phase]');
-  await record.tap();
+  await press(record);
   await expect(record).toHaveAttribute('data-phase', 'recording');
   await page.waitForTimeout(2000);
-  await record.tap();
+  await press(record);
   await expect(record).toHaveAttribute('data-phase', 'idle');
 }
 
@@ -63,4 +74,33 @@ export async function recordTwoSeconds(page: Page) {
 export async function openRecordings(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).and(page.locator(':not([data-phase])')).tap();
   await expect(page.locator('tbody tr')).toHaveCount(1);
+}
+
+interface Printed {
+  /** The printed document's title and its whole text, and the top page's title while it printed. */
+  readonly title: string;
+  readonly topTitle: string;
+  readonly html: string;
+}
+
+/**
+ * Keeps, in the top page, what each frame of the page hands to the browser's print, in place of the
+ * print sheet a headless browser does not have.
+ */
+export async function catchPrints(page: Page) {
+  await page.addInitScript(() => {
+    if (window === window.top) return;
+    window.print = () => {
+      const top = window.top as unknown as { printed?: Printed[]; document: Document };
+      top.printed = [
+        ...(top.printed ?? []),
+        {
+          title: document.title,
+          topTitle: top.document.title,
+          html: `<!doctype html>${document.documentElement.outerHTML}`,
+        },
+      ];
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { printed?: Printed[] }).printed ?? []);
 }

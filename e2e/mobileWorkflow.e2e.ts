@@ -5,47 +5,12 @@ import { fileNameOf } from '../exchange/fileName';
 import { defaultSensor } from '../simulator/server';
 import { expect } from './fixtures';
 import { openLivePage } from './livePage';
-import { openRecordings, recordTwoSeconds, test } from './mobilePage';
+import { catchPrints, openRecordings, phoneEmulation, recordTwoSeconds, test } from './mobilePage';
 import { pdfInfo, pdfPages } from './pdfFile';
 import { expectFingerMovesRegion } from './region';
 
 const sensor: Sensor = { ...defaultSensor, rows: 32, columns: 32 };
-test.use({
-  sensorOptions: { sensors: [sensor], rate: 30 },
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-});
-
-interface Printed {
-  /** The printed document's title and its whole text, and the top page's title while it printed. */
-  readonly title: string;
-  readonly topTitle: string;
-  readonly html: string;
-}
-
-/**
- * Keeps, in the top page, what each frame of the page hands to the browser's print, in place of the
- * print sheet a headless browser does not have.
- */
-async function catchPrints(page: Page) {
-  await page.addInitScript(() => {
-    if (window === window.top) return;
-    window.print = () => {
-      const top = window.top as unknown as { printed?: Printed[]; document: Document };
-      top.printed = [
-        ...(top.printed ?? []),
-        {
-          title: document.title,
-          topTitle: top.document.title,
-          html: `<!doctype html>${document.documentElement.outerHTML}`,
-        },
-      ];
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { printed?: Printed[] }).printed ?? []);
-}
+test.use({ sensorOptions: { sensors: [sensor], rate: 30 }, ...phoneEmulation });
 
 /** Takes a snapshot by touch and waits until its dialog has closed, that is until it was stored. */
 async function takeSnapshot(page: Page, name: string) {

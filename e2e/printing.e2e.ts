@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { Channels } from '../contract/channels';
 import { htmlFileToPdf } from '../main/pdfPrinter';
-import { expect, test } from '../main/testing/hostTest';
+import { expect, passFirstRun, test } from '../main/testing/hostTest';
 import { appFolder, startTestHost, type TestHost } from '../main/testing/startTestHost';
 import type { SystemScript } from '../main/system/scripted';
 import { pdfImages, pdfInfo, pdfPages } from './pdfFile';
@@ -110,6 +110,33 @@ test('a document from the main window becomes a Letter PDF where the user chose,
   } finally {
     elsewhere.close();
   }
+});
+
+test('after a report is written the page says where, and opens it on request; no other file is opened', async ({
+  display,
+}, testInfo) => {
+  const target = testInfo.outputPath('Seat report.pdf');
+  await withHost(display.name, { saveFiles: [target, null] }, async (app) => {
+    const page = mainWindow(app);
+    await passFirstRun(page);
+    await send(app, '<!doctype html><title>R</title><p>Report</p>', null);
+    const notice = page.getByRole('alert').filter({ hasText: `Report saved to ${target}` });
+    await expect(notice).toBeVisible({ timeout: 30_000 });
+    await notice.getByRole('button', { name: 'Open' }).click();
+    await expect.poll(() => app.system.record.opened).toEqual([target]);
+    await expect(notice).toBeHidden();
+    const open = (path: string) =>
+      page.evaluate(([channel, path]) => window.host!.invoke(channel, path), [
+        Channels.Printing.Open,
+        path,
+      ] as const);
+    expect(await open(join(app.folders.root, 'other.pdf'))).toMatch(/not a report saved/);
+    // A cancelled print says nothing.
+    await send(app, '<!doctype html><title>R</title><p>Report</p>', null);
+    await printEnded(app, 2);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(app.system.record.opened).toEqual([target]);
+  });
 });
 
 test('without a default folder the Documents folder is proposed, and a cancel writes nothing', async ({

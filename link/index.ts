@@ -11,7 +11,7 @@ export {
 } from './parse';
 export { randomId } from './randomId';
 export { cellArea, readingAt, sensorIndex, sensorReadings, type Frame, type Sensor } from './sensor';
-export { frequencyBody, timeBody } from './setup';
+export { frequencyBody, requestedFrequency, timeBody } from './setup';
 export {
   initialStreamState,
   SensorStream,

@@ -2,8 +2,24 @@ import { sensorUrl } from './connection';
 import { newAbortController, timers, type FetchInit, type FetchLike, type Log } from './host';
 import { reasonOf } from '../failure';
 
-/** The frequency body is fixed at 60 × 3600; the user's frequency setting does not enter it. */
-export const frequencyBody = JSON.stringify(60 * 3600);
+/** The frequency a sensor server is asked for unless told otherwise: 60 Hz, sent as 216000. */
+export const defaultFrequency = 60;
+
+/**
+ * The frequency to ask the server for: the settings' frequency, or always the default where the build
+ * keeps the request fixed.
+ */
+export const requestedFrequency = (request: 'fixed' | 'setting', setting: number): number =>
+  request === 'setting' ? setting : defaultFrequency;
+
+/**
+ * The body of the frequency request: the frequency in hertz times 3600, as a JSON number, so 60 Hz is
+ * 216000 and 30 Hz 108000. What is not a positive number asks for the default.
+ */
+export function frequencyBody(hertz: number): string {
+  const asked = Number.isFinite(hertz) && hertz > 0 ? hertz : defaultFrequency;
+  return JSON.stringify(Math.round(asked * 3600));
+}
 
 const textPlain = { 'Content-Type': 'text/plain' } as const;
 
@@ -32,20 +48,28 @@ async function clearPlugins(address: string, request: Fetch, log: Log): Promise<
     await request('/api/plugins', { method: 'PUT', body: '[]', headers: textPlain });
 }
 
+export interface SetupRequests {
+  /** Asks the server for another frequency, as the frequency request of the opening did. */
+  sendFrequency(hertz: number): void;
+  /** Ends the requests still under way. */
+  cancel(): void;
+}
+
 /**
  * The three requests that prepare the server each time the stream opens. They run side by side, nothing
  * waits for them, and their outcome changes nothing but the log: error statuses are ignored. Each has
- * `timeout` milliseconds to be answered in full, and the returned function ends those still under way:
+ * `timeout` milliseconds to be answered in full, and `cancel` ends those still under way:
  * a request left hanging holds one of the few connections a browser allows per server, and enough of them
- * would keep the event stream itself from opening.
+ * would keep the event stream itself from opening. The frequency request asks for `frequency` hertz.
  */
 export function sendSetupRequests(
   address: string,
   fetch: FetchLike,
   log: Log,
   now: Date,
+  frequency: number,
   timeout = 5000,
-): () => void {
+): SetupRequests {
   const under = new Set<() => void>();
   // The answer's text for status 200, undefined for any other status.
   const request: Fetch = async (path, init = {}) => {
@@ -78,10 +102,16 @@ export function sendSetupRequests(
     );
   };
   const put = (path: string, body: string) => request(path, { method: 'PUT', body, headers: textPlain });
+  const sendFrequency = (hertz: number) => {
+    put('/api/frequency', frequencyBody(hertz)).catch(report('frequency'));
+  };
   clearPlugins(address, request, log).catch(report('plugins'));
-  put('/api/frequency', frequencyBody).catch(report('frequency'));
+  sendFrequency(frequency);
   put('/api/time', timeBody(now)).catch(report('time'));
-  return () => {
-    for (const cancel of [...under]) cancel();
+  return {
+    sendFrequency,
+    cancel: () => {
+      for (const cancel of [...under]) cancel();
+    },
   };
 }

@@ -96,6 +96,19 @@ describe('opening', () => {
     expect(stream.getSnapshot().sensors).toEqual([small]);
   });
 
+  it('asks for the frequency it was given, and for a new one at once on the open stream', async () => {
+    const server = await serve();
+    const { stream } = watch({ frequency: 30 });
+    stream.start(server.address);
+    const bodies = () => server.requests.filter((r) => r.path === '/api/frequency').map((r) => r.body);
+    await until(() => bodies().length === 1);
+    expect(bodies()).toEqual(['108000']);
+    stream.setFrequency(30);
+    stream.setFrequency(45);
+    await until(() => bodies().length === 2);
+    expect(bodies()).toEqual(['108000', '162000']);
+  });
+
   it.each([
     ['lists plugins', { plugins: ['recorder', 'export'] }, 1, 0],
     ['lists none', { plugins: [] }, 0, 0],

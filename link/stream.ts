@@ -12,7 +12,7 @@ import {
 } from './host';
 import { parseFrame, parseSensorList } from './parse';
 import type { Frame, Sensor } from './sensor';
-import { sendSetupRequests } from './setup';
+import { defaultFrequency, sendSetupRequests, type SetupRequests } from './setup';
 import { reasonOf } from '../failure';
 
 /** "connecting": an attempt is under way; "connected": the stream is open; "error": it failed. */
@@ -44,6 +44,8 @@ export interface SensorStreamOptions {
   /** The least time between the starts of two attempts once attempts keep failing without opening. */
   readonly retryInterval?: number;
   readonly now?: () => Date;
+  /** The frame rate in hertz the server is asked for each time the stream opens (60 unless given). */
+  readonly frequency?: number;
 }
 
 interface Connection {
@@ -51,8 +53,8 @@ interface Connection {
   readonly source: EventSourceLike | undefined;
   readonly openTimer: unknown;
   opened: boolean;
-  /** Ends the set-up requests still under way. */
-  cancelSetup?: () => void;
+  /** The set-up requests of this connection, once it opened. */
+  setup?: SetupRequests;
 }
 
 const streamFault = (reason: string) => `stream: ${reason}`;
@@ -68,7 +70,7 @@ const streamFault = (reason: string) => `stream: ${reason}`;
  * `subscribe` and `getSnapshot` are shaped for React's useSyncExternalStore.
  */
 export class SensorStream {
-  readonly #options: Required<Omit<SensorStreamOptions, 'limits'>>;
+  readonly #options: Required<Omit<SensorStreamOptions, 'limits' | 'frequency'>>;
   readonly #episodes: EpisodeLog;
   readonly #listeners = new Set<() => void>();
   #state: StreamState = initialStreamState;
@@ -79,9 +81,11 @@ export class SensorStream {
   #lastAttemptAt = Number.NEGATIVE_INFINITY;
   #lastImmediateAt = Number.NEGATIVE_INFINITY;
   #lastFailure: string | undefined;
+  #frequency: number;
 
   constructor(options: SensorStreamOptions) {
-    const { limits, ...rest } = options;
+    const { limits, frequency = defaultFrequency, ...rest } = options;
+    this.#frequency = frequency;
     this.#options = {
       EventSource: fetchEventSource(options.fetch, limits),
       log: consoleLog,
@@ -132,6 +136,16 @@ export class SensorStream {
     this.#attempt();
   }
 
+  /**
+   * Asks the server for another frame rate: at once when the stream is open, and at every opening from
+   * now on. The same frequency again sends nothing.
+   */
+  setFrequency(hertz: number): void {
+    if (hertz === this.#frequency) return;
+    this.#frequency = hertz;
+    if (this.#connection?.opened) this.#connection.setup?.sendFrequency(hertz);
+  }
+
   /** Ends the connection for good and forgets what it held. */
   stop(): void {
     this.#tearDown();
@@ -172,7 +186,7 @@ export class SensorStream {
     this.#connection = undefined;
     if (!connection) return;
     timers.clear(connection.openTimer);
-    connection.cancelSetup?.();
+    connection.setup?.cancel();
     connection.source?.close();
   }
 
@@ -238,7 +252,14 @@ export class SensorStream {
     this.#failuresWithoutOpen = 0;
     this.#setStatus('connected');
     const { fetch, log, now, setupTimeout } = this.#options;
-    connection.cancelSetup = sendSetupRequests(connection.address, fetch, log, now(), setupTimeout);
+    connection.setup = sendSetupRequests(
+      connection.address,
+      fetch,
+      log,
+      now(),
+      this.#frequency,
+      setupTimeout,
+    );
   }
 
   #receive(event: 'sensors' | 'newframe', data: string): void {

@@ -9,6 +9,7 @@ import { dataFolder, userDocumentsFolder } from './folders';
 import { AlreadyRunning, startHost, type Host, type PageSource } from './host';
 import type { Product } from './product';
 import { chooseSystemServices } from './system/choose';
+import { systemLanguage } from './systemLanguage';
 import type { SystemServices } from './system/services';
 import { reasonOf } from '../failure';
 
@@ -88,7 +89,11 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
   // A hook that fails costs what it was for, not the application.
   const inHook = (what: string, hook: (() => Promise<void>) | undefined) =>
     hook?.().catch((error: unknown) => log(`${what}: ${reasonOf(error)}`));
-  await inHook('Tidying the install folder failed', hooks.starting);
+  const [language] = await Promise.all([
+    systemLanguage(process.platform, environment),
+    inHook('Tidying the install folder failed', hooks.starting),
+  ]);
+  log(`Host: the system's language is ${language ?? 'not known; the browser says its own'}`);
 
   const host = await startHost({
     browser,
@@ -101,6 +106,7 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
     system,
     product,
     platform: process.platform,
+    language,
     sandbox: !runningAsRoot(),
     log,
     installUpdate: hooks.installUpdate,

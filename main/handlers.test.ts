@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../contract/channels';
-import { channelHandlers, type ChannelHandlers } from './handlers';
+import { channelHandlers, type ChannelHandlers, type HandlerServices } from './handlers';
 import { scriptedServices } from './system/scripted';
 import { testRegistration } from './testing/testRegistration';
 
@@ -17,6 +17,20 @@ function handlersWith(openWebAddress?: (address: string) => Promise<void>) {
   });
   const open = handlers[Channels.Browser.Open];
   return { open, system, log, handlers };
+}
+
+/** The handlers with what a test gives them, and the lines they log. */
+function logging(services: Partial<HandlerServices> = {}) {
+  const log: string[] = [];
+  const handlers = channelHandlers({
+    system: scriptedServices(),
+    folders: { documents: '/nowhere', temporary: '/nowhere' },
+    // Nothing listens on the test configuration's registration address.
+    registration: testRegistration,
+    log: (message) => log.push(message),
+    ...services,
+  });
+  return { handlers, log };
 }
 
 describe('the browser handler', () => {
@@ -57,13 +71,8 @@ describe('the printing handler', () => {
   });
 
   it('goes on with the next report after one that threw, and logs it', async () => {
-    const log: string[] = [];
     const printed: string[] = [];
-    const handlers = channelHandlers({
-      system: scriptedServices(),
-      folders: { documents: '/nowhere', temporary: '/nowhere' },
-      registration: testRegistration,
-      log: (message) => log.push(message),
+    const { handlers, log } = logging({
       printReport: async (html) => {
         if (html === 'bad') throw new Error('the print browser crashed');
         printed.push(html);
@@ -78,14 +87,7 @@ describe('the printing handler', () => {
 
 describe('the update install handler', () => {
   const handlersOf = (installUpdate?: () => void) => {
-    const log: string[] = [];
-    const handlers = channelHandlers({
-      system: scriptedServices(),
-      folders: { documents: '/nowhere', temporary: '/nowhere' },
-      registration: testRegistration,
-      log: (message) => log.push(message),
-      installUpdate,
-    });
+    const { handlers, log } = logging({ installUpdate });
     const install = handlers[Channels.Updates.Install];
     return { install, log };
   };
@@ -113,5 +115,26 @@ describe('the handler table', () => {
     // @ts-expect-error: the channel of the manuals has no handler.
     const incomplete: ChannelHandlers = withoutManual;
     expect(Object.keys(incomplete)).not.toContain(Channels.File.Manual);
+  });
+});
+
+describe('the registration handler', () => {
+  it('says why a registration could not be sent once a run, however often it is tried', async () => {
+    const { handlers, log } = logging();
+    const form = JSON.stringify({
+      firstName: 'Ana',
+      lastName: 'Núñez',
+      email: 'ana@clinic.example',
+      date: '2026-12-23T10:00:00.000Z',
+    });
+    const send = handlers[Channels.Request.Registration]!;
+    for (let i = 0; i < 3; i++) expect(await send(form)).toBe(false);
+    expect(log).toEqual([
+      'Registration: no client secret is set, so the registration is sent without a token',
+      expect.stringMatching(
+        /^Registration: the service .* could not be reached .*; it is sent again at the next start$/,
+      ),
+    ]);
+    expect(log.join('\n')).not.toContain('Núñez');
   });
 });

@@ -1,6 +1,7 @@
 import { Channels, type ArgumentsOf, type ReplyOf, type ToHostChannel } from '../contract/channels';
 import type { ExportFiles } from './exportFiles';
 import { openManual, type ManualFolders } from './manual';
+import type { ReportOutcome } from './printReport';
 import { deliverRegistration, type RegistrationOptions } from './registration';
 import type { SystemServices } from './system/services';
 import { reasonOf } from '../failure';
@@ -27,7 +28,9 @@ export interface HandlerServices {
   readonly registration: Omit<RegistrationOptions, 'log'>;
   readonly log: (message: string) => void;
   /** Prints a report document to a PDF file the user names; settles when the print has ended. */
-  readonly printReport?: (html: string, defaultFolder: string | null) => Promise<unknown>;
+  readonly printReport?: (html: string, defaultFolder: string | null) => Promise<ReportOutcome | void>;
+  /** Told of each report written, with the path the user chose. */
+  readonly reportSaved?: (path: string) => void;
   /** Quits, puts the downloaded update in place and starts it: the installed build's updater. */
   readonly installUpdate?: () => void;
   /** Writes the page's exports to files the user names. */
@@ -35,6 +38,19 @@ export interface HandlerServices {
 }
 
 export const folderDialogTitle = 'Choose a folder';
+
+/**
+ * A log that writes each distinct line once: a registration that cannot be sent is tried again at
+ * every start and after every submit, and would otherwise fill the terminal with the same two lines.
+ */
+function eachLineOnce(log: (message: string) => void): (message: string) => void {
+  const said = new Set<string>();
+  return (message) => {
+    if (said.has(message)) return;
+    said.add(message);
+    log(message);
+  };
+}
 
 /** The handlers of this build. */
 export function channelHandlers({
@@ -45,9 +61,13 @@ export function channelHandlers({
   printReport,
   installUpdate,
   exportFiles,
+  reportSaved,
 }: HandlerServices): ChannelHandlers {
   // One report at a time, so that two save dialogs never stand open together.
   let printing: Promise<unknown> = Promise.resolve();
+  // The reports written in this run: the only files the page may have opened by their path.
+  const savedReports = new Set<string>();
+  const registrationLog = eachLineOnce(log);
   return {
     [Channels.Request.FolderPath]: async () => {
       try {
@@ -67,12 +87,31 @@ export function channelHandlers({
         return reasonOf(error).slice(0, 1000);
       }
     },
-    [Channels.Request.Registration]: (form) => deliverRegistration(form, { ...registration, log }),
+    [Channels.Request.Registration]: (form) =>
+      deliverRegistration(form, { ...registration, log: registrationLog }),
     [Channels.Printing.Start]: (html, defaultFolder) => {
       if (!printReport) return log('Printing is not available in this build');
       printing = printing
         .then(() => printReport(html, defaultFolder))
+        .then((outcome) => {
+          if (outcome?.kind !== 'written') return;
+          savedReports.add(outcome.path);
+          reportSaved?.(outcome.path);
+        })
         .catch((error: unknown) => log(`Printing failed: ${reasonOf(error)}`));
+    },
+    [Channels.Printing.Open]: async (path) => {
+      if (!savedReports.has(path)) {
+        log('Refused to open a file that is no report written in this run');
+        return 'This is not a report saved by this run of the application.';
+      }
+      try {
+        await system.openWithDefault(path);
+        return null;
+      } catch (error) {
+        log(`A saved report could not be opened: ${reasonOf(error)}`);
+        return reasonOf(error).slice(0, 1000);
+      }
     },
     [Channels.Updates.Install]: () => {
       if (installUpdate) installUpdate();
@@ -85,5 +124,7 @@ export function channelHandlers({
     [Channels.File.Manual]: (name) => {
       void openManual(name, folders, (path) => system.openWithDefault(path), log);
     },
+    [Channels.File.OpenManual]: async (name) =>
+      (await openManual(name, folders, (path) => system.openWithDefault(path), log))?.slice(0, 1000) ?? null,
   };
 }

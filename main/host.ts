@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
 import { browserStartFailure, browserSwitches } from './browser';
-import { bridgeNames, type ArgumentsOf, type ToPageChannel } from '../contract/channels';
+import { bridgeNames, Channels, type ArgumentsOf, type ToPageChannel } from '../contract/channels';
 import { ExportFiles } from './exportFiles';
 import { channelHandlers, runHandler, type ChannelHandlers } from './handlers';
 import { browserShortcuts, developerShortcuts, pageBridgeScript, windowDressingScript } from './pageBridge';
@@ -27,6 +27,9 @@ import { x11ScreenArea } from './x11Screen';
 
 /** How long the main window's page waits for the splash to cover its window before it loads anyway. */
 const splashLoadTime = 3000;
+
+/** How long a closing window's page may take to end its work (a recording's last chunk) before it closes anyway. */
+const finishWorkTime = 10_000;
 
 /** The one origin the installed page is served at, so its database and storage persist across runs. */
 export const appOrigin = 'http://mivo.localhost';
@@ -55,6 +58,12 @@ export interface HostOptions {
   readonly system: SystemServices;
   readonly product: Product;
   readonly platform: NodeJS.Platform;
+  /**
+   * The system's language tag, such as "de-DE": the browser takes it as its language and locale, so the
+   * page reads it as the system's. Without one the browser's own holds; a browser that ships with its
+   * English texts alone says en-US whatever the system.
+   */
+  readonly language?: string;
   /** Chromium's sandbox; it cannot start with it as root. */
   readonly sandbox: boolean;
   /** The browser's environment (its display, for one). */
@@ -131,6 +140,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
     registration: options.registration,
     log,
     installUpdate: options.installUpdate,
+    reportSaved: (path) => void sendToPage(Channels.Printing.Saved, path),
     printReport: (html, defaultFolder) =>
       printReport(
         {
@@ -163,7 +173,13 @@ export async function startHost(options: HostOptions): Promise<Host> {
     viewport: null,
     chromiumSandbox: options.sandbox,
     env: options.environment,
+    // The application quits by itself on Ctrl-C and SIGTERM, after the page has finished its work (a
+    // recording's last chunk); playwright-core would end the browser at once and the process with 130.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    ...(options.language ? { locale: options.language } : {}),
     args: [
+      ...(options.language ? [`--lang=${options.language}`] : []),
       `--app=${start}`,
       `--window-size=${splashWindowSize.width},${splashWindowSize.height}`,
       // The developer tools' window would take this position too, so a development run does without it.
@@ -185,6 +201,14 @@ export async function startHost(options: HostOptions): Promise<Host> {
 
   let state: State = 'starting';
   let main: Page | undefined;
+  const sendToPage = async <C extends ToPageChannel>(channel: C, ...args: ArgumentsOf<C>) => {
+    if (!main) return;
+    await main
+      .evaluate(
+        `window[${JSON.stringify(bridgeNames.deliver)}]?.(${JSON.stringify(channel)}, ${JSON.stringify(args)})`,
+      )
+      .catch((error: unknown) => log(`Host: ${channel} did not reach the page: ${String(error)}`));
+  };
   let splash: Page | undefined;
   // The splash is the window opened next while this is set.
   let awaitedSplash: ((page: Page) => void) | undefined;
@@ -225,9 +249,28 @@ export async function startHost(options: HostOptions): Promise<Host> {
       '({ left: screen.availLeft, top: screen.availTop, width: screen.availWidth, height: screen.availHeight })',
     );
 
+  // The page's work that holds its window open (a recording) ends first, its last chunk written.
+  const finishWork = async (page: Page) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'late'>(
+      (resolve) => (timer = setTimeout(() => resolve('late'), finishWorkTime)),
+    );
+    const finished = page
+      .evaluate(`window[${JSON.stringify(bridgeNames.finishWork)}]?.()`)
+      .then(() => 'finished' as const)
+      .catch((error: unknown) => {
+        if (!page.isClosed()) log(`Host: the page could not finish its work: ${String(error)}`);
+        return 'failed' as const;
+      });
+    const outcome = await Promise.race([finished, late]);
+    clearTimeout(timer);
+    if (outcome === 'late') log(`Host: the page did not finish its work within ${finishWorkTime / 1000} s`);
+  };
+
   const quit = async () => {
     if (state === 'quitting') return;
     state = 'quitting';
+    if (main && !main.isClosed()) await finishWork(main);
     await context
       .close()
       .catch((error: unknown) => log(`Host: closing the browser failed: ${String(error)}`));
@@ -309,6 +352,18 @@ export async function startHost(options: HostOptions): Promise<Host> {
       handleCall(source.frame, source.page, call),
     );
     await page.exposeBinding(bridgeNames.resized, (source) => keepMinimumSize(source.frame, source.page));
+    // The page asks before it closes only while work holds it open: the host keeps the window, lets the
+    // work end, then closes it.
+    page.on('dialog', (dialog) => {
+      if (dialog.type() !== 'beforeunload') return void dialog.dismiss().catch(() => undefined);
+      void (async () => {
+        await dialog.dismiss().catch(() => undefined);
+        if (page.isClosed()) return;
+        log('Host: the main window is closing; its page finishes its work first');
+        await finishWork(page);
+        await page.close().catch(() => undefined);
+      })();
+    });
     await page.addInitScript({ content: pageBridgeScript(origin) });
     const blocked = development ? browserShortcuts : [...browserShortcuts, ...developerShortcuts];
     await page.addInitScript({
@@ -402,12 +457,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
     origin,
     mainWindow: () => main,
     splashWindow: () => splash,
-    send: async (channel, ...args) => {
-      if (!main) return;
-      await main.evaluate(
-        `window[${JSON.stringify(bridgeNames.deliver)}]?.(${JSON.stringify(channel)}, ${JSON.stringify(args)})`,
-      );
-    },
+    send: sendToPage,
     quit,
     shown,
     finished,

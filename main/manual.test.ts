@@ -54,7 +54,7 @@ describe('openManual', () => {
   it('copies the document to the temporary folder, replacing an older copy, and opens the copy', async () => {
     const target = join(folders.temporary, 'QuickGuide.English.pdf');
     await writeFile(target, 'an older and longer copy of the guide');
-    await openManual('QuickGuide.English.pdf', folders, open, log);
+    expect(await openManual('QuickGuide.English.pdf', folders, open, log)).toBeNull();
     expect(await readFile(target, 'utf8')).toBe('the guide');
     expect(opened).toEqual([target]);
     expect(await readdir(folders.temporary)).toEqual(['QuickGuide.English.pdf']);
@@ -67,10 +67,15 @@ describe('openManual', () => {
     expect(await readdir(folders.temporary)).toEqual(['QuickGuide.English.pdf']);
   });
 
-  it.each(['../secret.pdf', '/etc/hostname', 'Missing.English.pdf', '.'])(
-    'logs and ignores %s, copying and opening nothing',
-    async (name) => {
-      await openManual(name, folders, open, log);
+  it.each([
+    ['../secret.pdf', /path separator/],
+    ['/etc/hostname', /path separator/],
+    ['Missing.English.pdf', /^no such file in .*documents$/],
+    ['.', /^no such file/],
+  ])(
+    'logs and refuses %s, copying and opening nothing, with the reason for the user',
+    async (name, reason) => {
+      expect(await openManual(name, folders, open, log)).toMatch(reason);
       expect(opened).toEqual([]);
       expect(await readdir(folders.temporary)).toEqual([]);
       expect(logged).toEqual([expect.stringMatching(/^Refused to open the help document/)]);
@@ -86,18 +91,20 @@ describe('openManual', () => {
 
   it('logs a failed copy and opens nothing', async () => {
     await rm(folders.temporary, { recursive: true });
-    await openManual('QuickGuide.English.pdf', folders, open, log);
+    expect(await openManual('QuickGuide.English.pdf', folders, open, log)).toMatch(/could not be copied/);
     expect(opened).toEqual([]);
     expect(logged).toEqual([expect.stringMatching(/^Could not copy the help document/)]);
   });
 
   it('logs an opener that fails', async () => {
-    await openManual(
-      'QuickGuide.English.pdf',
-      folders,
-      async () => Promise.reject(new Error('no viewer')),
-      log,
-    );
+    expect(
+      await openManual(
+        'QuickGuide.English.pdf',
+        folders,
+        async () => Promise.reject(new Error('no viewer')),
+        log,
+      ),
+    ).toMatch(/^no program opens .*no viewer/);
     expect(logged).toEqual([expect.stringMatching(/Could not open .* no viewer/)]);
   });
 });

@@ -32,21 +32,27 @@ export interface ManualFolders {
 /**
  * Opens an installed help document: copies it as a stream to the temporary folder, replacing an older
  * copy, and opens the copy with the default application. The copy is written under a passing name and
- * renamed when complete, so the viewer never opens half a file. Failures are logged, never thrown: the
- * page expects nothing back.
+ * renamed when complete, so the viewer never opens half a file. Never throws: a failure is logged, and
+ * returned as the reason for the user (null once the viewer was started).
  */
 export async function openManual(
   name: string,
   folders: ManualFolders,
   open: (path: string) => Promise<void>,
   log: (message: string) => void,
-): Promise<void> {
+): Promise<string | null> {
+  const fail = (line: string, reason: string) => {
+    log(line);
+    return reason;
+  };
   const problem = fileNameProblem(name);
-  if (problem) return log(`Refused to open the help document ${JSON.stringify(name)}: ${problem}`);
+  if (problem) return fail(`Refused to open the help document ${JSON.stringify(name)}: ${problem}`, problem);
   const source = join(folders.documents, name);
   const found = await lstat(source).catch(() => undefined);
-  if (!found?.isFile())
-    return log(`Refused to open the help document "${name}": no such file in ${folders.documents}`);
+  if (!found?.isFile()) {
+    const reason = `no such file in ${folders.documents}`;
+    return fail(`Refused to open the help document "${name}": ${reason}`, reason);
+  }
   const target = join(folders.temporary, name);
   const passing = `${target}.${randomUUID()}.part`;
   try {
@@ -54,11 +60,17 @@ export async function openManual(
     await rename(passing, target);
   } catch (error) {
     await rm(passing, { force: true });
-    return log(`Could not copy the help document "${name}" to ${folders.temporary}: ${String(error)}`);
+    const reason = `it could not be copied to ${folders.temporary} (${String(error)})`;
+    return fail(
+      `Could not copy the help document "${name}" to ${folders.temporary}: ${String(error)}`,
+      reason,
+    );
   }
   try {
     await open(target);
+    return null;
   } catch (error) {
-    log(`Could not open ${target} with the default application: ${String(error)}`);
+    const reason = `no program opens ${target} (${String(error)})`;
+    return fail(`Could not open ${target} with the default application: ${String(error)}`, reason);
   }
 }

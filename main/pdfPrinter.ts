@@ -70,6 +70,10 @@ export function pdfPrinter(options: PdfPrinterOptions): PdfPrinter {
       headless: true,
       chromiumSandbox: options.sandbox,
       args: [...browserSwitches, '--disable-gpu', '--disable-extensions'],
+      // Its owner closes it; on Ctrl-C playwright-core would end every browser at once, the
+      // application's too, before the page has finished its work.
+      handleSIGINT: false,
+      handleSIGTERM: false,
     });
     try {
       const context = await browser.newContext({

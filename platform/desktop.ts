@@ -27,12 +27,14 @@ export const desktopPlatform: Platform = {
   },
   openDocument: async (fileName) => {
     const bridge = host();
-    if (bridge) bridge.send(Channels.File.Manual, fileName);
-    else
+    if (!bridge) {
       console.warn(
         `The help document ${fileName} cannot be opened: this page runs without its desktop host.`,
       );
-    return null;
+      return null;
+    }
+    const failure = await bridge.invoke(Channels.File.OpenManual, fileName);
+    return failure === null ? null : { message: failure, address: fileName };
   },
   openInBrowser: async (address) => {
     const bridge = host();

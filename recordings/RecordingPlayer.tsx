@@ -56,7 +56,7 @@ export interface RecordingPlayerProps {
   /** Whether an export runs, so that no second one starts. */
   readonly busy: boolean;
   /** The snapshot control for the frame shown. */
-  readonly snapshot?: ((played: PlayedFrame | undefined) => ReactNode) | undefined;
+  readonly snapshot?: ((played: PlayedFrame | undefined, recordingId: string) => ReactNode) | undefined;
 }
 
 /**
@@ -104,7 +104,7 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
             {recording.name}
           </Typography>
-          {snapshot?.(shown)}
+          {snapshot?.(shown, recording.id)}
           <Button disabled={busy} onClick={() => onExportCsv(span)}>
             {texts.recordings.exportCsv}
           </Button>

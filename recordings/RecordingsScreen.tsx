@@ -50,7 +50,7 @@ function stateText(state: RecordingState, texts: Translations): string | undefin
 export interface RecordingsScreenProps {
   readonly onBack: () => void;
   /** The player's snapshot control for the frame shown, where snapshots are part of the build. */
-  readonly snapshot?: (played: PlayedFrame | undefined) => ReactNode;
+  readonly snapshot?: (played: PlayedFrame | undefined, recordingId: string) => ReactNode;
   /**
    * Imports a file of snapshots where snapshots are part of the build, so that they can be brought in
    * before any is stored; resolves to what it did in words.

@@ -34,13 +34,7 @@ const fromBase64: Check<Uint8Array> = (value, at) => {
 
 /** The recordings as one JSON text: Dates as ISO 8601, packed frames as Base64. */
 export function exportRecordings(entries: readonly RecordingEntry[]): string {
-  return exchangeFile(
-    'recordings',
-    entries.map(({ recording, chunks }) => ({
-      recording,
-      chunks: chunks.map((chunk) => ({ ...chunk, frames: toBase64(chunk.frames) })),
-    })),
-  );
+  return exchangeFile('recordings', entries.map(exportedEntry));
 }
 
 const recordedView: Check<MapView> = record<MapView>({
@@ -81,6 +75,16 @@ const chunkShape: Check<RecordingChunk> = record<RecordingChunk>({
 
 const entryShape = record<RecordingEntry>({ recording: recordingShape, chunks: listOf(chunkShape) });
 
+/** A recording with its chunks as an export holds it: right in every field and whole. */
+export const recordingEntryShape: Check<RecordingEntry> = (value, at) =>
+  checkEntry(entryShape(value, at), at);
+
+/** A recording with its chunks, ready for JSON: Dates stay, packed frames become Base64. */
+export const exportedEntry = ({ recording, chunks }: RecordingEntry) => ({
+  recording,
+  chunks: chunks.map((chunk) => ({ ...chunk, frames: toBase64(chunk.frames) })),
+});
+
 /** Checks what the fields alone cannot: the chunks belong, follow in order and hold what they claim. */
 function checkEntry(entry: RecordingEntry, at: string): RecordingEntry {
   const { recording, chunks } = entry;
@@ -109,7 +113,7 @@ function checkEntry(entry: RecordingEntry, at: string): RecordingEntry {
 
 /** Reads an exported file of recordings, refusing it whole unless every part of it is right. */
 export function readExport(json: string): RecordingEntry[] {
-  const entries = readExchangeFile(json, 'recordings', (value, at) => checkEntry(entryShape(value, at), at));
+  const entries = readExchangeFile(json, 'recordings', recordingEntryShape);
   const twice = repeatedAt(entries.map((entry) => entry.recording.id));
   if (twice >= 0) throw new ImportRefused({ kind: 'shape', at: `file.recordings[${twice}].recording.id` });
   return entries;

@@ -1,8 +1,10 @@
 export { recordingsDatabaseName, RecordingsDatabase } from './database';
 export {
+  exportedEntry,
   exportRecordings,
   importRecordings,
   readExport,
+  recordingEntryShape,
   type ImportResult,
   type RecordingEntry,
 } from './exchange';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Frame, Sensor, StreamState } from '../link';
+import { holdWindowOpen } from '../platform/unfinishedWork';
 import { useTranslations, fillPlaceholders } from '../settings';
 import { useRecordingStore } from './RecordingStoreProvider';
 import { describeFailure, Recorder, type RecorderFailure } from './recorder';
@@ -21,7 +22,8 @@ export interface RecorderControl {
   readonly startedAt: number | undefined;
   readonly trouble: RecorderTrouble | undefined;
   dismissTrouble(): void;
-  start(sensors: readonly Sensor[], view: MapView): void;
+  /** Starts recording; `onBegun` is told the new recording's identifier once it is stored. */
+  start(sensors: readonly Sensor[], view: MapView, onBegun?: (id: string) => void): void;
   stop(): void;
   /** Hand every stream change here: each new frame is recorded, with its sensor list. */
   readonly take: (state: StreamState) => void;
@@ -32,7 +34,8 @@ export interface RecorderControl {
 /**
  * The record button's state and the recorder behind it. Frames reach the recorder straight from the
  * stream, before the screen throttles its drawing, so every frame received is recorded. Leaving the
- * screen finishes a recording under way.
+ * screen finishes a recording under way, and so does closing the window: a recording holds the window
+ * open until its last chunk is written.
  */
 export function useRecorder(): RecorderControl {
   const store = useRecordingStore();
@@ -43,6 +46,12 @@ export function useRecorder(): RecorderControl {
   const [startedAt, setStartedAt] = useState<number>();
   const [trouble, setTrouble] = useState<RecorderTrouble>();
   const shown = useRef(true);
+  // Lets the window close again; held while a recording is under way.
+  const releaseWindow = useRef<(() => void) | undefined>(undefined);
+  const letWindowClose = () => {
+    releaseWindow.current?.();
+    releaseWindow.current = undefined;
+  };
 
   const take = useCallback((state: StreamState) => {
     const frame = state.frame;
@@ -53,7 +62,7 @@ export function useRecorder(): RecorderControl {
 
   const setView = useCallback((view: MapView) => recorder.current?.setView(view), []);
 
-  const start = (sensors: readonly Sensor[], view: MapView) => {
+  const start = (sensors: readonly Sensor[], view: MapView, onBegun?: (id: string) => void) => {
     if (phase !== 'idle') return;
     setPhase('starting');
     setTrouble(undefined);
@@ -62,6 +71,7 @@ export function useRecorder(): RecorderControl {
     // Told once, after the recording began: while recording, or while a stop writes the last chunk.
     const onFailure = (failure: RecorderFailure) => {
       if (recorder.current === started) {
+        letWindowClose();
         recorder.current = undefined;
         setPhase('idle');
         setStartedAt(undefined);
@@ -74,8 +84,13 @@ export function useRecorder(): RecorderControl {
         // The screen went away while the recording was being created: it ends at once, empty.
         if (!shown.current) return void begun.stop();
         recorder.current = begun;
+        releaseWindow.current = holdWindowOpen(async () => {
+          if (recorder.current === begun) stop();
+          await begun.stop();
+        });
         setStartedAt(performance.now());
         setPhase('recording');
+        onBegun?.(begun.recording.id);
       },
       (error: unknown) => {
         console.warn(`A recording could not start (${String(error)})`);
@@ -85,16 +100,18 @@ export function useRecorder(): RecorderControl {
     );
   };
 
-  const stop = () => {
+  function stop() {
     const stopping = recorder.current;
     if (!stopping) return;
     recorder.current = undefined;
     setPhase('stopping');
+    // The window stays held until the last chunk is written.
     void stopping.stop().finally(() => {
+      letWindowClose();
       setPhase('idle');
       setStartedAt(undefined);
     });
-  };
+  }
 
   useEffect(() => {
     shown.current = true;
@@ -102,6 +119,8 @@ export function useRecorder(): RecorderControl {
       shown.current = false;
       void recorder.current?.stop();
       recorder.current = undefined;
+      releaseWindow.current?.();
+      releaseWindow.current = undefined;
     };
   }, []);
 

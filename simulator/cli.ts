@@ -31,7 +31,8 @@ Options:
   --maximum V       full-scale reading (default 200 mmHg, 3.87 psi)
   --minimum V       lowest reading (default 0)
   --sensors N       number of sensors served (default 1)
-  --rate HZ         frames per second, 1 to 240 (default 60)
+  --rate HZ         frames per second, 1 to 240, kept whatever the application asks for
+                    (without it: 60, then the frequency the application asks for)
   --scenario S      ${scenarioNames.join(', ')} (default seated)
   --faults JSON     faults to start with, for example '{"dropAfterFrames": 100}'
   --help            show this text
@@ -147,7 +148,7 @@ export function readOptions(argv: string[]) {
       maximum: { type: 'string' },
       minimum: { type: 'string', default: '0' },
       sensors: { type: 'string', default: '1' },
-      rate: { type: 'string', default: '60' },
+      rate: { type: 'string' },
       scenario: { type: 'string', default: 'seated' },
       faults: { type: 'string', default: '{}' },
       help: { type: 'boolean', default: false },
@@ -185,7 +186,8 @@ export function readOptions(argv: string[]) {
     port,
     host: values.host,
     sensors,
-    rate: readRate(values.rate),
+    rate: values.rate === undefined ? 60 : readRate(values.rate),
+    followFrequency: values.rate === undefined,
     scenario: readScenario(values.scenario),
     faults: readFaults(values.faults),
   };
@@ -211,7 +213,7 @@ async function main() {
   const { rows, columns, units } = options.sensors[0]!;
   process.stdout.write(
     `Substitute sensor server at http://${server.address}/api/sse: ${options.sensors.length} × ${rows}×${columns} ${units}, ` +
-      `${server.rate} Hz, ${server.scenario}. Ctrl-C stops it.\n`,
+      `${server.rate} Hz${options.followFrequency ? ' (or as the application asks)' : ''}, ${server.scenario}. Ctrl-C stops it.\n`,
   );
 
   const commands = createInterface({ input: process.stdin, terminal: false });

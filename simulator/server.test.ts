@@ -94,6 +94,21 @@ describe('the substitute sensor server', () => {
     }
   });
 
+  it('takes its rate from the frequency requests when it follows them, and keeps it otherwise', async () => {
+    const put = (server: SensorServer, body: string) =>
+      fetch(`http://${server.address}/api/frequency`, { method: 'PUT', body });
+    const following = await startSensorServer({ rate: 60, followFrequency: true });
+    const fixed = await startSensorServer({ rate: 60 });
+    servers.push(following, fixed);
+    expect((await put(following, '108000')).status).toBe(200);
+    expect(following.rate).toBe(30);
+    for (const wrong of ['0', '3599', '900000', '"fast"', ''])
+      expect((await put(following, wrong)).status).toBe(400);
+    expect(following.rate).toBe(30);
+    expect((await put(fixed, '108000')).status).toBe(200);
+    expect(fixed.rate).toBe(60);
+  });
+
   it('answers preflights for the set-up requests, private network access included', async () => {
     const server = await startSensorServer();
     servers.push(server);

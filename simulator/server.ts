@@ -55,6 +55,11 @@ export interface SensorServerOptions {
   readonly sensors?: readonly Sensor[];
   /** Frames per second, 1 to 240. */
   readonly rate?: number;
+  /**
+   * Take the frame rate from the client's frequency requests (hertz × 3600, as the application sends
+   * it), as a mat does; otherwise the rate stays as given and the requests are only answered.
+   */
+  readonly followFrequency?: boolean;
   readonly scenario?: ScenarioName;
   readonly faults?: Faults;
   /** What GET /api/plugins lists at first. */
@@ -62,6 +67,14 @@ export interface SensorServerOptions {
 }
 
 const requestLimit = 10_000;
+
+/** Where the server stands in for the sensor server software's download, so a demo downloads nothing. */
+export const downloadPath = '/download/hublet';
+
+const downloadPage =
+  '<!doctype html><meta charset="utf-8"><title>Sensor server software</title>' +
+  '<p>This is the substitute sensor server. It stands in for the sensor server software, so there is ' +
+  'nothing to download or install while trying the application with it.</p>';
 
 export const loopbackHosts = ['127.0.0.1', 'localhost', '::1'] as const;
 
@@ -269,6 +282,8 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
     switch (route) {
       case 'GET /api/sse':
         return openStream(request, response);
+      case `GET ${downloadPath}`:
+        return reply(200, downloadPage, 'text/html; charset=utf-8');
       case 'GET /api/plugins':
         if (faults.plugins === 'notFound') return reply(404, 'not found', 'text/plain');
         if (faults.plugins === 'invalidJson') return reply(200, '<plugins>', 'text/html');
@@ -283,8 +298,17 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
           return reply(400, '"the body is not JSON"');
         }
       }
-      case 'PUT /api/frequency':
-        return reply(200, body || '0');
+      case 'PUT /api/frequency': {
+        if (!options.followFrequency) return reply(200, body || '0');
+        const hertz = Number(body) / 3600;
+        if (body.trim() === '' || !Number.isFinite(hertz) || hertz < 1 || hertz > 240)
+          return reply(400, '"a frequency of 3600 to 864000 (1 to 240 Hz times 3600) is expected"');
+        if (hertz !== rate) {
+          rate = hertz;
+          restartTicker();
+        }
+        return reply(200, body);
+      }
       case 'PUT /api/time': {
         // The server takes this computer's clock as its own, as the real one does.
         try {

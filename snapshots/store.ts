@@ -25,9 +25,8 @@ export interface NewSnapshot {
 }
 
 export interface SnapshotStore {
-  /** Adds one record under a fresh identifier; resolves once it is stored, rejects when it was not. */
-  /** Stores a new snapshot of the frame, with the sensors it was taken with and the view it was shown in. */
-  save(snapshot: NewSnapshot): Promise<void>;
+  /** Adds one record under a fresh identifier; resolves with it once stored, rejects when it was not. */
+  save(snapshot: NewSnapshot): Promise<string>;
   listAll(): Promise<SnapshotListing>;
   count(): Promise<number>;
   /** Deletes every record whose `id` is one of the given ones; the rest of each given record is ignored. */
@@ -130,6 +129,7 @@ export function createSnapshotStore(options: SnapshotStoreOptions): SnapshotStor
         filter: view.filter,
       };
       await open().snapshots.add(record);
+      return record.id;
     },
     listAll: () => open().snapshots.toArray().then(split),
     count: () => open().snapshots.count(),

@@ -38,7 +38,12 @@ function renderHome(store: RecordingStore) {
   return renderInPage(
     <RecordingStoreProvider store={store}>
       <Navigation
-        screens={{ [Route.Home]: HomeScreen, [Route.Compare]: () => null, [Route.Recordings]: Listed }}
+        screens={{
+          [Route.Home]: HomeScreen,
+          [Route.Compare]: () => null,
+          [Route.Recordings]: Listed,
+          [Route.Patients]: () => null,
+        }}
       />
     </RecordingStoreProvider>,
     memoryStore({ isFirstRun: false, hublet: { ipAddress: '127.0.0.1:9' } }),

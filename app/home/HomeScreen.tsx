@@ -1,9 +1,11 @@
-import { Box } from '@mui/material';
+import { Alert, Box, Snackbar } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { SensorStream } from '../../link';
+import { buildConfig } from '../../config/current';
+import { requestedFrequency, type SensorStream } from '../../link';
 import { LiveFrames } from '../../map';
 import { ViewMode } from '../../view';
 import type { RegionPosition } from '../../measure';
+import { CurrentPatientButton, useCurrentPatient, useFiling } from '../../patients';
 import { RecordControls, recordedView, useRecorder } from '../../recordings';
 import { mapViewOf, useSettings } from '../../settings';
 import { useSnapshotCount } from '../../snapshots';
@@ -40,7 +42,11 @@ function StreamedLiveMap({
 export function HomeScreen() {
   const { settings, onChange } = useSettings();
   const recorder = useRecorder();
-  const { outline, stream } = useSensorStream(settings.hublet.ipAddress, recorder.take);
+  const { outline, stream } = useSensorStream(
+    settings.hublet.ipAddress,
+    requestedFrequency(buildConfig.frequencyRequest, settings.hublet.frequency),
+    recorder.take,
+  );
   const { sensors } = outline;
   const home = useRef<HTMLDivElement>(null);
   // The screen says which frame it holds, written straight to the element as each one comes.
@@ -65,6 +71,7 @@ export function HomeScreen() {
   const { navigate } = useNavigation();
   const { setView: recordView } = recorder;
   useEffect(() => recordView(recordedView(mapViewOf(settings, view))), [recordView, settings, view]);
+  const filing = useFiling(useCurrentPatient());
   return (
     <Box
       ref={home}
@@ -77,11 +84,17 @@ export function HomeScreen() {
         frames={stream}
         sensors={sensors}
         snapshotCount={snapshotCount}
+        onSnapshotSaved={(id) => filing.file('snapshot', id)}
+        patient={<CurrentPatientButton onOpenPatients={() => navigate(Route.Patients)} />}
         recordControls={
           <RecordControls
             recorder={recorder}
             live={content === 'live'}
-            onStart={() => recorder.start(sensors, recordedView(mapViewOf(settings, view)))}
+            onStart={() =>
+              recorder.start(sensors, recordedView(mapViewOf(settings, view)), (id) =>
+                filing.file('recording', id),
+              )
+            }
             onOpenRecordings={() => navigate(Route.Recordings)}
           />
         }
@@ -97,6 +110,11 @@ export function HomeScreen() {
           onRegionChange={storeRegion}
         />
       )}
+      <Snackbar open={filing.failure !== undefined} onClose={filing.dismiss}>
+        <Alert severity="error" role="alert" onClose={filing.dismiss}>
+          {filing.failure}
+        </Alert>
+      </Snackbar>
     </Box>
   );
 }

@@ -37,7 +37,12 @@ async function renderToolbar(language: Language) {
   renderInPage(
     <AppFrame>
       <Navigation
-        screens={{ [Route.Home]: Home, [Route.Compare]: () => null, [Route.Recordings]: () => null }}
+        screens={{
+          [Route.Home]: Home,
+          [Route.Compare]: () => null,
+          [Route.Recordings]: () => null,
+          [Route.Patients]: () => null,
+        }}
       />
     </AppFrame>,
     memoryStore({ isFirstRun: false }),

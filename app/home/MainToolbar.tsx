@@ -28,6 +28,10 @@ export interface MainToolbarProps {
   readonly snapshotCount: number | undefined;
   /** The record button and the way to the recordings, after the compare button. */
   readonly recordControls?: ReactNode;
+  /** Who is being measured, before the help button. */
+  readonly patient?: ReactNode;
+  /** Told the identifier of each snapshot stored. */
+  readonly onSnapshotSaved?: ((id: string) => void) | undefined;
 }
 
 // On a touch screen every button takes a fingertip, and a narrow phone wraps the bar rather than
@@ -46,6 +50,8 @@ export function MainToolbar({
   sensors,
   snapshotCount,
   recordControls,
+  patient,
+  onSnapshotSaved,
 }: MainToolbarProps) {
   const { onChange } = useSettings();
   const { help } = useTranslations();
@@ -61,7 +67,7 @@ export function MainToolbar({
         <IconButtonWithTooltip label={names.rotate} disabled={!enabled.rotate} onClick={rotate}>
           <AutorenewIcon />
         </IconButtonWithTooltip>
-        <SnapshotButton frames={frames} sensors={sensors} view={view} />
+        <SnapshotButton frames={frames} sensors={sensors} view={view} onSaved={onSnapshotSaved} />
         <IconButtonWithTooltip
           label={names.compare}
           disabled={!enabled.compare}
@@ -71,6 +77,7 @@ export function MainToolbar({
         </IconButtonWithTooltip>
         {recordControls}
         <Box sx={{ flex: 1 }} />
+        {patient}
         <IconButtonWithTooltip label={help.label} onClick={() => setHelpOpen(true)}>
           <HelpOutlineIcon />
         </IconButtonWithTooltip>

@@ -65,7 +65,13 @@ export function renderScreens(
   const none = () => null;
   return renderInPage(
     <Navigation
-      screens={{ [Route.Home]: none, [Route.Compare]: none, [Route.Recordings]: none, ...screens }}
+      screens={{
+        [Route.Home]: none,
+        [Route.Compare]: none,
+        [Route.Recordings]: none,
+        [Route.Patients]: none,
+        ...screens,
+      }}
     />,
     store,
     { snapshots },

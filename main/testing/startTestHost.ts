@@ -42,6 +42,9 @@ export async function startTestHost(
     readonly registration?: Omit<RegistrationOptions, 'log'>;
     readonly installUpdate?: HostOptions['installUpdate'];
     readonly keepWindow?: HostOptions['keepWindow'];
+    readonly language?: string;
+    /** A data folder to start with, such as one a host before this one left; a new one by default. */
+    readonly dataFolder?: string;
   } = {},
 ): Promise<TestHost> {
   const browser = findBrowser();
@@ -49,7 +52,7 @@ export async function startTestHost(
   const root = await mkdtemp(join(tmpdir(), 'mivo-host-'));
   const folders = {
     root,
-    data: join(root, 'data'),
+    data: options.dataFolder ?? join(root, 'data'),
     documents: join(root, 'documents'),
     temporary: join(root, 'temporary'),
     userDocuments: join(root, 'Documents'),
@@ -71,6 +74,7 @@ export async function startTestHost(
     system,
     product: readProduct(appFolder),
     platform: options.platform ?? 'linux',
+    language: options.language,
     sandbox: !runningAsRoot(),
     environment: { ...process.env, DISPLAY: display },
     keepWindow: options.keepWindow,

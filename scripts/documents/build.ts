@@ -6,7 +6,7 @@
 //     npm run docs -- --out <folder>     # elsewhere
 //     npm run docs -- --when-changed     # only when a source is newer than a document (npm run build)
 import { randomUUID } from 'node:crypto';
-import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findBrowser, missingBrowserMessage, runningAsRoot } from '../../main/browser';
@@ -16,6 +16,7 @@ import { readProduct } from '../../main/product';
 import { DocumentKind, documentLanguages, fileNameIn } from '../../onboarding/documents';
 import { documentPage } from './documentPage';
 import { takeScreenshots } from './screenshots';
+import { documentsUpToDate } from './upToDate';
 
 const checkout = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -54,23 +55,10 @@ export async function buildDocuments(outFolder: string, log: (message: string) =
   return written;
 }
 
-/** Whether every document in `outFolder` is newer than every source and every file of this script. */
-async function upToDate(outFolder: string): Promise<boolean> {
-  const times = async (folder: string) =>
-    Promise.all((await readdir(folder)).map(async (name) => (await stat(join(folder, name))).mtimeMs));
-  const built = await times(outFolder).catch(() => []);
-  if (built.length < Object.values(DocumentKind).length * documentLanguages.length) return false;
-  const sources = [
-    ...(await times(join(checkout, 'docs'))),
-    ...(await times(join(checkout, 'scripts', 'documents'))),
-  ];
-  return Math.min(...built) > Math.max(...sources);
-}
-
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const at = process.argv.indexOf('--out');
   const out = at > 0 && process.argv[at + 1] ? process.argv[at + 1]! : join(checkout, 'public', 'documents');
-  if (process.argv.includes('--when-changed') && (await upToDate(out)))
+  if (process.argv.includes('--when-changed') && (await documentsUpToDate(out)))
     console.log(`The help documents in ${out} are up to date.`);
   else await buildDocuments(out, (message) => console.log(message));
 }

@@ -115,6 +115,7 @@ const de: Translations = {
   registration: {
     name: 'Registrierung',
     errorMessage: 'Bitte geben Sie eine gültige E-Mail-Adresse ein.',
+    notSent: 'Die Registrierung konnte nicht gesendet werden; sie wird beim nächsten Start erneut gesendet.',
     form: {
       firstName: {
         label: 'Vorname',
@@ -227,6 +228,10 @@ const de: Translations = {
     regionPlaced: 'Bereich gesetzt',
     regionMoved: 'Bereich verschoben',
     regionRemoved: 'Bereich entfernt',
+  },
+  printing: {
+    saved: 'Bericht gespeichert unter {path}',
+    open: 'Öffnen',
   },
 };
 

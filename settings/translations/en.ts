@@ -132,6 +132,7 @@ export const en = {
   registration: {
     name: 'Registration',
     errorMessage: 'Please provide a valid email.',
+    notSent: 'The registration could not be sent; it will be sent again at the next start.',
     form: {
       firstName: {
         label: 'First Name',
@@ -243,5 +244,9 @@ export const en = {
     regionPlaced: 'region placed',
     regionMoved: 'region moved',
     regionRemoved: 'region removed',
+  },
+  printing: {
+    saved: 'Report saved to {path}',
+    open: 'Open',
   },
 };

@@ -112,6 +112,7 @@ const es: Translations = {
   registration: {
     name: 'Registro',
     errorMessage: 'Introduzca un correo electrónico válido.',
+    notSent: 'No se pudo enviar el registro; se enviará de nuevo en el próximo inicio.',
     form: {
       firstName: {
         label: 'Nombre',
@@ -223,6 +224,10 @@ const es: Translations = {
     regionPlaced: 'zona colocada',
     regionMoved: 'zona movida',
     regionRemoved: 'zona quitada',
+  },
+  printing: {
+    saved: 'Informe guardado en {path}',
+    open: 'Abrir',
   },
 };
 

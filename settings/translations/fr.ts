@@ -113,6 +113,7 @@ const fr: Translations = {
   registration: {
     name: 'Enregistrement',
     errorMessage: 'Veuillez saisir une adresse e-mail valide.',
+    notSent: "L'enregistrement n'a pas pu être envoyé ; il sera renvoyé au prochain démarrage.",
     form: {
       firstName: {
         label: 'Prénom',
@@ -225,6 +226,10 @@ const fr: Translations = {
     regionPlaced: 'zone placée',
     regionMoved: 'zone déplacée',
     regionRemoved: 'zone retirée',
+  },
+  printing: {
+    saved: 'Rapport enregistré dans {path}',
+    open: 'Ouvrir',
   },
 };
 

@@ -112,6 +112,7 @@ const it: Translations = {
   registration: {
     name: 'Registrazione',
     errorMessage: 'Inserire un indirizzo e-mail valido.',
+    notSent: 'Non è stato possibile inviare la registrazione; verrà inviata di nuovo al prossimo avvio.',
     form: {
       firstName: {
         label: 'Nome',
@@ -224,6 +225,10 @@ const it: Translations = {
     regionPlaced: 'area posizionata',
     regionMoved: 'area spostata',
     regionRemoved: 'area rimossa',
+  },
+  printing: {
+    saved: 'Rapporto salvato in {path}',
+    open: 'Apri',
   },
 };
 

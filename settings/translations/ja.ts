@@ -114,6 +114,7 @@ const ja: Translations = {
   registration: {
     name: '製品登録',
     errorMessage: '有効なメールアドレスを入力してください。',
+    notSent: '製品登録を送信できませんでした。次回の起動時に再送信します。',
     form: {
       firstName: {
         label: '名',
@@ -226,6 +227,10 @@ const ja: Translations = {
     regionPlaced: '領域を配置',
     regionMoved: '領域を移動',
     regionRemoved: '領域を削除',
+  },
+  printing: {
+    saved: 'レポートを {path} に保存しました',
+    open: '開く',
   },
 };
 

@@ -109,6 +109,7 @@ const zh: Translations = {
   registration: {
     name: '注册',
     errorMessage: '请输入有效的电子邮件地址。',
+    notSent: '无法发送注册信息；将在下次启动时重新发送。',
     form: {
       firstName: {
         label: '名字',
@@ -212,6 +213,10 @@ const zh: Translations = {
     regionPlaced: '已放置区域',
     regionMoved: '已移动区域',
     regionRemoved: '已移除区域',
+  },
+  printing: {
+    saved: '报告已保存到 {path}',
+    open: '打开',
   },
 };
 

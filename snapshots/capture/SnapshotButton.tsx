@@ -15,6 +15,8 @@ export interface SnapshotButtonProps {
   readonly frames: FrameSource;
   readonly sensors: readonly Sensor[];
   readonly view: ViewMode;
+  /** Told the identifier of each snapshot stored, once it is stored. */
+  readonly onSaved?: ((id: string) => void) | undefined;
 }
 
 interface Capture {
@@ -41,7 +43,7 @@ function FrozenMap({ capture, view }: { readonly capture: Capture; readonly view
  * the sensors, view and settings in force when the shutter sound has ended. It waits for a sensor list
  * as well as a frame: a snapshot without a sensor could never be drawn.
  */
-export function SnapshotButton({ frames, sensors, view }: SnapshotButtonProps) {
+export function SnapshotButton({ frames, sensors, view, onSaved }: SnapshotButtonProps) {
   const store = useSnapshotStore();
   const { settings } = useSettings();
   const label = useTranslations().snapshots.takeSnapshot;
@@ -60,13 +62,14 @@ export function SnapshotButton({ frames, sensors, view }: SnapshotButtonProps) {
   const save = async (information: SnapshotInformation) => {
     if (!capture) return;
     const now = current.current;
-    await store.save({
+    const id = await store.save({
       frame: capture.frame,
       sensors: now.sensors.length > 0 ? now.sensors : capture.sensors,
       view: mapViewOf(now.settings, now.view),
       information,
     });
     setCapture(undefined);
+    onSaved?.(id);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { Alert, Backdrop, Box, CircularProgress, LinearProgress } from '@mui/material';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { fillPlaceholders, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
 import { failureReason } from '../failureReason';
@@ -11,6 +11,7 @@ import { SnapshotFileButtons } from '../exchange/SnapshotFileButtons';
 import { useSnapshotFiles } from '../exchange/useSnapshotFiles';
 import { useSnapshotListing, useSnapshotStore } from '../useSnapshots';
 import { ComparisonToolbar } from './ComparisonToolbar';
+import type { Sectioning } from './sections';
 import { SnapshotGrid } from './SnapshotGrid';
 
 export interface ComparisonPageProps {
@@ -21,6 +22,13 @@ export interface ComparisonPageProps {
    * generator on the mobile build. Where there is none of these, Print stands disabled.
    */
   readonly sendReport?: SendReport | undefined;
+  /** Headed runs of cards in place of one grid, and what stands above them (a switch between runs). */
+  readonly sections?: Sectioning | undefined;
+  readonly sectionsHeader?: ReactNode;
+  /** What the report of a selection says above its first snapshot; nothing by default. */
+  readonly reportPreface?: ((selection: readonly Snapshot[]) => ReactNode) | undefined;
+  /** Told the snapshots deleted, once the deletion is stored. */
+  readonly onDeleted?: ((snapshots: readonly { readonly id: string }[]) => void) | undefined;
 }
 
 function Busy({ label }: { readonly label: string }) {
@@ -36,7 +44,14 @@ function Busy({ label }: { readonly label: string }) {
  * visit. While the list is not yet known, while a deletion runs and while the report is being made, a
  * busy overlay covers the page.
  */
-export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
+export function ComparisonPage({
+  onBack,
+  sendReport,
+  sections,
+  sectionsHeader,
+  reportPreface,
+  onDeleted,
+}: ComparisonPageProps) {
   const store = useSnapshotStore();
   const snapshotTexts = useTranslations().snapshots;
   const listing = useSnapshotListing();
@@ -57,6 +72,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
     setFailure(undefined);
     try {
       await store.deleteSelected(snapshots);
+      onDeleted?.(snapshots);
     } catch (error) {
       setFailure(
         fillPlaceholders(snapshotTexts.deleteFailed, { reason: failureReason(error, snapshotTexts) }),
@@ -91,9 +107,11 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
             {fillPlaceholders(snapshotTexts.listFailed, { reason: listing.failure })}
           </Alert>
         )}
+        {sectionsHeader}
         {listing && 'snapshots' in listing && (
           <SnapshotGrid
             listing={listing}
+            sections={sections?.(listing.snapshots)}
             selection={selection}
             onSelectionChange={setSelection}
             // Its failure is shown like any other; nothing more to do here.
@@ -106,6 +124,7 @@ export function ComparisonPage({ onBack, sendReport }: ComparisonPageProps) {
       {printing && canPrint && (
         <SnapshotReport
           snapshots={selection}
+          preface={reportPreface?.(selection)}
           onClose={() => setPrinting(false)}
           send={send}
           onFailure={(reason) => setFailure(fillPlaceholders(snapshotTexts.printFailed, { reason }))}

@@ -63,14 +63,34 @@ export interface SnapshotCardProps {
   readonly onSelect: (snapshot: Snapshot) => void;
 }
 
+function SnapshotPicture({ snapshot }: { readonly snapshot: Snapshot }) {
+  const { settings } = useSettings();
+  const scene = useMemo(() => reportScene(snapshot, settings), [snapshot, settings]);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', m: 1, mt: 0, pointerEvents: 'none' }}>
+      {/* A thumbnail: the mark is drawn, its label would not fit the card. */}
+      {scene && <PressureMapView scene={scene} isForReport={false} markerLabel="" />}
+    </Box>
+  );
+}
+
+/** A stored snapshot shown, not chosen: the card without its selection mark. */
+export function SnapshotThumbnail({ snapshot }: { readonly snapshot: Snapshot }) {
+  const { date, name } = snapshot.information;
+  return (
+    <Box sx={cardFrame(false)} data-snapshot={snapshot.id}>
+      <Header date={formatDateTime(date)} name={name} />
+      <SnapshotPicture snapshot={snapshot} />
+    </Box>
+  );
+}
+
 /**
  * One stored snapshot: its date and name over its snapshotTexts map, drawn with the view, orientation, range and
  * region it was taken with and the overlays of the current settings. A press anywhere on the card
  * selects it or lets it go; the map takes no pointer input of its snapshotTexts.
  */
 export function SnapshotCard({ snapshot, selected, onSelect }: SnapshotCardProps) {
-  const { settings } = useSettings();
-  const scene = useMemo(() => reportScene(snapshot, settings), [snapshot, settings]);
   const { date, name } = snapshot.information;
   const mark = selected ? (
     <CheckCircleIcon fontSize="small" sx={{ color: selectionBlue }} data-mark="selected" />
@@ -90,10 +110,7 @@ export function SnapshotCard({ snapshot, selected, onSelect }: SnapshotCardProps
       onClick={() => onSelect(snapshot)}
     >
       <Header date={formatDateTime(date)} name={name} mark={mark} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', m: 1, mt: 0, pointerEvents: 'none' }}>
-        {/* A thumbnail: the mark is drawn, its label would not fit the card. */}
-        {scene && <PressureMapView scene={scene} isForReport={false} markerLabel="" />}
-      </Box>
+      <SnapshotPicture snapshot={snapshot} />
     </ButtonBase>
   );
 }

@@ -60,7 +60,7 @@ const nonEmpty =
   };
 
 // The members in the order in which the store writes a snapshot taken on the live map.
-const snapshotShape: Check<Snapshot> = record<Snapshot>({
+export const snapshotShape: Check<Snapshot> = record<Snapshot>({
   id: nonEmpty(text),
   frame: record<Frame>({ time: isoDate, readings: listOf(listOf(finite)), key: text }),
   sensors: nonEmpty(listOf(sensorShape)),

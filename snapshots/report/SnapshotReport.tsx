@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ColourLegend, legendUnit, PressureMapView, type MapScene } from '../../map';
 import { ViewMode } from '../../view';
 import { Orientation } from '../../measure';
@@ -14,6 +14,8 @@ import { ReportStatistics } from './ReportStatistics';
 export interface SnapshotReportProps {
   /** The selected snapshots, in the order they were selected. */
   readonly snapshots: readonly Snapshot[];
+  /** What stands between the header and the first page (who was measured); nothing by default. */
+  readonly preface?: ReactNode;
   /** Ends the report once it has been handed on to be printed. */
   readonly onClose: () => void;
   /** Where the printed document goes, in place of the host (tests). */
@@ -36,7 +38,9 @@ function pageStyle(index: number, last: boolean): CSSProperties {
   return {
     display: 'flex',
     flexDirection: 'column',
-    justifyContent: index === 0 ? 'center' : 'flex-start',
+    // Content taller than the page (a preface above four snapshots) starts at its top rather than
+    // spilling over the header.
+    justifyContent: index === 0 ? 'safe center' : 'flex-start',
     height: index === 0 ? 800 : 705,
     marginTop: index === 0 ? 0 : 80,
     breakAfter: last ? 'auto' : 'page',
@@ -147,7 +151,7 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
  * the report is the same whatever the interface's language. The desktop hands it to the printer as it
  * is made and never shows it; a device shows it while making its PDF.
  */
-export function SnapshotReport({ snapshots, onClose, send, share, onFailure }: SnapshotReportProps) {
+export function SnapshotReport({ snapshots, preface, onClose, send, share, onFailure }: SnapshotReportProps) {
   const [title] = useState(() => reportTitle(formatDateTime(new Date())));
   const shape = reportShape(snapshots.length);
   const pages = reportPages(snapshots);
@@ -164,6 +168,7 @@ export function SnapshotReport({ snapshots, onClose, send, share, onFailure }: S
             data-page={index + 1}
             style={pageStyle(index, index === pages.length - 1)}
           >
+            {index === 0 && preface}
             <div style={gridStyle(shape)} data-columns={shape.columns}>
               {page.map((snapshot, at) => (
                 <SnapshotBlock key={`${snapshot.id} ${at}`} snapshot={snapshot} height={shape.blockHeight} />

@@ -1,0 +1,201 @@
+import { ImportRefused, repeatedAt } from '../exchange';
+import { exportedEntry, recordingEntryShape, type RecordingEntry, type RecordingStore } from '../recordings';
+import { finite, isoDate, listOf, nullOr, oneOf, record, ShapeError, text, type Check } from '../shape';
+import type { Snapshot, SnapshotStore } from '../snapshots';
+import { snapshotShape } from '../snapshots/exchange/snapshotFiles';
+import { isCalendarDay } from './calendarDay';
+import type { Assessment, AssessmentSetting, Patient } from './records';
+import { IdentifierTaken, type PatientStore } from './store';
+
+/** The mark of a patient's export and the version of its layout; another version is refused. */
+export const patientFormat = 'Mivo patient';
+export const patientVersion = 1;
+
+/** One patient whole: their record, their assessments and everything filed under them. */
+export interface PatientFile {
+  readonly patient: Patient;
+  readonly assessments: readonly Assessment[];
+  readonly snapshots: readonly Snapshot[];
+  readonly recordings: readonly RecordingEntry[];
+}
+
+/** The patient's file as JSON: Dates as ISO 8601, recorded frames as Base64. */
+export function exportPatientFile(file: PatientFile): string {
+  return JSON.stringify({
+    format: patientFormat,
+    version: patientVersion,
+    patient: file.patient,
+    assessments: file.assessments,
+    snapshots: file.snapshots,
+    recordings: file.recordings.map(exportedEntry),
+  });
+}
+
+const nonEmpty: Check<string> = (value, at) => {
+  if (text(value, at) === '') throw new ShapeError(at);
+  return value as string;
+};
+
+const birthDate: Check<string | null> = nullOr((value, at) => {
+  if (!isCalendarDay(text(value, at))) throw new ShapeError(at);
+  return value as string;
+});
+
+const patientShape = record<Patient>({
+  id: nonEmpty,
+  identifier: nullOr(nonEmpty),
+  familyName: text,
+  givenName: text,
+  birthDate,
+  notes: text,
+  created: isoDate,
+  changed: isoDate,
+});
+
+const settingShape: Check<AssessmentSetting> = (value, at) => {
+  const kind = oneOf(['seating', 'lying', 'standing', 'other'] as const)(
+    (value as { kind?: unknown } | null)?.kind,
+    `${at}.kind`,
+  );
+  return kind === 'other'
+    ? record<AssessmentSetting>({ kind: oneOf(['other'] as const), text })(value, at)
+    : { kind };
+};
+
+const assessmentShape = record<Assessment>({
+  id: nonEmpty,
+  patientId: nonEmpty,
+  date: isoDate,
+  clinician: text,
+  setting: settingShape,
+  notes: text,
+  snapshotIds: listOf(nonEmpty),
+  recordingIds: listOf(nonEmpty),
+});
+
+const fileShape = record<PatientFile & { format: string; version: number }>({
+  format: text,
+  version: finite,
+  patient: patientShape,
+  assessments: listOf(assessmentShape),
+  snapshots: listOf(snapshotShape),
+  recordings: listOf(recordingEntryShape),
+});
+
+/** Checks what the fields alone cannot: everything in the file belongs to its patient, once each. */
+function checkBelonging(file: PatientFile): PatientFile {
+  file.assessments.forEach((assessment, i) => {
+    if (assessment.patientId !== file.patient.id) throw new ShapeError(`file.assessments[${i}].patientId`);
+  });
+  const named = (list: 'snapshotIds' | 'recordingIds') =>
+    new Set(file.assessments.flatMap((each) => each[list]));
+  const repeated = (ids: readonly string[], at: string) => {
+    const twice = repeatedAt(ids);
+    if (twice >= 0) throw new ShapeError(`${at}[${twice}]`);
+  };
+  repeated(
+    file.assessments.map(({ id }) => id),
+    'file.assessments',
+  );
+  repeated(
+    file.snapshots.map(({ id }) => id),
+    'file.snapshots',
+  );
+  repeated(
+    file.recordings.map(({ recording }) => recording.id),
+    'file.recordings',
+  );
+  const snapshots = named('snapshotIds');
+  file.snapshots.forEach(({ id }, i) => {
+    if (!snapshots.has(id)) throw new ShapeError(`file.snapshots[${i}].id`);
+  });
+  const recordings = named('recordingIds');
+  file.recordings.forEach(({ recording }, i) => {
+    if (!recordings.has(recording.id)) throw new ShapeError(`file.recordings[${i}].recording.id`);
+  });
+  return file;
+}
+
+/** Reads a patient's export, refusing it whole (`ImportRefused`) unless every part of it is right. */
+export function readPatientFile(json: string): PatientFile {
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    throw new ImportRefused({ kind: 'notJson' });
+  }
+  const head = (typeof value === 'object' && value !== null ? value : {}) as {
+    format?: unknown;
+    version?: unknown;
+  };
+  if (head.format !== patientFormat) throw new ImportRefused({ kind: 'notOurs' });
+  if (head.version !== patientVersion) throw new ImportRefused({ kind: 'version', version: head.version });
+  try {
+    return checkBelonging(fileShape(value, 'file'));
+  } catch (error) {
+    if (error instanceof ShapeError) throw new ImportRefused({ kind: 'shape', at: error.at });
+    throw error;
+  }
+}
+
+export interface ExchangeStores {
+  readonly patients: PatientStore;
+  readonly snapshots: SnapshotStore;
+  readonly recordings: RecordingStore;
+}
+
+/** Gathers a patient whole for export; what an assessment names but no store holds is left out. */
+export async function gatherPatientFile(
+  stores: ExchangeStores,
+  patientId: string,
+): Promise<PatientFile | undefined> {
+  const patient = await stores.patients.patient(patientId);
+  if (!patient) return undefined;
+  const { assessments, snapshotIds, recordingIds } = await stores.patients.holdings(patientId);
+  const wanted = new Set(snapshotIds);
+  const snapshots = (await stores.snapshots.listAll()).snapshots.filter(({ id }) => wanted.has(id));
+  const recordings: RecordingEntry[] = [];
+  for (const id of recordingIds) {
+    const recording = await stores.recordings.get(id);
+    if (recording) recordings.push({ recording, chunks: await stores.recordings.chunks(id) });
+  }
+  return { patient, assessments, snapshots, recordings };
+}
+
+export type PatientImport =
+  | { readonly kind: 'imported'; readonly patient: Patient }
+  /** The same patient (by identifier of record) is stored already; nothing was changed. */
+  | { readonly kind: 'alreadyStored' };
+
+/**
+ * Stores a patient's export whole or not at all. The three databases share no transaction, so the
+ * snapshots and recordings go first and are taken out again when a later step fails; a snapshot or
+ * recording already stored under its identifier is left as it is, as in the other imports. Rejects
+ * with `ImportRefused` for a wrong file and `IdentifierTaken` when another patient holds the identifier.
+ */
+export async function importPatientFile(stores: ExchangeStores, json: string): Promise<PatientImport> {
+  const file = readPatientFile(json);
+  if (await stores.patients.patient(file.patient.id)) return { kind: 'alreadyStored' };
+  if (file.patient.identifier !== null && (await stores.patients.identifierTaken(file.patient.identifier)))
+    throw new IdentifierTaken();
+  const before = new Set((await stores.snapshots.listAll()).snapshots.map(({ id }) => id));
+  const freshSnapshots = file.snapshots.filter(({ id }) => !before.has(id));
+  const present = new Set(
+    await stores.recordings.existing(file.recordings.map(({ recording }) => recording.id)),
+  );
+  const freshRecordings = file.recordings.filter(({ recording }) => !present.has(recording.id));
+  await stores.snapshots.addAll(freshSnapshots);
+  try {
+    await stores.recordings.addAll(freshRecordings);
+    try {
+      await stores.patients.addWhole(file.patient, file.assessments);
+    } catch (error) {
+      for (const { recording } of freshRecordings) await stores.recordings.delete(recording.id);
+      throw error;
+    }
+  } catch (error) {
+    await stores.snapshots.deleteSelected(freshSnapshots);
+    throw error;
+  }
+  return { kind: 'imported', patient: file.patient };
+}
