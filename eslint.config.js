@@ -72,7 +72,6 @@ const layers = {
   },
   app: {
     imports: [
-      'contract',
       'view',
       'link',
       'measure',

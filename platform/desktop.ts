@@ -59,6 +59,15 @@ export const desktopPlatform: Platform = {
       ? (html: string, folder: string | null) => bridge.send(Channels.Printing.Start, html, folder)
       : null;
   },
+  savedReports: {
+    onSaved: (listener) => {
+      const bridge = host();
+      if (!bridge) return () => {};
+      bridge.on(Channels.Printing.Saved, listener);
+      return () => bridge.removeAllListeners(Channels.Printing.Saved);
+    },
+    open: async (path) => (await host()?.invoke(Channels.Printing.Open, path)) ?? null,
+  },
   shareReport: null,
   start: () => {},
 };

@@ -24,6 +24,7 @@ export function mobilePlatform(): Platform {
     sendRegistration: (form, log) => directRegistration(log)(form),
     saveFile: offeringSaver(shareOrDownload(navigator)),
     printReport: null,
+    savedReports: null,
     shareReport: webPdfGenerator(),
     start: () => lockOrientation(window),
   };

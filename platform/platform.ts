@@ -13,6 +13,14 @@ export interface UpdateOffers {
   readonly install: () => void;
 }
 
+/** The reports the host wrote to files: told as each is written, and opened on request. */
+export interface SavedReports {
+  /** Calls `listener` with the path of each report written; the function returned stops listening. */
+  readonly onSaved: (listener: (path: string) => void) => () => void;
+  /** Opens a report the host wrote; null once opened, else why it could not be. */
+  readonly open: (path: string) => Promise<string | null>;
+}
+
 /** Hands a finished report document on to be printed, with the folder the save dialog should propose. */
 export type PrintReport = (html: string, defaultFolder: string | null) => void;
 
@@ -38,6 +46,8 @@ export interface Platform {
   readonly saveFile: FileSaver;
   /** Prints a report's document to a PDF the user names; null where nothing here prints. */
   readonly printReport: PrintReport | null;
+  /** The reports printed to files; null where no host writes them. */
+  readonly savedReports: SavedReports | null;
   /** Makes a report's document into an A4 PDF on the device to share; null where reports are printed. */
   readonly shareReport: PdfGenerator | null;
   /** Once, as the page starts. */

@@ -52,7 +52,7 @@ describe('the layering rule', () => {
       'main/ may not import onboarding',
     ],
     ['contract/probe.ts', "import probe from '../main/host';", 'contract/ may not import main/host'],
-    ['map/probe.ts', "import probe from '../contract/channels';", 'map/ may not import contract/channels'],
+    ['app/probe.ts', "import probe from '../contract/channels';", 'app/ may not import contract/channels'],
     ['scripts/probe.ts', "import probe from '../app/AppFrame';", 'scripts/ may not import app/AppFrame'],
     ['e2e/probe.ts', "import probe from '../app/AppFrame';", 'e2e/ may not import app/AppFrame'],
     ['view/probe.ts', "import probe from '../map';", 'view/ may not import map'],
