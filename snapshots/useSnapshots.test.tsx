@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { memorySnapshotStore } from './testing/memoryStore';
 import { SnapshotStoreContext, useSnapshotCount, useSnapshotListing } from './useSnapshots';
-import { frameAt, sensor } from './testing/snapshots';
+import { frameAt, sensor, plainView } from './testing/snapshots';
 
 afterEach(cleanup);
 
@@ -34,15 +34,7 @@ describe('watched queries', () => {
       store.save({
         frame: frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
         sensors: [sensor],
-        view: {
-          view: 0,
-          orientation: 0,
-          filter: {
-            minimum: 5,
-            maximum: 200,
-          },
-          dispersion: null,
-        },
+        view: plainView,
         information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'a', notes: '' },
       }),
     );
@@ -51,15 +43,7 @@ describe('watched queries', () => {
       store.save({
         frame: frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
         sensors: [sensor],
-        view: {
-          view: 0,
-          orientation: 0,
-          filter: {
-            minimum: 5,
-            maximum: 200,
-          },
-          dispersion: null,
-        },
+        view: plainView,
         information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'b', notes: '' },
       }),
     );

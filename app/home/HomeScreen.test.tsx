@@ -7,6 +7,7 @@ import { useNavigation, Route } from '../navigation';
 import { answeringFetch, FakeEventSource, testSensor } from '../testing/fakeEventSource';
 import { memorySnapshotStore, memoryStore, renderScreens, storedSettings } from '../testing/providers';
 import { HomeScreen } from './HomeScreen';
+import { plainView } from '../../snapshots/testing/snapshots';
 
 afterEach(cleanup);
 
@@ -222,15 +223,7 @@ describe('HomeScreen', () => {
       snapshots.save({
         frame: testFrame([1]),
         sensors: [testSensor],
-        view: {
-          view: 0,
-          orientation: 0,
-          filter: {
-            minimum: 5,
-            maximum: 200,
-          },
-          dispersion: null,
-        },
+        view: plainView,
         information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'a', notes: '' },
       }),
     );
@@ -244,15 +237,7 @@ describe('HomeScreen', () => {
       snapshots.save({
         frame: testFrame([2]),
         sensors: [testSensor],
-        view: {
-          view: 0,
-          orientation: 0,
-          filter: {
-            minimum: 5,
-            maximum: 200,
-          },
-          dispersion: null,
-        },
+        view: plainView,
         information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'b', notes: '' },
       }),
     );
