@@ -7,7 +7,7 @@ import { layering } from './scripts/lint/layers.js';
 // Layering, checked here rather than in review. Each folder names the folders it may import from besides
 // its own, and no more than it uses (a test checks that every allowance is used); imports go downwards
 // only: plain records and checks at the bottom (failure, shape, config, contract, link, measure, view),
-// then the page's shared folders (settings, platform, widgets, map, exchange), its features and its frame
+// then the page's shared folders (settings, platform, widgets, database, map, exchange), its features and its frame
 // (app); the host, the substitute server and the tools beside the page. Tests may also import what their
 // layer's tests need; a test tool's files count as tests throughout.
 const page = ['react', 'mui', 'node', 'host'];
@@ -19,7 +19,7 @@ const layers = {
   config: { imports: ['package.json'], forbidden: page },
   // What page and host say to each other: the channel table and the registration's wire format. Plain code
   // that both ends import, so neither imports the other's folders.
-  contract: { imports: ['failure'], forbidden: page },
+  contract: { imports: ['failure', 'link'], forbidden: page },
   link: { imports: ['failure', 'config'], testImports: ['simulator'], forbidden: page },
   'link/node': { imports: ['link'], forbidden: ['react', 'mui'] },
   measure: { imports: ['link'], forbidden: page },
@@ -33,13 +33,27 @@ const layers = {
   // What differs between the desktop and the mobile build, as capabilities: the only page code that talks
   // to the host or the device's services.
   platform: { imports: ['failure', 'config', 'contract'], forbidden: ['node', 'host'] },
-  // Controls shared by every screen: the icon button with its tooltip.
+  // Controls shared by every screen: the icon button with its tooltip, the rows of a long list in view.
   widgets: { imports: [], forbidden: ['node', 'host'] },
+  // What the page's databases share: opening again one whose open failed.
+  database: { imports: [], forbidden: ['node', 'host'] },
   map: { imports: ['view', 'link', 'measure', 'settings'], forbidden: ['node', 'host'] },
   // Files in and out, shared by snapshots and recordings: CSV, versioned JSON, the file picker and messages.
   exchange: { imports: ['link', 'shape', 'settings', 'platform'], forbidden: ['node', 'host'] },
   recordings: {
-    imports: ['view', 'link', 'measure', 'settings', 'map', 'exchange', 'shape', 'platform', 'widgets'],
+    imports: [
+      'failure',
+      'view',
+      'link',
+      'measure',
+      'settings',
+      'map',
+      'exchange',
+      'shape',
+      'platform',
+      'widgets',
+      'database',
+    ],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
@@ -55,6 +69,7 @@ const layers = {
       'shape',
       'platform',
       'widgets',
+      'database',
     ],
     testImports: ['app/testing', 'contract', 'recordings'],
     forbidden: ['node', 'host'],
@@ -88,8 +103,16 @@ const layers = {
     testImports: ['contract'],
     forbidden: ['node', 'host'],
   },
-  main: { imports: ['failure', 'config', 'contract', 'package.json'], forbidden: ['react', 'mui'] },
-  simulator: { imports: ['failure', 'link'], testTool: true, forbidden: ['react', 'mui'] },
+  main: {
+    imports: ['failure', 'config', 'contract', 'link', 'package.json'],
+    forbidden: ['react', 'mui'],
+  },
+  simulator: {
+    imports: ['failure', 'link'],
+    testImports: ['measure'],
+    testTool: true,
+    forbidden: ['react', 'mui'],
+  },
   // Build and set-up scripts: the help documents take the tables and the document names of the page.
   scripts: {
     imports: ['failure', 'config', 'link', 'main', 'onboarding', 'settings', 'simulator'],

@@ -5,15 +5,32 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform } from '../platform/current';
 import { guardWindowClose } from '../platform/unfinishedWork';
-import { SettingsProvider, TranslationsProvider } from '../settings';
+import {
+  databaseTextPlace,
+  legacyStorage,
+  openTextStore,
+  SettingsProvider,
+  TranslationsProvider,
+} from '../settings';
 import { CurrentPatientProvider } from '../patients';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation';
+import { RepositioningProvider } from './repositioning/RepositioningProvider';
 import { screens } from './screens';
 import { theme, touchTheme } from './theme';
 
 platform.start();
 guardWindowClose(window);
+
+const log = (message: string) => console.warn(message);
+// The settings and a pending registration are kept where a save is on disk once reported: the host's
+// file on the desktop, the page's own database elsewhere. The first start moves those of older
+// versions over from local storage.
+const { store, problem } = await openTextStore(
+  platform.keptTexts ?? databaseTextPlace(),
+  legacyStorage(log),
+  log,
+);
 
 // Start-up order: the theme, the texts, the settings, then the frame with the navigation at Home.
 createRoot(document.getElementById('root')!).render(
@@ -21,10 +38,12 @@ createRoot(document.getElementById('root')!).render(
     <ThemeProvider theme={platform.isMobile ? touchTheme : theme}>
       <CssBaseline />
       <TranslationsProvider>
-        <SettingsProvider isMobile={platform.isMobile}>
+        <SettingsProvider isMobile={platform.isMobile} store={store} setAside={problem !== undefined}>
           <AppFrame>
             <CurrentPatientProvider>
-              <Navigation screens={screens} />
+              <RepositioningProvider>
+                <Navigation screens={screens} />
+              </RepositioningProvider>
             </CurrentPatientProvider>
           </AppFrame>
         </SettingsProvider>

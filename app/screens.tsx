@@ -4,13 +4,20 @@ import { RecordingsScreen } from '../recordings';
 import { ComparisonPage } from '../snapshots/comparison/ComparisonPage';
 import { useSnapshotImport } from '../snapshots/exchange/useSnapshotFiles';
 import { HomeScreen } from './home/HomeScreen';
+import { LiveDifference } from './LiveDifference';
 import { Route, useNavigation } from './navigation';
 import { PlayedFrameSnapshot } from './PlayedFrameSnapshot';
 
 /** The comparison page, whose way back is the screen it was opened from: the home screen. */
 function CompareScreen() {
   const { back } = useNavigation();
-  return <ComparisonPage onBack={back} {...usePatientComparison()} />;
+  return (
+    <ComparisonPage
+      onBack={back}
+      {...usePatientComparison()}
+      compareWithLive={(snapshot, onClose) => <LiveDifference snapshot={snapshot} onClose={onClose} />}
+    />
+  );
 }
 
 /**

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { SensorStream, type StreamState, type StreamStatus } from '../link';
+import { buildConfig } from '../config/current';
+import { requestedFrequency, SensorStream, type StreamState, type StreamStatus } from '../link';
+import type { HubletSettings } from '../settings';
 
 function createStream(frequency: number): SensorStream {
   // Over fetch rather than the browser's EventSource, which would hold an endless event in memory whole.
@@ -61,4 +63,9 @@ export function useSensorStream(
 /** The stream's newest frame, rendering the caller again for each one. */
 export function useStreamFrame(stream: SensorStream): StreamState['frame'] {
   return useSyncExternalStore(stream.subscribe, () => stream.getSnapshot().frame);
+}
+
+/** The frequency a stream asks the sensor server for, after the build's choice and the settings. */
+export function streamFrequency(hublet: HubletSettings): number {
+  return requestedFrequency(buildConfig.frequencyRequest, hublet.frequency);
 }

@@ -23,7 +23,7 @@ interface Run {
   readonly size: number;
   readonly rate: number;
   readonly overlays: boolean;
-  readonly view: 'pressure' | 'gradient';
+  readonly view: 'pressure' | 'gradient' | 'exposure';
   /** Device pixels per layout pixel; 1 unless given. */
   readonly density?: number;
   readonly goal?: Goal;
@@ -73,6 +73,11 @@ const runs: readonly Run[] = [
     goal: { painted: 0.93, latencyP99: 40, mainThreadRatio: 0.75 },
   },
   { size: 256, rate: 30, overlays: false, view: 'pressure', goal: { painted: 0.93, latencyP99: 60 } },
+  // The exposure view, counted on every frame received and coloured on a scale of its own: vector on every
+  // grid, so measured where the vector map is, against the pressure view's targets.
+  { size: 32, rate: 60, overlays: false, view: 'exposure' },
+  { size: 64, rate: 60, overlays: false, view: 'exposure' },
+  { size: 64, rate: 60, overlays: true, view: 'exposure' },
   // A screen of dense pixels, where a 128 × 128 mat's cells are large enough for their numbers to be drawn.
   {
     size: 128,
@@ -177,6 +182,14 @@ function liveSettings(ipAddress: string, overlays: boolean) {
   };
 }
 
+// How each view is switched on once the live map shows; the pressure view is where the page starts.
+const viewSwitch: Readonly<Record<Run['view'], ((page: Page) => Promise<unknown>) | undefined>> = {
+  pressure: undefined,
+  gradient: (page) => page.getByRole('button', { name: 'G', exact: true }).click(),
+  exposure: (page) =>
+    page.getByRole('button', { name: 'Exposure: how long each cell has been loaded', exact: true }).click(),
+};
+
 const gridName = (size: number, density: number) => `${size}x${size}${density === 1 ? '' : ` @${density}x`}`;
 
 function row(name: string, size: number, rate: number, density: number, measured: Measured): Row {
@@ -243,13 +256,12 @@ export default async function mapBenchmark({ quick }: { quick: boolean }): Promi
               settingsKey,
               liveSettings(sensor.address, overlays),
             ] as const),
-          view === 'gradient'
-            ? (page) => page.getByRole('button', { name: 'G', exact: true }).click()
-            : undefined,
+          viewSwitch[view],
         );
-        const name = overlays ? 'app+overlays' : view === 'gradient' ? 'app gradient' : 'application';
+        const shown = view === 'pressure' ? '' : ` ${view}`;
+        const name = `${overlays ? 'app+overlays' : view === 'pressure' ? 'application' : 'app'}${shown}`;
         rows.push(row(name, size, rate, density, app), row('floor', size, rate, density, floor), {
-          page: overlays ? 'ratio+overlays' : view === 'gradient' ? 'ratio gradient' : 'ratio',
+          page: `${overlays ? 'ratio+overlays' : 'ratio'}${shown}`,
           grid: gridName(size, density),
           Hz: rate,
           'painted %': app.painted / app.received / (floor.painted / floor.received),
@@ -257,7 +269,7 @@ export default async function mapBenchmark({ quick }: { quick: boolean }): Promi
           'p99 ms': app.latencyP99 / floor.latencyP99,
           'main ms/frame': app.mainThread / floor.mainThread,
         });
-        const named = `${gridName(size, density)} ${rate} Hz${overlays ? ' with overlays' : ''}${view === 'gradient' ? ' gradient' : ''}`;
+        const named = `${gridName(size, density)} ${rate} Hz${overlays ? ' with overlays' : ''}${shown}`;
         missed[named] = verdicts(run, app, floor);
       } finally {
         await sensor.close();

@@ -43,7 +43,7 @@ export default async function run({ quick }: { quick: boolean }): Promise<void> 
       isFirstRun: false,
       hublet: { ...base.hublet, ipAddress: '127.0.0.1:9' },
       pressureMap: { ...base.pressureMap, showDispersionIndex: true },
-      statistics: { showDispersionStatistics: true },
+      statistics: { showDispersionStatistics: true, showSides: false },
     });
     try {
       const page = mainWindow(app);

@@ -48,6 +48,8 @@ export const maxWebAddressLength = 2048;
 export const maxRegistrationLength = 4096;
 /** An export is sent in parts of at most this many characters, so no message is ever huge. */
 export const maxExportPartLength = 4 * 1024 * 1024;
+/** The page's stored texts (its settings and a pending registration) stay far below this. */
+export const maxPageTextsLength = 1024 * 1024;
 /** The host's name for one export under way. */
 export const maxExportTokenLength = 64;
 
@@ -132,6 +134,23 @@ export const channelRules = {
     arguments: [text(maxExportTokenLength), text(4)],
     reply: textOrNone(maxPathLength),
   },
+  /**
+   * The page's stored texts, read once at its start: a JSON object of `texts` by key and, where the
+   * file was damaged and set aside, the `problem` in words.
+   */
+  'Channels.Texts.Load': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [],
+    reply: text(maxPageTextsLength + 4096),
+  },
+  /** Replaces the stored texts (a JSON object of texts by key); the reply says once they are on disk. */
+  'Channels.Texts.Save': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [text(maxPageTextsLength)],
+    reply: { type: 'flag' },
+  },
 } as const satisfies Record<string, ChannelRule>;
 
 export type ChannelName = keyof typeof channelRules;
@@ -148,6 +167,7 @@ export const Channels = {
   Request: { FolderPath: 'Channels.Request.FolderPath', Registration: 'Channels.Request.Registration' },
   Browser: { Open: 'Channels.Browser.Open' },
   Export: { Begin: 'Channels.Export.Begin', Write: 'Channels.Export.Write', End: 'Channels.Export.End' },
+  Texts: { Load: 'Channels.Texts.Load', Save: 'Channels.Texts.Save' },
 } as const satisfies Record<string, Record<string, ChannelName>>;
 
 type Rules = typeof channelRules;

@@ -1,3 +1,4 @@
+import { discardBody, readBoundedText } from '../link/boundedBody';
 import type { PostRequest } from './registrationRequests';
 import { reasonOf } from '../failure';
 
@@ -8,10 +9,12 @@ export interface PostAnswer {
 
 /**
  * Makes a POST and reads its answer, all within `timeLimitMs`; rejects when the request cannot be
- * made, or the answer does not come in time or breaks off. Redirects are not followed: the body
- * holds a secret or a person's details and goes to the configured address only.
+ * made, or the answer does not come in time or breaks off. Of the answer's body at most `maxBodyBytes`
+ * are read, and none at all when it is 0 (the default): where the status decides, a long or a slow body
+ * cannot turn an answer into a failure. Redirects are not followed: the body holds a secret or a
+ * person's details and goes to the configured address only.
  */
-export async function post(request: PostRequest, timeLimitMs: number): Promise<PostAnswer> {
+export async function post(request: PostRequest, timeLimitMs: number, maxBodyBytes = 0): Promise<PostAnswer> {
   const signal = AbortSignal.timeout(timeLimitMs);
   try {
     const answer = await fetch(request.url, {
@@ -21,7 +24,14 @@ export async function post(request: PostRequest, timeLimitMs: number): Promise<P
       redirect: 'manual',
       signal,
     });
-    return { status: answer.status, body: await answer.text() };
+    if (maxBodyBytes === 0) {
+      discardBody(answer);
+      return { status: answer.status, body: '' };
+    }
+    return {
+      status: answer.status,
+      body: await readBoundedText(answer, { maxBytes: maxBodyBytes, timeLimitMs }),
+    };
   } catch (error) {
     if (signal.aborted) throw new Error(`no answer within ${timeLimitMs} ms`, { cause: error });
     const cause = (error as { cause?: { code?: unknown } }).cause?.code;

@@ -4,6 +4,7 @@ import { expect, test } from '../main/testing/hostTest';
 import { startTestHost } from '../main/testing/startTestHost';
 import { recordingsDatabaseName } from '../recordings/database';
 import { defaultSensor, startSensorServer } from '../simulator/server';
+import { keepTexts } from './pageTexts';
 
 /** The recordings as stored in the page's database: state, duration and frames of each. */
 function storedRecordings(page: Page) {
@@ -48,14 +49,9 @@ for (const { name, end, logged } of endings)
     try {
       await first.host.shown;
       const page = first.host.mainWindow()!;
-      await page.evaluate(
-        (ipAddress) =>
-          localStorage.setItem(
-            'application-settings',
-            JSON.stringify({ isFirstRun: false, hublet: { ipAddress } }),
-          ),
-        sensor.address,
-      );
+      await keepTexts(page, {
+        'application-settings': JSON.stringify({ isFirstRun: false, hublet: { ipAddress: sensor.address } }),
+      });
       await page.reload();
       await expect(page.locator('[data-content]')).toHaveAttribute('data-content', 'live');
       const began = Date.now();

@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test';
-import type { Sensor } from '../link/sensor';
 import type { StoredSnapshot } from '../snapshots/database';
+import { centredLoad, comparisonMat } from './centredLoad';
 import { expect, test } from './fixtures';
 
-const sensor: Sensor = {
-  name: 'Mat 1',
-  rows: 16,
-  columns: 24,
-  width: 480,
-  height: 320,
-  units: 'mmHg',
-  maximum: 200,
-};
-
-/** A load centred on one cell, falling off with the distance. */
-function load(row: number, column: number): number[] {
-  return Array.from({ length: sensor.rows * sensor.columns }, (_, index) => {
-    const r = Math.floor(index / sensor.columns);
-    const c = index % sensor.columns;
-    return Math.max(0, 180 - 14 * Math.hypot(r - row, c - column));
-  });
-}
+const sensor = comparisonMat;
+const load = (row: number, column: number) => centredLoad(row, column);
 
 function record(
   id: string,

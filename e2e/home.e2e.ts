@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { keptSettings } from './pageTexts';
 
 test.use({ sensorOptions: { faults: { refuse: true }, rate: 30 } });
 
@@ -38,11 +39,5 @@ test('the home screen shows the device message while the server is down, then co
 
   // Rotating is stored at once, where the next start reads it.
   await rotate.click();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => JSON.parse(localStorage.getItem('application-settings') ?? '{}').hublet?.orientation,
-      ),
-    )
-    .toBe(1);
+  await expect.poll(async () => (await keptSettings(page)).hublet?.orientation).toBe(1);
 });

@@ -10,7 +10,7 @@ import { AlreadyRunning, startHost } from '../main/host';
 import { readProduct } from '../main/product';
 import { openDisplay } from '../main/testing/display';
 import { changedArea, readScreen, type Area } from '../main/testing/frameBuffer';
-import { expect, test } from '../main/testing/hostTest';
+import { expect, passFirstRun, test } from '../main/testing/hostTest';
 import { appFolder, startTestHost, testRegistration, type TestHost } from '../main/testing/startTestHost';
 
 const product = readProduct(appFolder);
@@ -424,6 +424,46 @@ test('a message from the host reaches the listeners of its channel, with the val
   await page.evaluate((channel) => window.host!.removeAllListeners(channel), Channels.Updates.Downloaded);
   await app.host.send(Channels.Updates.Downloaded);
   expect(await page.evaluate(() => (window as unknown as { seen: unknown[][] }).seen)).toEqual([[]]);
+});
+
+test('the browser writes no metrics files into the application profile', async ({ display }) => {
+  const app = await startTestHost(display.name);
+  try {
+    await app.host.shown;
+    // Chromium maps its 4 MB histogram file at start; a crash would leave it behind in the data folder.
+    const files = await readdir(app.folders.data, { recursive: true });
+    expect(files.filter((file) => file.endsWith('.pma'))).toEqual([]);
+  } finally {
+    await app.dispose();
+  }
+});
+
+test('a change of the settings is on disk in the data folder at once, and stays whole when the browser is killed', async ({
+  display,
+}) => {
+  const app = await startTestHost(display.name);
+  try {
+    await app.host.shown;
+    const closed = Date.now();
+    await passFirstRun(mainWindow(app));
+    const file = join(app.folders.data, 'page-texts.json');
+    const kept = async () => {
+      const texts = JSON.parse(await readFile(file, 'utf8').catch(() => '{}')) as Record<string, string>;
+      return JSON.parse(texts['application-settings'] ?? '{}') as { isFirstRun?: boolean };
+    };
+    // Well within the few seconds the browser's local storage would hold it back.
+    await expect.poll(kept, { timeout: 1000, intervals: [20] }).toMatchObject({ isFirstRun: false });
+    expect(Date.now() - closed).toBeLessThan(3000);
+    for (const pid of await readdir('/proc')) {
+      if (!/^\d+$/.test(pid)) continue;
+      const commandLine = await readFile(`/proc/${pid}/cmdline`, 'utf8').catch(() => '');
+      if (commandLine.includes(app.folders.data)) process.kill(Number(pid), 'SIGKILL');
+    }
+    await expect.poll(() => browserRuns(app)).toBe(false);
+    expect(await kept()).toMatchObject({ isFirstRun: false });
+  } finally {
+    await app.dispose();
+  }
 });
 
 test('the page speaks the system language the host gives the browser, and says so when a help document cannot be opened', async ({

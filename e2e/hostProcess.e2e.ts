@@ -102,6 +102,32 @@ test('a second start while the application runs says so and ends, leaving the fi
   }
 });
 
+test('two starts moments apart leave one application on screen, its splash gone, and the other ended', async ({
+  display,
+}) => {
+  test.setTimeout(120_000);
+  for (const gapMs of [0, 0, 150, 300]) {
+    const first = await startApplication(display.name);
+    await new Promise((resolve) => setTimeout(resolve, gapMs));
+    const second = await startApplication(display.name, { MIVO_DATA_DIR: first.dataFolder });
+    try {
+      const both = [first, second];
+      // One of the two hands over to the other and ends; which one depends on which browser came first.
+      const ended = await Promise.race(both.map((start) => start.exited.then(() => start)));
+      expect(await ended.exited, ended.output()).toBe(0);
+      expect(ended.output()).toContain('is already running.');
+      const running = ended === first ? second : first;
+      await expect.poll(running.output, { timeout: 30_000 }).toContain('Host: main window shown');
+      await expect.poll(running.output, { timeout: 10_000 }).toContain('Host: splash closed');
+      expect(running.output()).not.toContain('could not be shown');
+      expect(running.child.exitCode, running.output()).toBeNull();
+    } finally {
+      await second.dispose();
+      await first.dispose();
+    }
+  }
+});
+
 test.describe('refuses to start with a message that says what to do', () => {
   for (const [what, settings, message] of [
     [

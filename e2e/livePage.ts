@@ -4,6 +4,7 @@ import type { Sensor } from '../link/sensor';
 import { rowHeading, statisticsRows, statisticText, type StatisticsChoices } from '../measure';
 import { en } from '../settings/translations/en';
 import { expect } from './fixtures';
+import { keptSettings } from './pageTexts';
 import { watchEventStreams } from './streamWatch';
 
 /**
@@ -13,6 +14,10 @@ import { watchEventStreams } from './streamWatch';
 export async function openLivePage(page: Page, pageOrigin: string, settings: Record<string, unknown>) {
   await page.addInitScript(watchEventStreams);
   await page.addInitScript((stored) => {
+    // The settings are read from the page's own database, moved over from local storage when it has
+    // none: starting it afresh makes every opening start from these. (IndexedDB opens the database
+    // only once the deletion is done.)
+    indexedDB.deleteDatabase('Mivo.Texts');
     localStorage.setItem('application-settings', JSON.stringify({ isFirstRun: false, ...stored }));
     const seen = { frames: [] as string[], drawn: -1 };
     (window as unknown as { seen: typeof seen }).seen = seen;
@@ -56,6 +61,4 @@ export function expectedCells(sensor: Sensor, frame: string, choices: Statistics
 }
 
 /** The settings record the page has stored. */
-export async function storedSettings(page: Page): Promise<Record<string, Record<string, unknown>>> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('application-settings') ?? '{}'));
-}
+export const storedSettings = keptSettings;

@@ -20,7 +20,7 @@ for (const device of devices)
     }, testInfo) => {
       await openMobilePage(page, mobileOrigin);
       await expect(page.getByText(wifiMessage)).toBeVisible();
-      expect((await storedSettings(page)).hublet?.connectionType).toBe(1);
+      await expect.poll(async () => (await storedSettings(page)).hublet?.connectionType).toBe(1);
       await page.screenshot({ path: testInfo.outputPath('device-message.png') });
 
       await connectTo(page, sensor.address);

@@ -17,6 +17,7 @@ import {
   storedRecords,
 } from './patientFlow';
 import { recordTwoSeconds } from './mobilePage';
+import { keepTexts } from './pageTexts';
 import { pdfInfo, pdfPages } from './pdfFile';
 import { mainWindow, printsEnded } from './reportFlow';
 
@@ -41,14 +42,9 @@ test('a clinician makes a patient, measures two assessments, prints a report tha
   try {
     await app.host.shown;
     let page = mainWindow(app);
-    await page.evaluate(
-      (address) =>
-        localStorage.setItem(
-          'application-settings',
-          JSON.stringify({ isFirstRun: false, hublet: { ipAddress: address } }),
-        ),
-      server.address,
-    );
+    await keepTexts(page, {
+      'application-settings': JSON.stringify({ isFirstRun: false, hublet: { ipAddress: server.address } }),
+    });
     await page.reload();
     page = await liveWindow(app);
 
@@ -140,14 +136,9 @@ test("a patient's export says what it holds, names nobody in its file name, and 
   try {
     await app.host.shown;
     const page = mainWindow(app);
-    await page.evaluate(
-      (address) =>
-        localStorage.setItem(
-          'application-settings',
-          JSON.stringify({ isFirstRun: false, hublet: { ipAddress: address } }),
-        ),
-      server.address,
-    );
+    await keepTexts(page, {
+      'application-settings': JSON.stringify({ isFirstRun: false, hublet: { ipAddress: server.address } }),
+    });
     await page.reload();
     await liveWindow(app);
     await createPatientFromPicker(page, click);

@@ -10,6 +10,7 @@ import { exportRecordings } from '../recordings/exchange';
 import { encodeFrames, type RecordedFrame } from '../recordings/frameCodec';
 import { RecordingState } from '../recordings/recording';
 import { snapshotRecord } from './snapshotRecord';
+import { keepTexts } from './pageTexts';
 
 const seat = { name: 'Seat, "left"', rows: 2, columns: 2, width: 100, height: 100, units: 'mmHg' };
 const frames: RecordedFrame[] = [0, 16, 33].map((offset, i) => ({
@@ -67,9 +68,7 @@ async function withDesktopImport(
     await app.host.shown;
     const page = app.host.mainWindow()!;
     // Past the first run, whose registration dialog would stand in front.
-    await page.evaluate(() =>
-      localStorage.setItem('application-settings', JSON.stringify({ isFirstRun: false })),
-    );
+    await keepTexts(page, { 'application-settings': JSON.stringify({ isFirstRun: false }) });
     await page.reload();
     await page.getByRole('button', { name: 'Recordings' }).click();
     await page.locator('input[data-place="import"]').setInputFiles({

@@ -9,6 +9,7 @@ import {
   startFakeRegistrationService,
   type FakeRegistrationService,
 } from '../contract/testing/fakeRegistrationService';
+import { keptTexts } from './pageTexts';
 
 const secret = 'host-only-secret&=+42';
 const form = {
@@ -86,7 +87,7 @@ test('a fresh start leads through registration and help; a registration not take
 }) => {
   const { host, system, folders } = await startWithService(display.name);
   const page = host.mainWindow()!;
-  const stored = (key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+  const stored = async (key: string) => (await keptTexts(page))[key] ?? null;
   await writeFile(join(folders.documents, 'QuickGuide.English.pdf'), '%PDF-1.4 guide');
   await writeFile(join(folders.documents, 'QuickGuide.Chinese.pdf'), '%PDF-1.4 guide');
   await writeFile(join(folders.documents, 'QuickGuide.Japanese.pdf'), '%PDF-1.4 guide');
@@ -113,7 +114,9 @@ test('a fresh start leads through registration and help; a registration not take
   await expect
     .poll(async () => JSON.parse((await stored('application-settings')) ?? '{}'))
     .toMatchObject({ isFirstRun: false, registration: 2 });
-  expect(JSON.parse((await stored('registration')) ?? 'null')).toMatchObject({ firstName: 'Ana' });
+  await expect
+    .poll(async () => JSON.parse((await stored('registration')) ?? 'null'))
+    .toMatchObject({ firstName: 'Ana' });
 
   // The next start, with the service back: sent once more, the record cleared, the status still pending.
   fake.registration = { status: 200 };

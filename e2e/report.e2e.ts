@@ -19,7 +19,7 @@ function settingsWith(miscellaneous: Settings['miscellaneous']): Settings {
     isFirstRun: false,
     hublet: { ...base.hublet, ipAddress: '127.0.0.1:9' },
     pressureMap: { ...base.pressureMap, showDispersionIndex: true, showPressure: true },
-    statistics: { showDispersionStatistics: true },
+    statistics: { showDispersionStatistics: true, showSides: false },
     miscellaneous,
   };
 }
@@ -170,4 +170,35 @@ test.describe('the folder proposed', () => {
         await app.dispose();
       }
     });
+});
+
+test('a name of a thousand characters wraps to two lines cut with an ellipsis, and the notes stay readable above the map', async ({
+  display,
+}, testInfo) => {
+  const [first, second] = reportSnapshots(2);
+  const long = {
+    ...first!,
+    information: { ...first!.information, name: 'Long name '.repeat(99), notes: 'Air cushion, left side' },
+  };
+  const target = testInfo.outputPath('long-name.pdf');
+  const settings = settingsWith({ isDefaultLocationEnabled: false, defaultLocation: '' });
+  const app = await comparisonWith(display.name, { saveFiles: [target] }, [long, second!], settings);
+  try {
+    const page = mainWindow(app);
+    for (const snapshot of [long, second!]) await card(page, snapshot).click();
+    await printButton(page).click();
+    await printsEnded(app, 1);
+    const [text] = await pdfPages(target);
+    // Two lines of the name are printed, the rest is cut: 99 times in the record, a dozen on paper.
+    const printed = text!.match(/Long name/g)?.length ?? 0;
+    expect(printed).toBeGreaterThan(5);
+    expect(printed).toBeLessThan(30);
+    expect(text).toContain('…');
+    const notesAt = text!.indexOf('Notes: Air cushion, left side');
+    expect(notesAt).toBeGreaterThan(0);
+    expect(notesAt).toBeLessThan(text!.indexOf('CoV (%)'));
+    await renderPdf(target, testInfo.outputPath('long-name'));
+  } finally {
+    await app.dispose();
+  }
 });

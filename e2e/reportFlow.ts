@@ -9,6 +9,7 @@ import { Orientation, type RegionPosition } from '../measure';
 import { FrameMaker } from '../simulator/frames';
 import { scenarioNames } from '../simulator/scenarios';
 import type { Snapshot } from '../snapshots/database';
+import { keepTexts } from './pageTexts';
 
 /**
  * Snapshots of a person on the mat in turn seated, lying and standing, a minute apart, named by their
@@ -80,7 +81,7 @@ export async function comparisonWith(
   // The home screen has opened the database to count the snapshots.
   await expect(page.getByRole('button', { name: 'Compare' })).toBeVisible();
   await seedSnapshots(page, snapshots);
-  await page.evaluate((text) => localStorage.setItem('application-settings', text), JSON.stringify(settings));
+  await keepTexts(page, { 'application-settings': JSON.stringify(settings) });
   await page.reload();
   await page.getByRole('button', { name: 'Compare' }).click();
   return app;

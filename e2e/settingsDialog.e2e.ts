@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { testConfig } from '../config/testConfig';
 import { expect, test } from '../main/testing/hostTest';
 import { defaultSensor, startSensorServer, type SensorServer } from '../simulator/server';
+import { keptSettings } from './pageTexts';
 
 function mainWindow(page: Page | undefined): Page {
   if (!page) throw new Error('no main window');
@@ -95,18 +96,19 @@ test.describe('with a folder to choose', () => {
     const page = mainWindow(app.host.mainWindow());
     let dialog = await openSettings(page);
     await dialog.getByRole('button', { name: 'Miscellaneous' }).click();
-    await dialog.getByRole('button', { name: 'On' }).click();
+    await dialog.getByRole('button', { name: 'On', exact: true }).click();
     await dialog.getByRole('button', { name: 'Choose Folder' }).click();
     await expect(dialog.getByText('/home/clinic/Mivo Reports')).toBeVisible();
     await dialog.getByRole('button', { name: 'Choose Folder' }).click();
     await expect.poll(() => app.system.record.folderTitles).toHaveLength(2);
     await expect(dialog.getByText('/home/clinic/Mivo Reports')).toBeVisible();
     await dialog.getByRole('button', { name: 'Save' }).click();
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('application-settings')!));
-    expect(stored.miscellaneous).toEqual({
-      isDefaultLocationEnabled: true,
-      defaultLocation: '/home/clinic/Mivo Reports',
-    });
+    await expect
+      .poll(async () => (await keptSettings(page)).miscellaneous)
+      .toEqual({
+        isDefaultLocationEnabled: true,
+        defaultLocation: '/home/clinic/Mivo Reports',
+      });
     // The next opening starts from what was saved.
     dialog = await openSettings(page);
     await dialog.getByRole('button', { name: 'Miscellaneous' }).click();

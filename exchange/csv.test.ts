@@ -83,6 +83,24 @@ describe('CSV', () => {
       CsvShapeError,
     );
   });
+
+  it.each([
+    ['=HYPERLINK("http://x","y")', `'=HYPERLINK("http://x","y")`],
+    ['+1+2', "'+1+2"],
+    ['-2+3', "'-2+3"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['\tcmd', "'\tcmd"],
+    ['\rcmd', "'\rcmd"],
+    ['a=1', 'a=1'],
+    ['', ''],
+  ])('writes the text %j so that no spreadsheet runs it, as %j', async (text, shown) => {
+    const sensor = { ...pad, name: text || 'pad' };
+    const [header, first] = parse(
+      await all(csvTable([row(text, text, [[-0.5, 1, 2, 3]], [sensor])])),
+    ) as string[][];
+    expect(first?.slice(1)).toEqual([shown, shown, '-0.5', '1', '2', '3']);
+    expect(header?.[3]).toBe(`${shown || 'pad'} row 1 column 1 (psi)`);
+  });
 });
 
 describe('timestampWithOffset', () => {

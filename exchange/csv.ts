@@ -14,6 +14,18 @@ export function csvLine(fields: readonly string[]): string {
   return `${fields.map(csvField).join(',')}\r\n`;
 }
 
+// A spreadsheet program runs a cell that begins with one of these as a formula (OWASP's CSV injection).
+const formulaStart = /^[=+\-@\t\r]/;
+
+/**
+ * A text cell that a spreadsheet program shows as the text it is: one that would begin a formula gets a
+ * leading apostrophe, as OWASP's guidance on CSV injection says. Numbers are not text cells: a negative
+ * reading stays a number.
+ */
+export function textCell(value: string): string {
+  return formulaStart.test(value) ? `'${value}` : value;
+}
+
 /** An export that cannot be written as one table, in words for the user's message. */
 export class CsvShapeError extends Error {
   override readonly name = 'CsvShapeError';
@@ -25,7 +37,7 @@ export function cellColumns(sensors: readonly Sensor[]): string[] {
   for (const sensor of sensors) {
     for (let row = 0; row < sensor.rows; row += 1) {
       for (let column = 0; column < sensor.columns; column += 1) {
-        columns.push(`${sensor.name} row ${row + 1} column ${column + 1} (${sensor.units})`);
+        columns.push(textCell(`${sensor.name} row ${row + 1} column ${column + 1} (${sensor.units})`));
       }
     }
   }
@@ -82,6 +94,6 @@ export async function* csvTable(rows: AsyncIterable<CsvRow> | Iterable<CsvRow>):
         cells.push(value === undefined ? '' : String(value));
       }
     });
-    yield csvLine([timestampWithOffset(row.time), row.name, row.notes, ...cells]);
+    yield csvLine([timestampWithOffset(row.time), textCell(row.name), textCell(row.notes), ...cells]);
   }
 }

@@ -7,10 +7,20 @@ export {
   exchangeFormat,
   exchangeVersion,
   ImportRefused,
+  importText,
   readExchangeFile,
   repeatedAt,
   sensorShape,
+  sensorsShape,
   type ExchangeKind,
   type ImportProblem,
+  type ImportSteps,
 } from './jsonFile';
+export {
+  largestImportBytes,
+  longestName,
+  longestRecordingNotes,
+  mostImportRecords,
+  mostSensors,
+} from './limits';
 export { FailureInWords, useFileTransfer, type FileMessage, type FileTransfer } from './useFileTransfer';

@@ -4,13 +4,23 @@ export type { EventSourceConstructor, EventSourceLike, FetchLike, Log } from './
 export {
   parseFrame,
   parseSensorList,
+  readingsMisfit,
   readReadings,
   readSensor,
   readServerTime,
   RecordShapeError,
 } from './parse';
 export { randomId } from './randomId';
-export { cellArea, readingAt, sensorIndex, sensorReadings, type Frame, type Sensor } from './sensor';
+export {
+  cellArea,
+  largestSensorSide,
+  longestSensorText,
+  readingAt,
+  sensorIndex,
+  sensorReadings,
+  type Frame,
+  type Sensor,
+} from './sensor';
 export { frequencyBody, requestedFrequency, timeBody } from './setup';
 export {
   initialStreamState,

@@ -1,5 +1,5 @@
 import { randomId } from './randomId';
-import type { Frame, Sensor } from './sensor';
+import { largestSensorSide, longestSensorText, type Frame, type Sensor } from './sensor';
 
 /** Event data that is valid JSON but cannot become a record. */
 export class RecordShapeError extends Error {
@@ -62,11 +62,17 @@ export function readSensor(value: unknown, position: number): Sensor {
   if (!isObject(value)) return fail('not an object');
   const { name, rows, columns, width, height, units, maximum, minimum } = value;
   if (typeof name !== 'string') fail('"name" is not a text');
+  if ((name as string).length > longestSensorText)
+    fail(`"name" is longer than ${longestSensorText} characters`);
   if (!isCount(rows)) fail('"rows" is not a positive whole number');
   if (!isCount(columns)) fail('"columns" is not a positive whole number');
+  if ((rows as number) > largestSensorSide || (columns as number) > largestSensorSide)
+    fail(`the grid of ${rows} × ${columns} cells is larger than ${largestSensorSide} × ${largestSensorSide}`);
   if (!isFiniteNumber(width) || width <= 0) fail('"width" is not a positive number');
   if (!isFiniteNumber(height) || height <= 0) fail('"height" is not a positive number');
   if (typeof units !== 'string') fail('"units" is not a text');
+  if ((units as string).length > longestSensorText)
+    fail(`"units" is longer than ${longestSensorText} characters`);
   const optional = (member: string, optionalValue: unknown): number | undefined => {
     if (optionalValue === undefined || optionalValue === null) return undefined;
     return isFiniteNumber(optionalValue) ? optionalValue : fail(`"${member}" is not a number`);
@@ -121,4 +127,30 @@ export function parseFrame(text: string): Frame {
   if (!time)
     throw new RecordShapeError(`"time" does not read as a date and time: ${JSON.stringify(value.time)}`);
   return { time, readings: readReadings(value.readings), key: randomId() };
+}
+
+/**
+ * Why readings kept with a sensor list cannot be drawn with it, or undefined when they can: one list per
+ * sensor, each exactly rows × columns long, every reading finite and not below the sensor's own lowest
+ * (0 where it states none below 0).
+ */
+export function readingsMisfit(
+  sensors: readonly Sensor[],
+  readings: readonly (readonly number[])[],
+): string | undefined {
+  if (readings.length !== sensors.length)
+    return `there are ${readings.length} lists of readings for ${sensors.length} sensors`;
+  for (let s = 0; s < sensors.length; s++) {
+    const sensor = sensors[s]!;
+    const list = readings[s]!;
+    if (list.length !== sensor.rows * sensor.columns)
+      return `"readings[${s}]" holds ${list.length} readings for ${sensor.rows} × ${sensor.columns} cells`;
+    const lowest = Math.min(0, sensor.minimum ?? 0);
+    for (let i = 0; i < list.length; i++) {
+      const value = list[i]!;
+      if (!isFiniteNumber(value) || value < lowest)
+        return `"readings[${s}][${i}]" is not a reading from ${lowest} up`;
+    }
+  }
+  return undefined;
 }

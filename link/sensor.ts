@@ -1,3 +1,11 @@
+/**
+ * The most rows, and the most columns, of a mat the map draws. A sensor beyond it, live or stored, is
+ * refused rather than drawn: a record claiming 100,000 × 100,000 cells would hang the page.
+ */
+export const largestSensorSide = 256;
+/** The longest sensor name and unit text kept; a real server's are a few characters. */
+export const longestSensorText = 200;
+
 /** One pressure mat as the sensor server describes it. Only these members are read. */
 export interface Sensor {
   readonly name: string;

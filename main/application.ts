@@ -7,6 +7,7 @@ import { requestTimeLimitMs } from '../contract/registrationRequests';
 import { chosenBrowserProblem, findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
 import { dataFolder, userDocumentsFolder } from './folders';
 import { AlreadyRunning, startHost, type Host, type PageSource } from './host';
+import { hostLogFile } from './logFile';
 import type { Product } from './product';
 import { chooseSystemServices } from './system/choose';
 import { systemLanguage } from './systemLanguage';
@@ -39,13 +40,8 @@ export interface RunHooks {
   readonly shown?: () => Promise<void>;
   /** After a normal quit, before the process ends with 0. */
   readonly quitting?: () => Promise<void>;
-}
-
-const log = (message: string) => process.stderr.write(`${message}\n`);
-
-function fail(message: string): never {
-  log(message);
-  process.exit(1);
+  /** The application was already running: this start hands over and ends without having started. */
+  readonly handedOver?: () => Promise<void>;
 }
 
 /**
@@ -56,6 +52,12 @@ function fail(message: string): never {
  */
 export async function runApplication(files: ApplicationFiles): Promise<never> {
   const environment = process.env;
+  // Its lines go to the data folder's log file too (see logFile.ts).
+  const { log } = hostLogFile(files.product.name, environment);
+  const fail: (message: string) => never = (message) => {
+    log(message);
+    process.exit(1);
+  };
   const browser =
     findBrowser(environment) ?? fail(chosenBrowserProblem(environment) ?? missingBrowserMessage);
   // Without a display the browser only fails after a screenful of its own diagnostics; say what to do first.
@@ -110,10 +112,11 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
     sandbox: !runningAsRoot(),
     log,
     installUpdate: hooks.installUpdate,
-  }).catch((error: unknown) => {
+  }).catch(async (error: unknown) => {
     // The running application has come to the front: this start has done what the user asked.
     if (error instanceof AlreadyRunning) {
       log(error.message);
+      await inHook('Handing over to the running application failed', hooks.handedOver);
       process.exit(0);
     }
     return fail(`${product.name} could not start: ${String(error)}`);

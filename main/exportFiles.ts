@@ -55,7 +55,10 @@ export class ExportFiles {
     const { system, documentsFolder, log } = this.services;
     const type = plainName.exec(fileName)?.[1];
     if (!type) {
-      log(`Export: refused the file name ${JSON.stringify(fileName.slice(0, 300))}`);
+      // The name comes from a record's name, which may be a person's: the log says what was wrong, not it.
+      log(
+        `Export: refused the file name the page proposed (${fileName.length} characters): it is no plain name with a type`,
+      );
       return null;
     }
     let path: string | undefined;
@@ -115,7 +118,8 @@ export class ExportFiles {
       await entry.file.close();
       this.open.delete(token);
       await rename(entry.passing, entry.path);
-      this.services.log(`Export: wrote ${entry.path}`);
+      // The user named the file, perhaps after a person: the log file keeps no file names.
+      this.services.log('Export: wrote the file the user chose');
       return entry.path;
     } catch (error) {
       await this.drop(token, entry);

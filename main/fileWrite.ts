@@ -1,20 +1,37 @@
 import { randomUUID } from 'node:crypto';
-import { rename, rm, writeFile } from 'node:fs/promises';
+import { open, rename, rm, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
 import { reasonOf } from '../failure';
 
 /**
  * Writes `data` to `path`, replacing a file there, so that the name only ever holds a whole file: the
  * data goes to a passing name beside it, is flushed, and is renamed into place. A failed write removes
- * the passing file and leaves whatever was at `path` untouched.
+ * the passing file and leaves whatever was at `path` untouched. With `synced`, the folder is flushed too,
+ * so that the rename itself survives a power cut once the promise has resolved.
  */
-export async function writeFileWhole(path: string, data: Uint8Array): Promise<void> {
+export async function writeFileWhole(path: string, data: Uint8Array, synced = false): Promise<void> {
   const passing = `${path}.${randomUUID()}.part`;
   try {
     await writeFile(passing, data, { flag: 'wx', flush: true });
     await rename(passing, path);
+    if (synced) await syncFolder(dirname(path));
   } catch (error) {
     await rm(passing, { force: true }).catch(() => {});
     throw error;
+  }
+}
+
+/**
+ * Flushes a folder's entries to disk, so that a rename in it survives a power cut. Windows cannot open a
+ * folder for flushing; its renames are flushed with the file system's journal.
+ */
+export async function syncFolder(folder: string): Promise<void> {
+  if (process.platform === 'win32') return;
+  const handle = await open(folder, 'r');
+  try {
+    await handle.sync();
+  } finally {
+    await handle.close();
   }
 }
 

@@ -1,6 +1,7 @@
 import { Channels, type ArgumentsOf, type ReplyOf, type ToHostChannel } from '../contract/channels';
 import type { ExportFiles } from './exportFiles';
 import { openManual, type ManualFolders } from './manual';
+import { loadPageTexts, savePageTexts } from './pageTexts';
 import type { ReportOutcome } from './printReport';
 import { deliverRegistration, type RegistrationOptions } from './registration';
 import type { SystemServices } from './system/services';
@@ -35,6 +36,8 @@ export interface HandlerServices {
   readonly installUpdate?: () => void;
   /** Writes the page's exports to files the user names. */
   readonly exportFiles?: ExportFiles;
+  /** The folder where the page's own texts (settings, pending registration) are kept. */
+  readonly pageTextsFolder?: string;
 }
 
 export const folderDialogTitle = 'Choose a folder';
@@ -61,6 +64,7 @@ export function channelHandlers({
   printReport,
   installUpdate,
   exportFiles,
+  pageTextsFolder,
   reportSaved,
 }: HandlerServices): ChannelHandlers {
   // One report at a time, so that two save dialogs never stand open together.
@@ -120,6 +124,10 @@ export function channelHandlers({
     [Channels.Export.Begin]: (fileName, folder) => exportFiles?.begin(fileName, folder) ?? null,
     [Channels.Export.Write]: (token, part) => exportFiles?.write(token, part) ?? false,
     [Channels.Export.End]: (token, outcome) => exportFiles?.end(token, outcome) ?? null,
+    [Channels.Texts.Load]: async () =>
+      JSON.stringify(pageTextsFolder ? await loadPageTexts(pageTextsFolder, log) : { texts: {} }),
+    [Channels.Texts.Save]: (json) =>
+      pageTextsFolder ? savePageTexts(pageTextsFolder, json, log) : Promise.resolve(false),
     // The copy runs on; the page gets no answer either way.
     [Channels.File.Manual]: (name) => {
       void openManual(name, folders, (path) => system.openWithDefault(path), log);

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
 import { browserStartFailure, browserSwitches } from './browser';
+import { quietBrowserMetrics } from './browserMetrics';
 import { bridgeNames, Channels, type ArgumentsOf, type ToPageChannel } from '../contract/channels';
 import { ExportFiles } from './exportFiles';
 import { channelHandlers, runHandler, type ChannelHandlers } from './handlers';
@@ -139,6 +140,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
     folders: { documents: options.documentsFolder, temporary: options.temporaryFolder },
     registration: options.registration,
     log,
+    pageTextsFolder: options.dataFolder,
     installUpdate: options.installUpdate,
     reportSaved: (path) => void sendToPage(Channels.Printing.Saved, path),
     printReport: (html, defaultFolder) =>
@@ -167,7 +169,11 @@ export async function startHost(options: HostOptions): Promise<Host> {
       ? undefined
       : await x11ScreenArea(environment.DISPLAY, environment);
   const firstPlace = area ? centred(splashWindowSize, area) : offScreen;
-  const launched = chromium.launchPersistentContext(join(options.dataFolder, 'profile'), {
+  const profile = join(options.dataFolder, 'profile');
+  await quietBrowserMetrics(profile).catch((error: unknown) =>
+    log(`Host: the browser's metrics files could not be cleared: ${String(error)}`),
+  );
+  const launched = chromium.launchPersistentContext(profile, {
     executablePath: options.browser,
     headless: false,
     viewport: null,
@@ -200,6 +206,11 @@ export async function startHost(options: HostOptions): Promise<Host> {
   });
 
   let state: State = 'starting';
+  // Settles once the first main window is set up and shown, or failed to be.
+  let settle: (shown: Promise<void>) => void = () => {};
+  const settled = new Promise<void>(
+    (resolve) => (settle = (shown) => void shown.finally(resolve).catch(() => {})),
+  );
   let main: Page | undefined;
   const sendToPage = async <C extends ToPageChannel>(channel: C, ...args: ArgumentsOf<C>) => {
     if (!main) return;
@@ -210,8 +221,9 @@ export async function startHost(options: HostOptions): Promise<Host> {
       .catch((error: unknown) => log(`Host: ${channel} did not reach the page: ${String(error)}`));
   };
   let splash: Page | undefined;
-  // The splash is the window opened next while this is set.
-  let awaitedSplash: ((page: Page) => void) | undefined;
+  // The splash is the popup of the window that opens it, while this is set: a window that a second start
+  // of the application opens meanwhile is no popup, and is not taken for it.
+  let awaitedSplash: { readonly opener: Page; readonly take: (page: Page) => void } | undefined;
   const sessions = new WeakMap<Page, Promise<CDPSession>>();
   const finished = new Promise<void>((resolve) =>
     context.on('close', () => {
@@ -377,9 +389,12 @@ export async function startHost(options: HostOptions): Promise<Host> {
   // the window its title. Settles when the splash is on screen, or when it will not be.
   const openSplash = async (opener: Page, bounds: Bounds, frame: Size): Promise<void> => {
     const opened = new Promise<Page>((resolve) => {
-      awaitedSplash = (page) => {
-        splash = page;
-        resolve(page);
+      awaitedSplash = {
+        opener,
+        take: (page) => {
+          splash = page;
+          resolve(page);
+        },
       };
     });
     const features = popupFeatures(bounds, frame);
@@ -415,6 +430,10 @@ export async function startHost(options: HostOptions): Promise<Host> {
     await page.waitForLoadState('domcontentloaded').catch(() => undefined);
     if (page === main || page === splash || page.isClosed() || options.keepWindow?.(page)) return;
     const again = page.url() === start;
+    // A second start's window that comes while this start's main window is still being set up stays
+    // until that is done: closed meanwhile, it took the main window's setting up down with it.
+    if (again && state === 'starting') await settled;
+    if (page.isClosed()) return;
     log(
       again
         ? 'Host: started again while running; showing the main window'
@@ -426,20 +445,28 @@ export async function startHost(options: HostOptions): Promise<Host> {
   };
 
   // On macOS a window opened while the application has none (its icon clicked) becomes a new main window.
-  context.on('page', (page) => {
-    if (awaitedSplash) {
-      awaitedSplash(page);
-      awaitedSplash = undefined;
-    } else if (state === 'idle' && !main) void adoptMainWindow(page);
-    else
-      closeForeignWindow(page).catch((error: unknown) => {
-        // A window closed before it loaded (the splash, when the main window came first) is no concern.
-        if (!page.isClosed()) log(`Host: could not close a window: ${String(error)}`);
-      });
-  });
+  const placeWindow = async (page: Page) => {
+    const awaited = awaitedSplash;
+    if (awaited && (await page.opener().catch(() => null)) === awaited.opener) {
+      if (awaitedSplash === awaited) awaitedSplash = undefined;
+      awaited.take(page);
+    } else if (state === 'idle' && !main) await adoptMainWindow(page);
+    else await closeForeignWindow(page);
+  };
+  const place = (page: Page) =>
+    placeWindow(page).catch((error: unknown) => {
+      // A window closed before it loaded (the splash, when the main window came first) is no concern.
+      if (!page.isClosed()) log(`Host: a new window could not be placed: ${String(error)}`);
+    });
+  context.on('page', (page) => void place(page));
 
-  const first = context.pages()[0];
+  const [first, ...others] = context.pages();
   if (!first) throw new Error('the browser opened no window');
+  // The main window from the start, so that no window that comes meanwhile is taken for another's: a
+  // second start of the application during this one's launch adds a start window of its own, which is
+  // already there or comes as a new page, and goes as every second start's window does.
+  main = first;
+  for (const other of others) void place(other);
   const frame = (await first.evaluate(
     '({ width: outerWidth - innerWidth, height: outerHeight - innerHeight })',
   )) as {
@@ -451,6 +478,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
   await setBounds(first, splashPlace);
   await openSplash(first, splashPlace, frame);
   const shown = adoptMainWindow(first);
+  settle(shown);
 
   return {
     context,

@@ -14,17 +14,30 @@ export function pageBridgeScript(origin: string): string {
   const call = (kind, channel, args) =>
     typeof window[names.call] === 'function' ? window[names.call]({ kind, channel, args }) : Promise.resolve(null);
   const listeners = new Map();
+  // A message that comes before anything listens on its channel waits for the first listener (a few
+  // per channel), so that one sent while the page still loads is not lost.
+  const waiting = new Map();
   const host = Object.freeze({
     send: (channel, ...args) => { call('send', channel, args).catch(() => {}); },
     invoke: (channel, ...args) => call('invoke', channel, args),
     on: (channel, listener) => {
       listeners.set(channel, [...(listeners.get(channel) || []), listener]);
+      const kept = waiting.get(channel) || [];
+      waiting.delete(channel);
+      for (const args of kept) listener(...args);
     },
     removeAllListeners: (channel) => { listeners.delete(channel); },
   });
   Object.defineProperty(window, 'host', { value: host, enumerable: true });
   Object.defineProperty(window, names.deliver, {
-    value: (channel, args) => { for (const listener of listeners.get(channel) || []) listener(...args); },
+    value: (channel, args) => {
+      const found = listeners.get(channel) || [];
+      if (found.length === 0) {
+        const kept = waiting.get(channel) || [];
+        if (kept.length < 8) waiting.set(channel, [...kept, args]);
+      }
+      for (const listener of found) listener(...args);
+    },
   });
   window.addEventListener('resize', () => {
     if (typeof window[names.resized] === 'function') window[names.resized]().catch(() => {});

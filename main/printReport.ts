@@ -85,6 +85,7 @@ export async function printReport(
         'with free space, and print again.',
     );
   }
-  log(`Printing: the report was written to ${path}`);
+  // The user named the file, perhaps after a person: the log file keeps no file names.
+  log('Printing: the report was written to the file the user chose');
   return { kind: 'written', path };
 }

@@ -80,6 +80,34 @@ describe('deliverRegistration', () => {
     expect(fake.received).toHaveLength(2);
   });
 
+  // The status decides: a body that is endless, a decompression bomb or a trickle is not waited for.
+  it.each([
+    ['an endless body', 'endless'],
+    ['a gzip bomb', 'gzip bomb'],
+    ['a body of one byte a second', 'one byte a second'],
+  ] as const)('counts a 200 with %s as delivered, at once', async (_what, hostile) => {
+    fake.registration = { status: 200, hostile };
+    const started = performance.now();
+    expect(await deliverRegistration(formText(form), options({ timeLimitMs: 3000 }))).toBe(true);
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+
+  it.each([
+    ['an endless body', 'endless', /longer than 64 KiB/],
+    ['a gzip bomb', 'gzip bomb', /longer than 64 KiB/],
+    ['a body of one byte a second', 'one byte a second', /within 0.5 s|no answer within 500 ms/],
+  ] as const)(
+    'reads a token answer of %s only up to its bound, then goes on without a token',
+    async (_what, hostile, why) => {
+      fake.token = { status: 200, hostile };
+      const memory = process.memoryUsage().rss;
+      expect(await deliverRegistration(formText(form), options({ timeLimitMs: 500 }))).toBe(true);
+      expect(fake.received.at(-1)!.headers.authorization).toBe('Bearer');
+      expect(log.join('\n')).toMatch(why);
+      expect(process.memoryUsage().rss - memory).toBeLessThan(200 * 1024 * 1024);
+    },
+  );
+
   it.each([
     ['a 401', { status: 401, body: '{"error":"invalid_client"}' }],
     ['a 500', { status: 500 }],

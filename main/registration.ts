@@ -18,6 +18,8 @@ export interface RegistrationOptions {
   readonly log: (message: string) => void;
 }
 
+/** A token endpoint's answer is a small JSON record; anything far longer is no answer of one. */
+const maxTokenAnswerBytes = 64 * 1024;
 /**
  * The access token for the registration service, or the empty text when none can be had. Never fails,
  * and never puts the secret into a log line: only the address and the status are told.
@@ -29,7 +31,7 @@ export async function requestAccessToken({ service, clientSecret, timeLimitMs, l
   }
   const request = tokenRequest(service, clientSecret);
   try {
-    const answer = await post(request, timeLimitMs);
+    const answer = await post(request, timeLimitMs, maxTokenAnswerBytes);
     const token = tokenOf(answer.status, answer.body);
     if (!token)
       log(`Registration: the token endpoint ${request.url} answered ${answer.status} without a token`);

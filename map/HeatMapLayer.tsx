@@ -1,18 +1,18 @@
 import { memo } from 'react';
-import type { DisplayRange } from '../measure';
-import { bandPaths, liveBandPaths } from './bandContours';
+import { bandPaths, liveBandPaths, type Bands } from './bandContours';
 
 export interface HeatMapLayerProps {
   /** One value per cell, row by row in the sensor's own grid: the readings or the gradient magnitudes. */
   readonly values: ArrayLike<number>;
   readonly columns: number;
   readonly rows: number;
-  readonly range: DisplayRange;
+  /** The display range of the pressure map's bands, or a scale of its own (a change, an exposure). */
+  readonly range: Bands;
   /** The live map's bands, contoured every frame in one pass; the printed ones from d3 as they always were. */
   readonly live?: boolean;
 }
 
-/** The twenty contoured colour bands of one sensor, in its cell space, lowest band first. */
+/** The contoured colour bands of one sensor, in its cell space, lowest band first. */
 export const HeatMapLayer = memo(function HeatMapLayer({
   values,
   columns,

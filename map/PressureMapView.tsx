@@ -81,7 +81,12 @@ export const PressureMapView = memo(function PressureMapView({
     ...centred(mapRotation(orientation)),
     boxShadow: `${shadow.offsetX}px ${shadow.offsetY}px ${shadow.blur}px 0 ${shadow.colour}`,
   };
-  const onCanvas = live && sensor.rows * sensor.columns > largestVectorGrid && canvasRouteAvailable();
+  // The worker paints the readings and the gradient; a change or an exposure, on a scale of its own, stays vector.
+  const onCanvas =
+    live &&
+    typeof scene.field.view === 'number' &&
+    sensor.rows * sensor.columns > largestVectorGrid &&
+    canvasRouteAvailable();
 
   return (
     <div ref={area} style={areaStyle} data-view="pressure-map">

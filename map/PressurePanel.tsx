@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { RegionPosition } from '../measure';
 import { ColourLegend } from './ColourLegend';
 import { legendUnit } from './legendUnit';
@@ -10,6 +10,8 @@ export interface PressurePanelProps {
   readonly scene: MapScene;
   /** Takes the region's new corner while the user drags it. */
   readonly onRegionChange?: ((corner: RegionPosition) => void) | undefined;
+  /** The legend of a map on a scale of its own, in place of the pressure legend. */
+  readonly legend?: ReactNode;
 }
 
 const panelStyle: CSSProperties = {
@@ -24,13 +26,17 @@ const panelStyle: CSSProperties = {
 const mapColumnStyle: CSSProperties = { display: 'flex', flex: 1, minWidth: 0, margin: 8 };
 
 /** The home screen's live map of the first sensor with its colour legend to the right. */
-export const PressurePanel = memo(function PressurePanel({ scene, onRegionChange }: PressurePanelProps) {
+export const PressurePanel = memo(function PressurePanel({
+  scene,
+  onRegionChange,
+  legend,
+}: PressurePanelProps) {
   return (
     <div style={panelStyle} data-view="pressure-panel">
       <div style={mapColumnStyle}>
         <PressureMapView scene={scene} isForReport={false} onRegionChange={onRegionChange} live />
       </div>
-      <ColourLegend range={scene.range} unit={legendUnit(scene)} />
+      {legend ?? <ColourLegend range={scene.range} unit={legendUnit(scene)} />}
     </div>
   );
 });

@@ -3,7 +3,7 @@ import { HeatMapLayer } from './HeatMapLayer';
 import { labelRotation } from './overlays/pressureNumbers';
 import { SurfaceOverlays } from './overlays/SurfaceOverlays';
 import type { Size } from './mapGeometry';
-import type { MapScene } from './scene';
+import { fieldBands, type MapScene } from './scene';
 import { ViewMode } from '../view';
 
 /** The map background, under the lowest band; band 2 has the same colour, band 1 is lighter. */
@@ -28,6 +28,7 @@ export function SurfaceLayers({
   const { sensor, field, range, readings, overlays, orientation } = scene;
   // With the numbers on, each glyph keeps to the half of its cell that its number leaves free.
   const numbersShown = overlays.numberDecimals !== null && readings.length > 0;
+  const bands = fieldBands(scene);
   return (
     <>
       <rect width={sensor.columns} height={sensor.rows} fill={mapBackground} />
@@ -35,7 +36,7 @@ export function SurfaceLayers({
         values={field.values}
         columns={sensor.columns}
         rows={sensor.rows}
-        range={range}
+        range={bands}
         live={live !== undefined}
       />
       {field.view === ViewMode.Gradient && (

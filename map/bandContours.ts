@@ -1,12 +1,12 @@
 import { contours, type Contours } from 'd3-contour';
 import type { DisplayRange } from '../measure';
 import { contourRings, type Ring } from './canvas/contourRings';
-import { bandColour, bands, bandThreshold, type BandColour } from './palette';
+import { pressureScale, type BandScale } from './palette';
 
 /** One filled colour band: an SVG path in the cell space (one unit per cell), holes kept by the even-odd rule. */
 export interface BandPath {
   readonly band: number;
-  readonly colour: BandColour;
+  readonly colour: string;
   readonly d: string;
 }
 
@@ -27,6 +27,11 @@ function generatorFor(columns: number, rows: number): Contours {
 // A thousandth of a cell is far below a pixel at any map size, and short texts are quicker to write and parse.
 const coordinate = (value: number) => Math.round(value * 1000) / 1000;
 
+/** The bands to contour: the pressure map's over a display range, or a scale of its own. */
+export type Bands = DisplayRange | BandScale;
+
+const scaleOf = (bands: Bands): BandScale => ('thresholds' in bands ? bands : pressureScale(bands));
+
 type Polygons = readonly (readonly (readonly (readonly number[])[])[])[];
 
 /** Rings of flat x, y pairs as one path text, each a subpath, so the even-odd rule leaves holes open. */
@@ -44,7 +49,7 @@ function pathText(rings: readonly Ring[]): string {
 /** One band's region as d3 gives it: polygons of rings of [x, y] points in the cell space. */
 export interface BandRegion {
   readonly band: number;
-  readonly colour: BandColour;
+  readonly colour: string;
   readonly polygons: Polygons;
 }
 
@@ -57,29 +62,25 @@ export function bandRegions(
   field: ArrayLike<number>,
   columns: number,
   rows: number,
-  range: DisplayRange,
+  bands: Bands,
 ): BandRegion[] {
   if (field.length === 0 || columns <= 0 || rows <= 0) return [];
   const generator = generatorFor(columns, rows);
   // d3 reads the values by index only; missing ones count as below every threshold.
   const values = field as unknown as number[];
+  const { thresholds, colours } = scaleOf(bands);
   const regions: BandRegion[] = [];
-  for (const band of bands) {
-    const polygons = generator.contour(values, bandThreshold(band, range)).coordinates;
-    if (polygons.length > 0) regions.push({ band, colour: bandColour(band), polygons });
-  }
+  thresholds.forEach((threshold, k) => {
+    const polygons = generator.contour(values, threshold).coordinates;
+    if (polygons.length > 0) regions.push({ band: k + 1, colour: colours[k]!, polygons });
+  });
   return regions;
 }
 
 /** The bands as SVG paths in the cell space, holes kept by the even-odd rule. */
-export function bandPaths(
-  field: ArrayLike<number>,
-  columns: number,
-  rows: number,
-  range: DisplayRange,
-): BandPath[] {
+export function bandPaths(field: ArrayLike<number>, columns: number, rows: number, bands: Bands): BandPath[] {
   const paths: BandPath[] = [];
-  for (const { band, colour, polygons } of bandRegions(field, columns, rows, range)) {
+  for (const { band, colour, polygons } of bandRegions(field, columns, rows, bands)) {
     const d = pathText(polygons.flatMap((polygon) => polygon.map((ring) => ring.flat())));
     if (d !== '') paths.push({ band, colour, d });
   }
@@ -95,19 +96,15 @@ export function liveBandPaths(
   field: ArrayLike<number>,
   columns: number,
   rows: number,
-  range: DisplayRange,
+  bands: Bands,
 ): BandPath[] {
   if (field.length === 0 || columns <= 0 || rows <= 0) return [];
-  const rings = contourRings(
-    field,
-    columns,
-    rows,
-    bands.map((band) => bandThreshold(band, range)),
-  );
+  const { thresholds, colours } = scaleOf(bands);
+  const rings = contourRings(field, columns, rows, thresholds);
   const paths: BandPath[] = [];
-  bands.forEach((band, k) => {
+  thresholds.forEach((_, k) => {
     const d = pathText(rings[k]!);
-    if (d !== '') paths.push({ band, colour: bandColour(band), d });
+    if (d !== '') paths.push({ band: k + 1, colour: colours[k]!, d });
   });
   return paths;
 }

@@ -24,15 +24,34 @@ export {
   type Size,
 } from './mapGeometry';
 export { OrientationMarker } from './OrientationMarker';
-export { bandColour, bandThreshold, linearMap, pressurePalette, type BandColour } from './palette';
+export {
+  divergingLegendValues,
+  divergingLimit,
+  divergingPalette,
+  divergingScale,
+  largestChange,
+  signedText,
+} from './divergingScale';
+export {
+  bandColour,
+  bandThreshold,
+  linearMap,
+  pressurePalette,
+  pressureScale,
+  type BandColour,
+  type BandScale,
+} from './palette';
 export { PressureMapView, type PressureMapViewProps } from './PressureMapView';
 export { useAreaSize } from './useAreaSize';
 export { PressurePanel, type PressurePanelProps } from './PressurePanel';
 export {
   drawnCorner,
+  fieldBands,
+  fieldNumbers,
   mapScene,
   sceneBuilder,
   sceneStatisticsRows,
+  sceneWithField,
   type MapScene,
   type SceneField,
   type SceneInput,
@@ -49,3 +68,21 @@ export {
 } from './sceneSettings';
 export { StatisticsTable, type StatisticsTableProps } from './StatisticsTable';
 export { useAnimationFrameValue } from './useAnimationFrameValue';
+export { DifferenceLegend, differenceMarks, legendDecimals } from './DifferenceLegend';
+export { differenceScene, type DifferenceOutcome } from './differenceScene';
+export { mapViewTexts, type MapViewTexts } from './mapViewTexts';
+export { ScaleLegend, type LegendMark, type ScaleLegendProps } from './ScaleLegend';
+export { ExposureLegend, ExposurePanel, exposureUnit, type ExposurePanelProps } from './ExposurePanel';
+export {
+  areaLongerThan,
+  exposureMaximum,
+  exposureScale,
+  exposureScene,
+  type ExposureMeasure,
+} from './exposureScene';
+export { sceneSides, type SceneSides } from './sceneSides';
+export { SidesTable } from './SidesTable';
+export { ExposureFeed } from './exposureFeed';
+export { ExposureToggle } from './ExposureToggle';
+export { intervalMinutes, reminderRule, thresholdText } from './repositioningRule';
+export { useExposureView, type ExposureShown, type ExposureView } from './useExposureView';

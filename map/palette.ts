@@ -58,3 +58,17 @@ export function bandColour(k: number): BandColour {
     throw new RangeError(`There is no colour band ${k}; bands run from 1 to ${bandCount}.`);
   return colour;
 }
+
+/**
+ * The bands of a colour scale, lowest first: band k covers the values from its threshold up to the next
+ * one's. Painting them in order, each over the ones below it, fills the map.
+ */
+export interface BandScale {
+  readonly thresholds: readonly number[];
+  readonly colours: readonly string[];
+}
+
+/** The pressure map's twenty bands over the display range. */
+export function pressureScale(range: DisplayRange): BandScale {
+  return { thresholds: bands.map((band) => bandThreshold(band, range)), colours: pressurePalette };
+}

@@ -11,6 +11,7 @@ import {
   type UnitOfMeasure,
 } from '../measure';
 import { gradientArrays, type GradientArrays } from './gradient';
+import type { BandScale } from './palette';
 import { ViewMode } from '../view';
 
 // Coordinates. One map is seen in three grids, and every name says which one it counts in.
@@ -27,14 +28,46 @@ import { ViewMode } from '../view';
 //   down from the top edge, so a cell of turned column k lies between y = turned.columns − 1 − k and
 //   turned.columns − k. The region is drawn there, unturned, over the turned surface.
 
-/** What the map colours: the readings, or in the gradient view the magnitudes with their directions. */
+/**
+ * What the map colours: the readings, or in the gradient view the magnitudes with their directions; or,
+ * on a scale of its own, a signed change from another map (`difference`) or the minutes or the
+ * pressure-time integral of each cell (`exposure`), in the sensor's own unturned grid as the readings.
+ */
 export type SceneField =
   | { readonly view: typeof ViewMode.Pressure; readonly values: readonly number[] }
   | {
       readonly view: typeof ViewMode.Gradient;
       readonly values: Float64Array;
       readonly directions: Uint16Array;
-    };
+    }
+  | { readonly view: 'difference'; readonly values: Float64Array; readonly scale: BandScale }
+  | { readonly view: 'exposure'; readonly values: Float64Array; readonly scale: BandScale };
+
+/** The bands the field is coloured by: its own scale, or the pressure map's over the display range. */
+export function fieldBands(scene: MapScene): BandScale | DisplayRange {
+  const { field } = scene;
+  return 'scale' in field ? field.scale : scene.range;
+}
+
+/** Which cells get a number: a change is shown on every cell that changed, with its sign. */
+export function fieldNumbers(scene: MapScene): { readonly minimum: number; readonly signed: boolean } {
+  const { field } = scene;
+  if (field.view === 'difference') return { minimum: -Infinity, signed: true };
+  if (field.view === 'exposure') return { minimum: 0, signed: false };
+  return { minimum: scene.range.minimum, signed: false };
+}
+
+/**
+ * The same scene coloured by another field: one more view of the same map, with its sensor, turn,
+ * overlays and region. The key tells the field apart, so a layer drawn from it is drawn again.
+ */
+export function sceneWithField(
+  scene: MapScene,
+  field: SceneField,
+  key = `${scene.key}:${field.view}`,
+): MapScene {
+  return { ...scene, key, field };
+}
 
 /** The overlays switched on, with what they need. */
 export interface SceneOverlays {

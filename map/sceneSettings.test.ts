@@ -41,7 +41,7 @@ describe('statisticsFromSettings', () => {
   it('takes the stored range as it is, and the region column from its setting', () => {
     const settings: Settings = {
       ...defaults,
-      statistics: { showDispersionStatistics: true },
+      statistics: { showDispersionStatistics: true, showSides: false },
       filter: { minimum: 10, maximum: 999 },
     };
     expect(statisticsFromSettings(settings)).toEqual({
@@ -62,7 +62,7 @@ describe('sceneInput', () => {
       ...withMap({ showGrid: true, dispersion: { x: 9, y: 9 } }),
       hublet: { ...defaults.hublet, orientation: Orientation.Zero },
       measurement: { unitOfMeasure: UnitOfMeasure.Metric },
-      statistics: { showDispersionStatistics: true },
+      statistics: { ...defaults.statistics, showDispersionStatistics: true },
       filter: { minimum: 1, maximum: 100 },
     };
     const view = {

@@ -64,3 +64,20 @@ export {
   type StatisticsRow,
   type StatisticValue,
 } from './statisticsRows';
+export { largestConnectedArea } from './connectedArea';
+export {
+  differenceObstacle,
+  readingsDifference,
+  type DifferenceObstacle,
+  type DrawnReadings,
+} from './difference';
+export {
+  cellsLongerThan,
+  defaultLongestStepMilliseconds,
+  ExposureAccumulator,
+  pressureInSensorUnit,
+  type ExposureFigures,
+  type ExposureRule,
+} from './exposure';
+export { RepositioningReminder, type ReminderEvent, type ReminderRule, type ReminderState } from './reminder';
+export { sideFigures, type CellWindow, type SideFigures, type Sides } from './sides';

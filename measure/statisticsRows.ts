@@ -113,7 +113,7 @@ export function sensorStatistics(
 }
 
 /** A row's first cell, given its translated label: "Contact Area (cm²)". */
-export function rowHeading(row: StatisticsRow, label: string): string {
+export function rowHeading(row: Pick<StatisticsRow, 'unit' | 'squared'>, label: string): string {
   return `${label} (${row.unit}${row.squared ? '²' : ''})`;
 }
 

@@ -4,6 +4,7 @@ import { hostSaver } from './hostSaver';
 import type { Platform } from './platform';
 import { hostRegistration } from './registration';
 import { offeringSaver } from './saveFile';
+import { hostTextPlace } from './textPlace';
 import { openTab } from './webAddress';
 
 // The host gives the main window's page its bridge before any script runs; each capability asks for it
@@ -69,5 +70,9 @@ export const desktopPlatform: Platform = {
     open: async (path) => (await host()?.invoke(Channels.Printing.Open, path)) ?? null,
   },
   shareReport: null,
+  get keptTexts() {
+    const bridge = host();
+    return bridge ? hostTextPlace(bridge) : null;
+  },
   start: () => {},
 };

@@ -2,6 +2,7 @@ import type { RegistrationForm } from '../contract/registrationForm';
 import type { OpenFailure } from './documents';
 import type { PdfGenerator } from './pdfGenerator';
 import type { FileSaver } from './saveFile';
+import type { TextPlace } from './textPlace';
 
 type Log = (message: string) => void;
 
@@ -50,6 +51,9 @@ export interface Platform {
   readonly savedReports: SavedReports | null;
   /** Makes a report's document into an A4 PDF on the device to share; null where reports are printed. */
   readonly shareReport: PdfGenerator | null;
+  /** The host's file that keeps the page's texts (its settings, a registration still to be sent); null
+   * where the page keeps them in its own database. */
+  readonly keptTexts: TextPlace | null;
   /** Once, as the page starts. */
   readonly start: () => void;
 }

@@ -9,6 +9,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { fillPlaceholders, useTranslations } from '../settings';
+import { longestName, longestRecordingNotes } from '../exchange';
 import type { Recording } from './recording';
 
 export function EditRecordingDialog({
@@ -30,14 +31,16 @@ export function EditRecordingDialog({
         <TextField
           label={texts.recordings.name}
           value={name}
-          onChange={(event) => setName(event.target.value)}
+          onChange={(event) => event.target.value.length <= longestName && setName(event.target.value)}
         />
         <TextField
           label={texts.recordings.notes}
           value={notes}
           multiline
           minRows={2}
-          onChange={(event) => setNotes(event.target.value)}
+          onChange={(event) =>
+            event.target.value.length <= longestRecordingNotes && setNotes(event.target.value)
+          }
         />
       </DialogContent>
       <DialogActions>
@@ -51,11 +54,12 @@ export function EditRecordingDialog({
 }
 
 export function DeleteRecordingDialog({
-  recording,
+  name,
   onDelete,
   onClose,
 }: {
-  readonly recording: Recording;
+  /** The recording's name, or what stands for it where it cannot be read. */
+  readonly name: string;
   readonly onDelete: () => void;
   readonly onClose: () => void;
 }) {
@@ -64,9 +68,7 @@ export function DeleteRecordingDialog({
     <Dialog open onClose={onClose}>
       <DialogTitle>{texts.recordings.delete}</DialogTitle>
       <DialogContent>
-        <DialogContentText>
-          {fillPlaceholders(texts.recordings.deleteMessage, { name: recording.name })}
-        </DialogContentText>
+        <DialogContentText>{fillPlaceholders(texts.recordings.deleteMessage, { name })}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>{texts.dialogs.cancel}</Button>

@@ -16,7 +16,17 @@ import {
   Typography,
 } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { liveRange, PressurePanel, sceneBuilder, sceneInput, StatisticsTable } from '../map';
+import {
+  ExposureFeed,
+  ExposureToggle,
+  liveRange,
+  PressurePanel,
+  sceneBuilder,
+  sceneInput,
+  StatisticsTable,
+  useExposureView,
+  type ExposureMeasure,
+} from '../map';
 import { lengthUnitLabel, sensorUnitType, unitLabel } from '../measure';
 import { fillPlaceholders, useSettings, useTranslations } from '../settings';
 import type { RecordingSpan } from './frames';
@@ -27,6 +37,7 @@ import { trendColours, TrendPlot } from './TrendPlot';
 import { durationText } from './texts';
 import { speeds, usePlayback, type Speed } from './usePlayback';
 import { useTrend } from './useTrend';
+import { LoadMarks } from './LoadMarks';
 import { ViewMarks } from './ViewMarks';
 import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 
@@ -69,7 +80,7 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
   const { settings } = useSettings();
   const reader = useMemo(() => new RecordingReader(store, recording), [store, recording]);
   const playback = usePlayback(reader);
-  const { points, moments } = useTrend(reader, settings.measurement.unitOfMeasure);
+  const { points, moments, loadEvents } = useTrend(reader, settings.measurement.unitOfMeasure);
   const [marks, setMarks] = useState<Partial<RecordingSpan>>({});
   const { area: plotArea, width: plotWidth } = useWidth();
   const { shown, position } = playback;
@@ -89,6 +100,22 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
     );
   }, [build, shown, sensor, settings]);
   const ppiUnit = sensor ? unitLabel(sensorUnitType(sensor)) : '';
+  // The exposure of the frames played, in the recording's own time, from where the view was switched on;
+  // playing back from an earlier moment counts again from there.
+  const [exposureOn, setExposureOn] = useState(false);
+  const [measure, setMeasure] = useState<ExposureMeasure>('minutes');
+  const thresholdMmHg = settings.repositioning.thresholdMmHg;
+  const feed = useMemo(
+    () => (exposureOn ? new ExposureFeed(thresholdMmHg, true) : undefined),
+    [exposureOn, thresholdMmHg],
+  );
+  const exposure = useMemo(() => {
+    if (!feed || !shown) return undefined;
+    // Taking the same frame again changes nothing, so this stays a function of the frame shown.
+    feed.take(shown);
+    return { feed, measure, onMeasureChange: setMeasure };
+  }, [feed, shown, measure]);
+  const exposed = useExposureView(scene, exposure, settings.repositioning);
   const areaUnit = `${lengthUnitLabel(settings.measurement.unitOfMeasure)}²`;
   return (
     <Box
@@ -104,6 +131,7 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
             {recording.name}
           </Typography>
+          <ExposureToggle on={exposureOn} disabled={!shown} onChange={setExposureOn} />
           {snapshot?.(shown, recording.id)}
           <Button disabled={busy} onClick={() => onExportCsv(span)}>
             {texts.recordings.exportCsv}
@@ -112,11 +140,12 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
       </AppBar>
       {playback.failed && <Alert severity="error">{texts.recordings.loadFailed}</Alert>}
       <Box data-place="map" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        {scene && <PressurePanel scene={scene} />}
+        {scene && <PressurePanel scene={exposed?.scene ?? scene} legend={exposed?.legend} />}
       </Box>
       {scene && (
         <Card component="footer" data-place="statistics" sx={{ minHeight: 144, mx: 1 }}>
           <StatisticsTable scene={scene} />
+          {exposed?.panel}
         </Card>
       )}
       <Card sx={{ m: 1, px: 2, py: 1 }} data-place="controls">
@@ -215,6 +244,7 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
           unit={recording.sensors[0]?.units ?? ''}
           onSeek={playback.seek}
         />
+        <LoadMarks events={loadEvents} duration={duration} onSeek={playback.seek} />
         <Box ref={plotArea} sx={{ width: '100%' }}>
           <TrendPlot
             points={points}

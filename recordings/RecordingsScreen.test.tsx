@@ -109,6 +109,22 @@ describe('the recordings screen', { timeout: 15_000 }, () => {
     expect(await store.list()).toEqual([]);
   });
 
+  it('says in words when an import cannot be stored, and stores nothing', async () => {
+    const source = freshStore();
+    const recording = await recordedSeat(source, 'away', 3);
+    const text = exportRecordings([{ recording, chunks: await source.chunks(recording.id) }]);
+    const store = freshStore();
+    store.addAll = () => Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'));
+    const { container } = renderList(store);
+    await userEvent.upload(
+      container.querySelector<HTMLInputElement>('input[type=file]')!,
+      new File([text], 'in.json'),
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The recordings could not be read or written: the disk is full. Try again; if it goes on, restart Mivo.',
+    );
+  });
+
   it('hands a file of snapshots to the snapshots’ import where there is one, and says what it did', async () => {
     const handed: string[] = [];
     const { container } = renderList(freshStore(), async (json) => {
@@ -141,5 +157,59 @@ describe('the recordings screen', { timeout: 15_000 }, () => {
       ),
     );
     expect(await row('brought in')).toBeVisible();
+  });
+
+  it('lists a stored record it cannot show as unreadable, with a Delete that removes it', async () => {
+    const store = freshStore();
+    await recordedSeat(store, 'kept', 3);
+    const huge = await recordedSeat(store, 'huge notes', 3);
+    const wide = await recordedSeat(store, 'wide', 3);
+    // Records that came in by hand or by an older version, past what the list draws.
+    await store.database.recordings.update(huge.id, { notes: 'n'.repeat(200_000) });
+    await store.database.recordings.update(wide.id, {
+      sensors: [{ ...wide.sensors[0]!, rows: 100_000, columns: 100_000 }],
+    });
+    renderList(store);
+    expect(await row('kept')).toBeVisible();
+    await waitFor(() => expect(document.querySelectorAll('[data-unreadable]')).toHaveLength(2));
+    expect(screen.queryByText('huge notes')).toBeNull();
+    expect(
+      screen.getAllByText('This stored recording cannot be shown; it can only be deleted.'),
+    ).toHaveLength(2);
+    const unreadable = document.querySelector(`[data-unreadable="${wide.id}"]`) as HTMLElement;
+    await userEvent.click(within(unreadable).getByRole('button', { name: 'Delete' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(document.querySelectorAll('[data-unreadable]')).toHaveLength(1));
+    expect(await store.get(wide.id)).toBeUndefined();
+  });
+
+  it('draws only the rows in view of thousands of recordings', async () => {
+    const store = freshStore();
+    const first = await recordedSeat(store, 'only', 2);
+    await store.database.recordings.bulkAdd(
+      Array.from({ length: 3000 }, (_, i) => ({ ...first, id: `r${i}`, name: `r${i}` })),
+    );
+    renderList(store);
+    await waitFor(() => expect(document.querySelector('table[data-rows="3001"]')).not.toBeNull());
+    const drawn = document.querySelectorAll('[data-recording]').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+  });
+
+  it('says in words when a delete cannot be written, and keeps the recording', async () => {
+    const store = freshStore();
+    const recording = await recordedSeat(store, 'stays', 3);
+    store.delete = () =>
+      Promise.reject(
+        new Error('Connection is closing because of: IO error: /p/000003.log: FILE_ERROR_NO_SPACE'),
+      );
+    renderList(store);
+    await userEvent.click(within(await row('stays')).getByRole('button', { name: 'Delete' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The recordings could not be read or written: the disk is full. Try again; if it goes on, restart Mivo.',
+    );
+    expect(screen.getByRole('alert')).not.toHaveTextContent('FILE_ERROR');
+    expect(await store.get(recording.id)).toBeDefined();
   });
 });

@@ -1,6 +1,7 @@
-import { Box, ButtonBase, Tooltip } from '@mui/material';
+import { Box } from '@mui/material';
 import { fillPlaceholders, useTranslations, type Translations } from '../settings';
 import { durationText } from './texts';
+import { TimelineMark } from './TimelineMark';
 import { changedParts, type ViewMoment, type ViewPart } from './viewChanges';
 
 function partText(part: ViewPart, texts: Translations['recordings'], unit: string): string {
@@ -50,30 +51,16 @@ export function ViewMarks({ moments, duration, unit, onSeek }: ViewMarksProps) {
       data-place="view-changes"
       sx={{ position: 'relative', height: 14, mb: 0.5 }}
     >
-      {moments.map((moment) => {
-        const label = viewMomentText(moment, texts, unit);
-        return (
-          <Tooltip key={moment.offset} title={label}>
-            <ButtonBase
-              aria-label={label}
-              data-offset={moment.offset}
-              onClick={() => onSeek(moment.offset)}
-              sx={{
-                position: 'absolute',
-                top: 2,
-                left: `${(Math.min(moment.offset, duration) / Math.max(1, duration)) * 100}%`,
-                width: 10,
-                height: 10,
-                ml: '-5px',
-                bgcolor: '#6a4c93',
-                borderRadius: '2px',
-                transform: 'rotate(45deg)',
-                '&:hover, &.Mui-focusVisible': { outline: '2px solid #2e3441' },
-              }}
-            />
-          </Tooltip>
-        );
-      })}
+      {moments.map((moment) => (
+        <TimelineMark
+          key={moment.offset}
+          label={viewMomentText(moment, texts, unit)}
+          offset={moment.offset}
+          duration={duration}
+          onSeek={onSeek}
+          look={{ bgcolor: '#6a4c93', borderRadius: '2px', transform: 'rotate(45deg)' }}
+        />
+      ))}
     </Box>
   );
 }

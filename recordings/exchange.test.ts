@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ImportRefused } from '../exchange';
+import { ImportRefused, importText } from '../exchange/jsonFile';
 import { exportRecordings, importRecordings, readExport, type RecordingEntry } from './exchange';
 import type { RecordingStore } from './store';
 import { freshStore, recordedSeat } from './testing';
@@ -31,6 +31,15 @@ describe('JSON export and import', () => {
       expect(await target.get(recording.id)).toEqual(recording);
       expect(await target.chunks(recording.id)).toEqual(chunks);
     }
+  });
+
+  it('carries the reminders and weight shifts of a chunk, and refuses an event of no known kind', async () => {
+    const { entries } = await exported();
+    const [entry] = entries;
+    const chunk = { ...entry!.chunks[0]!, loadEvents: [{ offset: 12, kind: 'reminder' as const }] };
+    const json = exportRecordings([{ ...entry!, chunks: [chunk, ...entry!.chunks.slice(1)] }]);
+    expect((await readExport(json))[0]!.chunks[0]!.loadEvents).toEqual([{ offset: 12, kind: 'reminder' }]);
+    await expect(readExport(json.replace('"reminder"', '"nap"'))).rejects.toThrow();
   });
 
   it('leaves recordings already stored as they are, and says how many', async () => {
@@ -96,6 +105,32 @@ describe('JSON export and import', () => {
       { kind: 'shape', at: 'file.recordings[0].chunks[0].frames' },
     ],
     [
+      'a grid larger than the map draws',
+      (file) => ((file.recordings[0]!.recording.sensors as Record<string, unknown>[])[0]!.rows = 100_000),
+      { kind: 'shape', at: 'file.recordings[0].recording.sensors[0].rows' },
+    ],
+    [
+      'notes longer than the screens take',
+      (file) => (file.recordings[1]!.recording.notes = 'n'.repeat(5001)),
+      { kind: 'shape', at: 'file.recordings[1].recording.notes' },
+    ],
+    [
+      'an inherited name as a member',
+      (file) => Object.assign(file.recordings[0]!.recording, { constructor: { huge: 'x' } }),
+      { kind: 'shape', at: 'file.recordings[0].recording.constructor' },
+    ],
+    [
+      'frames that do not fit their sensor',
+      (file) => ((file.recordings[0]!.chunks[0]!.sensors as Record<string, unknown>[])[0]!.rows = 2),
+      { kind: 'shape', at: 'file.recordings[0].chunks[0].frames' },
+    ],
+    ['a version given as a text', (file) => (file.version = '1'), { kind: 'versionText', version: '1' }],
+    [
+      'more records than one file may hold',
+      (file) => (file.recordings = Array.from({ length: 10_001 }, () => file.recordings[1]!)),
+      { kind: 'tooMany', count: 10_001, limit: 10_000 },
+    ],
+    [
       'one recording twice',
       (file) => file.recordings.push(file.recordings[0]!),
       { kind: 'shape', at: 'file.recordings[2].recording.id' },
@@ -114,7 +149,65 @@ describe('JSON export and import', () => {
     expect(await target.list()).toEqual([]);
   });
 
-  it('reads an export with no recordings as nothing to import', () => {
-    expect(readExport(exportRecordings([]))).toEqual([]);
+  it('refuses a member named __proto__ in words of its own', async () => {
+    const { json } = await exported();
+    const text = json.replace('"recording":{', '"recording":{"__proto__":{"notes":"x"},');
+    const refusal = await importRecordings(freshStore(), text).catch((error: unknown) => error);
+    expect((refusal as ImportRefused).problem).toEqual({
+      kind: 'reserved',
+      at: 'file.recordings[0].recording.__proto__',
+    });
+  });
+
+  it('refuses a file larger than one import takes before reading any of it', async () => {
+    let read = false;
+    const huge = {
+      size: 512 * 1024 * 1024 + 1,
+      stream: () => {
+        read = true;
+        return new Blob([]).stream();
+      },
+    };
+    const refusal = await importText(huge).catch((error: unknown) => error);
+    expect((refusal as ImportRefused).problem).toEqual({ kind: 'tooLarge', limit: 512 * 1024 * 1024 });
+    expect(read).toBe(false);
+    expect(await importText(new Blob(['{}']))).toBe('{}');
+  });
+
+  it('tells how far a large file is read and checked, and stores nothing of it when cancelled', async () => {
+    const { entries } = await exported();
+    const many = Array.from({ length: 350 }, (_, i) => ({
+      ...entries[1]!,
+      recording: { ...entries[1]!.recording, id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}` },
+      chunks: entries[1]!.chunks.map((chunk) => ({
+        ...chunk,
+        recordingId: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+      })),
+    }));
+    const json = exportRecordings(many);
+    const told: number[] = [];
+    const text = await importText(new Blob([json]), { onProgress: (done) => told.push(done) });
+    expect(text).toBe(json);
+    expect(told.at(-1)).toBe(1);
+    const checked: number[] = [];
+    const target = freshStore();
+    expect(await importRecordings(target, json, { onProgress: (done) => checked.push(done) })).toEqual({
+      added: 350,
+      skipped: 0,
+    });
+    expect(checked).toEqual([100 / 350, 200 / 350, 300 / 350, 1]);
+    // Cancelled after the first slice: refused as cancelled, nothing stored.
+    const controller = new AbortController();
+    const other = freshStore();
+    const refusal = await importRecordings(other, json, {
+      signal: controller.signal,
+      onProgress: () => controller.abort(),
+    }).catch((error: unknown) => error);
+    expect((refusal as ImportRefused).problem).toEqual({ kind: 'cancelled' });
+    expect(await other.list()).toEqual([]);
+  });
+
+  it('reads an export with no recordings as nothing to import', async () => {
+    expect(await readExport(exportRecordings([]))).toEqual([]);
   });
 });

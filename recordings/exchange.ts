@@ -1,16 +1,33 @@
 import { strFromU8, strToU8 } from 'fflate';
-import { exchangeFile, ImportRefused, readExchangeFile, repeatedAt, sensorShape } from '../exchange/jsonFile';
+import {
+  exchangeFile,
+  ImportRefused,
+  readExchangeFile,
+  repeatedAt,
+  sensorsShape,
+  type ImportSteps,
+} from '../exchange/jsonFile';
+import { longestName, longestRecordingNotes } from '../exchange/limits';
+import { readingsMisfit } from '../link';
 import { decodeFrames } from './frameCodec';
-import { RecordingState, type Recording, type RecordingChunk, type ViewChange } from './recording';
+import {
+  RecordingState,
+  type LoadEvent,
+  type Recording,
+  type RecordingChunk,
+  type ViewChange,
+} from './recording';
 import {
   finite,
   isoDate,
   listOf,
   nullOr,
   oneOf,
+  optional,
   record,
   ShapeError,
   text,
+  textUpTo,
   wholeFrom,
   type Check,
 } from '../shape';
@@ -52,10 +69,10 @@ const identifier: Check<string> = (value, at) => {
 
 const recordingShape: Check<Recording> = record<Recording>({
   id: identifier,
-  name: text,
-  notes: text,
+  name: textUpTo(longestName),
+  notes: textUpTo(longestRecordingNotes),
   date: isoDate,
-  sensors: listOf(sensorShape),
+  sensors: sensorsShape,
   state: oneOf(Object.values(RecordingState)),
   duration: finite,
   frameCount: wholeFrom(0),
@@ -68,9 +85,12 @@ const chunkShape: Check<RecordingChunk> = record<RecordingChunk>({
   start: finite,
   end: finite,
   frameCount: wholeFrom(1),
-  sensors: listOf(sensorShape),
+  sensors: sensorsShape,
   views: listOf(record<ViewChange>({ offset: finite, view: recordedView })),
   frames: fromBase64,
+  loadEvents: optional(
+    listOf(record<LoadEvent>({ offset: finite, kind: oneOf(['reminder', 'shift'] as const) })),
+  ),
 });
 
 const entryShape = record<RecordingEntry>({ recording: recordingShape, chunks: listOf(chunkShape) });
@@ -105,6 +125,8 @@ function checkEntry(entry: RecordingEntry, at: string): RecordingEntry {
     if (decoded.length !== chunk.frameCount || first?.offset !== chunk.start || last?.offset !== chunk.end) {
       throw new ShapeError(`${where}.frames`);
     }
+    if (decoded.some(({ readings }) => readingsMisfit(chunk.sensors, readings) !== undefined))
+      throw new ShapeError(`${where}.frames`);
     frames += decoded.length;
   });
   if (frames !== recording.frameCount) throw new ShapeError(`${at}.recording.frameCount`);
@@ -112,8 +134,8 @@ function checkEntry(entry: RecordingEntry, at: string): RecordingEntry {
 }
 
 /** Reads an exported file of recordings, refusing it whole unless every part of it is right. */
-export function readExport(json: string): RecordingEntry[] {
-  const entries = readExchangeFile(json, 'recordings', recordingEntryShape);
+export async function readExport(json: string, steps?: ImportSteps): Promise<RecordingEntry[]> {
+  const entries = await readExchangeFile(json, 'recordings', recordingEntryShape, steps);
   const twice = repeatedAt(entries.map((entry) => entry.recording.id));
   if (twice >= 0) throw new ImportRefused({ kind: 'shape', at: `file.recordings[${twice}].recording.id` });
   return entries;
@@ -126,8 +148,12 @@ export interface ImportResult {
 }
 
 /** Stores the file's recordings that are not stored yet, all in one transaction. */
-export async function importRecordings(store: RecordingStore, json: string): Promise<ImportResult> {
-  const entries = readExport(json);
+export async function importRecordings(
+  store: RecordingStore,
+  json: string,
+  steps?: ImportSteps,
+): Promise<ImportResult> {
+  const entries = await readExport(json, steps);
   const present = new Set(await store.existing(entries.map((entry) => entry.recording.id)));
   const fresh = entries.filter((entry) => !present.has(entry.recording.id));
   await store.addAll(fresh);

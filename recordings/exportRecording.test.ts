@@ -33,7 +33,7 @@ describe('exporting a recording', () => {
   it('writes recordings as a JSON export that reads back to the same records', async () => {
     const store = freshStore();
     const recordings = [await recordedSeat(store, 'a', 70), await recordedSeat(store, 'b', 2)];
-    const entries = readExport(await joined(jsonParts(store, recordings, () => {})));
+    const entries = await readExport(await joined(jsonParts(store, recordings, () => {})));
     expect(entries.map((entry) => entry.recording)).toEqual(recordings);
     expect(entries[0]?.chunks).toEqual(await store.chunks(recordings[0]!.id));
   });

@@ -53,4 +53,16 @@ describe('reading a recording for the player', () => {
     expect(a.frame.key).not.toBe(b.frame.key);
     expect((await player.frameAt(0))?.frame.key).toBe(a.frame.key);
   });
+
+  it.each([
+    ['a sensor past what the map draws', { rows: 100_000, columns: 100_000 }],
+    ['frames that do not fit their sensor', { rows: 2 }],
+  ])('refuses a stored chunk with %s rather than drawing it', async (_, sensor) => {
+    const store = freshStore();
+    const recording = await recordedSeat(store, 'steps', 10);
+    await store.database.chunks.update([recording.id, 0], {
+      sensors: [{ ...recording.sensors[0]!, ...sensor }],
+    });
+    await expect(new RecordingReader(store, recording).frameAt(0)).rejects.toThrow();
+  });
 });

@@ -1,4 +1,4 @@
-import { randomId, type Frame, type Sensor } from '../link';
+import { randomId, readingsMisfit, readSensor, RecordShapeError, type Frame, type Sensor } from '../link';
 import { decodeFrames, type RecordedFrame } from './frameCodec';
 import type { Recording, RecordingChunk } from './recording';
 import type { RecordingStore } from './store';
@@ -23,6 +23,20 @@ interface Unpacked {
 }
 
 const keptChunks = 4;
+
+/**
+ * A stored chunk's frames, refused (`RecordShapeError`) where its sensors are past what the map draws or
+ * a frame does not fit them, as an import would refuse them: the player then says the part is unreadable.
+ */
+function unpackedFrames(chunk: RecordingChunk): RecordedFrame[] {
+  chunk.sensors.forEach(readSensor);
+  const frames = decodeFrames(chunk.frames);
+  for (const frame of frames) {
+    const misfit = readingsMisfit(chunk.sensors, frame.readings);
+    if (misfit) throw new RecordShapeError(`chunk ${chunk.index}: ${misfit}`);
+  }
+  return frames;
+}
 
 /** The last position whose value is at or before `offset`, or 0. */
 function lastAtOrBefore(values: readonly { offset: number }[], offset: number): number {
@@ -61,7 +75,7 @@ export class RecordingReader {
     }
     const loading = chunk.then((found) => {
       if (!found) return undefined;
-      const frames = decodeFrames(found.frames);
+      const frames = unpackedFrames(found);
       return { chunk: found, frames, keys: frames.map(() => randomId()) };
     });
     this.unpacked.set(index, loading);
@@ -118,7 +132,7 @@ export class RecordingReader {
   async *chunks(): AsyncGenerator<{ chunk: RecordingChunk; frames: readonly RecordedFrame[] }> {
     for (let index = 0; index < this.recording.chunkCount; index += 1) {
       const chunk = await this.store.chunk(this.recording.id, index);
-      if (chunk) yield { chunk, frames: decodeFrames(chunk.frames) };
+      if (chunk) yield { chunk, frames: unpackedFrames(chunk) };
     }
   }
 }

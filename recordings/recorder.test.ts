@@ -121,6 +121,20 @@ describe('the recorder', () => {
     ]);
   });
 
+  it('keeps each reminder and weight shift with the chunk being filled when it was told', async () => {
+    const { store, recorder, feed } = await recorderAt60Hz();
+    feed(496);
+    recorder.addLoadEvent('reminder');
+    feed(800);
+    recorder.addLoadEvent('shift');
+    await recorder.stop();
+    const chunks = await store.chunks(recorder.recording.id);
+    expect(chunks.map((chunk) => chunk.loadEvents)).toEqual([
+      [{ offset: 496, kind: 'reminder' }],
+      [{ offset: 1296, kind: 'shift' }],
+    ]);
+  });
+
   it.each([
     [
       'a full disk',

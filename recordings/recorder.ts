@@ -1,6 +1,14 @@
 import { randomId, type Frame, type Sensor } from '../link';
 import { deflateFrames, FramePacker, readingDecimals } from './frameCodec';
-import { RecordingState, type Recording, type RecordingChunk, type ViewChange } from './recording';
+import { isDiskFull, technicalText } from '../failure/storage';
+import {
+  RecordingState,
+  type LoadEvent,
+  type LoadEventKind,
+  type Recording,
+  type RecordingChunk,
+  type ViewChange,
+} from './recording';
 import type { RecordingStore } from './store';
 import type { MapView } from '../view';
 
@@ -29,15 +37,10 @@ export interface RecorderFailure {
   readonly detail: string;
 }
 
-const isQuotaError = (error: unknown): boolean => {
-  const named = (value: unknown) => (value as { name?: unknown } | null)?.name === 'QuotaExceededError';
-  return named(error) || named((error as { inner?: unknown } | null)?.inner);
-};
-
 export function describeFailure(error: unknown): RecorderFailure {
   return {
-    state: isQuotaError(error) ? RecordingState.DiskFull : RecordingState.WriteFailed,
-    detail: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+    state: isDiskFull(error) ? RecordingState.DiskFull : RecordingState.WriteFailed,
+    detail: technicalText(error),
   };
 }
 
@@ -69,6 +72,8 @@ export class Recorder {
   /** The chunk being filled, if a frame came since the last write. */
   private packer: FramePacker | undefined;
   private chunkViews: ViewChange[] = [];
+  /** Reminders and shifts told since the last write, kept with the next chunk. */
+  private loadEvents: LoadEvent[] = [];
   private chunkStart = 0;
   private chunkEnd = 0;
   /** Once a recording needed some decimals it keeps them, so chunks are not cut at every still frame. */
@@ -81,6 +86,8 @@ export class Recorder {
   private writing: Promise<void> = Promise.resolve();
   private stopped = false;
   private failure: RecorderFailure | undefined;
+  /** Milliseconds of recording known written: the last chunk whose write completed. */
+  private written = 0;
 
   private constructor(
     readonly recording: Recording,
@@ -109,6 +116,11 @@ export class Recorder {
     };
     await options.store.create(recording);
     return new Recorder(recording, start.view, options);
+  }
+
+  /** How much of the recording is written, in milliseconds; known without reading the store. */
+  get kept(): number {
+    return this.written;
   }
 
   /** Whether frames are still taken: false after `stop` or a failed write. */
@@ -142,6 +154,12 @@ export class Recorder {
     if (offset - this.chunkStart >= chunkMilliseconds) this.flush();
   }
 
+  /** Keeps a reminder or a weight shift at this moment of the recording. */
+  addLoadEvent(kind: LoadEventKind): void {
+    if (this.stopped) return;
+    this.loadEvents.push({ offset: this.offsetNow(), kind });
+  }
+
   setView(view: MapView): void {
     if (this.stopped || sameValue(view, this.view)) return;
     this.view = view;
@@ -161,7 +179,9 @@ export class Recorder {
       frameCount: packer.frameCount,
       sensors: this.sensors,
       views: this.chunkViews,
+      ...(this.loadEvents.length > 0 && { loadEvents: this.loadEvents }),
     };
+    this.loadEvents = [];
     this.nextIndex += 1;
     this.frameCount += packer.frameCount;
     const progress = { duration: this.chunkEnd, frameCount: this.frameCount, chunkCount: this.nextIndex };
@@ -170,6 +190,7 @@ export class Recorder {
       if (this.failure) return;
       try {
         await this.options.store.appendChunk({ ...chunk, frames: await frames }, progress);
+        this.written = progress.duration;
       } catch (error) {
         await this.fail(error);
       }
@@ -189,7 +210,10 @@ export class Recorder {
     this.options.onFailure?.(failure);
   }
 
-  /** Writes what is buffered and marks the recording finished; resolves to it as stored. */
+  /**
+   * Writes what is buffered and marks the recording finished; resolves to it as stored, or to undefined
+   * after a failure when the store cannot even be read (a full disk may have closed it).
+   */
   async stop(): Promise<Recording | undefined> {
     if (!this.stopped) {
       this.flush();
@@ -198,6 +222,7 @@ export class Recorder {
     }
     await this.writing;
     if (!this.failure) await this.options.store.setState(this.recording.id, RecordingState.Finished);
-    return this.options.store.get(this.recording.id);
+    const stored = this.options.store.get(this.recording.id);
+    return this.failure ? stored.catch(() => undefined) : stored;
   }
 }

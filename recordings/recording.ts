@@ -21,6 +21,15 @@ export interface ViewChange {
   readonly view: MapView;
 }
 
+/** What the repositioning reminder told while recording: it became due, or a weight shift relieved an area. */
+export type LoadEventKind = 'reminder' | 'shift';
+
+/** A reminder or a weight shift, `offset` milliseconds into the recording. */
+export interface LoadEvent {
+  readonly offset: number;
+  readonly kind: LoadEventKind;
+}
+
 /** One recording's description; its frames stand in its chunks. */
 export interface Recording {
   readonly id: string;
@@ -55,4 +64,6 @@ export interface RecordingChunk {
   readonly views: readonly ViewChange[];
   /** The frames packed by `encodeFrames`. */
   readonly frames: Uint8Array;
+  /** The reminders and weight shifts told while the chunk was filled; absent in recordings without any. */
+  readonly loadEvents?: readonly LoadEvent[];
 }

@@ -24,4 +24,25 @@ describe('the recording store', () => {
     expect(await store.chunks(gone.id)).toEqual([]);
     expect((await store.chunks(kept.id)).length).toBe(kept.chunkCount);
   });
+
+  it('opens its database again after it was closed or failed to open, rather than refusing for good', async () => {
+    const store = freshStore();
+    const first = await recordedSeat(store, 'before', 3);
+    store.database.close();
+    expect(await store.get(first.id)).toMatchObject({ name: 'before' });
+    await recordedSeat(store, 'after', 3);
+    expect((await store.list()).map(({ name }) => name).sort()).toEqual(['after', 'before']);
+  });
+
+  it('lists records it cannot show apart, newest readable first', async () => {
+    const store = freshStore();
+    const older = await recordedSeat(store, 'older', 1);
+    await store.database.recordings.update(older.id, { date: new Date(older.date.getTime() - 1000) });
+    const broken = await recordedSeat(store, 'broken', 1);
+    await recordedSeat(store, 'newer', 1);
+    await store.database.recordings.update(broken.id, { state: 'melted' as never });
+    const { recordings, unreadable } = await store.listing();
+    expect(recordings.map(({ name }) => name)).toEqual(['newer', 'older']);
+    expect(unreadable).toEqual([{ id: broken.id, problem: '"state" is not a state of a recording' }]);
+  });
 });

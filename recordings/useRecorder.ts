@@ -4,6 +4,8 @@ import { holdWindowOpen } from '../platform/unfinishedWork';
 import { useTranslations, fillPlaceholders } from '../settings';
 import { useRecordingStore } from './RecordingStoreProvider';
 import { describeFailure, Recorder, type RecorderFailure } from './recorder';
+import { technicalText } from '../failure/storage';
+import type { LoadEventKind } from './recording';
 import { minuteText } from './texts';
 import type { MapView } from '../view';
 
@@ -29,6 +31,8 @@ export interface RecorderControl {
   readonly take: (state: StreamState) => void;
   /** Hand every change of the view here. */
   readonly setView: (view: MapView) => void;
+  /** Hand every reminder and weight shift here: a recording under way keeps them. */
+  readonly addLoadEvent: (kind: LoadEventKind) => void;
 }
 
 /**
@@ -61,6 +65,7 @@ export function useRecorder(): RecorderControl {
   }, []);
 
   const setView = useCallback((view: MapView) => recorder.current?.setView(view), []);
+  const addLoadEvent = useCallback((kind: LoadEventKind) => recorder.current?.addLoadEvent(kind), []);
 
   const start = (sensors: readonly Sensor[], view: MapView, onBegun?: (id: string) => void) => {
     if (phase !== 'idle') return;
@@ -76,7 +81,10 @@ export function useRecorder(): RecorderControl {
         setPhase('idle');
         setStartedAt(undefined);
       }
-      void started?.stop().then((kept) => setTrouble({ failure, kept: kept?.duration ?? 0 }));
+      // Said at once, from what the recorder knows was written: the store may be closed by now.
+      setTrouble({ failure, kept: started?.kept ?? 0 });
+      console.warn(`A recording stopped: ${failure.detail}`);
+      void started?.stop().catch(() => undefined);
     };
     Recorder.start({ name, notes: '', sensors, view }, { store, onFailure }).then(
       (begun) => {
@@ -93,7 +101,7 @@ export function useRecorder(): RecorderControl {
         onBegun?.(begun.recording.id);
       },
       (error: unknown) => {
-        console.warn(`A recording could not start (${String(error)})`);
+        console.warn(`A recording could not start: ${technicalText(error)}`);
         setPhase('idle');
         setTrouble({ failure: describeFailure(error), kept: undefined });
       },
@@ -106,11 +114,14 @@ export function useRecorder(): RecorderControl {
     recorder.current = undefined;
     setPhase('stopping');
     // The window stays held until the last chunk is written.
-    void stopping.stop().finally(() => {
-      letWindowClose();
-      setPhase('idle');
-      setStartedAt(undefined);
-    });
+    void stopping
+      .stop()
+      .catch((error: unknown) => console.warn(`A recording could not be finished: ${technicalText(error)}`))
+      .finally(() => {
+        letWindowClose();
+        setPhase('idle');
+        setStartedAt(undefined);
+      });
   }
 
   useEffect(() => {
@@ -133,5 +144,6 @@ export function useRecorder(): RecorderControl {
     stop,
     take,
     setView,
+    addLoadEvent,
   };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { UnitOfMeasure } from '../measure';
 import type { RecordingReader } from './reader';
+import type { LoadEvent } from './recording';
 import { trendPoint, trendStep, type TrendPoint } from './trend';
 import { ViewMoments, type ViewMoment } from './viewChanges';
 
@@ -9,6 +10,8 @@ export interface RecordingOverview {
   readonly points: readonly TrendPoint[];
   /** The moments the view changed while recording. */
   readonly moments: readonly ViewMoment[];
+  /** The reminders and weight shifts told while recording. */
+  readonly loadEvents: readonly LoadEvent[];
 }
 
 /**
@@ -16,14 +19,16 @@ export interface RecordingOverview {
  * so that the player is usable at once and the plot fills in from the left.
  */
 export function useTrend(reader: RecordingReader, unitOfMeasure: UnitOfMeasure): RecordingOverview {
-  const [overview, setOverview] = useState<RecordingOverview>({ points: [], moments: [] });
+  const [overview, setOverview] = useState<RecordingOverview>({ points: [], moments: [], loadEvents: [] });
   useEffect(() => {
     let cancelled = false;
     const step = trendStep(reader.recording.frameCount);
     void (async () => {
       const found: TrendPoint[] = [];
       const views = new ViewMoments();
-      const show = () => setOverview({ points: [...found], moments: [...views.moments] });
+      const loadEvents: LoadEvent[] = [];
+      const show = () =>
+        setOverview({ points: [...found], moments: [...views.moments], loadEvents: [...loadEvents] });
       let count = 0;
       let shownAt = 0;
       try {
@@ -31,6 +36,7 @@ export function useTrend(reader: RecordingReader, unitOfMeasure: UnitOfMeasure):
           if (cancelled) return;
           const sensor = chunk.sensors[0];
           views.add(chunk.views, frames);
+          loadEvents.push(...(chunk.loadEvents ?? []));
           for (const frame of frames) {
             if (sensor && count % step === 0) {
               const view = chunk.views.findLast((change) => change.offset <= frame.offset) ?? chunk.views[0];

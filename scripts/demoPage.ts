@@ -69,6 +69,23 @@ async function newestChange(path: string): Promise<number> {
 const stampName = 'built.json';
 
 /**
+ * Copies the kept page; a demo that is putting a newer one in place meanwhile takes the old one away
+ * under the copy's feet, and then the copy is made again of the new one.
+ */
+async function copyKept(kept: string, outDir: string) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await cp(kept, outDir, { recursive: true });
+      return;
+    } catch (error) {
+      if (attempt === 5 || (error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+      await rm(outDir, { recursive: true, force: true });
+      await new Promise((resolve) => setTimeout(resolve, 200 * attempt));
+    }
+  }
+}
+
+/**
  * The demo's page for the sensor server at `sensorAddress`, in `outDir`: a copy of the page kept in
  * `keptFolder`, built there once (with a stand-in for the address) and again whenever a source changed,
  * with the address put in. Building takes a second or two; copying a few hundredths, so a demo
@@ -84,20 +101,20 @@ export async function prepareDemoPage(
   const builtAt = (await stat(join(keptFolder, stampName)).catch(() => undefined))?.mtimeMs ?? 0;
   const changedAt = Math.max(...(await Promise.all(sources.map(newestChange))));
   const fresh = builtAt > changedAt;
-  if (!fresh) {
-    // Built beside and then put in place, so that a demo started meanwhile copies a whole page.
+  if (fresh) await copyKept(kept, outDir);
+  else {
+    // Built beside and copied from there, then put in place for the next demo: a demo started meanwhile
+    // copies a whole page, whichever demo built it.
     const building = `${keptFolder}.${process.pid}.${Date.now()}`;
     await buildDemoPage(join(building, 'page'), addressStandIn);
     await writeFile(join(building, stampName), `${JSON.stringify({ addressStandIn })}\n`);
+    await cp(join(building, 'page'), outDir, { recursive: true });
     await mkdir(join(keptFolder, '..'), { recursive: true });
-    await rm(keptFolder, { recursive: true, force: true });
-    await rename(building, keptFolder).catch(async (error: unknown) => {
-      // Another demo put its page in place first: it is as good as this one.
-      await rm(building, { recursive: true, force: true });
-      if (!(await stat(join(keptFolder, stampName)).catch(() => undefined))) throw error;
-    });
+    const old = `${building}.old`;
+    await rename(keptFolder, old).catch(() => undefined);
+    await rename(building, keptFolder).catch(() => rm(building, { recursive: true, force: true }));
+    await rm(old, { recursive: true, force: true });
   }
-  await cp(kept, outDir, { recursive: true });
   let replaced = 0;
   const assets = join(outDir, 'assets');
   for (const name of await readdir(assets)) {

@@ -8,12 +8,13 @@ const { values } = parseArgs({
   options: {
     out: { type: 'string', default: 'dist/package' },
     version: { type: 'string' },
+    'expires-in': { type: 'string' },
     help: { type: 'boolean', default: false },
   },
 });
 
 if (values.help) {
-  console.log(`npm run package -- [--out <folder>] [--version <version>]
+  console.log(`npm run package -- [--out <folder>] [--version <version>] [--expires-in <days>]
 
 Writes Mivo-<version>.zip into the folder (dist/package by default): the bundled host, the built page with
 the help documents (public/documents, which npm run package makes first when they are out of date), the icon, the launchers mivo.sh and mivo.cmd
@@ -25,7 +26,8 @@ the loopback test configuration instead of the defaults.
 Signing: MIVO_UPDATE_SIGNING_KEY (the Ed25519 private key, PEM) or MIVO_UPDATE_SIGNING_KEY_FILE (a file
 outside the repository holding it). With a key, latest.json (the signed manifest) is written beside the
 archive, and the build pins the key's public half unless MIVO_UPDATE_PUBLIC_KEY pins one, which must then
-match.`);
+match. The manifest carries an expiry, --expires-in days after packaging (28 unless given, at most 366):
+an installed build refuses an expired manifest, so a feed must be signed again before then.`);
   process.exit(0);
 }
 
@@ -33,6 +35,7 @@ try {
   const result = await packageApplication({
     out: values.out,
     version: values.version,
+    expiresInDays: values['expires-in'] === undefined ? undefined : Number(values['expires-in']),
     environment: process.env,
   });
   console.log(`Packaged ${result.archive}`);

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -35,7 +35,7 @@ function Probe() {
   );
 }
 
-function renderProvider(props: { isMobile?: boolean } = {}) {
+function renderProvider(props: { isMobile?: boolean; setAside?: boolean } = {}) {
   const log = vi.fn();
   render(
     <StrictMode>
@@ -130,5 +130,25 @@ describe('SettingsProvider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Probe />)).toThrow('useSettings is used outside a SettingsProvider.');
     vi.mocked(console.error).mockRestore();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"hublet": {', false],
+    ['values of the wrong type', '{"hublet":{"frequency":"fast"}}', false],
+    ['a kept file that was set aside', null, true],
+  ])('tells once, in words, that settings it could not read were reset: %s', async (_, text, setAside) => {
+    if (text !== null) localStorage.setItem(settingsKey, text);
+    renderProvider({ setAside });
+    const notice = await screen.findByRole('alert');
+    expect(notice.textContent).toBe(
+      'The stored settings could not be read, so Mivo started with the default settings. The unreadable settings were kept aside.',
+    );
+    if (text !== null) expect(localStorage.getItem(unreadableSettingsKey)).toBe(text);
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    // The defaults were saved over it: the next start reads them and says nothing.
+    cleanup();
+    renderProvider();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -11,6 +11,8 @@
  * - `store` (default the page's localStorage, or memory where the browser refuses it): where the
  *   record is kept under "application-settings".
  * - `log` (default console.warn): where replaced stored values and storage failures are written.
+ * - `setAside` (default false): whether the store found its kept texts unreadable and set them aside;
+ *   the user is then told, once, that the settings were reset, as for a stored record that cannot be used.
  *
  * `useSettings()` gives:
  * - `settings`: the current record; a new object after every change, never changed in place.
@@ -26,6 +28,7 @@
  */
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { defaultSettings } from './defaults';
+import { ResetNotice } from './ResetNotice';
 import type { Settings } from './settings';
 import { loadSettings, pageStore, saveSettings, type KeyValueStore, type Log } from './storage';
 
@@ -44,19 +47,27 @@ export interface SettingsProviderProps {
   readonly isMobile?: boolean;
   readonly store?: KeyValueStore;
   readonly log?: Log;
+  readonly setAside?: boolean;
 }
 
 const SettingsContext = createContext<SettingsContextValue | null>(null);
 
 const warn: Log = (message) => console.warn(message);
 
-export function SettingsProvider({ children, isMobile = false, store, log = warn }: SettingsProviderProps) {
+export function SettingsProvider({
+  children,
+  isMobile = false,
+  store,
+  log = warn,
+  setAside = false,
+}: SettingsProviderProps) {
   // Chosen once: the record belongs to one store for the page's life.
   const [place] = useState(() => store ?? pageStore(log));
   // The build does not change while the page runs: the flag and its defaults are taken once.
   const [mobile] = useState(isMobile);
   const [defaults] = useState(() => defaultSettings(mobile));
-  const [settings, setSettings] = useState(() => loadSettings(place, defaults, log));
+  const [reset, setReset] = useState(setAside);
+  const [settings, setSettings] = useState(() => loadSettings(place, defaults, log, () => setReset(true)));
 
   // Runs after the first render, so the merged record is written back at start, and after every change.
   useEffect(() => saveSettings(place, settings, log), [place, settings, log]);
@@ -69,7 +80,12 @@ export function SettingsProvider({ children, isMobile = false, store, log = warn
     () => ({ settings, onChange, defaults, isMobile: mobile, store: place }),
     [settings, onChange, defaults, mobile, place],
   );
-  return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
+  return (
+    <SettingsContext.Provider value={value}>
+      {children}
+      <ResetNotice open={reset} onClose={() => setReset(false)} />
+    </SettingsContext.Provider>
+  );
 }
 
 export function useSettings(): SettingsContextValue {

@@ -1,7 +1,7 @@
 import { ConnectionType, sensorAddress } from '../link';
 import { Orientation, UnitOfMeasure } from '../measure';
 import { defaultFilter } from './defaultFilter';
-import { RegistrationStatus, type Settings } from './settings';
+import { Posture, RegistrationStatus, type Settings } from './settings';
 
 /**
  * The record of a fresh installation. The first-run flow is due and nothing is registered; the
@@ -35,11 +35,26 @@ export function defaultSettings(isMobile: boolean): Settings {
     },
     statistics: {
       showDispersionStatistics: false,
+      showSides: false,
     },
     filter: defaultFilter(),
     miscellaneous: {
       isDefaultLocationEnabled: false,
       defaultLocation: '',
+    },
+    // 32 mmHg, the capillary closing pressure most often quoted; 30 minutes seated and 120 lying, the
+    // intervals most often advised.
+    repositioning: {
+      reminder: false,
+      thresholdMmHg: 32,
+      posture: Posture.Seated,
+      seatedMinutes: 30,
+      lyingMinutes: 120,
+      minimumCells: 4,
+      shiftSeconds: 10,
+      exposureMinutes: 10,
+      notify: false,
+      sound: false,
     },
   };
 }

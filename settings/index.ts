@@ -5,7 +5,9 @@ export { defaultSettings } from './defaults';
 export { mapViewOf } from './mapViewOf';
 export { mergeSettings, type MergeResult } from './merge';
 export {
+  Posture,
   RegistrationStatus,
+  type RepositioningSettings,
   type HubletSettings,
   type MeasurementSettings,
   type MiscellaneousSettings,
@@ -22,6 +24,7 @@ export {
   type SettingsProviderProps,
 } from './SettingsProvider';
 export {
+  legacyStorage,
   loadSettings,
   saveSettings,
   settingsKey,
@@ -29,4 +32,6 @@ export {
   type KeyValueStore,
   type Log,
 } from './storage';
+export { databaseTextPlace } from './textPlaces';
+export { DurableTextStore, openTextStore, type TextPlace } from './textStore';
 export * from './translations';

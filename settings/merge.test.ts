@@ -95,6 +95,7 @@ describe('merging a stored record over the defaults', () => {
         statistics: defaults.statistics,
         filter: defaults.filter,
         miscellaneous: { defaultLocation: '/reports', isDefaultLocationEnabled: true },
+        repositioning: defaults.repositioning,
         zeta: 1,
         alpha: 2,
       }),
@@ -201,5 +202,20 @@ describe('a stored value that would make every draw fail', () => {
       expect(settings[name]).toEqual(defaults[name]);
       expect(problems).toEqual([expect.stringContaining(`The stored settings group ${name} (`)]);
     }
+  });
+});
+
+describe('the repositioning group', () => {
+  const defaults = defaultSettings(false);
+  it('is merged member by member, and a value the reminder cannot count with is replaced', () => {
+    const { settings, problems } = mergeSettings(defaults, {
+      repositioning: { reminder: true, seatedMinutes: -5, posture: 7, minimumCells: 2 },
+    });
+    expect(settings.repositioning).toEqual({
+      ...defaults.repositioning,
+      reminder: true,
+      minimumCells: 2,
+    });
+    expect(problems).toHaveLength(2);
   });
 });

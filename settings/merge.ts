@@ -1,5 +1,5 @@
 import { Orientation, UnitOfMeasure } from '../measure';
-import type { Settings } from './settings';
+import { Posture, type Settings } from './settings';
 
 /**
  * Merging a stored record over the defaults.
@@ -24,7 +24,14 @@ type Json = Readonly<Record<string, unknown>>;
 type Check = (value: unknown) => boolean;
 
 /** The groups merged member by member; `miscellaneous` is taken whole. */
-const mergedGroups = ['hublet', 'measurement', 'pressureMap', 'statistics', 'filter'] as const;
+const mergedGroups = [
+  'hublet',
+  'measurement',
+  'pressureMap',
+  'statistics',
+  'filter',
+  'repositioning',
+] as const;
 
 export function isJsonObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -49,6 +56,15 @@ const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.i
 const memberRules: Readonly<Record<string, Readonly<Record<string, Check>>>> = {
   hublet: { orientation: oneOf(Object.values(Orientation)) },
   measurement: { unitOfMeasure: oneOf(Object.values(UnitOfMeasure)) },
+  repositioning: {
+    posture: oneOf(Object.values(Posture)),
+    thresholdMmHg: (value) => isFiniteNumber(value) && (value as number) > 0,
+    seatedMinutes: (value) => isFiniteNumber(value) && (value as number) > 0,
+    lyingMinutes: (value) => isFiniteNumber(value) && (value as number) > 0,
+    minimumCells: (value) => isFiniteNumber(value) && (value as number) >= 1,
+    shiftSeconds: (value) => isFiniteNumber(value) && (value as number) >= 0,
+    exposureMinutes: (value) => isFiniteNumber(value) && (value as number) >= 0,
+  },
   pressureMap: {
     precision: oneOf([0, 1, 2]),
     dispersion: (value) =>

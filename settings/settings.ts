@@ -39,6 +39,37 @@ export interface PressureMapSettings {
 export interface StatisticsSettings {
   /** The statistics table shows the region's column beside the whole map's. */
   readonly showDispersionStatistics: boolean;
+  /** The statistics add the left and the right half's share of the load and peak pressure index. */
+  readonly showSides: boolean;
+}
+
+/** How the patient is placed on the mat, which sets the repositioning interval; stored as its number. */
+export const Posture = {
+  Seated: 0,
+  Lying: 1,
+} as const;
+export type Posture = (typeof Posture)[keyof typeof Posture];
+
+/** The exposure view and the repositioning reminder. */
+export interface RepositioningSettings {
+  /** The reminder is switched on. */
+  readonly reminder: boolean;
+  /** A cell at or above this pressure is loaded, in mmHg (converted for a sensor of another unit). */
+  readonly thresholdMmHg: number;
+  readonly posture: Posture;
+  /** How long an area may stay loaded, in minutes, seated and lying. */
+  readonly seatedMinutes: number;
+  readonly lyingMinutes: number;
+  /** The fewest cells, touching along their edges, that count as an area. */
+  readonly minimumCells: number;
+  /** How long an area must stay below the threshold for a weight shift, in seconds. */
+  readonly shiftSeconds: number;
+  /** The exposure view counts the area loaded for longer than this, in minutes. */
+  readonly exposureMinutes: number;
+  /** Tell the reminder with a system notification, where the system allows it. */
+  readonly notify: boolean;
+  /** Tell the reminder with a sound. */
+  readonly sound: boolean;
 }
 
 /**
@@ -66,4 +97,5 @@ export interface Settings {
   readonly statistics: StatisticsSettings;
   readonly filter: DisplayRange;
   readonly miscellaneous: MiscellaneousSettings;
+  readonly repositioning: RepositioningSettings;
 }

@@ -29,14 +29,27 @@ describe('loading the stored record', () => {
     });
   });
 
-  it('logs each stored value it replaces', () => {
-    localStorage.setItem(settingsKey, '{"hublet":{"frequency":"30","orientation":9}}');
+  it('logs each stored value it replaces, keeps the stored text aside and tells once', () => {
+    const text = '{"hublet":{"frequency":"30","orientation":9}}';
+    localStorage.setItem(settingsKey, text);
     const log = vi.fn();
-    expect(loadSettings(localStorage, defaults, log).hublet).toEqual(defaults.hublet);
+    const onReset = vi.fn();
+    expect(loadSettings(localStorage, defaults, log, onReset).hublet).toEqual(defaults.hublet);
     expect(log.mock.calls).toEqual([
       [expect.stringContaining('hublet.frequency ("30")')],
       [expect.stringContaining('hublet.orientation (9)')],
+      [expect.stringContaining(`kept under "${unreadableSettingsKey}"`)],
     ]);
+    expect(localStorage.getItem(unreadableSettingsKey)).toBe(text);
+    expect(onReset).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells nothing for a stored record it reads whole', () => {
+    localStorage.setItem(settingsKey, '{"measurement":{"unitOfMeasure":0}}');
+    const onReset = vi.fn();
+    loadSettings(localStorage, defaults, vi.fn(), onReset);
+    expect(onReset).not.toHaveBeenCalled();
+    expect(localStorage.getItem(unreadableSettingsKey)).toBeNull();
   });
 
   it.each([
@@ -48,7 +61,9 @@ describe('loading the stored record', () => {
   ])('keeps %s aside and gives the defaults', (_case, text, problem) => {
     localStorage.setItem(settingsKey, text);
     const log = vi.fn();
-    expect(loadSettings(localStorage, defaults, log)).toBe(defaults);
+    const onReset = vi.fn();
+    expect(loadSettings(localStorage, defaults, log, onReset)).toBe(defaults);
+    expect(onReset).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem(unreadableSettingsKey)).toBe(text);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0]![0]).toContain(problem);

@@ -22,11 +22,17 @@ function parseRecord(text: string): { record: Readonly<Record<string, unknown>> 
 
 /**
  * The record to start with: the stored one merged over the defaults, or the defaults when nothing is
- * stored. Stored text that is no record is kept under `unreadableSettingsKey`, so that the user's old
- * settings can still be recovered after the defaults are saved over them. Every replaced value is
- * logged. Never throws: a store that cannot be read gives the defaults.
+ * stored. Stored text that is no record, or whose values had to be replaced, is kept under
+ * `unreadableSettingsKey`, so that the user's old settings can still be recovered after the defaults
+ * are saved over them; `onReset` is told, for the user to be told. Every replaced value is logged.
+ * Never throws: a store that cannot be read gives the defaults.
  */
-export function loadSettings(store: KeyValueStore, defaults: Settings, log: Log): Settings {
+export function loadSettings(
+  store: KeyValueStore,
+  defaults: Settings,
+  log: Log,
+  onReset: () => void = () => {},
+): Settings {
   let text: string | null;
   try {
     text = store.getItem(settingsKey);
@@ -37,23 +43,26 @@ export function loadSettings(store: KeyValueStore, defaults: Settings, log: Log)
   if (text === null) return defaults;
   const parsed = parseRecord(text);
   if ('problem' in parsed) {
-    keepUnreadable(store, text, parsed.problem, log);
+    keepUnreadable(store, text, `The stored settings cannot be used: ${parsed.problem}`, log);
+    onReset();
     return defaults;
   }
   const { settings, problems } = mergeSettings(defaults, parsed.record);
   problems.forEach((problem) => log(problem));
+  if (problems.length > 0) {
+    keepUnreadable(store, text, 'Some stored settings could not be used and were reset', log);
+    onReset();
+  }
   return settings;
 }
 
 function keepUnreadable(store: KeyValueStore, text: string, problem: string, log: Log): void {
   try {
     store.setItem(unreadableSettingsKey, text);
-    log(
-      `The stored settings cannot be used: ${problem}. They are kept under "${unreadableSettingsKey}"; the defaults are used.`,
-    );
+    log(`${problem}. The stored text is kept under "${unreadableSettingsKey}"; the defaults are used.`);
   } catch (error) {
     log(
-      `The stored settings cannot be used: ${problem}, and could not be kept aside (${reasonOf(error)}); ` +
+      `${problem}, and the stored text could not be kept aside (${reasonOf(error)}); ` +
         `the defaults are used. The text was: ${text}`,
     );
   }
@@ -71,6 +80,16 @@ export function pageStore(log: Log): KeyValueStore {
     log(`The settings cannot be stored (${reasonOf(error)}); changes hold until the page closes.`);
     const items = new Map<string, string>();
     return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
+  }
+}
+
+/** The local storage older versions kept the settings in, or none where the browser refuses it. */
+export function legacyStorage(log: Log): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch (error) {
+    log(`The settings of an older version cannot be looked for (${reasonOf(error)}).`);
+    return undefined;
   }
 }
 

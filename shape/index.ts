@@ -4,7 +4,11 @@
 /** Where a value of the wrong shape stands, as a path such as recordings[2].chunks[0].start. */
 export class ShapeError extends Error {
   override readonly name = 'ShapeError';
-  constructor(readonly at: string) {
+  constructor(
+    readonly at: string,
+    /** Set for a member named "__proto__", which no record of ours has and no reader may take. */
+    readonly reserved = false,
+  ) {
     super(`Unexpected value at ${at}.`);
   }
 }
@@ -15,6 +19,14 @@ export const text: Check<string> = (value, at) => {
   if (typeof value !== 'string') throw new ShapeError(at);
   return value;
 };
+
+/** A text of at most `longest` UTF-16 code units. */
+export const textUpTo =
+  (longest: number): Check<string> =>
+  (value, at) => {
+    if (text(value, at).length > longest) throw new ShapeError(at);
+    return value as string;
+  };
 
 export const finite: Check<number> = (value, at) => {
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new ShapeError(at);
@@ -27,6 +39,18 @@ export const wholeFrom =
     if (!Number.isSafeInteger(value) || (value as number) < least) throw new ShapeError(at);
     return value as number;
   };
+
+export const wholeIn =
+  (least: number, most: number): Check<number> =>
+  (value, at) => {
+    if (wholeFrom(least)(value, at) > most) throw new ShapeError(at);
+    return value as number;
+  };
+
+export const positive: Check<number> = (value, at) => {
+  if (finite(value, at) <= 0) throw new ShapeError(at);
+  return value as number;
+};
 
 export const oneOf =
   <T>(values: readonly T[]): Check<T> =>
@@ -47,9 +71,9 @@ export const nullOr =
     value === null ? null : check(value, at);
 
 export const listOf =
-  <T>(check: Check<T>): Check<T[]> =>
+  <T>(check: Check<T>, longest = Infinity): Check<T[]> =>
   (value, at) => {
-    if (!Array.isArray(value)) throw new ShapeError(at);
+    if (!Array.isArray(value) || value.length > longest) throw new ShapeError(at);
     return value.map((item, i) => check(item, `${at}[${i}]`));
   };
 
@@ -65,9 +89,14 @@ export const record =
     if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new ShapeError(at);
     const given = value as Record<string, unknown>;
     const checks = fields as Record<string, Check<unknown>>;
-    for (const key of Object.keys(given)) if (!(key in checks)) throw new ShapeError(`${at}.${key}`);
+    // Own members only: `in` would also find inherited names such as "constructor", whose value would
+    // then be "checked" by Object's own constructor and stored as it came.
+    for (const key of Object.keys(given)) {
+      if (key === '__proto__') throw new ShapeError(`${at}.${key}`, true);
+      if (!Object.hasOwn(checks, key)) throw new ShapeError(`${at}.${key}`);
+    }
     const result: Record<string, unknown> = {};
-    const keys = [...Object.keys(given), ...Object.keys(checks).filter((key) => !(key in given))];
+    const keys = [...Object.keys(given), ...Object.keys(checks).filter((key) => !Object.hasOwn(given, key))];
     for (const key of keys) {
       const checked = checks[key]!(given[key], `${at}.${key}`);
       if (checked !== undefined) result[key] = checked;

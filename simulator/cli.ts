@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { Sensor } from '../link/sensor';
 import { scenarioNames, type ScenarioName } from './scenarios';
-import { checkRate, loopbackHosts, startSensorServer, type Faults } from './server';
+import { checkRate, checkTimeScale, loopbackHosts, startSensorServer, type Faults } from './server';
 import { reasonOf } from '../failure';
 
 const runningHelp = `While it runs, type a line to change it:
@@ -34,6 +34,7 @@ Options:
   --rate HZ         frames per second, 1 to 240, kept whatever the application asks for
                     (without it: 60, then the frequency the application asks for)
   --scenario S      ${scenarioNames.join(', ')} (default seated)
+  --time-scale N    seconds of the scenario and of the frames' times per second, 1 to 3600 (default 1)
   --faults JSON     faults to start with, for example '{"dropAfterFrames": 100}'
   --help            show this text
 
@@ -132,6 +133,14 @@ function readRate(text: string): number {
   }
 }
 
+function readTimeScale(text: string): number {
+  try {
+    return checkTimeScale(Number(text));
+  } catch {
+    throw new UsageError(`--time-scale must be a number from 1 to 3600, not "${text}"`);
+  }
+}
+
 export function readOptions(argv: string[]) {
   const { values } = parseArgs({
     args: argv,
@@ -150,6 +159,7 @@ export function readOptions(argv: string[]) {
       sensors: { type: 'string', default: '1' },
       rate: { type: 'string' },
       scenario: { type: 'string', default: 'seated' },
+      'time-scale': { type: 'string', default: '1' },
       faults: { type: 'string', default: '{}' },
       help: { type: 'boolean', default: false },
     },
@@ -189,6 +199,7 @@ export function readOptions(argv: string[]) {
     rate: values.rate === undefined ? 60 : readRate(values.rate),
     followFrequency: values.rate === undefined,
     scenario: readScenario(values.scenario),
+    timeScale: readTimeScale(values['time-scale']),
     faults: readFaults(values.faults),
   };
 }

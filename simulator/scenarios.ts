@@ -3,7 +3,7 @@
  * centres and weights drift over seconds, with one clear peak. Coordinates are fractions of the mat:
  * x across the columns, y across the rows, both from 0 to 1.
  */
-export const scenarioNames = ['seated', 'lying', 'standing'] as const;
+export const scenarioNames = ['seated', 'lying', 'standing', 'still', 'shifting'] as const;
 export type ScenarioName = (typeof scenarioNames)[number];
 
 export interface Blob {
@@ -70,6 +70,29 @@ function standing(t: number): Blob[] {
   });
 }
 
+/** Seated and not moving at all, as a patient who cannot shift their own weight. */
+function still(): Blob[] {
+  return seated(0);
+}
+
+/** How long the shifting patient stays on one side, in seconds. */
+export const shiftingPeriod = 180;
+
+function shifting(t: number): Blob[] {
+  // Every three minutes the weight moves wholly from one side of the seat to the other, within a few
+  // seconds, so that every cell loaded before is relieved: a patient who shifts as advised.
+  const phase = (t % (2 * shiftingPeriod)) / shiftingPeriod;
+  const towards = phase < 1 ? 0 : 1;
+  const within = (phase % 1) * shiftingPeriod;
+  const moving = Math.min(1, within / 4);
+  const side = towards === 1 ? moving : 1 - moving;
+  const x = 0.25 + 0.5 * (t < shiftingPeriod ? 0 : side);
+  return [
+    { x, y: 0.72, spreadX: 0.07, spreadY: 0.07, weight: 1 },
+    { x, y: 0.35, spreadX: 0.08, spreadY: 0.18, weight: 0.4 },
+  ];
+}
+
 /** Scales a scenario so that its peak stays near 90 % of full scale: a clear peak that never saturates. */
 const belowFullScale =
   (scenario: (seconds: number) => Blob[], gain: number) =>
@@ -80,6 +103,8 @@ export const scenarios: Record<ScenarioName, (seconds: number) => Blob[]> = {
   seated: belowFullScale(seated, 0.75),
   lying: belowFullScale(lying, 0.87),
   standing: belowFullScale(standing, 0.9),
+  still: belowFullScale(still, 0.75),
+  shifting: belowFullScale(shifting, 0.75),
 };
 
 /** Below this fraction of full scale a cell reads 0, as a mat reads nothing where nobody touches it. */

@@ -6,7 +6,8 @@ import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseFrame, parseSensorList } from '../link/parse';
 import { wrongShapeSensors } from './frames';
-import { fillLoad, scenarioNames, scenarios } from './scenarios';
+import { ExposureAccumulator } from '../measure';
+import { fillLoad, scenarioNames, scenarios, shiftingPeriod } from './scenarios';
 import { defaultSensor, startSensorServer, type SensorServer } from './server';
 
 const servers: SensorServer[] = [];
@@ -195,7 +196,10 @@ describe('scenarios', () => {
     return out;
   };
 
-  it.each(scenarioNames)('%s has one clear peak, cells with no contact, and moves over seconds', (name) => {
+  // The patient who sits still and the one who shifts every few minutes hold still between shifts.
+  const moving = scenarioNames.filter((name) => name !== 'still' && name !== 'shifting');
+
+  it.each(moving)('%s has one clear peak, cells with no contact, and moves over seconds', (name) => {
     const now = load(name, 0);
     const later = load(name, 2.5);
     const sorted = [...now].sort((a, b) => b - a);
@@ -212,10 +216,57 @@ describe('scenarios', () => {
   });
 
   it.each(scenarioNames)('%s changes smoothly from one frame to the next at 60 Hz', (name) => {
-    const now = load(name, 1);
-    const next = load(name, 1 + 1 / 60);
+    // For the shifting patient, in the middle of a shift.
+    const at = name === 'shifting' ? shiftingPeriod + 2 : 1;
+    const now = load(name, at);
+    const next = load(name, at + 1 / 60);
     const largest = now.reduce((most, value, i) => Math.max(most, Math.abs(value - next[i]!)), 0);
     expect(largest).toBeLessThan(0.05);
+  });
+});
+
+describe('the patients that test the repositioning reminder', () => {
+  const rows = 32;
+  const columns = 32;
+  // 32 mmHg on a mat of 200 mmHg full scale, in fractions of full scale.
+  const threshold = 32 / 200;
+
+  /** The longest time any cell stays at or above the threshold over `minutes`, in minutes. */
+  function longestRun(name: 'still' | 'shifting', minutes: number): number {
+    const exposure = new ExposureAccumulator(rows * columns, { threshold, longestStepMilliseconds: 5000 });
+    const out = new Float64Array(rows * columns);
+    for (let seconds = 0; seconds <= minutes * 60; seconds++) {
+      fillLoad(out, rows, columns, scenarios[name](seconds));
+      exposure.add(out, seconds * 1000);
+    }
+    return exposure.figures().longestRun;
+  }
+
+  it('the still one keeps an area above 32 mmHg for as long as it sits', () => {
+    expect(longestRun('still', 40)).toBe(40);
+  });
+
+  it('the shifting one relieves every loaded cell within a few minutes', () => {
+    const longest = longestRun('shifting', 40);
+    expect(longest).toBeGreaterThan(2.5);
+    expect(longest).toBeLessThan(shiftingPeriod / 60 + 0.2);
+  });
+});
+
+describe("the server's compressed time", () => {
+  it('stamps the frames, and moves the scenario, the time scale times as fast', async () => {
+    const server = await startSensorServer({ rate: 20, timeScale: 60, scenario: 'shifting' });
+    servers.push(server);
+    const frames = (await events(server, 1000)).events.filter((event) => event.name === 'newframe');
+    const times = frames.map((event) => parseFrame(event.data).time.getTime());
+    const span = times.at(-1)! - times[0]!;
+    // Frames 50 ms apart by this computer's clock stand some three seconds apart by their own.
+    expect(span / (frames.length - 1)).toBeGreaterThan(2000);
+    expect(span / (frames.length - 1)).toBeLessThan(4500);
+  });
+
+  it('refuses a scale it cannot keep', async () => {
+    await expect(startSensorServer({ timeScale: 0 })).rejects.toThrow(/time scale/);
   });
 });
 
@@ -231,6 +282,7 @@ describe('the sensor command', () => {
     [['--rows', 'x']],
     [['--rate', '500']],
     [['--scenario', 'running']],
+    [['--time-scale', '0']],
     [['--host', '192.0.2.1']],
     [['--bogus']],
     [['--faults', '{']],

@@ -64,6 +64,11 @@ export interface SensorServerOptions {
   readonly faults?: Faults;
   /** What GET /api/plugins lists at first. */
   readonly plugins?: readonly string[];
+  /**
+   * A test setting: how many seconds of the scenario and of the frames' time stamps pass in one second,
+   * 1 by default, so that a test can watch half an hour of sitting in half a minute.
+   */
+  readonly timeScale?: number;
 }
 
 const requestLimit = 10_000;
@@ -80,6 +85,12 @@ export const loopbackHosts = ['127.0.0.1', 'localhost', '::1'] as const;
 
 /** The sensor served when none is given. */
 export const defaultSensor: Sensor = seatMat;
+
+export function checkTimeScale(scale: number): number {
+  if (!Number.isFinite(scale) || scale < 1 || scale > 3600)
+    throw new RangeError(`the time scale must be 1 to 3600, not ${scale}`);
+  return scale;
+}
 
 export function checkRate(rate: number): number {
   if (!Number.isFinite(rate) || rate < 1 || rate > 240)
@@ -156,6 +167,9 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
   let framesSent = 0;
   let frameNumber = 0;
   const startedAt = Date.now();
+  const timeScale = checkTimeScale(options.timeScale ?? 1);
+  // The server's own clock, running `timeScale` times as fast as this computer's from the start.
+  const scaledNow = () => startedAt + (Date.now() - startedAt) * timeScale;
   const requests: RecordedRequest[] = [];
   const clients = new Set<StreamClient>();
   const hanging = new Set<ServerResponse>();
@@ -182,14 +196,14 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
 
   const nextFrameData = (): string => {
     frameNumber++;
-    const now = Date.now() + clockOffset;
+    const now = scaledNow() + clockOffset;
     if (faults.invalidJsonEvery && frameNumber % faults.invalidJsonEvery === 0)
       return '{"time": "2026-01-01 00:00:00", "readings": [[1, 2,';
     if (faults.wrongShapeEvery && frameNumber % faults.wrongShapeEvery === 0)
       return wrongShapeFrame(frameNumber / faults.wrongShapeEvery, now);
     if (faults.hostileEvery && frameNumber % faults.hostileEvery === 0)
       return hostileFrame(frameNumber / faults.hostileEvery, sensors);
-    return maker.frameJson(scenario, (Date.now() - startedAt) / 1000, now);
+    return maker.frameJson(scenario, (scaledNow() - startedAt) / 1000, now);
   };
 
   // A digit run with no line end: the event it belongs to never ends.
@@ -315,7 +329,7 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
           const text: unknown = JSON.parse(body);
           const time = typeof text === 'string' ? Date.parse(text.replace(' ', 'T')) : Number.NaN;
           if (Number.isNaN(time)) return reply(400, '"a time is expected"');
-          clockOffset = time - Date.now();
+          clockOffset = time - scaledNow();
           return reply(200, JSON.stringify(serverTimeText(time)));
         } catch {
           return reply(400, '"the body is not JSON"');

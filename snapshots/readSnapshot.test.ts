@@ -56,6 +56,42 @@ describe('readSnapshot', () => {
       's1',
       '"information.name" is not a text',
     ],
+    [
+      'a grid larger than the map draws',
+      { ...base, sensors: [{ ...base.sensors[0], rows: 100_000, columns: 100_000 }] },
+      's1',
+      'sensor 0: the grid of 100000 × 100000 cells is larger than 256 × 256',
+    ],
+    [
+      'readings that do not fill the grid',
+      { ...base, frame: { ...base.frame, readings: [[1, 2]] } },
+      's1',
+      '"readings[0]" holds 2 readings for 2 × 3 cells',
+    ],
+    [
+      'readings of no sensor',
+      { ...base, frame: { ...base.frame, readings: [] } },
+      's1',
+      'there are 0 lists of readings for 1 sensors',
+    ],
+    [
+      'a negative reading',
+      { ...base, frame: { ...base.frame, readings: [[1, 2, 3, -4, 5, 6]] } },
+      's1',
+      '"readings[0][3]" is not a reading from 0 up',
+    ],
+    [
+      'notes longer than the dialog allows',
+      { ...base, information: { ...base.information, notes: 'n'.repeat(51) } },
+      's1',
+      '"information.notes" is longer than 50 characters',
+    ],
+    [
+      'a name longer than the screens take',
+      { ...base, information: { ...base.information, name: 'n'.repeat(1001) } },
+      's1',
+      '"information.name" is longer than 1000 characters',
+    ],
   ])('calls %s unreadable and says why', (_case, record, id, problem) => {
     expect(readSnapshot(record)).toEqual({ id, problem });
   });

@@ -1,7 +1,8 @@
-import { readReadings, readSensor, RecordShapeError, type Sensor } from '../link';
+import { longestName, mostSensors } from '../exchange/limits';
+import { readingsMisfit, readReadings, readSensor, RecordShapeError, type Sensor } from '../link';
 import type { ViewMode } from '../view';
 import type { DisplayRange, Orientation, RegionPosition } from '../measure';
-import type { Snapshot } from './database';
+import { notesLimit, type Snapshot } from './database';
 
 /** A stored record that cannot be drawn, with the reason in plain words. */
 export interface UnreadableSnapshot {
@@ -37,13 +38,16 @@ function readChoice<T extends number>(value: unknown, count: number, member: str
     : fail(`"${member}" is not one of 0 to ${count - 1}`);
 }
 
-function readText(value: unknown, member: string): string {
-  return typeof value === 'string' ? value : fail(`"${member}" is not a text`);
+function readText(value: unknown, member: string, longest: number): string {
+  if (typeof value !== 'string') fail(`"${member}" is not a text`);
+  if (value.length > longest) fail(`"${member}" is longer than ${longest} characters`);
+  return value;
 }
 
 function readSensors(value: unknown): Sensor[] {
   if (!Array.isArray(value)) fail('"sensors" is not a list');
   if (value.length === 0) fail('"sensors" is empty, so there is no map to draw');
+  if (value.length > mostSensors) fail(`"sensors" lists more than ${mostSensors} sensors`);
   return value.map(readSensor);
 }
 
@@ -68,20 +72,24 @@ function readRecord(value: Json): Snapshot {
   if (!isObject(frame)) fail('"frame" is missing');
   if (!isObject(information)) fail('"information" is missing');
   const filter = readFilter(value.filter);
+  const sensors = readSensors(value.sensors);
+  const readings = readReadings(frame.readings);
+  const misfit = readingsMisfit(sensors, readings);
+  if (misfit) fail(misfit);
   return {
-    id: readText(value.id, 'id'),
+    id: readText(value.id, 'id', Infinity),
     frame: {
       time: readDate(frame.time, 'frame.time'),
-      readings: readReadings(frame.readings),
+      readings,
       // The key is carried along and read by nothing; older records may lack it.
       key: typeof frame.key === 'string' ? frame.key : '',
     },
-    sensors: readSensors(value.sensors),
+    sensors,
     view: readChoice<ViewMode>(value.view, 2, 'view'),
     information: {
       date: readDate(information.date, 'information.date'),
-      name: readText(information.name, 'information.name'),
-      notes: readText(information.notes ?? '', 'information.notes'),
+      name: readText(information.name, 'information.name', longestName),
+      notes: readText(information.notes ?? '', 'information.notes', notesLimit),
     },
     dispersion: readDispersion(value.dispersion),
     orientation: readChoice<Orientation>(value.orientation, 4, 'orientation'),

@@ -1,4 +1,5 @@
 import type { Transaction } from 'dexie';
+import { reopenedIfFailed } from '../database/reopen';
 import { randomId, type Frame, type Sensor } from '../link';
 import type { MapView } from '../view';
 import { SnapshotDatabase, type Snapshot, type SnapshotInformation, type StoredSnapshot } from './database';
@@ -93,9 +94,7 @@ export function createSnapshotStore(options: SnapshotStoreOptions): SnapshotStor
       database.on('populate', populate);
       database.on('ready', clearLegacyKey);
     }
-    // A failed open rejects every later call until the database is reset; try afresh instead.
-    if (database.hasFailed()) database.close({ disableAutoOpen: false });
-    return database;
+    return reopenedIfFailed(database);
   }
 
   function split(records: readonly unknown[]): SnapshotListing {

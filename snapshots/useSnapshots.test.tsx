@@ -14,7 +14,7 @@ function Watch() {
     listing === undefined
       ? 'undefined'
       : 'failure' in listing
-        ? listing.failure
+        ? `failure, disk full: ${listing.failure.diskFull}`
         : listing.snapshots.map((s) => s.information.name).join(',');
   return <p data-testid="watch">{`${count}|${names}`}</p>;
 }
@@ -56,13 +56,16 @@ describe('watched queries', () => {
   it('shows a list that cannot be read as a failure instead of throwing into the screen', async () => {
     const failing = {
       ...memorySnapshotStore(),
-      listAll: () => Promise.reject(new Error('the disk is full')),
+      listAll: () =>
+        Promise.reject(
+          new Error('Connection is closing because of: IO error: /p/000003.log: FILE_ERROR_NO_SPACE'),
+        ),
     };
     render(
       <SnapshotStoreContext.Provider value={failing}>
         <Watch />
       </SnapshotStoreContext.Provider>,
     );
-    await waitFor(() => expect(screen.getByTestId('watch').textContent).toBe('0|the disk is full'));
+    await waitFor(() => expect(screen.getByTestId('watch').textContent).toBe('0|failure, disk full: true'));
   });
 });

@@ -1,5 +1,6 @@
 import { useLiveQuery } from 'dexie-react-hooks';
 import { createContext, useContext } from 'react';
+import { isDiskFull, technicalText } from '../failure/storage';
 import { pageSnapshotStore } from './pageSnapshotStore';
 import type { SnapshotListing, SnapshotStore } from './store';
 import { reasonOf } from '../failure';
@@ -11,9 +12,9 @@ export function useSnapshotStore(): SnapshotStore {
   return useContext(SnapshotStoreContext) ?? pageSnapshotStore();
 }
 
-/** A watched list that could not be read, with the reason in plain words. */
+/** A watched list that could not be read: whether the disk is full (the rest is in the log). */
 export interface ListingFailure {
-  readonly failure: string;
+  readonly failure: { readonly diskFull: boolean };
 }
 
 /**
@@ -39,7 +40,11 @@ export function useSnapshotCount(): number | undefined {
 export function useSnapshotListing(): SnapshotListing | ListingFailure | undefined {
   const store = useSnapshotStore();
   return useLiveQuery(
-    () => store.listAll().catch((error: unknown): ListingFailure => ({ failure: reasonOf(error) })),
+    () =>
+      store.listAll().catch((error: unknown): ListingFailure => {
+        console.warn(`The snapshots could not be read: ${technicalText(error)}`);
+        return { failure: { diskFull: isDiskFull(error) } };
+      }),
     [store],
   );
 }

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, configure, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -111,9 +111,8 @@ describe('recording on the home screen', { timeout: 15_000 }, () => {
     expect((await recordings(store))[0]?.values).toEqual([7]);
   });
 
-  it('says the disk is full and how much was kept when the last write runs out of room', async () => {
-    const store = freshStore();
-    store.appendChunk = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+  /** Records one frame and stops, where the last write meets a full disk; the message says so. */
+  async function recordOneFrameOnAFullDisk(store: RecordingStore) {
     renderHome(store);
     live();
     await userEvent.click(button('Record'));
@@ -123,8 +122,40 @@ describe('recording on the home screen', { timeout: 15_000 }, () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(
       /^The disk is full, so recording stopped\. Everything up to 0:00 is kept\./,
     );
+  }
+
+  it('says the disk is full and how much was kept when the last write runs out of room', async () => {
+    const store = freshStore();
+    store.appendChunk = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    await recordOneFrameOnAFullDisk(store);
     expect(button('Record')).toBeEnabled();
     expect((await store.list())[0]?.state).toBe(RecordingState.DiskFull);
+  });
+
+  it('says a full disk that closes the database in words, and records again once space is freed', async () => {
+    const store = freshStore();
+    const write = store.appendChunk.bind(store);
+    // As Chromium does when its log file meets a full disk: the write fails and the connection closes.
+    store.appendChunk = () => {
+      store.database.close();
+      return Promise.reject(
+        Object.assign(
+          new Error('Connection is closing because of: IO error: /p/000003.log: FILE_ERROR_NO_SPACE'),
+          { name: 'UnknownError' },
+        ),
+      );
+    };
+    await recordOneFrameOnAFullDisk(store);
+    expect(screen.getByRole('alert')).not.toHaveTextContent('FILE_ERROR');
+    store.appendChunk = write;
+    await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Close' }));
+    await userEvent.click(button('Record'));
+    await recordingStarted();
+    act(() => server().frame([[8, 0, 0, 0]]));
+    await userEvent.click(button('Stop recording'));
+    await waitFor(async () =>
+      expect((await store.list()).map(({ state }) => state)).toContain(RecordingState.Finished),
+    );
   });
 
   it('says so when a recording cannot even start', async () => {

@@ -221,7 +221,7 @@ describe('HomeScreen', () => {
     expect(compare()).toBeDisabled();
     await act(() =>
       snapshots.save({
-        frame: testFrame([1]),
+        frame: testFrame([1, 2, 3, 4]),
         sensors: [testSensor],
         view: plainView,
         information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'a', notes: '' },
@@ -235,7 +235,7 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(compare()).toBeDisabled());
     await act(() =>
       snapshots.save({
-        frame: testFrame([2]),
+        frame: testFrame([2, 3, 4, 5]),
         sensors: [testSensor],
         view: plainView,
         information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'b', notes: '' },

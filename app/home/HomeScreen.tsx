@@ -1,8 +1,7 @@
 import { Alert, Box, Snackbar } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { buildConfig } from '../../config/current';
-import { requestedFrequency, type SensorStream } from '../../link';
-import { LiveFrames } from '../../map';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { SensorStream, StreamState } from '../../link';
+import { ExposureFeed, ExposureToggle, LiveFrames, type ExposureMeasure } from '../../map';
 import { ViewMode } from '../../view';
 import type { RegionPosition } from '../../measure';
 import { CurrentPatientButton, useCurrentPatient, useFiling } from '../../patients';
@@ -10,7 +9,8 @@ import { RecordControls, recordedView, useRecorder } from '../../recordings';
 import { mapViewOf, useSettings } from '../../settings';
 import { useSnapshotCount } from '../../snapshots';
 import { Route, useNavigation } from '../navigation';
-import { useSensorStream, useStreamFrame } from '../useSensorStream';
+import { streamFrequency, useSensorStream, useStreamFrame } from '../useSensorStream';
+import { useLoadWatch } from '../repositioning/RepositioningProvider';
 import { ConnectingMessage } from './ConnectingMessage';
 import { DeviceMessage } from './DeviceMessage';
 import { homeContent } from './homeContent';
@@ -42,11 +42,35 @@ function StreamedLiveMap({
 export function HomeScreen() {
   const { settings, onChange } = useSettings();
   const recorder = useRecorder();
+  const watch = useLoadWatch();
+  // The exposure view counts from the moment it is switched on, or its threshold changed; every frame
+  // received is counted.
+  const [exposureOn, setExposureOn] = useState(false);
+  const thresholdMmHg = settings.repositioning.thresholdMmHg;
+  const exposureFeed = useMemo(
+    () => (exposureOn ? new ExposureFeed(thresholdMmHg) : undefined),
+    [exposureOn, thresholdMmHg],
+  );
+  const [measure, setMeasure] = useState<ExposureMeasure>('minutes');
+  const { take: record } = recorder;
+  const take = useCallback(
+    (state: StreamState) => {
+      record(state);
+      watch?.take(state);
+      exposureFeed?.take(state);
+    },
+    [record, watch, exposureFeed],
+  );
   const { outline, stream } = useSensorStream(
     settings.hublet.ipAddress,
-    requestedFrequency(buildConfig.frequencyRequest, settings.hublet.frequency),
-    recorder.take,
+    streamFrequency(settings.hublet),
+    take,
   );
+  // This screen's stream feeds the reminder, which then opens none of its own; a recording under way
+  // keeps its reminders and weight shifts.
+  useEffect(() => watch?.addFeeder(), [watch]);
+  const { addLoadEvent } = recorder;
+  useEffect(() => watch?.onEvent((event) => addLoadEvent(event.kind)), [watch, addLoadEvent]);
   const { sensors } = outline;
   const home = useRef<HTMLDivElement>(null);
   // The screen says which frame it holds, written straight to the element as each one comes.
@@ -86,6 +110,13 @@ export function HomeScreen() {
         snapshotCount={snapshotCount}
         onSnapshotSaved={(id) => filing.file('snapshot', id)}
         patient={<CurrentPatientButton onOpenPatients={() => navigate(Route.Patients)} />}
+        viewControls={
+          <ExposureToggle
+            on={exposureFeed !== undefined}
+            disabled={content !== 'live'}
+            onChange={setExposureOn}
+          />
+        }
         recordControls={
           <RecordControls
             recorder={recorder}
@@ -108,6 +139,14 @@ export function HomeScreen() {
           view={view}
           settings={settings}
           onRegionChange={storeRegion}
+          exposure={
+            exposureFeed && {
+              feed: exposureFeed,
+              measure,
+              onMeasureChange: setMeasure,
+              onReset: () => exposureFeed.reset(),
+            }
+          }
         />
       )}
       <Snackbar open={filing.failure !== undefined} onClose={filing.dismiss}>

@@ -1,6 +1,6 @@
 import { Box, Card } from '@mui/material';
 import type { Frame, Sensor } from '../../link';
-import { PressurePanel, StatisticsTable } from '../../map';
+import { PressurePanel, SidesTable, StatisticsTable, useExposureView, type ExposureView } from '../../map';
 import type { ViewMode } from '../../view';
 import type { RegionPosition } from '../../measure';
 import type { Settings } from '../../settings';
@@ -13,32 +13,53 @@ export interface LiveMapProps {
   readonly view: ViewMode;
   readonly settings: Settings;
   readonly onRegionChange: (corner: RegionPosition) => void;
+  /** Present while the exposure view is on. */
+  readonly exposure?: ExposureView | undefined;
 }
 
 /**
  * The live map and the statistics footer, drawn from one scene per painted frame. Only this part of the
  * screen renders for a painted frame; the toolbar above it renders only when the stream's outline changes.
+ * In the exposure view the same scene is coloured by how long each cell has been loaded, with the
+ * exposure's figures beside the statistics.
  */
-export function LiveMap({ frame, sensors, view, settings, onRegionChange }: LiveMapProps) {
+export function LiveMap({ frame, sensors, view, settings, onRegionChange, exposure }: LiveMapProps) {
   const scene = useLiveScene(frame, sensors, view, settings);
+  const exposed = useExposureView(scene, exposure, settings.repositioning);
   if (!scene) return null;
   return (
     <Box sx={platform.isMobile ? touchLayout : layout}>
       <Box data-place="map" sx={{ flex: 1, minHeight: 0, minWidth: 0, display: 'flex' }}>
-        <PressurePanel scene={scene} onRegionChange={onRegionChange} />
+        <PressurePanel
+          scene={exposed?.scene ?? scene}
+          onRegionChange={onRegionChange}
+          legend={exposed?.legend}
+        />
       </Box>
       <Card
         component="footer"
         data-place="statistics"
-        sx={[{ minHeight: 144, m: 1, mt: 0 }, platform.isMobile && touchStatistics]}
+        sx={[
+          { minHeight: 144, m: 1, mt: 0 },
+          platform.isMobile && touchStatistics,
+          exposed !== undefined && besideStyle,
+        ]}
       >
         <StatisticsTable scene={scene} />
+        {settings.statistics.showSides && <SidesTable scene={scene} />}
+        {exposed?.panel}
       </Card>
     </Box>
   );
 }
 
 const layout = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+// The exposure's figures stand beside the statistics, where a wide window has room, else under them.
+const besideStyle = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  '& > *': { flex: '1 1 320px', minWidth: 0 },
+} as const;
 
 // A phone held across has little height: the statistics stand beside the map rather than under it, so
 // that the map keeps the screen's height.

@@ -32,6 +32,8 @@ export interface MainToolbarProps {
   readonly patient?: ReactNode;
   /** Told the identifier of each snapshot stored. */
   readonly onSnapshotSaved?: ((id: string) => void) | undefined;
+  /** Views of the live map beside the pressure and gradient ones (the exposure), after the view toggle. */
+  readonly viewControls?: ReactNode;
 }
 
 // On a touch screen every button takes a fingertip, and a narrow phone wraps the bar rather than
@@ -52,6 +54,7 @@ export function MainToolbar({
   recordControls,
   patient,
   onSnapshotSaved,
+  viewControls,
 }: MainToolbarProps) {
   const { onChange } = useSettings();
   const { help } = useTranslations();
@@ -64,6 +67,7 @@ export function MainToolbar({
     <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
       <Toolbar variant="dense" sx={platform.isMobile ? touchToolbar : { gap: 1 }}>
         <ViewToggle view={view} onChange={onViewChange} disabled={!enabled.viewToggle} />
+        {viewControls}
         <IconButtonWithTooltip label={names.rotate} disabled={!enabled.rotate} onClick={rotate}>
           <AutorenewIcon />
         </IconButtonWithTooltip>

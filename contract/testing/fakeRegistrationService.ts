@@ -1,8 +1,15 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { sendHostileBody, type HostileBody } from '../../link/node/testing/hostileBody';
 
-/** What the fake does with a request to one of its two paths: answer with a status and body, or never. */
-export type FakeAnswer = { readonly status: number; readonly body?: string } | 'hang';
+/**
+ * What the fake does with a request to one of its two paths: answer with a status and body, or with a
+ * status and a hostile body, or never.
+ */
+export type FakeAnswer =
+  | { readonly status: number; readonly body?: string }
+  | { readonly status: number; readonly hostile: HostileBody }
+  | 'hang';
 
 export interface ReceivedRequest {
   readonly method: string;
@@ -47,6 +54,7 @@ export async function startFakeRegistrationService(): Promise<FakeRegistrationSe
         hanging.add(response);
         return;
       }
+      if ('hostile' in answer) return sendHostileBody(response, answer.status, answer.hostile);
       response.writeHead(answer.status, { 'content-type': 'application/json' });
       response.end(answer.body ?? '');
     });

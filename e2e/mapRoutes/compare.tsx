@@ -93,7 +93,7 @@ function paintedPixels(routeCase: RouteCase): Uint8ClampedArray {
   const trace = nextTrace([], centerOfPressure(scene.readings, sensor, range), frame.time);
   paintSurface(
     context,
-    surfacePicture({ ...scene, view: scene.field.view }, scene.readings, trace),
+    surfacePicture({ ...scene, view: scene.field.view as ViewMode }, scene.readings, trace),
     width,
     height,
   );

@@ -9,6 +9,8 @@ import { buildConfig } from '../../config/current';
 import { runApplication } from '../application';
 import { install } from './install';
 import { installFolder } from './places';
+import { hostLogFile } from '../logFile';
+import { limitsFromSetting, updateLimitsSetting } from '../updates/download';
 import { installedHooks } from '../updates/installedHooks';
 import { reasonOf } from '../../failure';
 
@@ -17,14 +19,23 @@ export interface Launch {
   readonly installRoot: string | null;
   /** The launcher's arguments. */
   readonly argv: readonly string[];
+  /**
+   * Another instance holds the install root's lock: this start decides nothing, tidies nothing and
+   * takes no update; it hands over to the running application. Absent from older start scripts.
+   */
+  readonly again?: boolean;
+  /** What the start script said on standard error before the host's log was open, for the log file. */
+  readonly said?: readonly string[];
 }
 
 const usage = 'Usage: mivo.sh [install] (on Windows: mivo.cmd [install])';
 
-export async function main({ installRoot, argv }: Launch): Promise<void> {
+export async function main({ installRoot, argv, again = false, said = [] }: Launch): Promise<void> {
   const versionFolder = fileURLToPath(new URL('..', import.meta.url));
   const product = { name: buildConfig.name, version: buildConfig.version };
-  const log = (message: string) => process.stderr.write(`${message}\n`);
+  const logFile = hostLogFile(product.name);
+  for (const line of said) logFile.note(line);
+  const { log } = logFile;
   const [command, ...rest] = argv;
   if (command === 'install' && rest.length === 0) {
     if (installRoot) {
@@ -61,6 +72,15 @@ export async function main({ installRoot, argv }: Launch): Promise<void> {
     pageFolder: join(versionFolder, 'page'),
     developmentDocuments: join(versionFolder, 'page', 'documents'),
     missingPageAdvice: `install ${product.name} again from its archive`,
-    hooks: installRoot ? installedHooks(installRoot, product, buildConfig, log) : undefined,
+    hooks:
+      installRoot && !again
+        ? installedHooks(
+            installRoot,
+            product,
+            buildConfig,
+            { log, logFile: logFile.file },
+            { limits: limitsFromSetting(process.env[updateLimitsSetting], log) },
+          )
+        : undefined,
   });
 }

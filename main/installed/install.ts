@@ -11,6 +11,24 @@ export const rootFiles = {
   readme: 'README.txt',
 } as const;
 
+/**
+ * Puts a version's start script, launchers, icon and README at the install root, each replaced whole.
+ * Done at an install and once an update has started here, so that a mend to the start script itself
+ * arrives with an update, and only from a version that has shown it starts.
+ */
+export async function putRootFiles(root: string, from: string): Promise<void> {
+  const atRoot = [installLayout.bootstrap, rootFiles.icon, rootFiles.readme, ...rootFiles.launchers];
+  for (const name of atRoot) {
+    const executable = name.endsWith('.sh');
+    await replaceFile(
+      join(root, name),
+      await readFile(join(from, name)),
+      undefined,
+      executable ? 0o755 : 0o644,
+    );
+  }
+}
+
 export interface InstallRequest {
   readonly name: string;
   readonly description: string;
@@ -37,16 +55,7 @@ export async function install(request: InstallRequest): Promise<void> {
   await addVersion(root, version, (folder) =>
     cp(from, folder, { recursive: true, preserveTimestamps: true }),
   );
-  const atRoot = [installLayout.bootstrap, rootFiles.icon, rootFiles.readme, ...rootFiles.launchers];
-  for (const name of atRoot) {
-    const executable = name.endsWith('.sh');
-    await replaceFile(
-      join(root, name),
-      await readFile(join(from, name)),
-      undefined,
-      executable ? 0o755 : 0o644,
-    );
-  }
+  await putRootFiles(root, from);
   await writePointer(root, { version, failed: (pointer?.failed ?? []).filter((v) => v !== version) });
   const launcher = join(root, request.platform === 'win32' ? 'mivo.cmd' : 'mivo.sh');
   if (request.platform === 'linux') {

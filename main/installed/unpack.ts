@@ -1,6 +1,6 @@
 import { createWriteStream } from 'node:fs';
-import { mkdir, open } from 'node:fs/promises';
-import { dirname, join, resolve, sep } from 'node:path';
+import { mkdir, open, readdir, stat } from 'node:fs/promises';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import yauzl from 'yauzl';
@@ -33,19 +33,30 @@ const nextEntry = (zip: yauzl.ZipFile) =>
     zip.readEntry();
   });
 
+/** The files a version's folder must hold: each path (with "/" between folders) and its size in bytes. */
+export type FileList = ReadonlyMap<string, number>;
+
+export interface Unpacked {
+  /** The archive's one top folder, such as Mivo-1.2.0. */
+  readonly top: string;
+  /** What the archive says the folder holds. */
+  readonly files: FileList;
+}
+
 /**
  * Unpacks the archive's one top folder (a version's folder, such as Mivo-1.2.0/) into `into`, with the
- * executable bit kept, every file flushed to the disk, and returns the top folder's name. Observed once
- * per file written.
+ * executable bit kept and every file flushed to the disk, and checks that the folder then holds exactly
+ * the archive's files at their sizes. Observed once per file written.
  */
 export async function unpackArchive(
   archive: string,
   into: string,
   observe: StepObserver = () => {},
-): Promise<string> {
+): Promise<Unpacked> {
   const zip = await openZip(archive);
   const base = resolve(into);
   let top: string | undefined;
+  const files = new Map<string, number>();
   try {
     await mkdir(base, { recursive: true });
     for (;;) {
@@ -55,6 +66,8 @@ export async function unpackArchive(
       top ??= first;
       if (!first || first !== top || rest.length === 0)
         throw new Error(`the archive holds ${entry.fileName} outside its one top folder`);
+      // The top folder's own entry, as "zip -r" writes it.
+      if (rest.length === 1 && rest[0] === '') continue;
       const target = resolve(base, ...rest);
       if (!target.startsWith(base + sep))
         throw new Error(`the archive's ${entry.fileName} points outside it`);
@@ -70,11 +83,44 @@ export async function unpackArchive(
       );
       const written = await open(target, 'r+');
       await written.sync().finally(() => written.close());
+      files.set(rest.join('/'), entry.uncompressedSize);
       observe(`unpacked ${join(...rest)}`);
     }
   } finally {
     zip.close();
   }
   if (!top) throw new Error('the archive is empty');
-  return top;
+  await checkVersionFolder(base, files);
+  return { top, files };
+}
+
+/**
+ * Fails unless `folder` holds exactly `files`, each at its size: no file missing, short or long, and
+ * none besides. A folder that another start tidied away, or one cut short, is never taken.
+ */
+export async function checkVersionFolder(folder: string, files: FileList): Promise<void> {
+  const found = new Map<string, number>();
+  const entries = await readdir(folder, { recursive: true, withFileTypes: true }).catch(() => {
+    throw new Error(`${folder} is not there`);
+  });
+  for (const entry of entries) {
+    if (entry.isDirectory()) continue;
+    const path = relative(folder, join(entry.parentPath, entry.name)).split(sep).join('/');
+    found.set(path, entry.isFile() ? (await stat(join(folder, path))).size : -1);
+  }
+  const missing = [...files].filter(([path, size]) => found.get(path) !== size).map(([path]) => path);
+  const extra = [...found.keys()].filter((path) => !files.has(path));
+  if (missing.length || extra.length) {
+    const listed = (paths: string[]) => `${paths.slice(0, 3).join(', ')}${paths.length > 3 ? ', …' : ''}`;
+    throw new Error(
+      `${folder} is not as its archive holds it (${[
+        missing.length
+          ? `${missing.length} of ${files.size} files missing or of another size: ${listed(missing)}`
+          : '',
+        extra.length ? `${extra.length} files more: ${listed(extra)}` : '',
+      ]
+        .filter(Boolean)
+        .join('; ')})`,
+    );
+  }
 }

@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { link, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +13,8 @@ import {
   writeFakeVersion,
   type Behaviour,
 } from './testing/fakeVersions';
-import { unpackArchive } from './unpack';
+import { fullDisk } from './testing/fullDisk';
+import { unpackArchive, type FileList } from './unpack';
 import {
   addVersion,
   confirmStarted,
@@ -38,11 +41,17 @@ async function installed(version = '1.0.0'): Promise<void> {
 
 /** An update to `next`, unpacked beside and switched to, as an update put in place does. */
 async function updatedTo(next: string, behaviour?: Behaviour): Promise<void> {
-  const archive = join(root, `${next}.zip`);
-  await writeFakeArchive(archive, next, behaviour);
-  await addVersion(root, next, (folder) => unpackArchive(archive, folder).then(() => {}));
+  await switchTo(root, '1.0.0', next, await addedFromArchive(next, behaviour));
+}
+
+/** `version` unpacked from its archive into the root, as an update leaves it before the quit. */
+async function addedFromArchive(version: string, behaviour?: Behaviour): Promise<FileList> {
+  const archive = join(root, `${version}.zip`);
+  await writeFakeArchive(archive, version, behaviour);
+  let files: FileList = new Map();
+  await addVersion(root, version, async (folder) => void ({ files } = await unpackArchive(archive, folder)));
   await rm(archive);
-  await switchTo(root, '1.0.0', next);
+  return files;
 }
 
 const versionsPresent = async () => (await readdir(join(root, 'versions'))).sort();
@@ -130,8 +139,49 @@ describe('a new version', () => {
     await installed();
     await updatedTo('2.0.0');
     await writeFakeVersion(versionFolder(root, '3.0.0'), '3.0.0');
-    await expect(switchTo(root, '2.0.0', '3.0.0')).rejects.toThrow(/2.0.0 has not started here once yet/);
+    await expect(switchTo(root, '2.0.0', '3.0.0', new Map())).rejects.toThrow(
+      /2.0.0 has not started here once yet/,
+    );
     expect((await readPointer(root))?.version).toBe('2.0.0');
+  });
+
+  it.each<[string, (folder: string) => Promise<unknown>, RegExp]>([
+    ['is gone', (folder) => rm(folder, { recursive: true }), /2\.0\.0 is not there/],
+    [
+      'lost files',
+      (folder) => rm(join(folder, 'page', 'assets'), { recursive: true }),
+      /2 of 6 files missing or of another size: page\/assets\/one\.js, page\/assets\/two\.js/,
+    ],
+    [
+      'holds a file cut short',
+      (folder) => writeFile(join(folder, 'README.txt'), 'V'),
+      /1 of 6 files missing/,
+    ],
+    [
+      'holds a file more',
+      (folder) => writeFile(join(folder, 'page', 'stray.js'), ''),
+      /1 files more: page\/stray\.js/,
+    ],
+  ])('is not switched to when its folder %s since it was unpacked', async (_what, spoil, message) => {
+    await installed();
+    const files = await addedFromArchive('2.0.0');
+    await spoil(versionFolder(root, '2.0.0'));
+    await expect(switchTo(root, '1.0.0', '2.0.0', files)).rejects.toThrow(message);
+    expect(await readPointer(root)).toEqual({ version: '1.0.0', failed: [] });
+  });
+});
+
+describe('unpacking a version', () => {
+  it('fails when files go from its folder while it is unpacked, as when another start tidies it', async () => {
+    const archive = join(root, 'update.zip');
+    await writeFakeArchive(archive, '2.0.0');
+    const into = join(root, 'unpacking');
+    const unpacked = unpackArchive(archive, into, (step) => {
+      if (step === `unpacked ${join('page', 'index.html')}`) rmSync(join(into, 'page'), { recursive: true });
+    });
+    await expect(unpacked).rejects.toThrow(
+      /is not as its archive holds it \(1 of 6 files missing.*: page\/index\.html\)/,
+    );
   });
 });
 
@@ -173,6 +223,53 @@ describe('launching an install root through its start script', () => {
     },
     40_000,
   );
+
+  it('a second start during the first start of a new version decides nothing, and leaves the trial to the first', async () => {
+    await installed();
+    await updatedTo('2.0.0', 'hangs');
+    // The first start of 2.0.0 is still under way (it hangs here, as a slow first start would).
+    const first = spawn(process.execPath, [join(root, 'start.mjs')], { stdio: ['ignore', 'pipe', 'pipe'] });
+    try {
+      let out = '';
+      first.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+      await expect.poll(() => out, { timeout: 10_000 }).toBe('started 2.0.0\n');
+      const begun = await readPointer(root);
+      expect(begun).toEqual({ version: '2.0.0', trial: { previous: '1.0.0', begun: true }, failed: [] });
+
+      const second = await launch(root, 'started');
+      expect(second.out).toBe('started 2.0.0 again\n');
+      expect(second.err).toBe(
+        `Already starting or running (process ${first.pid}); starting 2.0.0 to hand over to it, deciding nothing\n`,
+      );
+      expect(await readPointer(root)).toEqual(begun);
+      expect(await versionsPresent()).toEqual(['1.0.0', '2.0.0']);
+    } finally {
+      first.kill('SIGKILL');
+      await new Promise((resolve) => first.once('close', resolve));
+    }
+    // The first never got as far as its window: once it is gone, the next start goes back.
+    const third = await launch(root);
+    expect(third.err).toBe('Version 2.0.0 did not start last time; going back to 1.0.0\n');
+    expect(third.out).toBe('started 1.0.0\n');
+  }, 40_000);
+
+  it('starts the version known to work, without writing, when the disk is full at the first start of a new one', async () => {
+    await installed();
+    await updatedTo('2.0.0');
+    const before = await readPointer(root);
+    await using disk = await fullDisk(root);
+    const run = await runProgram('sh', ['-c', disk.command, process.execPath, join(root, 'start.mjs')]);
+    expect(run.code, run.err).toBe(0);
+    expect(run.out).toBe('started 1.0.0 again\n');
+    expect(run.err).toMatch(
+      /cannot be written: the disk is full \((ENOSPC|EFBIG)\)\. 1\.0\.0, the version known to work, starts/,
+    );
+    expect(run.err).toMatch(/make room on the disk\n$/);
+    expect(await readPointer(root)).toEqual(before);
+    expect((await readdir(root)).filter((name) => name.includes('partial') || name.includes('lock'))).toEqual(
+      [],
+    );
+  }, 30_000);
 
   it('says what to do when the pointer names no version that is there', async () => {
     await writePointer(root, { version: '1.0.0', failed: [] });

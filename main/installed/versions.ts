@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { open, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import semver from 'semver';
+import { syncFolder } from '../fileWrite';
+import { checkVersionFolder, type FileList } from './unpack';
 
 /**
  * The install root holds each version in a folder of its own under `versions/` and one pointer file
@@ -70,7 +72,24 @@ export async function readPointer(root: string): Promise<Pointer | undefined> {
   return pointer;
 }
 
-const temporarySuffix = '.partial';
+/** What every write in progress is named with, so that a crash's leftovers are known for what they are. */
+export const temporarySuffix = '.partial';
+
+/** The file beside `file` that a write of it goes to first. */
+export const besideFile = (file: string): string =>
+  `${file}.${randomBytes(4).toString('hex')}${temporarySuffix}`;
+
+/** The errors of a disk that has no room left for a write (a quota, or a file size limit, alike). */
+export const isDiskFull = (error: unknown): boolean =>
+  ['ENOSPC', 'EDQUOT', 'EFBIG'].includes((error as NodeJS.ErrnoException | undefined)?.code ?? '');
+
+/** Why a write failed, in a few plain words. */
+export const writeProblem = (error: unknown): string =>
+  isDiskFull(error)
+    ? `the disk is full (${(error as NodeJS.ErrnoException).code})`
+    : error instanceof Error
+      ? error.message
+      : String(error);
 
 /**
  * Replaces `file` with `content` so that a crash at any moment leaves the old content or the new one:
@@ -82,29 +101,24 @@ export async function replaceFile(
   observe: StepObserver = () => {},
   mode = 0o644,
 ): Promise<void> {
-  const beside = `${file}.${randomBytes(4).toString('hex')}${temporarySuffix}`;
-  const handle = await open(beside, 'w', mode);
+  const beside = besideFile(file);
   try {
-    await handle.writeFile(content);
-    await handle.sync();
-  } finally {
-    await handle.close();
+    const handle = await open(beside, 'w', mode);
+    try {
+      await handle.writeFile(content);
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+    observe(`written beside ${file}`);
+    await rename(beside, file);
+  } catch (error) {
+    // A full disk leaves the file it could not fill: it goes, and the old content stays as it was.
+    await rm(beside, { force: true }).catch(() => undefined);
+    throw error;
   }
-  observe(`written beside ${file}`);
-  await rename(beside, file);
   observe(`renamed over ${file}`);
   await syncFolder(join(file, '..'));
-}
-
-async function syncFolder(folder: string): Promise<void> {
-  // Windows cannot open a folder for flushing; its renames are flushed with the file system's journal.
-  if (process.platform === 'win32') return;
-  const handle = await open(folder, 'r');
-  try {
-    await handle.sync();
-  } finally {
-    await handle.close();
-  }
 }
 
 export const writePointer = (root: string, pointer: Pointer, observe?: StepObserver): Promise<void> =>
@@ -123,7 +137,7 @@ export async function addVersion(
 ): Promise<string> {
   if (!isVersion(version)) throw new Error(`"${version}" is not a version`);
   const target = versionFolder(root, version);
-  const partial = `${target}.${randomBytes(4).toString('hex')}${temporarySuffix}`;
+  const partial = besideFile(target);
   try {
     await fill(partial);
     observe(`filled ${partial}`);
@@ -138,18 +152,26 @@ export async function addVersion(
   return target;
 }
 
+/** The pointer of an installed root; fails with what to do when there is none. */
+async function installedPointer(root: string): Promise<Pointer> {
+  const pointer = await readPointer(root);
+  if (!pointer) throw new Error(`${root} holds no installed version: install the application again`);
+  return pointer;
+}
+
 /**
  * The version a launch starts. A version on trial whose start has begun before and never finished did
  * not start: the pointer goes back to the previous version and marks it failed. Otherwise a version on
  * trial is marked begun before it starts, so that a crash or a hang during its start is seen next time.
+ * Only the one running instance decides this (see instanceLock.ts). Where the pointer cannot be written
+ * (a full disk), the version known to work starts without a trial, and the log says why.
  */
 export async function versionToLaunch(
   root: string,
   log: (message: string) => void,
   observe?: StepObserver,
 ): Promise<string> {
-  const pointer = await readPointer(root);
-  if (!pointer) throw new Error(`${root} holds no installed version: install the application again`);
+  const pointer = await installedPointer(root);
   const { trial } = pointer;
   if (!trial) return pointer.version;
   if (trial.begun) {
@@ -158,37 +180,74 @@ export async function versionToLaunch(
       root,
       { version: trial.previous, failed: [...new Set([...pointer.failed, pointer.version])] },
       observe,
+    ).catch((error: unknown) =>
+      log(
+        `Going back could not be recorded in ${root}: ${writeProblem(error)}. ${trial.previous} starts; make room on the disk so that ${pointer.version} is not tried again`,
+      ),
     );
     return trial.previous;
   }
-  await writePointer(root, { ...pointer, trial: { ...trial, begun: true } }, observe);
+  try {
+    await writePointer(root, { ...pointer, trial: { ...trial, begun: true } }, observe);
+  } catch (error) {
+    log(
+      `Version ${pointer.version} cannot be tried now: ${writeProblem(error)} in ${root}. ${trial.previous} starts instead; make room on the disk and start again to take ${pointer.version}`,
+    );
+    return trial.previous;
+  }
   return pointer.version;
 }
 
 /**
- * Called once `version` has shown its main window: a version on trial becomes the installed one, and the
- * previous version's folder goes.
+ * The version a start that is not the running instance hands over to: the one the running instance
+ * started, else the one known to work. Nothing is written.
  */
-export async function confirmStarted(root: string, version: string): Promise<void> {
+export async function versionRunning(root: string, recorded: string | undefined): Promise<string> {
+  const pointer = await installedPointer(root);
+  const known = [pointer.version, ...(pointer.trial ? [pointer.trial.previous] : [])];
+  if (recorded && known.includes(recorded)) return recorded;
+  return pointer.trial ? pointer.trial.previous : pointer.version;
+}
+
+/**
+ * A start that marked `version`'s trial begun but found the application already running (another start
+ * took the browser first) did not try it: the mark goes, so that the next start does not go back from a
+ * version that never had its chance.
+ */
+export async function trialNotBegun(root: string, version: string): Promise<void> {
   const pointer = await readPointer(root);
-  if (!pointer?.trial || pointer.version !== version) return;
+  if (!pointer?.trial?.begun || pointer.version !== version) return;
+  await writePointer(root, { ...pointer, trial: { ...pointer.trial, begun: false } });
+}
+
+/**
+ * Called once `version` has shown its main window: a version on trial becomes the installed one, and the
+ * previous version's folder goes. True when it was on trial.
+ */
+export async function confirmStarted(root: string, version: string): Promise<boolean> {
+  const pointer = await readPointer(root);
+  if (!pointer?.trial || pointer.version !== version) return false;
   await writePointer(root, { version, failed: pointer.failed });
   await rm(versionFolder(root, pointer.trial.previous), { recursive: true, force: true });
+  return true;
 }
 
 /**
  * Makes `next`, already added, the version that starts, on trial, with `current` to go back to. Only a
- * version that has itself started once switches, so that there is always a known good one to go back to.
+ * version that has itself started once switches, so that there is always a known good one to go back to,
+ * and only to a folder that still holds exactly `files`, the archive's list.
  */
 export async function switchTo(
   root: string,
   current: string,
   next: string,
+  files: FileList,
   observe?: StepObserver,
 ): Promise<void> {
   const pointer = await readPointer(root);
   if (!pointer || pointer.version !== current || pointer.trial)
     throw new Error(`version ${current} has not started here once yet, so it does not switch to ${next}`);
+  await checkVersionFolder(versionFolder(root, next), files);
   await writePointer(
     root,
     { version: next, trial: { previous: current, begun: false }, failed: pointer.failed },

@@ -4,37 +4,115 @@ import { rm } from 'node:fs/promises';
 import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream } from 'node:stream/web';
+import { discardBody, readBoundedText } from '../../link/boundedBody';
 import type { UpdateManifest } from './manifest';
 
-export const feedTimeLimitMs = 30_000;
-/** A download that stalls this long is given up; a slow one that moves goes on. */
-export const downloadStallLimitMs = 60_000;
+/** How long each part of an update's download may take; a test shortens them. */
+export interface DownloadLimits {
+  /** The whole manifest. */
+  readonly feedMs: number;
+  /** A download with no byte for this long is given up. */
+  readonly stallMs: number;
+  /** The least time the whole archive is given, however small it is. */
+  readonly archiveFloorMs: number;
+  /** The slowest rate the archive's deadline allows for: its signed size at this rate, or the floor. */
+  readonly archiveBytesPerSecond: number;
+}
 
-/** The text at `url`, with a time limit; a status other than 200 is a failure. */
-export async function fetchText(url: URL, limitMs = feedTimeLimitMs, maxLength = 64 * 1024): Promise<string> {
+export const downloadLimits: DownloadLimits = {
+  feedMs: 30_000,
+  stallMs: 60_000,
+  archiveFloorMs: 5 * 60_000,
+  archiveBytesPerSecond: 32 * 1024,
+};
+
+/**
+ * Shorter limits for a test of the installed build: the JSON of some of `DownloadLimits` in the setting
+ * MIVO_UPDATE_LIMITS, each a positive number. Anything else there is said and left out.
+ */
+export const updateLimitsSetting = 'MIVO_UPDATE_LIMITS';
+
+export function limitsFromSetting(
+  text: string | undefined,
+  log: (message: string) => void,
+): Partial<DownloadLimits> {
+  if (!text?.trim()) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
+  }
+  const names = Object.keys(downloadLimits);
+  const entries = typeof value === 'object' && value !== null ? Object.entries(value) : [];
+  const taken = entries.filter(
+    ([name, limit]) =>
+      names.includes(name) && typeof limit === 'number' && limit > 0 && Number.isFinite(limit),
+  );
+  if (taken.length !== entries.length || entries.length === 0)
+    log(
+      `Updates: ${updateLimitsSetting} takes a JSON record of ${names.join(', ')} in milliseconds or bytes a second; "${text.slice(0, 100)}" is not all that`,
+    );
+  return Object.fromEntries(taken) as Partial<DownloadLimits>;
+}
+
+/** The whole download's deadline for an archive of `size` bytes. */
+export const archiveDeadlineMs = (size: number, limits: DownloadLimits): number =>
+  Math.max(limits.archiveFloorMs, Math.ceil((size / limits.archiveBytesPerSecond) * 1000));
+
+const seconds = (ms: number) => `${Math.round(ms / 100) / 10} s`;
+
+/** The most a manifest's file may hold, decoded: a signed manifest is a few hundred bytes. */
+export const maxManifestBytes = 64 * 1024;
+
+/**
+ * The text at `url`, whole within `limitMs` and at most `maxBytes` long as decoded; a status other than
+ * 200 is a failure, and its body is not read.
+ */
+export async function fetchText(
+  url: URL,
+  limitMs = downloadLimits.feedMs,
+  maxBytes = maxManifestBytes,
+): Promise<string> {
   const response = await fetch(url, { signal: AbortSignal.timeout(limitMs), redirect: 'follow' });
-  if (response.status !== 200) throw new Error(`${url.href} answered ${response.status}`);
-  const text = await response.text();
-  if (text.length > maxLength) throw new Error(`${url.href} is longer than a manifest can be`);
-  return text;
+  if (response.status !== 200) {
+    discardBody(response);
+    throw new Error(`${url.href} answered ${response.status}`);
+  }
+  return readBoundedText(response, { maxBytes, timeLimitMs: limitMs });
 }
 
 /**
  * Downloads the manifest's archive into `file`, checking its size as it comes (never more than the
- * manifest says) and its SHA-512 at the end. On any failure the file is removed and the error says
- * what was wrong.
+ * manifest says) and its SHA-512 at the end, within a deadline for the whole of it as well as for each
+ * stall. On any failure, `stop` included, the file is removed and the error says what was wrong.
  */
-export async function downloadArchive(url: URL, manifest: UpdateManifest, file: string): Promise<void> {
+export async function downloadArchive(
+  url: URL,
+  manifest: UpdateManifest,
+  file: string,
+  limits: DownloadLimits = downloadLimits,
+  stop?: AbortSignal,
+): Promise<void> {
   const abort = new AbortController();
   let stall: NodeJS.Timeout | undefined;
   const watch = () => {
     clearTimeout(stall);
     stall = setTimeout(
-      () => abort.abort(new Error(`the download stalled for ${downloadStallLimitMs / 1000} s`)),
-      downloadStallLimitMs,
+      () => abort.abort(new Error(`the download stalled for ${seconds(limits.stallMs)}`)),
+      limits.stallMs,
     );
   };
+  // A trickle that never stalls still ends: the whole archive has its own deadline.
+  const deadlineMs = archiveDeadlineMs(manifest.size, limits);
+  const deadline = setTimeout(
+    () => abort.abort(new Error(`the download did not end within ${seconds(deadlineMs)}`)),
+    deadlineMs,
+  );
+  const stopped = () => abort.abort(new Error('the download was stopped'));
+  stop?.addEventListener('abort', stopped, { once: true });
   try {
+    if (stop?.aborted) stopped();
     watch();
     const response = await fetch(url, { signal: abort.signal, redirect: 'follow' });
     if (response.status !== 200 || !response.body) throw new Error(`${url.href} answered ${response.status}`);
@@ -58,6 +136,7 @@ export async function downloadArchive(url: URL, manifest: UpdateManifest, file: 
       (error: unknown) => {
         // A connection that breaks off ends the body with the network's own error, which says less.
         // The file's own errors (a full disk) name their system call; the size check's are the manifest's.
+        if (abort.signal.aborted) throw abort.signal.reason;
         const fromNetwork = !(error as NodeJS.ErrnoException).syscall && !tooLong;
         if (fromNetwork && received < manifest.size) throw short(` (${String(error)})`);
         throw error;
@@ -71,5 +150,7 @@ export async function downloadArchive(url: URL, manifest: UpdateManifest, file: 
     throw error;
   } finally {
     clearTimeout(stall);
+    clearTimeout(deadline);
+    stop?.removeEventListener('abort', stopped);
   }
 }

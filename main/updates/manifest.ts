@@ -11,6 +11,11 @@ export interface UpdateManifest {
   readonly size: number;
   /** SHA-512 of the archive, in lower-case hexadecimal. */
   readonly sha512: string;
+  /**
+   * When the manifest stops being taken, as an ISO 8601 UTC date-time: an old signed manifest replayed
+   * by a feed cannot hold clients on its version for ever.
+   */
+  readonly expires: string;
 }
 
 /** The feed's file: the manifest's exact text, and the Ed25519 signature of that text's UTF-8 bytes. */
@@ -49,10 +54,18 @@ export function signedFeed(manifest: UpdateManifest, privateKeyPem: string): str
 
 const fileName = /^[A-Za-z0-9][A-Za-z0-9._-]*\.zip$/;
 const sha512 = /^[0-9a-f]{128}$/;
+const instant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3})?Z$/;
+
+/** How long a manifest is taken unless packaging says otherwise. */
+export const defaultManifestLifetimeDays = 28;
+
+/** The expiry of a manifest signed at `signedAt` for `days`. */
+export const expiryAfter = (signedAt: Date, days: number): string =>
+  new Date(signedAt.getTime() + days * 24 * 60 * 60 * 1000).toISOString();
 
 function manifestFrom(value: unknown): UpdateManifest | string {
   if (typeof value !== 'object' || value === null) return 'the manifest is not a record';
-  const { name, version, file, size, sha512: hash } = value as Record<string, unknown>;
+  const { name, version, file, size, sha512: hash, expires } = value as Record<string, unknown>;
   if (typeof name !== 'string' || name === '') return 'the manifest names no application';
   if (typeof version !== 'string' || semver.valid(version) !== version)
     return 'the manifest has no valid version';
@@ -60,7 +73,9 @@ function manifestFrom(value: unknown): UpdateManifest | string {
   if (!Number.isSafeInteger(size) || (size as number) <= 0 || (size as number) > maxArchiveSize)
     return 'the manifest gives no valid size';
   if (typeof hash !== 'string' || !sha512.test(hash)) return 'the manifest gives no valid SHA-512';
-  return { name, version, file, size: size as number, sha512: hash };
+  if (typeof expires !== 'string' || !instant.test(expires) || Number.isNaN(Date.parse(expires)))
+    return 'the manifest gives no valid expiry';
+  return { name, version, file, size: size as number, sha512: hash, expires };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { createHash, generateKeyPairSync, randomBytes } from 'node:crypto';
-import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { build } from 'esbuild';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -15,7 +15,7 @@ import {
 import { readPointer, versionFolder, writePointer, type Pointer } from '../installed/versions';
 import { publicKeyText, signedFeed, type UpdateManifest } from './manifest';
 import { startFeedServer, type FeedServer } from './testing/feedServer';
-import { startUpdater, type UpdaterOptions } from './updater';
+import { downloadFolderPrefix, startUpdater, type UpdaterOptions } from './updater';
 
 const pair = () => {
   const { privateKey, publicKey } = generateKeyPairSync('ed25519');
@@ -27,6 +27,9 @@ const pair = () => {
 const ours = pair();
 const theirs = pair();
 const installedPointer: Pointer = { version: '1.0.0', failed: [] };
+// Every check runs on this clock; the manifests expire a month after it unless a test says otherwise.
+const checkedAt = Date.parse('2027-01-02T10:00:00.000Z');
+const expires = '2027-02-01T10:00:00.000Z';
 
 let root: string;
 let downloads: string;
@@ -51,17 +54,23 @@ afterEach(async () => {
 /** Publishes `version`'s archive and a manifest of it, signed with `key`; returns the archive. */
 async function publish(
   version: string,
-  { key = ours.pem, top = version, extra = {} as Readonly<Record<string, Buffer>> } = {},
+  {
+    key = ours.pem,
+    top = version,
+    extra = {} as Readonly<Record<string, Buffer>>,
+    archive: made = undefined as Buffer | undefined,
+  } = {},
 ): Promise<Buffer> {
   const file = join(downloads, '..', `mivo-feed-${process.pid}-${version}.zip`);
-  const archive = await writeFakeArchive(file, top, undefined, extra);
-  await rm(file);
+  const archive = made ?? (await writeFakeArchive(file, top, undefined, extra));
+  await rm(file, { force: true });
   const manifest: UpdateManifest = {
     name: 'Mivo',
     version,
     file: `Mivo-${version}.zip`,
     size: archive.length,
     sha512: createHash('sha512').update(archive).digest('hex'),
+    expires,
   };
   feed.publish(manifest.file, archive);
   feed.publish('latest.json', signedFeed(manifest, key));
@@ -80,6 +89,7 @@ function updater(options: Partial<UpdaterOptions> = {}) {
       temporaryFolder: downloads,
       log: (line) => log.push(line),
       relaunch,
+      now: () => checkedAt,
       ...options,
     },
     offer,
@@ -92,7 +102,8 @@ const versionsPresent = async () => (await readdir(join(root, 'versions'))).sort
 describe('a good update', () => {
   it('is downloaded, checked and unpacked beside, offered once, and on "Update" put in place and started', async () => {
     await publish('2.0.0');
-    const update = updater({ relaunch: undefined });
+    const logFile = join(root, 'logs', 'mivo.log');
+    const update = updater({ relaunch: undefined, logFile });
     expect(await update.checked).toBe('downloaded');
     expect(update.offer).toHaveBeenCalledTimes(1);
     expect(log).toEqual(['Updates: 2.0.0 is downloaded and ready to install']);
@@ -115,10 +126,14 @@ describe('a good update', () => {
       failed: [],
     });
     expect(log.at(-1)).toBe('Updates: 2.0.0 is put in place and starts now');
-    // Started again through the install root's own start script, as the launchers start it.
+    // Started again through the install root's own start script, as the launchers start it, with its
+    // output kept in the log file.
     await expect
       .poll(() => readFile(join(root, 'started'), 'utf8').catch(() => ''), { timeout: 15_000 })
       .toBe('2.0.0');
+    await expect
+      .poll(() => readFile(logFile, 'utf8').catch(() => ''), { timeout: 15_000 })
+      .toContain('started 2.0.0\n');
   });
 
   it('put off with "Later" is switched at the quit without starting, and is the version that starts next', async () => {
@@ -129,6 +144,26 @@ describe('a good update', () => {
     expect(update.relaunch).not.toHaveBeenCalled();
     expect(log.at(-1)).toBe('Updates: 2.0.0 is put in place and starts next time');
     expect((await launch(root)).out).toBe('started 2.0.0\n');
+  });
+
+  it('is taken from an archive with folder entries, as "zip -r" makes it', async () => {
+    const staging = await mkdtemp(join(tmpdir(), 'mivo-zip-r-'));
+    try {
+      await writeFakeVersion(join(staging, 'Mivo-2.0.0'), '2.0.0');
+      await runProgram('sh', ['-c', 'cd "$0" && zip -qr archive.zip Mivo-2.0.0', staging]);
+      const archive = await readFile(join(staging, 'archive.zip'));
+      expect(archive.includes('Mivo-2.0.0/')).toBe(true);
+      await publish('2.0.0', { archive });
+      const update = updater();
+      expect([await update.checked, log]).toEqual([
+        'downloaded',
+        ['Updates: 2.0.0 is downloaded and ready to install'],
+      ]);
+      await update.atQuit();
+      expect((await launch(root)).out).toBe('started 2.0.0\n');
+    } finally {
+      await rm(staging, { recursive: true, force: true });
+    }
   });
 
   it('is asked for only once per start', async () => {
@@ -225,6 +260,40 @@ describe('an update that is not taken leaves the installed version as it was and
       /2\.0\.0 could not be unpacked: the archive holds Mivo-3\.0\.0, not Mivo 2\.0\.0/,
     ],
     ['a build with no key built in', () => publish('2.0.0'), { publicKey: '' }, /no update key built in/],
+    [
+      'an expired manifest, such as an old one served again',
+      () => publish('2.0.0'),
+      { now: () => Date.parse(expires) },
+      /the feed's manifest of 2\.0\.0 expired at 2027-02-01T10:00:00\.000Z .*, so it is not taken; Mivo 1\.0\.0 stays as it is$/,
+    ],
+    // A manifest is read as far as a manifest can be long, and no longer than its time limit.
+    [
+      'a gzip bomb for a manifest',
+      async () => feed.hostile('latest.json', 'gzip bomb'),
+      {},
+      /latest\.json could not be read: the answer is longer than 64 KiB; Mivo 1\.0\.0 stays as it is$/,
+    ],
+    [
+      'an endless manifest',
+      async () => feed.hostile('latest.json', 'endless'),
+      {},
+      /latest\.json could not be read: the answer is longer than 64 KiB/,
+    ],
+    [
+      'a manifest of one byte a second',
+      async () => feed.hostile('latest.json', 'one byte a second'),
+      { limits: { feedMs: 600 } },
+      /latest\.json could not be read: .*(within 0\.6 s|timeout)/i,
+    ],
+    [
+      'an archive of one byte a second, which never stalls',
+      async () => {
+        await publish('2.0.0');
+        feed.hostile('Mivo-2.0.0.zip', 'one byte a second');
+      },
+      { limits: { archiveFloorMs: 1500, stallMs: 10_000 } },
+      /the download of 2\.0\.0 failed: the download did not end within 1\.5 s; Mivo 1\.0\.0 stays as it is$/,
+    ],
   ])('%s', async (_what, arrange, options, message) => {
     await arrange();
     const before = await readPointer(root);
@@ -247,6 +316,34 @@ describe('an update that is not taken leaves the installed version as it was and
   });
 });
 
+describe('a download that outlives its start', () => {
+  it('ends at the quit, and its temporary archive goes with it', async () => {
+    await publish('2.0.0');
+    feed.hostile('Mivo-2.0.0.zip', 'one byte a second');
+    const update = updater();
+    await expect.poll(async () => (await readdir(downloads, { recursive: true })).length).toBeGreaterThan(1);
+    await update.atQuit();
+    expect(await update.checked).toBe('failed');
+    expect(log).toEqual([
+      'Updates: the download of 2.0.0 failed: the download was stopped; Mivo 1.0.0 stays as it is',
+    ]);
+    expect(await readdir(downloads)).toEqual([]);
+    expect(await readPointer(root)).toEqual(installedPointer);
+  });
+
+  it("left by a crash is removed at the next start, and another install's is not", async () => {
+    const ours = join(downloads, `${downloadFolderPrefix(root)}a1b2c3`);
+    const theirs = join(downloads, `${downloadFolderPrefix(`${root}-other`)}d4e5f6`);
+    for (const folder of [ours, theirs]) {
+      await mkdir(folder);
+      await writeFile(join(folder, 'Mivo-2.0.0.zip'), 'part of an archive');
+    }
+    await publish('1.0.0');
+    await updater().checked;
+    expect(await readdir(downloads)).toEqual([basename(theirs)]);
+  });
+});
+
 async function manifestOf(version: string): Promise<UpdateManifest> {
   const text = await fetch(new URL('latest.json', feed.url)).then((response) => response.text());
   const manifest = JSON.parse((JSON.parse(text) as { manifest: string }).manifest) as UpdateManifest;
@@ -261,6 +358,8 @@ describe('a signed manifest that says something unsafe', () => {
     ['a version that is not one', { version: '2.0' }, /no valid version/],
     ['a size of nothing', { size: 0 }, /no valid size/],
     ['a hash that is not SHA-512', { sha512: 'abc' }, /no valid SHA-512/],
+    ['no expiry', { expires: undefined }, /no valid expiry/],
+    ['an expiry that is no time', { expires: '2027-02-30' }, /no valid expiry/],
     ['another application', { name: 'Other' }, /the feed offers Other, not Mivo/],
   ])('is refused: %s', async (_what, change, message) => {
     await publish('2.0.0');
@@ -319,6 +418,7 @@ describe('a disk that refuses the write', () => {
       feed.url,
       ours.pinned,
       downloads,
+      String(checkedAt),
     ]);
     const { outcome, log: lines } = JSON.parse(run.out) as { outcome: string; log: string[] };
     expect(outcome).toBe('failed');

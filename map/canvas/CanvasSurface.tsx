@@ -2,6 +2,7 @@ import { memo, useContext, useEffect, useMemo, useRef, useState, type CSSPropert
 import { LiveFrames } from '../liveFrames';
 import { usePixelDensity } from '../overlays/usePixelDensity';
 import type { MapScene } from '../scene';
+import { ViewMode } from '../../view';
 import { surfaceFeed, type ScreenLook, type SurfaceFeed } from './surfaceFeed';
 import type { SurfaceMessage, SurfacePainted } from './surfaceWorker';
 
@@ -61,7 +62,8 @@ export const CanvasSurface = memo(function CanvasSurface({
 
   const density = usePixelDensity();
   const { sensor, unitOfMeasure, range, overlays, orientation } = scene;
-  const view = scene.field.view;
+  // Only the readings and the gradient take this route (PressureMapView); a field on a scale of its own stays vector.
+  const view = typeof scene.field.view === 'number' ? scene.field.view : ViewMode.Pressure;
   const [deviceWidth, deviceHeight] = [Math.round(width * density), Math.round(height * density)];
   // The same object for as long as the settings and the size hold, so the feed knows a frame it has
   // already painted from one it must paint again.

@@ -7,6 +7,8 @@ export interface NumberStyle {
   readonly angle: number;
   /** How far below the cell's centre on screen the middle line stands, in cells (above when negative). */
   readonly shift: number;
+  /** A change: "+" before a rise. */
+  readonly signed?: boolean;
 }
 
 /**
@@ -121,14 +123,14 @@ export function writeNumbers(
   minimum: number,
   style: NumberStyle,
 ): number {
-  const { decimals, angle, shift } = style;
+  const { decimals, angle, shift, signed = false } = style;
   const cellWidth = width / columns;
   const cellHeight = height / rows;
   const { byText, byValue } = masksFor(
-    `${width} ${height} ${columns} ${rows} ${angle} ${shift} ${minimum} ${decimals}`,
+    `${width} ${height} ${columns} ${rows} ${angle} ${shift} ${minimum} ${decimals} ${signed}`,
   );
   const maskOf = (value: number): Mask | null => {
-    const text = numberText(value, minimum, decimals);
+    const text = numberText(value, minimum, decimals, signed);
     if (text === undefined) return null;
     let mask = byText.get(text);
     if (!mask) byText.set(text, (mask = numberMask(text, style, cellWidth, cellHeight, width)));

@@ -5,6 +5,7 @@ import { testFrame, testScene, testSensor } from '../testing/scenes';
 import type { PictureMessage } from './surfaceWorker';
 import { surfaceFeed, type ScreenLook } from './surfaceFeed';
 import type { MapScene } from '../scene';
+import type { ViewMode } from '../../view';
 
 const sensor = testSensor(2, 2);
 
@@ -30,7 +31,7 @@ function scene(readings: number[], changes: Parameters<typeof testScene>[0] = {}
 
 const lookOf = (shown: MapScene, width = 40): ScreenLook => ({
   ...shown,
-  view: shown.field.view,
+  view: shown.field.view as ViewMode,
   width,
   height: 40,
   density: 1,

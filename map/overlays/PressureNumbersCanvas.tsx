@@ -16,6 +16,8 @@ export interface PressureNumbersCanvasProps {
   readonly orientation: Orientation;
   /** How far below the cell's centre on screen each number's middle line stands, in cells. */
   readonly shift: number;
+  /** A change: "+" before a rise. */
+  readonly signed?: boolean;
   /** The unturned surface's size in layout units, which the canvas covers at the screen's density. */
   readonly surface: Size;
 }
@@ -35,6 +37,7 @@ export const PressureNumbersCanvas = memo(function PressureNumbersCanvas({
   orientation,
   shift,
   surface,
+  signed = false,
 }: PressureNumbersCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   // Kept from frame to frame, so a frame allocates no image and asks for no context of its own.
@@ -56,11 +59,11 @@ export const PressureNumbersCanvas = memo(function PressureNumbersCanvas({
     }
     const { context, image, pixels } = held.current;
     pixels.fill(0);
-    const style = { decimals, angle: labelRotation(orientation), shift };
+    const style = { decimals, angle: labelRotation(orientation), shift, signed };
     const count = writeNumbers(pixels, width, height, values, columns, rows, minimum, style);
     context.putImageData(image, 0, 0);
     element.dataset.count = String(count);
-  }, [values, columns, rows, minimum, decimals, orientation, shift, width, height]);
+  }, [values, columns, rows, minimum, decimals, orientation, shift, width, height, signed]);
   return (
     // In the cell space like the other layers; the canvas fills it, one of its pixels per device pixel.
     <foreignObject x={0} y={0} width={columns} height={rows}>

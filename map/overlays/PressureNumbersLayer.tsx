@@ -14,6 +14,8 @@ export interface PressureNumbersLayerProps {
   readonly orientation: Orientation;
   /** How far below the cell's centre on screen each number's middle line stands, in cells. */
   readonly shift: number;
+  /** A change: "+" before a rise. */
+  readonly signed?: boolean;
 }
 
 /**
@@ -27,11 +29,12 @@ export const PressureNumbersLayer = memo(function PressureNumbersLayer({
   decimals,
   orientation,
   shift,
+  signed = false,
 }: PressureNumbersLayerProps) {
   const angle = labelRotation(orientation);
   const { d, count } = useMemo(
-    () => numbersPath(values, columns, minimum, decimals, angle, shift),
-    [values, columns, minimum, decimals, angle, shift],
+    () => numbersPath(values, columns, minimum, decimals, angle, shift, signed),
+    [values, columns, minimum, decimals, angle, shift, signed],
   );
   return (
     <path

@@ -1,5 +1,5 @@
 import type { Size } from '../mapGeometry';
-import type { MapScene } from '../scene';
+import { fieldNumbers, type MapScene } from '../scene';
 import { CenterOfPressureLayer } from './CenterOfPressureLayer';
 import { GridLayer } from './GridLayer';
 import { PressureNumbersCanvas } from './PressureNumbersCanvas';
@@ -24,6 +24,7 @@ export function SurfaceOverlays({
   const { sensor, readings, field, range, orientation, overlays } = scene;
   // No numbers for a frame without readings.
   const decimals = readings.length > 0 ? overlays.numberDecimals : null;
+  const { minimum, signed } = fieldNumbers(scene);
   const shift = numberShift(field.view);
   return (
     <>
@@ -33,7 +34,8 @@ export function SurfaceOverlays({
             values={field.values}
             columns={sensor.columns}
             rows={sensor.rows}
-            minimum={range.minimum}
+            minimum={minimum}
+            signed={signed}
             decimals={decimals}
             orientation={orientation}
             shift={shift}
@@ -43,7 +45,8 @@ export function SurfaceOverlays({
           <PressureNumbersLayer
             values={field.values}
             columns={sensor.columns}
-            minimum={range.minimum}
+            minimum={minimum}
+            signed={signed}
             decimals={decimals}
             orientation={orientation}
             shift={shift}

@@ -44,11 +44,12 @@ export function numbersPath(
   decimals: number,
   angle: number,
   shift = 0,
+  signed = false,
 ): NumbersPath {
   const outlines = outlinesFor(angle, shift);
   const parts: string[] = [];
   for (let index = 0; index < values.length; index++) {
-    const text = numberText(values[index]!, minimum, decimals);
+    const text = numberText(values[index]!, minimum, decimals, signed);
     if (text === undefined) continue;
     let outline = outlines.get(text);
     if (outline === undefined)

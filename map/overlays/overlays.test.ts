@@ -204,3 +204,19 @@ describe('dispersion region', () => {
     expect(snap({ x: -1, y: -1 }, frame)).toEqual({ x: 0, y: 0 });
   });
 });
+
+describe('signed numbers of a change', () => {
+  it.each([
+    [12, '+12'],
+    [-3, '-3'],
+    [0, undefined],
+    [-0.2, undefined],
+    [0.2, undefined],
+  ])('writes %s as %s', (value, expected) => {
+    expect(numberText(value, -Infinity, 0, true)).toBe(expected);
+  });
+
+  it('draws a plus sign as strokes of its own', () => {
+    expect(numbersPath([5], 1, -Infinity, 0, 0, 0, true).d).not.toBe(numbersPath([5], 1, -Infinity, 0, 0).d);
+  });
+});

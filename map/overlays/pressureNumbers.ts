@@ -22,10 +22,17 @@ export function fittedLength(text: string): number {
 
 /**
  * The text of a cell's number, or undefined where none is drawn: below the display minimum, or where
- * the text would be a bare "0". The value is in the sensor's own unit, shown without conversion.
+ * the text would be a bare "0" (or "-0", a fall too small to show). The value is in the sensor's own unit, shown without
+ * conversion; a signed number (a change) shows "+" before a rise.
  */
-export function numberText(value: number, minimum: number, decimals: number): string | undefined {
+export function numberText(
+  value: number,
+  minimum: number,
+  decimals: number,
+  signed = false,
+): string | undefined {
   if (!(value >= minimum)) return undefined;
   const text = formatFixed(value, decimals);
-  return text === '0' ? undefined : text;
+  if (text === '0' || text === '-0') return undefined;
+  return signed && value > 0 ? `+${text}` : text;
 }

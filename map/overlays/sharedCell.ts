@@ -30,6 +30,6 @@ export function screenDown(distance: number, angle: number): [number, number] {
 }
 
 /** Where the numbers' middle line stands below the cell's centre on screen: shared with a glyph, or not. */
-export function numberShift(view: ViewMode): number {
+export function numberShift(view: ViewMode | string): number {
   return view === ViewMode.Gradient ? besideNumbers.numberShift : 0;
 }

@@ -29,6 +29,7 @@ const glyphs: Readonly<Record<string, Glyph>> = {
   '9': { advance: 0.6, strokes: [[[0.52, 0.5], [0.08, 0.5], [0.08, 0], [0.52, 0], [0.52, 1], [0.08, 1]]] },
   '.': { advance: 0.3, strokes: [[[0.13, 0.97], [0.17, 0.97]]] },
   '-': { advance: 0.5, strokes: [[[0.08, 0.5], [0.42, 0.5]]] },
+  '+': { advance: 0.5, strokes: [[[0.06, 0.5], [0.44, 0.5]], [[0.25, 0.31], [0.25, 0.69]]] },
 };
 
 /** Height of the characters in cells: the cap height of a font of half a cell. */

@@ -27,7 +27,13 @@ import {
   type BuildConfig,
 } from '../../config/config';
 import { testConfig } from '../../config/testConfig';
-import { manifestFileName, publicKeyOf, signedFeed } from '../../main/updates/manifest';
+import {
+  defaultManifestLifetimeDays,
+  expiryAfter,
+  manifestFileName,
+  publicKeyOf,
+  signedFeed,
+} from '../../main/updates/manifest';
 
 const checkout = fileURLToPath(new URL('../..', import.meta.url));
 const installedFiles = join(checkout, 'main', 'installed', 'files');
@@ -39,7 +45,11 @@ export interface PackageRequest {
   readonly out: string;
   /** Another version than package.json's, to try an update. */
   readonly version?: string | undefined;
+  /** How many days the signed manifest is taken for; some weeks unless given. */
+  readonly expiresInDays?: number | undefined;
   readonly environment: NodeJS.ProcessEnv;
+  /** The signing time; the real clock unless a test pins it. */
+  readonly now?: Date;
 }
 
 export interface PackageResult {
@@ -98,6 +108,9 @@ async function sha512Of(file: string): Promise<string> {
 }
 
 export async function packageApplication(request: PackageRequest): Promise<PackageResult> {
+  const days = request.expiresInDays ?? defaultManifestLifetimeDays;
+  if (!(days > 0 && days <= 366))
+    throw new Error(`--expires-in must be a number of days from 1 to 366; it is ${String(days)}`);
   const key = await signingKey(request.environment);
   const config = pinnedKey(packageConfig(request.environment, request.version), key);
   const out = resolve(request.out);
@@ -117,6 +130,7 @@ export async function packageApplication(request: PackageRequest): Promise<Packa
         file: basename(archive),
         size: (await stat(archive)).size,
         sha512: await sha512Of(archive),
+        expires: expiryAfter(request.now ?? new Date(), days),
       },
       key,
     );

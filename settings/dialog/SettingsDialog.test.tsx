@@ -264,7 +264,36 @@ describe('SettingsDialog', () => {
     await user.click(button('Statistics'));
     await user.click(screen.getByRole('switch', { name: 'Show Dispersion Column' }));
     await user.click(button('Save'));
-    expect(stored().statistics).toEqual({ showDispersionStatistics: true });
+    expect(stored().statistics).toEqual({ showDispersionStatistics: true, showSides: false });
+  });
+
+  it('switches the left and right figures of the statistics', async () => {
+    const { user, stored } = openDialog();
+    await user.click(button('Statistics'));
+    await user.click(screen.getByRole('switch', { name: 'Show Left and Right' }));
+    await user.click(button('Save'));
+    expect(stored().statistics).toEqual({ showDispersionStatistics: false, showSides: true });
+  });
+
+  it('switches the reminder on with its interval, and keeps the last good number past a bad one', async () => {
+    const { user, stored } = openDialog();
+    await user.click(button('Exposure and Repositioning'));
+    await user.click(screen.getByRole('switch', { name: 'Repositioning reminder' }));
+    await user.click(screen.getByRole('button', { name: 'Lying' }));
+    const lying = screen.getByRole('textbox', { name: 'Interval when lying (min)' });
+    await user.clear(lying);
+    await user.type(lying, '90');
+    const cells = screen.getByRole('textbox', { name: 'Smallest area (cells)' });
+    await user.clear(cells);
+    await user.type(cells, '2.5');
+    expect(screen.getByText('Enter a number above 0')).toBeVisible();
+    await user.click(button('Save'));
+    expect(stored().repositioning).toMatchObject({
+      reminder: true,
+      posture: 1,
+      lyingMinutes: 90,
+      minimumCells: 2,
+    });
   });
 });
 
@@ -301,10 +330,17 @@ describe('the Download button', () => {
 });
 
 describe('the panels of each build', () => {
-  it('shows the five panels in order on the desktop, the Miscellaneous one once its code has loaded', async () => {
+  it('shows the six panels in order on the desktop, the Miscellaneous one once its code has loaded', async () => {
     openDialog();
     expect(await screen.findByRole('button', { name: 'Miscellaneous' })).toBeVisible();
-    expect(panelTitles()).toEqual(['Hublet', 'Measurement', 'Pressure Map', 'Statistics', 'Miscellaneous']);
+    expect(panelTitles()).toEqual([
+      'Hublet',
+      'Measurement',
+      'Pressure Map',
+      'Statistics',
+      'Exposure and Repositioning',
+      'Miscellaneous',
+    ]);
   });
 
   it('shows neither the connection type nor the Miscellaneous panel in the mobile build', async () => {
@@ -312,7 +348,13 @@ describe('the panels of each build', () => {
     const { user } = openDialog(mobile, [], true);
     // Give a lazily loaded panel every chance to appear.
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(panelTitles()).toEqual(['Hublet', 'Measurement', 'Pressure Map', 'Statistics']);
+    expect(panelTitles()).toEqual([
+      'Hublet',
+      'Measurement',
+      'Pressure Map',
+      'Statistics',
+      'Exposure and Repositioning',
+    ]);
     expect(screen.queryByRole('group', { name: 'Connection Type' })).toBeNull();
     expect(screen.getByRole('textbox', { name: 'Sensor Address' })).toHaveValue(mobile.hublet.ipAddress);
     // Reset compares with the mobile defaults.

@@ -12,15 +12,17 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
-import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useId, useState, type ReactNode } from 'react';
 import { sensorAddressProblem, type Sensor } from '../../link';
 import { useSettings } from '../SettingsProvider';
-import { useTranslations } from '../translations';
+import { useLanguage, useTranslations } from '../translations';
 import { copiesOf, isAtDefaults, resetCopies, withCopies, type DialogCopies } from './copies';
 import { DisplayRangePanel } from './DisplayRangePanel';
 import { HubletPanel } from './HubletPanel';
 import { MeasurementPanel } from './MeasurementPanel';
 import { PressureMapPanel } from './PressureMapPanel';
+import { RepositioningPanel } from './RepositioningPanel';
+import { repositioningTexts } from './repositioningTexts';
 import { StatisticsPanel } from './StatisticsPanel';
 
 // Desktop only, so a build that never shows it never loads it; its panel is absent until it has loaded.
@@ -33,7 +35,14 @@ export interface SettingsDialogProps {
 }
 
 /** The panels in their order; an index stays a panel's own whichever panels a build leaves out. */
-const Panel = { Hublet: 0, Measurement: 1, PressureMap: 2, Statistics: 3, Miscellaneous: 4 } as const;
+const Panel = {
+  Hublet: 0,
+  Measurement: 1,
+  PressureMap: 2,
+  Statistics: 3,
+  Miscellaneous: 4,
+  Repositioning: 5,
+} as const;
 type Panel = (typeof Panel)[keyof typeof Panel];
 
 /**
@@ -43,6 +52,7 @@ type Panel = (typeof Panel)[keyof typeof Panel];
 export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
   const { settings, onChange, defaults, isMobile } = useSettings();
   const texts = useTranslations();
+  const repositioning = repositioningTexts[useLanguage()];
   const [copies, setCopies] = useState(() => copiesOf(settings));
   const [expanded, setExpanded] = useState<Panel | null>(Panel.Hublet);
   const titleId = useId();
@@ -54,6 +64,11 @@ export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
     <K extends keyof DialogCopies>(group: K) =>
     (copy: DialogCopies[K]) =>
       setCopies((current) => ({ ...current, [group]: copy }));
+  // Stable, so that the panel of many fields is not drawn again for every change in another panel.
+  const editRepositioning = useCallback(
+    (repositioning: DialogCopies['repositioning']) => setCopies((current) => ({ ...current, repositioning })),
+    [],
+  );
   const save = () => {
     onChange((current) => withCopies(current, copies));
     onClose();
@@ -120,6 +135,11 @@ export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
           Panel.Statistics,
           labels.statistics.label,
           <StatisticsPanel copy={copies.statistics} onChange={edit('statistics')} />,
+        )}
+        {panel(
+          Panel.Repositioning,
+          repositioning.label,
+          <RepositioningPanel copy={copies.repositioning} onChange={editRepositioning} />,
         )}
         {offers.miscellaneous && (
           <Suspense fallback={null}>

@@ -1,24 +1,37 @@
-import { FormControlLabel, Switch } from '@mui/material';
+import { FormControlLabel, Stack, Switch } from '@mui/material';
 import type { StatisticsSettings } from '../settings';
-import { useTranslations } from '../translations';
+import { useLanguage, useTranslations } from '../translations';
+import { repositioningTexts } from './repositioningTexts';
 
 export interface StatisticsPanelProps {
   readonly copy: StatisticsSettings;
   readonly onChange: (copy: StatisticsSettings) => void;
 }
 
-/** Whether the statistics show the region's column beside the whole map's. */
+/** Whether the statistics show the region's column beside the whole map's, and the left and right halves. */
 export function StatisticsPanel({ copy, onChange }: StatisticsPanelProps) {
   const { statistics } = useTranslations().settings;
+  const sides = repositioningTexts[useLanguage()].showSides;
   return (
-    <FormControlLabel
-      control={
-        <Switch
-          checked={copy.showDispersionStatistics}
-          onChange={(event) => onChange({ ...copy, showDispersionStatistics: event.target.checked })}
-        />
-      }
-      label={statistics.toggle}
-    />
+    <Stack>
+      <FormControlLabel
+        control={
+          <Switch
+            checked={copy.showDispersionStatistics}
+            onChange={(event) => onChange({ ...copy, showDispersionStatistics: event.target.checked })}
+          />
+        }
+        label={statistics.toggle}
+      />
+      <FormControlLabel
+        control={
+          <Switch
+            checked={copy.showSides}
+            onChange={(event) => onChange({ ...copy, showSides: event.target.checked })}
+          />
+        }
+        label={sides}
+      />
+    </Stack>
   );
 }

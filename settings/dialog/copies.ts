@@ -5,12 +5,12 @@ import type { Settings } from '../settings';
 /** The groups the settings dialog edits: copies taken when it opens, written back together on Save. */
 export type DialogCopies = Pick<
   Settings,
-  'hublet' | 'measurement' | 'pressureMap' | 'statistics' | 'filter' | 'miscellaneous'
+  'hublet' | 'measurement' | 'pressureMap' | 'statistics' | 'filter' | 'miscellaneous' | 'repositioning'
 >;
 
 export function copiesOf(settings: Settings): DialogCopies {
-  const { hublet, measurement, pressureMap, statistics, filter, miscellaneous } = settings;
-  return { hublet, measurement, pressureMap, statistics, filter, miscellaneous };
+  const { hublet, measurement, pressureMap, statistics, filter, miscellaneous, repositioning } = settings;
+  return { hublet, measurement, pressureMap, statistics, filter, miscellaneous, repositioning };
 }
 
 /** What Reset sets: the build's default groups, and the display range of the first sensor. */
@@ -36,6 +36,7 @@ export function isAtDefaults(
     sameText(copies.pressureMap, defaults.pressureMap) &&
     sameText(copies.statistics, defaults.statistics) &&
     sameText(copies.miscellaneous, defaults.miscellaneous) &&
+    sameText(copies.repositioning, defaults.repositioning) &&
     copies.filter.maximum === range.maximum &&
     copies.filter.minimum === range.minimum
   );

@@ -43,6 +43,7 @@ const de: Translations = {
     listFailed: 'Die gespeicherten Momentaufnahmen konnten nicht gelesen werden: {reason}.',
     unreadable: 'Diese gespeicherte Momentaufnahme kann nicht angezeigt werden.',
     diskFull: 'es ist nicht genügend freier Speicherplatz vorhanden',
+    notWritten: 'die Datenbank kann nicht gelesen oder geschrieben werden',
     exportCsv: 'Ausgewählte Momentaufnahmen als CSV exportieren',
     exportJson: 'Ausgewählte Momentaufnahmen als JSON exportieren',
     importSnapshots: 'Momentaufnahmen aus einer JSON-Datei importieren',
@@ -74,6 +75,8 @@ const de: Translations = {
     },
   },
   settings: {
+    resetNotice:
+      'Die gespeicherten Einstellungen konnten nicht gelesen werden, daher startete Mivo mit den Standardeinstellungen. Die unlesbaren Einstellungen wurden beiseitegelegt.',
     name: 'Einstellungen',
     manual: 'Handbuch',
     hublet: {
@@ -218,6 +221,21 @@ const de: Translations = {
     importShape:
       'Diese Datei ist beschädigt oder wurde verändert: {at} entspricht keinem Mivo-Export. Es wurde nichts importiert.',
     importUnreadable: 'Die Datei konnte nicht gelesen werden. Es wurde nichts importiert.',
+    importVersionText:
+      'Diese Datei gibt ihre Formatversion als Text „{version}“ statt als Zahl an, sie wurde also nicht von Mivo geschrieben. Es wurde nichts importiert.',
+    importReserved:
+      'Diese Datei enthält bei {at} ein Element namens „__proto__“. Kein Mivo-Export hat eines, und es wird aus Sicherheitsgründen nicht gelesen. Es wurde nichts importiert.',
+    importTooMany:
+      'Diese Datei enthält {count} Einträge; eine Datei darf höchstens {limit} enthalten. Exportieren Sie weniger auf einmal. Es wurde nichts importiert.',
+    importTooLarge:
+      'Diese Datei ist größer als {limit}, das Höchste, was ein Import liest. Es wurde nichts importiert.',
+    importing: 'Importieren… {percent} %',
+    importCancelled: 'Der Import wurde abgebrochen. Es wurde nichts importiert.',
+    unreadable: 'Diese gespeicherte Aufnahme kann nicht angezeigt werden; sie kann nur gelöscht werden.',
+    storeFailed:
+      'Die Aufnahmen konnten nicht gelesen oder geschrieben werden: {reason}. Versuchen Sie es erneut; wenn es so bleibt, starten Sie Mivo neu.',
+    reasonDiskFull: 'der Datenträger ist voll',
+    reasonNotWritten: 'die Datenbank kann nicht geschrieben werden',
     loadFailed: 'Dieser Teil der Aufzeichnung konnte nicht gelesen werden; er ist möglicherweise beschädigt.',
     viewChanges: 'Änderungen der Ansicht während der Aufzeichnung',
     viewChangedAt: 'Bei {time}: {changes}',

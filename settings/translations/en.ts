@@ -46,6 +46,7 @@ export const en = {
     listFailed: 'The stored snapshots could not be read: {reason}.',
     unreadable: 'This stored snapshot cannot be shown.',
     diskFull: 'there is not enough free disk space',
+    notWritten: 'the database cannot be read or written',
     exportCsv: 'Export the selected snapshots as CSV',
     exportJson: 'Export the selected snapshots as JSON',
     importSnapshots: 'Import snapshots from a JSON file',
@@ -75,6 +76,8 @@ export const en = {
     },
   },
   settings: {
+    resetNotice:
+      'The stored settings could not be read, so Mivo started with the default settings. The unreadable settings were kept aside.',
     name: 'Settings',
     manual: 'Manual',
     hublet: {
@@ -234,6 +237,20 @@ export const en = {
     importShape:
       'This file is damaged or was changed: {at} is not what a Mivo export holds. Nothing was imported.',
     importUnreadable: 'The file could not be read. Nothing was imported.',
+    importVersionText:
+      'This file gives its format version as the text “{version}” instead of a number, so Mivo did not write it. Nothing was imported.',
+    importReserved:
+      'This file holds a member named “__proto__” at {at}. No Mivo export has one, and it is not read, for safety. Nothing was imported.',
+    importTooMany:
+      'This file holds {count} records; one file may hold at most {limit}. Export fewer at a time. Nothing was imported.',
+    importTooLarge: 'This file is larger than {limit}, the most one import reads. Nothing was imported.',
+    importing: 'Importing… {percent} %',
+    importCancelled: 'The import was cancelled. Nothing was imported.',
+    unreadable: 'This stored recording cannot be shown; it can only be deleted.',
+    storeFailed:
+      'The recordings could not be read or written: {reason}. Try again; if it goes on, restart Mivo.',
+    reasonDiskFull: 'the disk is full',
+    reasonNotWritten: 'the database cannot be written',
     loadFailed: 'This part of the recording could not be read; it may be damaged.',
     viewChanges: 'Changes of the view while recording',
     viewChangedAt: 'At {time}: {changes}',

@@ -42,6 +42,7 @@ const es: Translations = {
     listFailed: 'No se han podido leer las instantáneas guardadas: {reason}.',
     unreadable: 'Esta instantánea guardada no se puede mostrar.',
     diskFull: 'no hay suficiente espacio libre en el disco',
+    notWritten: 'no se puede leer ni escribir en la base de datos',
     exportCsv: 'Exportar las instantáneas seleccionadas como CSV',
     exportJson: 'Exportar las instantáneas seleccionadas como JSON',
     importSnapshots: 'Importar instantáneas desde un archivo JSON',
@@ -71,6 +72,8 @@ const es: Translations = {
     },
   },
   settings: {
+    resetNotice:
+      'No se pudo leer la configuración guardada, así que Mivo se inició con la configuración predeterminada. La configuración ilegible se guardó aparte.',
     name: 'Configuración',
     manual: 'Manual',
     hublet: {
@@ -214,6 +217,20 @@ const es: Translations = {
     importShape:
       'Este archivo está dañado o se modificó: {at} no es lo que contiene una exportación de Mivo. No se importó nada.',
     importUnreadable: 'No se pudo leer el archivo. No se importó nada.',
+    importVersionText:
+      'Este archivo indica su versión de formato como el texto «{version}» en lugar de un número, así que no lo escribió Mivo. No se importó nada.',
+    importReserved:
+      'Este archivo contiene un miembro llamado «__proto__» en {at}. Ninguna exportación de Mivo lo tiene y, por seguridad, no se lee. No se importó nada.',
+    importTooMany:
+      'Este archivo contiene {count} registros; un archivo puede contener como máximo {limit}. Exporte menos a la vez. No se importó nada.',
+    importTooLarge: 'Este archivo supera {limit}, lo máximo que lee una importación. No se importó nada.',
+    importing: 'Importando… {percent} %',
+    importCancelled: 'La importación se canceló. No se importó nada.',
+    unreadable: 'Esta grabación guardada no se puede mostrar; solo se puede eliminar.',
+    storeFailed:
+      'No se pudieron leer ni escribir las grabaciones: {reason}. Vuelva a intentarlo; si continúa, reinicie Mivo.',
+    reasonDiskFull: 'el disco está lleno',
+    reasonNotWritten: 'no se puede escribir en la base de datos',
     loadFailed: 'No se pudo leer esta parte de la grabación; puede estar dañada.',
     viewChanges: 'Cambios de la vista durante la grabación',
     viewChangedAt: 'A los {time}: {changes}',

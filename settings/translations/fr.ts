@@ -43,6 +43,7 @@ const fr: Translations = {
     listFailed: 'Les instantanés enregistrés n’ont pas pu être lus : {reason}.',
     unreadable: 'Cet instantané enregistré ne peut pas être affiché.',
     diskFull: 'l’espace disque libre est insuffisant',
+    notWritten: 'la base de données ne peut pas être lue ou écrite',
     exportCsv: 'Exporter les instantanés sélectionnés en CSV',
     exportJson: 'Exporter les instantanés sélectionnés en JSON',
     importSnapshots: 'Importer des instantanés depuis un fichier JSON',
@@ -72,6 +73,8 @@ const fr: Translations = {
     },
   },
   settings: {
+    resetNotice:
+      'Les réglages enregistrés n’ont pas pu être lus : Mivo a démarré avec les réglages par défaut. Les réglages illisibles ont été mis de côté.',
     name: 'Paramètres',
     manual: 'Manuel',
     hublet: {
@@ -216,6 +219,20 @@ const fr: Translations = {
     importShape:
       'Ce fichier est endommagé ou a été modifié : {at} ne correspond pas à un export de Mivo. Rien n’a été importé.',
     importUnreadable: 'Le fichier n’a pas pu être lu. Rien n’a été importé.',
+    importVersionText:
+      'Ce fichier donne sa version de format sous forme de texte « {version} » au lieu d’un nombre : il n’a pas été écrit par Mivo. Rien n’a été importé.',
+    importReserved:
+      'Ce fichier contient un membre nommé « __proto__ » à {at}. Aucun export de Mivo n’en a, et il n’est pas lu, par sécurité. Rien n’a été importé.',
+    importTooMany:
+      'Ce fichier contient {count} enregistrements ; un fichier peut en contenir au plus {limit}. Exportez-en moins à la fois. Rien n’a été importé.',
+    importTooLarge: 'Ce fichier dépasse {limit}, le maximum qu’une importation lit. Rien n’a été importé.',
+    importing: 'Importation… {percent} %',
+    importCancelled: 'L’importation a été annulée. Rien n’a été importé.',
+    unreadable: 'Cet enregistrement ne peut pas être affiché ; il peut seulement être supprimé.',
+    storeFailed:
+      'Les enregistrements n’ont pas pu être lus ou écrits : {reason}. Réessayez ; si cela continue, redémarrez Mivo.',
+    reasonDiskFull: 'le disque est plein',
+    reasonNotWritten: 'la base de données ne peut pas être écrite',
     loadFailed: 'Cette partie de l’enregistrement n’a pas pu être lue ; elle est peut-être endommagée.',
     viewChanges: 'Changements de l’affichage pendant l’enregistrement',
     viewChangedAt: 'À {time} : {changes}',

@@ -42,6 +42,7 @@ const it: Translations = {
     listFailed: 'Impossibile leggere le istantanee salvate: {reason}.',
     unreadable: 'Questa istantanea salvata non può essere mostrata.',
     diskFull: 'lo spazio libero su disco non è sufficiente',
+    notWritten: 'il database non può essere letto o scritto',
     exportCsv: 'Esporta le istantanee selezionate in CSV',
     exportJson: 'Esporta le istantanee selezionate in JSON',
     importSnapshots: 'Importa istantanee da un file JSON',
@@ -71,6 +72,8 @@ const it: Translations = {
     },
   },
   settings: {
+    resetNotice:
+      'Le impostazioni salvate non si potevano leggere, quindi Mivo è partito con le impostazioni predefinite. Le impostazioni illeggibili sono state messe da parte.',
     name: 'Impostazioni',
     manual: 'Manuale',
     hublet: {
@@ -215,6 +218,21 @@ const it: Translations = {
     importShape:
       'Questo file è danneggiato o è stato modificato: {at} non corrisponde a un’esportazione di Mivo. Non è stato importato nulla.',
     importUnreadable: 'Impossibile leggere il file. Non è stato importato nulla.',
+    importVersionText:
+      'Questo file indica la versione del formato come testo «{version}» invece che come numero, quindi non è stato scritto da Mivo. Non è stato importato nulla.',
+    importReserved:
+      'Questo file contiene un membro chiamato «__proto__» in {at}. Nessuna esportazione di Mivo ne ha uno e, per sicurezza, non viene letto. Non è stato importato nulla.',
+    importTooMany:
+      'Questo file contiene {count} elementi; un file può contenerne al massimo {limit}. Esporti meno elementi alla volta. Non è stato importato nulla.',
+    importTooLarge:
+      'Questo file supera {limit}, il massimo che un’importazione legge. Non è stato importato nulla.',
+    importing: 'Importazione… {percent} %',
+    importCancelled: 'L’importazione è stata annullata. Non è stato importato nulla.',
+    unreadable: 'Questa registrazione salvata non può essere mostrata; si può solo eliminare.',
+    storeFailed:
+      'Impossibile leggere o scrivere le registrazioni: {reason}. Riprovi; se continua, riavvii Mivo.',
+    reasonDiskFull: 'il disco è pieno',
+    reasonNotWritten: 'il database non può essere scritto',
     loadFailed: 'Impossibile leggere questa parte della registrazione; potrebbe essere danneggiata.',
     viewChanges: 'Cambi della vista durante la registrazione',
     viewChangedAt: 'A {time}: {changes}',

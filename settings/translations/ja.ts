@@ -43,6 +43,7 @@ const ja: Translations = {
     listFailed: '保存されたスナップショットを読み込めませんでした: {reason}。',
     unreadable: 'この保存されたスナップショットは表示できません。',
     diskFull: 'ディスクの空き容量が足りません',
+    notWritten: 'データベースを読み書きできません',
     exportCsv: '選択したスナップショットを CSV で書き出す',
     exportJson: '選択したスナップショットを JSON で書き出す',
     importSnapshots: 'JSON ファイルからスナップショットを読み込む',
@@ -73,6 +74,8 @@ const ja: Translations = {
     },
   },
   settings: {
+    resetNotice:
+      '保存された設定を読み込めなかったため、Mivo は既定の設定で起動しました。読み込めなかった設定は別に保管してあります。',
     name: '設定',
     manual: 'マニュアル',
     hublet: {
@@ -217,6 +220,20 @@ const ja: Translations = {
     importShape:
       'このファイルは破損しているか変更されています：{at} は Mivo の書き出しファイルの内容ではありません。何も読み込まれていません。',
     importUnreadable: 'ファイルを読み込めませんでした。何も読み込まれていません。',
+    importVersionText:
+      'このファイルは形式のバージョンを数値ではなく文字列「{version}」で示しているため、Mivo が書いたものではありません。何も読み込まれていません。',
+    importReserved:
+      'このファイルの {at} に「__proto__」という名前の項目があります。Mivo の書き出しには含まれず、安全のため読み込みません。何も読み込まれていません。',
+    importTooMany:
+      'このファイルには {count} 件の記録があります。1 つのファイルには最大 {limit} 件までです。少しずつ書き出してください。何も読み込まれていません。',
+    importTooLarge: 'このファイルは 1 回の読み込みの上限 {limit} を超えています。何も読み込まれていません。',
+    importing: '読み込み中… {percent} %',
+    importCancelled: '読み込みを取り消しました。何も読み込まれていません。',
+    unreadable: 'この保存された録画は表示できません。削除のみできます。',
+    storeFailed:
+      '録画を読み書きできませんでした: {reason}。もう一度お試しください。続く場合は Mivo を再起動してください。',
+    reasonDiskFull: 'ディスクがいっぱいです',
+    reasonNotWritten: 'データベースに書き込めません',
     loadFailed: '録画のこの部分を読み込めませんでした。破損している可能性があります。',
     viewChanges: '録画中の表示の変更',
     viewChangedAt: '{time}：{changes}',

@@ -95,9 +95,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 175 texts of twelve groups', () => {
+  it('has the 187 texts of twelve groups', () => {
     expect(Object.keys(en)).toHaveLength(12);
-    expect(Object.keys(english)).toHaveLength(175);
+    expect(Object.keys(english)).toHaveLength(187);
   });
 });
 

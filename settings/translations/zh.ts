@@ -40,6 +40,7 @@ const zh: Translations = {
     listFailed: '无法读取已保存的快照：{reason}。',
     unreadable: '无法显示此已保存的快照。',
     diskFull: '磁盘空间不足',
+    notWritten: '无法读取或写入数据库',
     exportCsv: '将所选快照导出为 CSV',
     exportJson: '将所选快照导出为 JSON',
     importSnapshots: '从 JSON 文件导入快照',
@@ -69,6 +70,7 @@ const zh: Translations = {
     },
   },
   settings: {
+    resetNotice: '无法读取已保存的设置，因此 Mivo 以默认设置启动。无法读取的设置已另行保存。',
     name: '设置',
     manual: '手册',
     hublet: {
@@ -203,6 +205,18 @@ const zh: Translations = {
     importVersion: '此文件的格式版本为 {version}，此版本的 Mivo 无法读取。未导入任何内容。',
     importShape: '此文件已损坏或被修改：{at} 不符合 Mivo 导出文件的内容。未导入任何内容。',
     importUnreadable: '无法读取文件。未导入任何内容。',
+    importVersionText:
+      '此文件的格式版本写成了文本“{version}”而不是数字，因此不是 Mivo 写的。未导入任何内容。',
+    importReserved:
+      '此文件在 {at} 处含有名为“__proto__”的成员。Mivo 导出的文件中不会有它，为安全起见不读取。未导入任何内容。',
+    importTooMany: '此文件含有 {count} 条记录；一个文件最多 {limit} 条。请分批导出。未导入任何内容。',
+    importTooLarge: '此文件大于 {limit}，即一次导入可读取的上限。未导入任何内容。',
+    importing: '正在导入… {percent} %',
+    importCancelled: '导入已取消。未导入任何内容。',
+    unreadable: '无法显示此已保存的录制；只能将其删除。',
+    storeFailed: '无法读取或写入录制：{reason}。请重试；如仍然失败，请重新启动 Mivo。',
+    reasonDiskFull: '磁盘已满',
+    reasonNotWritten: '无法写入数据库',
     loadFailed: '无法读取录制的这一部分，可能已损坏。',
     viewChanges: '录制期间视图的变化',
     viewChangedAt: '{time}：{changes}',

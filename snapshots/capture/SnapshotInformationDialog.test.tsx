@@ -50,6 +50,15 @@ describe('SnapshotInformationDialog', () => {
     expect(button('Save').hasAttribute('disabled')).toBe(!enabled);
   });
 
+  it('takes a name as long as a card shows and refuses a paste beyond it whole', async () => {
+    const { user } = openDialog();
+    await user.click(name());
+    await user.paste('n'.repeat(1001));
+    expect(name()).toHaveValue('');
+    await user.paste('n'.repeat(1000));
+    expect(name()).toHaveValue('n'.repeat(1000));
+  });
+
   it('counts the notes down to 0 and refuses the 51st character', async () => {
     const { user } = openDialog();
     await user.click(notes());
@@ -133,7 +142,17 @@ describe('SnapshotInformationDialog', () => {
       new DOMException('Quota exceeded', 'QuotaExceededError'),
       'there is not enough free disk space',
     ],
-    ['a closed database', new Error('Database has been closed'), 'Database has been closed'],
+    [
+      'a full disk told in the text of an I/O error',
+      Object.assign(
+        new Error(
+          'Connection is closing because of: IO error: /data/profile/000003.log: FILE_ERROR_NO_SPACE',
+        ),
+        { name: 'UnknownError' },
+      ),
+      'there is not enough free disk space',
+    ],
+    ['a closed database', new Error('Database has been closed'), 'the database cannot be read or written'],
   ])(
     'after a save that fails with %s says so, keeps what was typed and lets Save be pressed again',
     async (_case, error, reason) => {

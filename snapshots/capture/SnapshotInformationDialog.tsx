@@ -13,6 +13,7 @@ import {
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { fillPlaceholders, useTranslations } from '../../settings';
+import { longestName } from '../../exchange';
 import { notesLimit, type SnapshotInformation } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import { failureReason } from '../failureReason';
@@ -81,7 +82,10 @@ export function SnapshotInformationDialog({ onSave, onClose, preview }: Snapshot
             label={information.name}
             required
             value={name}
-            onChange={(event) => setName(event.target.value)}
+            // The longest name a card and the import take; more would make the snapshot unreadable.
+            onChange={(event) => {
+              if (event.target.value.length <= longestName) setName(event.target.value);
+            }}
             disabled={saving}
             autoFocus
           />

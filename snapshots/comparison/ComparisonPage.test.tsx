@@ -184,7 +184,7 @@ describe('ComparisonPage', () => {
     };
     renderPage(failing);
     expect(await screen.findByRole('alert')).toHaveTextContent(
-      'The stored snapshots could not be read: the database is closed.',
+      'The stored snapshots could not be read: the database cannot be read or written.',
     );
   });
 });

@@ -1,5 +1,5 @@
 import { Alert, Backdrop, Box, CircularProgress, LinearProgress } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { fillPlaceholders, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
 import { failureReason } from '../failureReason';
@@ -12,6 +12,7 @@ import { useSnapshotFiles } from '../exchange/useSnapshotFiles';
 import { useSnapshotListing, useSnapshotStore } from '../useSnapshots';
 import { ComparisonToolbar } from './ComparisonToolbar';
 import type { Sectioning } from './sections';
+import { CompareButtons, OpenCompareView, type CompareView, type CompareWithLive } from './CompareViews';
 import { SnapshotGrid } from './SnapshotGrid';
 
 export interface ComparisonPageProps {
@@ -29,6 +30,8 @@ export interface ComparisonPageProps {
   readonly reportPreface?: ((selection: readonly Snapshot[]) => ReactNode) | undefined;
   /** Told the snapshots deleted, once the deletion is stored. */
   readonly onDeleted?: ((snapshots: readonly { readonly id: string }[]) => void) | undefined;
+  /** The live frame minus a selected snapshot; without it the page offers no comparison with the live map. */
+  readonly compareWithLive?: CompareWithLive | undefined;
 }
 
 function Busy({ label }: { readonly label: string }) {
@@ -51,6 +54,7 @@ export function ComparisonPage({
   sectionsHeader,
   reportPreface,
   onDeleted,
+  compareWithLive,
 }: ComparisonPageProps) {
   const store = useSnapshotStore();
   const snapshotTexts = useTranslations().snapshots;
@@ -62,7 +66,11 @@ export function ComparisonPage({
   const [send] = useState(() => sendReport ?? platform.printReport ?? undefined);
   const canPrint = send !== undefined || platform.shareReport !== null;
   const [failure, setFailure] = useState<string>();
+  const [compareView, setCompareView] = useState<CompareView>(null);
+  // The report of two snapshots may carry a page of their difference.
+  const [withDifference, setWithDifference] = useState(false);
   const files = useSnapshotFiles();
+  const selector = useRef<HTMLDivElement>(null);
   // The selection, or without one the only snapshot shown.
   const shown = listing && 'snapshots' in listing ? listing.snapshots : [];
   const exported = selection.length > 0 ? selection : shown.length === 1 ? shown : [];
@@ -89,14 +97,32 @@ export function ComparisonPage({
         selection={selection}
         onSelectionChange={setSelection}
         onDelete={remove}
-        onPrint={canPrint && !printing ? () => setPrinting(true) : undefined}
+        onPrint={
+          canPrint && !printing
+            ? () => {
+                setWithDifference(false);
+                setPrinting(true);
+              }
+            : undefined
+        }
         onBack={onBack}
         fileButtons={<SnapshotFileButtons snapshots={exported} files={files} />}
+        viewButtons={
+          <CompareButtons
+            selection={selection}
+            onOpen={setCompareView}
+            withLive={compareWithLive !== undefined}
+          />
+        }
       />
       {files.progress !== undefined && (
         <LinearProgress variant="determinate" value={Math.round(files.progress * 100)} />
       )}
-      <Box data-place="selector" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
+      <Box
+        ref={selector}
+        data-place="selector"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2, position: 'relative' }}
+      >
         {failure && (
           <Alert severity="error" role="alert" onClose={() => setFailure(undefined)} sx={{ mt: 2 }}>
             {failure}
@@ -104,7 +130,9 @@ export function ComparisonPage({
         )}
         {listing && 'failure' in listing && (
           <Alert severity="error" role="alert" sx={{ mt: 2 }}>
-            {fillPlaceholders(snapshotTexts.listFailed, { reason: listing.failure })}
+            {fillPlaceholders(snapshotTexts.listFailed, {
+              reason: listing.failure.diskFull ? snapshotTexts.diskFull : snapshotTexts.notWritten,
+            })}
           </Alert>
         )}
         {sectionsHeader}
@@ -116,6 +144,7 @@ export function ComparisonPage({
             onSelectionChange={setSelection}
             // Its failure is shown like any other; nothing more to do here.
             onDeleteUnreadable={(record) => void remove([record]).catch(() => {})}
+            scrollElement={() => selector.current}
           />
         )}
       </Box>
@@ -125,6 +154,7 @@ export function ComparisonPage({
         <SnapshotReport
           snapshots={selection}
           preface={reportPreface?.(selection)}
+          withDifference={withDifference}
           onClose={() => setPrinting(false)}
           send={send}
           onFailure={(reason) => setFailure(fillPlaceholders(snapshotTexts.printFailed, { reason }))}
@@ -132,6 +162,21 @@ export function ComparisonPage({
       )}
       {printing && <Busy label="printing" />}
       <FileMessages files={files} />
+      <OpenCompareView
+        view={compareView}
+        selection={selection}
+        onClose={() => setCompareView(null)}
+        compareWithLive={compareWithLive}
+        onPrintDifference={
+          canPrint && !printing
+            ? () => {
+                setCompareView(null);
+                setWithDifference(true);
+                setPrinting(true);
+              }
+            : undefined
+        }
+      />
     </Box>
   );
 }

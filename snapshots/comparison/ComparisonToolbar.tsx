@@ -24,6 +24,8 @@ export interface ComparisonToolbarProps {
   readonly onBack: () => void;
   /** The export and import buttons, before delete and print. */
   readonly fileButtons?: ReactNode;
+  /** The buttons that open a view of the selection (side by side, difference), before the file buttons. */
+  readonly viewButtons?: ReactNode;
 }
 
 /** "1 Snapshot Selected", "2 Snapshots Selected": the singular where the language takes one for the count. */
@@ -42,6 +44,7 @@ export function ComparisonToolbar({
   onPrint,
   onBack,
   fileButtons,
+  viewButtons,
 }: ComparisonToolbarProps) {
   const texts = useTranslations();
   const language = useLanguage();
@@ -69,6 +72,8 @@ export function ComparisonToolbar({
             length: selection.length,
           })}
         </Typography>
+        {/* A group of its own, which a narrow phone puts on a row of its own. */}
+        {viewButtons && <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>{viewButtons}</Box>}
         <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
           {fileButtons}
           <IconButtonWithTooltip

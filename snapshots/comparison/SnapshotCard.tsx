@@ -4,13 +4,15 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
 import { PressureMapView } from '../../map';
-import { useSettings, useTranslations } from '../../settings';
+import { fillPlaceholders, useLanguage, useSettings, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import type { UnreadableSnapshot } from '../readSnapshot';
 import { reportScene } from '../report/reportScene';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
+import { compareTexts } from './compareTexts';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
+import { OrderNumber } from './OrderNumber';
 
 const light = '#CCCCCC';
 const selectionBlue = '#3A88C4';
@@ -52,7 +54,11 @@ function Header({
       <Typography variant="subtitle2" data-field="name" sx={{ overflowWrap: 'anywhere' }}>
         {name}
       </Typography>
-      {mark && <Box sx={{ position: 'absolute', top: 4, right: 4, display: 'flex' }}>{mark}</Box>}
+      {mark && (
+        <Box sx={{ position: 'absolute', top: 4, right: 4, display: 'flex', gap: 0.5, alignItems: 'center' }}>
+          {mark}
+        </Box>
+      )}
     </Box>
   );
 }
@@ -60,6 +66,8 @@ function Header({
 export interface SnapshotCardProps {
   readonly snapshot: Snapshot;
   readonly selected: boolean;
+  /** Its place in the selection, from 1, while selected. */
+  readonly order?: number | undefined;
   readonly onSelect: (snapshot: Snapshot) => void;
 }
 
@@ -86,14 +94,20 @@ export function SnapshotThumbnail({ snapshot }: { readonly snapshot: Snapshot })
 }
 
 /**
- * One stored snapshot: its date and name over its snapshotTexts map, drawn with the view, orientation, range and
+ * One stored snapshot: its date and name over its own map, drawn with the view, orientation, range and
  * region it was taken with and the overlays of the current settings. A press anywhere on the card
- * selects it or lets it go; the map takes no pointer input of its snapshotTexts.
+ * selects it or lets it go; the map takes no pointer input of its own.
  */
-export function SnapshotCard({ snapshot, selected, onSelect }: SnapshotCardProps) {
+export function SnapshotCard({ snapshot, selected, order, onSelect }: SnapshotCardProps) {
+  const compare = compareTexts[useLanguage()];
   const { date, name } = snapshot.information;
   const mark = selected ? (
-    <CheckCircleIcon fontSize="small" sx={{ color: selectionBlue }} data-mark="selected" />
+    <>
+      {order !== undefined && (
+        <OrderNumber number={order} label={fillPlaceholders(compare.selectedAs, { number: order })} />
+      )}
+      <CheckCircleIcon fontSize="small" sx={{ color: selectionBlue }} data-mark="selected" />
+    </>
   ) : (
     <RadioButtonUncheckedIcon fontSize="small" sx={{ color: light }} data-mark="not-selected" />
   );
@@ -123,7 +137,7 @@ export interface UnreadableSnapshotCardProps {
 
 /**
  * A stored record that cannot be drawn: it says so instead of taking the page down, and can be deleted
- * on its snapshotTexts, as it cannot join a selection of snapshots to compare or print.
+ * on its own, as it cannot join a selection of snapshots to compare or print.
  */
 export function UnreadableSnapshotCard({ record, onDelete }: UnreadableSnapshotCardProps) {
   const texts = useTranslations();

@@ -28,6 +28,7 @@ function renderGrid(showPressure: boolean, onSelectionChange = vi.fn()) {
       selection={[listing.snapshots[0]!]}
       onSelectionChange={onSelectionChange}
       onDeleteUnreadable={() => {}}
+      scrollElement={() => null}
     />,
     memoryStore({ isFirstRun: false, pressureMap: { showPressure, showDispersionIndex: true } }),
   );
@@ -55,5 +56,26 @@ describe('SnapshotGrid', () => {
     expect(document.querySelector('[data-snapshot="b"] [data-mark="not-selected"]')).not.toBeNull();
     await userEvent.setup({ delay: null }).click(screen.getByText('Snapshot b'));
     expect(onSelectionChange).toHaveBeenCalledWith([listing.snapshots[0], listing.snapshots[1]]);
+  });
+
+  it('draws only the rows in view of thousands of snapshots, unreadable ones among them', () => {
+    const many = Array.from({ length: 2000 }, (_, i) => snapshot(`s${String(i).padStart(4, '0')}`));
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    renderInPage(
+      <SnapshotGrid
+        listing={{ snapshots: many, unreadable: [{ id: 'bad', problem: 'no frame' }] }}
+        selection={[]}
+        onSelectionChange={() => {}}
+        onDeleteUnreadable={() => {}}
+        scrollElement={() => scroller}
+      />,
+      memoryStore({ isFirstRun: false }),
+    );
+    expect(document.querySelector('[data-view="snapshot-grid"]')).toHaveAttribute('data-rows', '501');
+    const drawn = document.querySelectorAll('[data-snapshot]').length;
+    expect(drawn).toBeGreaterThan(0);
+    // The window of the test is 768 pixels high: four rows of 190, and two more on either side.
+    expect(drawn).toBeLessThanOrEqual(8 * 4);
   });
 });

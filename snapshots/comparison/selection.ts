@@ -19,3 +19,10 @@ export function toggled(selection: readonly Snapshot[], snapshot: Snapshot): rea
 export function gridColumns(windowWidth: number): 2 | 4 {
   return windowWidth < 768 ? 2 : 4;
 }
+
+/** The cards in rows of `columns`, in order; the last row holds the rest. */
+export function gridRows<T>(cards: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < cards.length; start += columns) rows.push(cards.slice(start, start + columns));
+  return rows;
+}

@@ -10,7 +10,8 @@ import type { SnapshotStore } from '../store';
 import { readSnapshotExport, snapshotCsvParts, snapshotJsonParts } from './snapshotFiles';
 import { timestampWithOffset } from '../../exchange/timestamp';
 
-const importSnapshots = async (store: SnapshotStore, json: string) => store.addAll(readSnapshotExport(json));
+const importSnapshots = async (store: SnapshotStore, json: string) =>
+  store.addAll(await readSnapshotExport(json));
 
 const all = async (parts: AsyncIterable<string>) => {
   let text = '';
@@ -131,6 +132,51 @@ describe('snapshot export as JSON and import', () => {
       { kind: 'shape', at: 'file.snapshots[0].view' },
     ],
     [
+      'a grid of 100,000 × 100,000 cells',
+      (file) => {
+        const [first] = file.snapshots[0]!.sensors as unknown as Record<string, unknown>[];
+        first!.rows = first!.columns = 100_000;
+      },
+      { kind: 'shape', at: 'file.snapshots[0].sensors[0].rows' },
+    ],
+    [
+      'fewer readings than the grid has cells',
+      (file) => (file.snapshots[0]!.frame!.readings as unknown[][])[0]!.pop(),
+      { kind: 'shape', at: 'file.snapshots[0].frame.readings' },
+    ],
+    [
+      'a negative reading',
+      (file) => ((file.snapshots[1]!.frame!.readings as unknown[][])[0]![0] = -3),
+      { kind: 'shape', at: 'file.snapshots[1].frame.readings' },
+    ],
+    [
+      'notes longer than the dialog allows',
+      (file) => (file.snapshots[0]!.information!.notes = 'n'.repeat(51)),
+      { kind: 'shape', at: 'file.snapshots[0].information.notes' },
+    ],
+    [
+      'a name longer than the screens take',
+      (file) => (file.snapshots[0]!.information!.name = 'n'.repeat(1001)),
+      { kind: 'shape', at: 'file.snapshots[0].information.name' },
+    ],
+    [
+      'an inherited name as a member',
+      (file) => Object.assign(file.snapshots[0]!.information!, { constructor: 'x'.repeat(100) }),
+      { kind: 'shape', at: 'file.snapshots[0].information.constructor' },
+    ],
+    ['a version given as a text', (file) => (file.version = '1'), { kind: 'versionText', version: '1' }],
+    [
+      'more snapshots than one file may hold',
+      (file) => (file.snapshots = Array.from({ length: 10_001 }, () => file.snapshots[0]!)),
+      { kind: 'tooMany', count: 10_001, limit: 10_000 },
+    ],
+    [
+      'a member named __proto__',
+      (file) =>
+        Object.defineProperty(file.snapshots[0]!, '__proto__', { value: { view: 1 }, enumerable: true }),
+      { kind: 'reserved', at: 'file.snapshots[0].__proto__' },
+    ],
+    [
       'one snapshot twice',
       (file) => file.snapshots.push(file.snapshots[0]!),
       { kind: 'shape', at: 'file.snapshots[2].id' },
@@ -150,7 +196,7 @@ describe('snapshot export as JSON and import', () => {
     expect(await target.count()).toBe(0);
   });
 
-  it('reads an export of no snapshots as nothing to import', () => {
-    expect(readSnapshotExport('{"format":"Mivo snapshots","version":1,"snapshots":[]}')).toEqual([]);
+  it('reads an export of no snapshots as nothing to import', async () => {
+    expect(await readSnapshotExport('{"format":"Mivo snapshots","version":1,"snapshots":[]}')).toEqual([]);
   });
 });

@@ -1,12 +1,15 @@
-import type { Frame } from '../../link';
+import { readingsMisfit, type Frame } from '../../link';
 import {
   csvTable,
   exchangeFile,
   readExchangeFile,
   repeatedAt,
   sensorShape,
+  sensorsShape,
   ImportRefused,
+  longestName,
   type CsvRow,
+  type ImportSteps,
 } from '../../exchange';
 import {
   finite,
@@ -17,11 +20,11 @@ import {
   optional,
   record,
   ShapeError,
-  text,
+  textUpTo,
   type Check,
 } from '../../shape';
 import type { DisplayRange } from '../../measure';
-import type { Snapshot, SnapshotInformation } from '../database';
+import { notesLimit, type Snapshot, type SnapshotInformation } from '../database';
 
 /** A snapshot as one CSV row: the frame's time, its name and notes, then every cell of its frame. */
 const csvRow = ({ frame, sensors, information }: Snapshot): CsvRow => ({
@@ -59,21 +62,36 @@ const nonEmpty =
     return checked;
   };
 
+// A random identifier is 36 characters; older versions' are no longer.
+const longestId = 100;
+
 // The members in the order in which the store writes a snapshot taken on the live map.
-export const snapshotShape: Check<Snapshot> = record<Snapshot>({
-  id: nonEmpty(text),
-  frame: record<Frame>({ time: isoDate, readings: listOf(listOf(finite)), key: text }),
-  sensors: nonEmpty(listOf(sensorShape)),
+const snapshotFields: Check<Snapshot> = record<Snapshot>({
+  id: nonEmpty(textUpTo(longestId)),
+  frame: record<Frame>({ time: isoDate, readings: listOf(listOf(finite)), key: textUpTo(longestId) }),
+  sensors: nonEmpty(sensorsShape),
   view: oneOf([0, 1] as const),
-  information: record<SnapshotInformation>({ date: isoDate, name: nonEmpty(text), notes: text }),
+  information: record<SnapshotInformation>({
+    date: isoDate,
+    name: nonEmpty(textUpTo(longestName)),
+    notes: textUpTo(notesLimit),
+  }),
   dispersion: nullOr(record({ x: finite, y: finite })),
   orientation: oneOf([0, 1, 2, 3] as const),
   filter: optional(record<DisplayRange>({ maximum: finite, minimum: finite, sensor: optional(sensorShape) })),
 });
 
+/** A snapshot whose readings fit its sensors, so that its card can draw it. */
+export const snapshotShape: Check<Snapshot> = (value, at) => {
+  const snapshot = snapshotFields(value, at);
+  if (readingsMisfit(snapshot.sensors, snapshot.frame.readings) !== undefined)
+    throw new ShapeError(`${at}.frame.readings`);
+  return snapshot;
+};
+
 /** Reads an exported file of snapshots, refusing it whole (`ImportRefused`) unless every part is right. */
-export function readSnapshotExport(json: string): Snapshot[] {
-  const snapshots = readExchangeFile(json, 'snapshots', snapshotShape);
+export async function readSnapshotExport(json: string, steps?: ImportSteps): Promise<Snapshot[]> {
+  const snapshots = await readExchangeFile(json, 'snapshots', snapshotShape, steps);
   const twice = repeatedAt(snapshots.map(({ id }) => id));
   if (twice >= 0) throw new ImportRefused({ kind: 'shape', at: `file.snapshots[${twice}].id` });
   return snapshots;

@@ -1,4 +1,4 @@
-import { FailureInWords, fileNameOf, useFileTransfer } from '../../exchange';
+import { FailureInWords, fileNameOf, useFileTransfer, type ImportSteps } from '../../exchange';
 import { fillPlaceholders, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
 import { failureReason } from '../failureReason';
@@ -13,11 +13,11 @@ const byTime = (snapshots: readonly Snapshot[]) =>
  * Stores a file of snapshots, all or none, and says what it did; a store that fails is said in words
  * (`FailureInWords`), a file that is refused is thrown as it is.
  */
-export function useSnapshotImport(): (json: string) => Promise<string> {
+export function useSnapshotImport(): (json: string, steps?: ImportSteps) => Promise<string> {
   const store = useSnapshotStore();
   const snapshotTexts = useTranslations().snapshots;
-  return async (json) => {
-    const snapshots = readSnapshotExport(json);
+  return async (json, steps) => {
+    const snapshots = await readSnapshotExport(json, steps);
     try {
       return fillPlaceholders(snapshotTexts.imported, { ...(await store.addAll(snapshots)) });
     } catch (error) {

@@ -1,9 +1,12 @@
 import type { CSSProperties } from 'react';
 import { sceneStatisticsRows, type MapScene } from '../../map';
+import { reportSideLines } from './reportSideLines';
 import { reportStatisticBoxes, type ReportStatisticLine } from './reportStatisticBoxes';
 
 export interface ReportStatisticsProps {
   readonly scene: MapScene;
+  /** Adds the left and the right half's load and peak pressure index under the two boxes. */
+  readonly showSides?: boolean;
 }
 
 // Side by side where the column has room for both, one above the other where it has not.
@@ -23,6 +26,7 @@ const boxStyle: CSSProperties = {
   alignContent: 'start',
   columnGap: 8,
 };
+const sidesStyle: CSSProperties = { gridColumn: '1 / span 2', marginTop: 4 };
 const labelStyle: CSSProperties = { textAlign: 'right', whiteSpace: 'nowrap' };
 const valueStyle: CSSProperties = { textAlign: 'left' };
 const headingStyle: CSSProperties = {
@@ -48,12 +52,17 @@ function Box({ lines, name }: { readonly lines: readonly ReportStatisticLine[]; 
 }
 
 /** A snapshot's figures in two boxes of equal width side by side, labels right-aligned to their values. */
-export function ReportStatistics({ scene }: ReportStatisticsProps) {
+export function ReportStatistics({ scene, showSides = false }: ReportStatisticsProps) {
   const [variation, peak] = reportStatisticBoxes(sceneStatisticsRows(scene));
   return (
     <div style={boxesStyle} data-view="report-statistics">
       <Box lines={variation} name="variation" />
       <Box lines={peak} name="peak" />
+      {showSides && (
+        <div style={sidesStyle}>
+          <Box lines={reportSideLines(scene)} name="sides" />
+        </div>
+      )}
     </div>
   );
 }

@@ -145,6 +145,16 @@ describe('SnapshotReport', () => {
     ]);
   });
 
+  it('cuts a long name with an ellipsis and keeps it within the caption, the notes under it', async () => {
+    const long = snapshot('a', { information: { ...snapshot('a').information, name: 'N'.repeat(2000) } });
+    const { document } = await printed([long]);
+    const [, name, notes] = [...blocks(document)[0]!.firstElementChild!.children] as HTMLElement[];
+    expect(name!.textContent).toBe(`Name: ${'N'.repeat(200)}…`);
+    expect(notes!.textContent).toBe('Notes: Notes a');
+    // The caption grows from its 60 pixels rather than running under the map.
+    expect((blocks(document)[0]!.firstElementChild as HTMLElement).style.minHeight).toBe('60px');
+  });
+
   it('gives every map its colour legend with the limits and the unit, and names its view and turn', async () => {
     const { document } = await printed(
       [

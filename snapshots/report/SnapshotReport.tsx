@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { ColourLegend, legendUnit, PressureMapView, type MapScene } from '../../map';
+import { ColourLegend, legendUnit, PressureMapView, type MapScene, type SceneField } from '../../map';
 import { ViewMode } from '../../view';
 import { Orientation } from '../../measure';
 import { useSettings } from '../../settings';
@@ -7,8 +7,16 @@ import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import type { PdfGenerator } from '../../platform/pdfGenerator';
 import { ReportPrinter, type SendReport } from './ReportPrinter';
-import { reportPages, reportProductName, reportShape, reportTitle, type ReportShape } from './reportLayout';
+import {
+  captionText,
+  reportPages,
+  reportProductName,
+  reportShape,
+  reportTitle,
+  type ReportShape,
+} from './reportLayout';
 import { reportScene } from './reportScene';
+import { ReportDifferencePage } from './ReportDifferencePage';
 import { ReportStatistics } from './ReportStatistics';
 
 export interface SnapshotReportProps {
@@ -24,6 +32,8 @@ export interface SnapshotReportProps {
   readonly share?: PdfGenerator | null;
   /** Tells the user why a report made on the device did not reach its print or share. */
   readonly onFailure?: (reason: string) => void;
+  /** Adds a page of the second snapshot minus the first (two snapshots of one grid). */
+  readonly withDifference?: boolean;
 }
 
 // The application's logo, installed with the page; the printer loads the application's own files.
@@ -77,11 +87,22 @@ const captionStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'center',
-  height: 60,
+  // At least the 60 pixels of the layout; lines that need more take it from the map below, which is
+  // never covered: a long name wraps to at most two lines, cut with an ellipsis.
+  minHeight: 60,
+  flexShrink: 0,
   marginBottom: 8,
   textAlign: 'center',
   overflowWrap: 'anywhere',
 };
+/** A caption line that wraps to at most `lines` lines, the rest cut off with an ellipsis. */
+const clampedLine = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+  flexShrink: 0,
+});
 // The legend stays near its map: the row is no wider than a map of the block's height and its legend.
 const mapRowStyle: CSSProperties = {
   display: 'flex',
@@ -97,9 +118,11 @@ const mapColumnStyle: CSSProperties = { position: 'relative', flex: 1, minWidth:
 const mapAreaStyle: CSSProperties = { position: 'absolute', inset: 20, display: 'flex' };
 const legendStyle: CSSProperties = { padding: '20px 0' };
 
-const viewNames: Readonly<Record<ViewMode, string>> = {
+const viewNames: Readonly<Record<SceneField['view'], string>> = {
   [ViewMode.Pressure]: 'Pressure',
   [ViewMode.Gradient]: 'Gradient',
+  difference: 'Difference',
+  exposure: 'Exposure',
 };
 const turnNames: Readonly<Record<Orientation, string>> = {
   [Orientation.Zero]: '0°',
@@ -122,8 +145,8 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
     <article style={blockStyle(height)} data-snapshot={snapshot.id}>
       <div style={captionStyle}>
         <div>Date: {formatDateTime(date)}</div>
-        <div>Name: {name}</div>
-        {notes !== '' && <div>Notes: {notes}</div>}
+        <div style={clampedLine(2)}>Name: {captionText(name)}</div>
+        {notes !== '' && <div style={clampedLine(2)}>Notes: {notes}</div>}
         {scene && <div data-field="view">{viewCaption(scene)}</div>}
       </div>
       <div style={mapRowStyle}>
@@ -140,7 +163,9 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
           </div>
         )}
       </div>
-      <div style={statisticsStyle}>{scene && <ReportStatistics scene={scene} />}</div>
+      <div style={statisticsStyle}>
+        {scene && <ReportStatistics scene={scene} showSides={settings.statistics.showSides} />}
+      </div>
     </article>
   );
 }
@@ -151,7 +176,15 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
  * the report is the same whatever the interface's language. The desktop hands it to the printer as it
  * is made and never shows it; a device shows it while making its PDF.
  */
-export function SnapshotReport({ snapshots, preface, onClose, send, share, onFailure }: SnapshotReportProps) {
+export function SnapshotReport({
+  snapshots,
+  preface,
+  onClose,
+  send,
+  share,
+  onFailure,
+  withDifference = false,
+}: SnapshotReportProps) {
   const [title] = useState(() => reportTitle(formatDateTime(new Date())));
   const shape = reportShape(snapshots.length);
   const pages = reportPages(snapshots);
@@ -176,6 +209,9 @@ export function SnapshotReport({ snapshots, preface, onClose, send, share, onFai
             </div>
           </section>
         ))}
+        {withDifference && snapshots[0] && snapshots[1] && (
+          <ReportDifferencePage first={snapshots[0]} second={snapshots[1]} />
+        )}
       </div>
     </ReportPrinter>
   );

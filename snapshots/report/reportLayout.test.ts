@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reportPages, reportShape } from './reportLayout';
+import { captionText, reportPages, reportShape } from './reportLayout';
 
 describe('reportPages', () => {
   it.each([
@@ -25,5 +25,18 @@ describe('reportShape', () => {
     [5, { columns: 2, blockHeight: 350 }],
   ])('for %i snapshots', (size, shape) => {
     expect(reportShape(size)).toEqual(shape);
+  });
+});
+
+describe('captionText', () => {
+  it.each([
+    ['short', 5, 'short'],
+    ['exactly', 7, 'exactly'],
+    ['longer than that', 6, 'longer…'],
+    // Never half of a character of two code units.
+    ['ab😀cd', 3, 'ab…'],
+    ['ab😀cd', 4, 'ab😀…'],
+  ])('shows %j within %d characters as %j', (text, longest, shown) => {
+    expect(captionText(text, longest)).toBe(shown);
   });
 });

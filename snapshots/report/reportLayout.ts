@@ -32,3 +32,14 @@ export const reportProductName = 'Soleva Mivo';
  * made. It keeps the product line's own name, as the reports already saved and filed under it do.
  */
 export const reportTitle = (createdAt: string): string => `Soleva2 Mivo Report ${createdAt}`;
+
+/** The most characters of a name a report block shows; a longer one is cut with an ellipsis. */
+export const longestCaption = 200;
+
+/** A caption text as the block shows it: whole up to `longest` characters, else cut with "…". */
+export function captionText(text: string, longest = longestCaption): string {
+  if (text.length <= longest) return text;
+  // Not between the two halves of a character outside the Basic Multilingual Plane.
+  const cut = /[\uD800-\uDBFF]/.test(text[longest - 1]!) ? longest - 1 : longest;
+  return `${text.slice(0, cut)}…`;
+}

@@ -21,9 +21,10 @@ export function fakeVersionFiles(version: string, behaviour: Behaviour = 'starts
     // It leaves a mark in the install root too, for starts whose output nobody reads.
     'app/mivo.mjs':
       "import { writeFileSync } from 'node:fs';\n" +
-      `export async function main({ installRoot }) {\n` +
-      `  console.log('started ${version}');\n` +
-      `  if (installRoot) writeFileSync(installRoot + '/started', '${version}');\n` +
+      `export async function main({ installRoot, again }) {\n` +
+      `  console.log('started ${version}' + (again ? ' again' : ''));\n` +
+      // A full disk costs the mark, not the start.
+      `  try { if (installRoot) writeFileSync(installRoot + '/started', '${version}'); } catch {}\n` +
       `  ${end}\n}\n`,
     'page/index.html': `<!doctype html><title>${version}</title>\n`,
     'page/assets/one.js': `// ${version} one\n`,

@@ -3,6 +3,7 @@
 // or power cut there leaves. Prints the number of steps when it finishes.
 import { unpackArchive } from '../unpack';
 import { addVersion, switchTo } from '../versions';
+import type { FileList } from '../unpack';
 
 const [root, archive, current, next, killAt] = process.argv.slice(2) as [
   string,
@@ -16,6 +17,12 @@ const observe = () => {
   steps += 1;
   if (steps === Number(killAt)) process.kill(process.pid, 'SIGKILL');
 };
-await addVersion(root, next, (folder) => unpackArchive(archive, folder, observe).then(() => {}), observe);
-await switchTo(root, current, next, observe);
+let files: FileList = new Map();
+await addVersion(
+  root,
+  next,
+  async (folder) => void ({ files } = await unpackArchive(archive, folder, observe)),
+  observe,
+);
+await switchTo(root, current, next, files, observe);
 console.log(`steps ${steps}`);

@@ -1,0 +1,94 @@
+import { Typography } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
+import type { Frame, Sensor } from '../link';
+import { differenceScene, liveSceneInput, sceneBuilder, useAnimationFrameValue, type MapScene } from '../map';
+import { fillPlaceholders, useLanguage, useSettings } from '../settings';
+import type { Snapshot } from '../snapshots';
+import { ComparisonDialog } from '../snapshots/comparison/ComparisonDialog';
+import { compareTexts } from '../snapshots/comparison/compareTexts';
+import { DifferenceView, snapshotTitle } from '../snapshots/comparison/DifferenceView';
+import { reportScene } from '../snapshots/report/reportScene';
+import { ViewMode } from '../view';
+import { useLoadWatch } from './repositioning/RepositioningProvider';
+import { streamFrequency, useSensorStream, useStreamFrame } from './useSensorStream';
+
+function LiveMinusSnapshot({
+  snapshotScene,
+  snapshot,
+  frame,
+  sensors,
+}: {
+  readonly snapshotScene: MapScene;
+  readonly snapshot: Snapshot;
+  readonly frame: Frame;
+  readonly sensors: readonly Sensor[];
+}) {
+  const { settings } = useSettings();
+  const own = compareTexts[useLanguage()];
+  const shown = useAnimationFrameValue(frame);
+  const [build] = useState(sceneBuilder);
+  const live = useMemo(() => {
+    const input = liveSceneInput(shown, sensors, ViewMode.Pressure, settings);
+    return input && build(input);
+  }, [build, shown, sensors, settings]);
+  if (!live) return null;
+  const outcome = differenceScene(snapshotScene, live);
+  if ('obstacle' in outcome)
+    return (
+      <Typography sx={{ m: 3, textAlign: 'center' }} role="status">
+        {fillPlaceholders(outcome.obstacle === 'grid' ? own.gridsDiffer : own.unitsDiffer, {
+          first: `${snapshotScene.turned.rows} × ${snapshotScene.turned.columns}`,
+          second: `${live.turned.rows} × ${live.turned.columns}`,
+        })}
+      </Typography>
+    );
+  return (
+    <DifferenceView
+      first={snapshotScene}
+      second={live}
+      firstTitle={snapshotTitle(snapshot)}
+      secondTitle={own.liveFrame}
+      heading={fillPlaceholders(own.liveMinus, { first: snapshot.information.name })}
+    />
+  );
+}
+
+/**
+ * The live frame minus a snapshot, as it comes: the comparison page's view of one snapshot against the
+ * mat now. Its stream feeds the reminder while it is open.
+ */
+export function LiveDifference({
+  snapshot,
+  onClose,
+}: {
+  readonly snapshot: Snapshot;
+  readonly onClose: () => void;
+}) {
+  const { settings } = useSettings();
+  const own = compareTexts[useLanguage()];
+  const watch = useLoadWatch();
+  const { outline, stream } = useSensorStream(
+    settings.hublet.ipAddress,
+    streamFrequency(settings.hublet),
+    watch?.take,
+  );
+  useEffect(() => watch?.addFeeder(), [watch]);
+  const frame = useStreamFrame(stream);
+  const snapshotScene = useMemo(() => reportScene(snapshot, settings), [snapshot, settings]);
+  return (
+    <ComparisonDialog name="live-difference" title={own.compareWithLive} onClose={onClose}>
+      {frame && snapshotScene ? (
+        <LiveMinusSnapshot
+          snapshotScene={snapshotScene}
+          snapshot={snapshot}
+          frame={frame}
+          sensors={outline.sensors}
+        />
+      ) : (
+        <Typography sx={{ m: 3, textAlign: 'center' }} role="status">
+          {own.noLive}
+        </Typography>
+      )}
+    </ComparisonDialog>
+  );
+}

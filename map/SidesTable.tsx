@@ -1,0 +1,59 @@
+import { Table, TableBody, TableCell, TableRow } from '@mui/material';
+import { memo, useMemo } from 'react';
+import { formatFixed, type SideFigures, type Sides } from '../measure';
+import { useLanguage, useTranslations } from '../settings';
+import { signedText } from './divergingScale';
+import { mapViewTexts } from './mapViewTexts';
+import type { MapScene } from './scene';
+import { sceneSides } from './sceneSides';
+
+type Row = readonly [name: string, label: string, value: (sides: Sides) => string];
+
+const whole = (value: number) => formatFixed(value, 0);
+const signed = (value: number) => signedText(formatFixed(value, 0), value);
+const pick =
+  (side: keyof Sides, figure: keyof SideFigures, format: (value: number) => string) => (sides: Sides) =>
+    format(sides[side][figure]);
+
+/**
+ * The left and the right half of the map as drawn: each one's share of the load and peak pressure index,
+ * and left minus right, for the whole map and, where its column is shown, the region.
+ */
+export const SidesTable = memo(function SidesTable({ scene }: { readonly scene: MapScene }) {
+  const language = useLanguage();
+  const texts = mapViewTexts[language];
+  const peak = useTranslations().statistics.peakPressureIndex;
+  const sides = useMemo(() => sceneSides(scene), [scene]);
+  const unit = scene.sensor.units;
+  const rows: Row[] = [
+    ['share-left', `${texts.shareOfLoad} · ${texts.left}`, pick('left', 'share', whole)],
+    ['share-right', `${texts.shareOfLoad} · ${texts.right}`, pick('right', 'share', whole)],
+    [
+      'share-difference',
+      `${texts.shareOfLoad} · ${texts.leftMinusRight}`,
+      pick('difference', 'share', signed),
+    ],
+    ['peak-left', `${peak} (${unit}) · ${texts.left}`, pick('left', 'peakPressureIndex', whole)],
+    ['peak-right', `${peak} (${unit}) · ${texts.right}`, pick('right', 'peakPressureIndex', whole)],
+    [
+      'peak-difference',
+      `${peak} (${unit}) · ${texts.leftMinusRight}`,
+      pick('difference', 'peakPressureIndex', signed),
+    ],
+  ];
+  return (
+    <Table size="small" data-view="sides" data-frame={scene.key}>
+      <TableBody>
+        {rows.map(([name, label, value]) => (
+          <TableRow key={name} data-row={name}>
+            <TableCell component="th" scope="row">
+              {label}
+            </TableCell>
+            <TableCell align="right">{value(sides.wholeMap)}</TableCell>
+            {sides.region && <TableCell align="right">{value(sides.region)}</TableCell>}
+          </TableRow>
+        ))}
+      </TableBody>
+    </Table>
+  );
+});

@@ -1,0 +1,55 @@
+import { Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
+import { mapViewTexts, signedText } from '../../map';
+import { formatFixed, rowHeading } from '../../measure';
+import { useLanguage, useTranslations } from '../../settings';
+import type { ComparedFigure } from './comparedFigures';
+import { compareTexts } from './compareTexts';
+
+const signed = (value: number) => signedText(formatFixed(value, 0), value);
+
+/** Every figure of two maps: the first, the second, the change and the change in per cent of the first. */
+export function FigureTable({ figures }: { readonly figures: readonly ComparedFigure[] }) {
+  const language = useLanguage();
+  const own = compareTexts[language];
+  const view = mapViewTexts[language];
+  const statistics = useTranslations().statistics;
+  const label = (figure: ComparedFigure) => {
+    const name = statistics[figure.label.slice('statistics.'.length) as keyof typeof statistics];
+    const heading = rowHeading(figure, name);
+    return figure.column === 1 ? `${heading} · ${view.region}` : heading;
+  };
+  return (
+    <Table size="small" data-view="compared-figures">
+      <TableHead>
+        <TableRow>
+          <TableCell>{own.figure}</TableCell>
+          <TableCell align="right">{own.first}</TableCell>
+          <TableCell align="right">{own.second}</TableCell>
+          <TableCell align="right">{own.change}</TableCell>
+          <TableCell align="right">{own.changePercent}</TableCell>
+        </TableRow>
+      </TableHead>
+      <TableBody>
+        {figures.map((figure) => (
+          <TableRow
+            key={`${figure.label}-${figure.column}`}
+            data-row={figure.label}
+            data-column={figure.column}
+          >
+            <TableCell component="th" scope="row">
+              {label(figure)}
+            </TableCell>
+            <TableCell align="right">{formatFixed(figure.first, 0)}</TableCell>
+            <TableCell align="right">{formatFixed(figure.second, 0)}</TableCell>
+            <TableCell align="right" data-cell="change">
+              {signed(figure.change)}
+            </TableCell>
+            <TableCell align="right" data-cell="percent">
+              {figure.percent === null ? '—' : signed(figure.percent)}
+            </TableCell>
+          </TableRow>
+        ))}
+      </TableBody>
+    </Table>
+  );
+}
