@@ -70,7 +70,6 @@ export { StatisticsTable, type StatisticsTableProps } from './StatisticsTable';
 export { useAnimationFrameValue } from './useAnimationFrameValue';
 export { DifferenceLegend, differenceMarks, legendDecimals } from './DifferenceLegend';
 export { differenceScene, type DifferenceOutcome } from './differenceScene';
-export { mapViewTexts, type MapViewTexts } from './mapViewTexts';
 export { ScaleLegend, type LegendMark, type ScaleLegendProps } from './ScaleLegend';
 export { ExposureLegend, ExposurePanel, exposureUnit, type ExposurePanelProps } from './ExposurePanel';
 export {

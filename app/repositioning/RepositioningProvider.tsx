@@ -4,13 +4,14 @@ import {
   fillPlaceholders,
   useLanguage,
   useSettings,
+  useTranslations,
   type HubletSettings,
   type RepositioningSettings,
+  type Translations,
 } from '../../settings';
 import { streamFrequency, useSensorStream } from '../useSensorStream';
 import { LoadWatch, type WatchState } from './loadWatch';
 import { playChime, showNotification } from './announce';
-import { reminderTexts, type ReminderTexts } from './reminderTexts';
 import { intervalMinutes, thresholdText } from '../../map';
 
 const WatchContext = createContext<LoadWatch | undefined>(undefined);
@@ -26,7 +27,11 @@ function BackgroundFeed({ watch, hublet }: { readonly watch: LoadWatch; readonly
   return null;
 }
 
-function dueText(texts: ReminderTexts, state: WatchState, settings: RepositioningSettings): string {
+function dueText(
+  texts: Translations['reminder'],
+  state: WatchState,
+  settings: RepositioningSettings,
+): string {
   const threshold = state.sensor ? thresholdText(settings, state.sensor) : `${settings.thresholdMmHg} mmHg`;
   return fillPlaceholders(texts.due, { threshold, minutes: intervalMinutes(settings) });
 }
@@ -39,7 +44,7 @@ function ReminderBanner({ watch }: { readonly watch: LoadWatch }) {
   const state = useSyncExternalStore(watch.subscribe, watch.getSnapshot);
   const { settings } = useSettings();
   const language = useLanguage();
-  const texts = reminderTexts[language];
+  const texts = useTranslations().reminder;
   if (!state.enabled || !state.reminder.due) return null;
   const { lastShift } = state.reminder;
   return (
@@ -64,14 +69,14 @@ function ReminderBanner({ watch }: { readonly watch: LoadWatch }) {
  */
 export function RepositioningProvider({ children }: { readonly children: ReactNode }) {
   const { settings } = useSettings();
-  const language = useLanguage();
+  const reminder = useTranslations().reminder;
   const [watch] = useState(() => new LoadWatch());
   const { repositioning } = settings;
   useEffect(() => watch.configure(repositioning), [watch, repositioning]);
   const state = useSyncExternalStore(watch.subscribe, watch.getSnapshot);
   const fed = useSyncExternalStore(watch.subscribe, watch.isFed);
   const due = state.enabled && state.reminder.due;
-  const title = reminderTexts[language].title;
+  const { title } = reminder;
   useEffect(() => {
     if (!due) return;
     const before = document.title;
@@ -84,12 +89,11 @@ export function RepositioningProvider({ children }: { readonly children: ReactNo
     () =>
       watch.onEvent((event) => {
         if (event.kind !== 'reminder') return;
-        const texts = reminderTexts[language];
         if (repositioning.notify)
-          showNotification(texts.title, dueText(texts, watch.getSnapshot(), repositioning));
+          showNotification(reminder.title, dueText(reminder, watch.getSnapshot(), repositioning));
         if (repositioning.sound) playChime();
       }),
-    [watch, language, repositioning],
+    [watch, reminder, repositioning],
   );
   return (
     <WatchContext.Provider value={watch}>

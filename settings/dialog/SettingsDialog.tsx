@@ -15,14 +15,13 @@ import {
 import { lazy, Suspense, useCallback, useId, useState, type ReactNode } from 'react';
 import { sensorAddressProblem, type Sensor } from '../../link';
 import { useSettings } from '../SettingsProvider';
-import { useLanguage, useTranslations } from '../translations';
+import { useTranslations } from '../translations';
 import { copiesOf, isAtDefaults, resetCopies, withCopies, type DialogCopies } from './copies';
 import { DisplayRangePanel } from './DisplayRangePanel';
 import { HubletPanel } from './HubletPanel';
 import { MeasurementPanel } from './MeasurementPanel';
 import { PressureMapPanel } from './PressureMapPanel';
 import { RepositioningPanel } from './RepositioningPanel';
-import { repositioningTexts } from './repositioningTexts';
 import { StatisticsPanel } from './StatisticsPanel';
 
 // Desktop only, so a build that never shows it never loads it; its panel is absent until it has loaded.
@@ -52,7 +51,7 @@ type Panel = (typeof Panel)[keyof typeof Panel];
 export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
   const { settings, onChange, defaults, isMobile } = useSettings();
   const texts = useTranslations();
-  const repositioning = repositioningTexts[useLanguage()];
+  const repositioning = useTranslations().repositioning;
   const [copies, setCopies] = useState(() => copiesOf(settings));
   const [expanded, setExpanded] = useState<Panel | null>(Panel.Hublet);
   const titleId = useId();

@@ -66,16 +66,25 @@ const sameAsEnglish: Record<OtherLanguage, string[]> = {
     'recordings.actions',
     'recordings.pause',
     'recordings.timeline',
+    'compareViews.second',
+    'compareViews.notes',
+    'mapViews.minutes',
+    'mapViews.exposureMinutes',
+    'repositioning.posture',
   ],
   de: [
     'snapshots.information.name',
     'settings.measurement.imperial',
     'recordings.sensor',
     'recordings.timeline',
+    'compareViews.differenceTitle',
+    'compareViews.liveMinus',
+    'mapViews.minutes',
+    'repositioning.posture',
   ],
-  it: ['header.menu'],
+  it: ['header.menu', 'mapViews.minutes'],
   ja: ['registration.form.email.placeholder'],
-  es: ['settings.manual', 'recordings.sensor'],
+  es: ['settings.manual', 'recordings.sensor', 'mapViews.minutes'],
 };
 
 /**
@@ -95,9 +104,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 187 texts of twelve groups', () => {
-    expect(Object.keys(en)).toHaveLength(12);
-    expect(Object.keys(english)).toHaveLength(187);
+  it('has the 247 texts of sixteen groups', () => {
+    expect(Object.keys(en)).toHaveLength(16);
+    expect(Object.keys(english)).toHaveLength(247);
   });
 });
 

@@ -3,11 +3,10 @@ import DifferenceIcon from '@mui/icons-material/Difference';
 import PrintIcon from '@mui/icons-material/Print';
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
 import type { ReactNode } from 'react';
-import { useLanguage } from '../../settings';
+import { useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { ComparisonDialog } from './ComparisonDialog';
-import { compareTexts } from './compareTexts';
 import { SnapshotDifference } from './DifferenceView';
 import { SideBySideView } from './SideBySideView';
 import { differenceLabel } from './snapshotPair';
@@ -33,7 +32,7 @@ export function CompareButtons({
   /** Offers the comparison with the live map, for one snapshot selected. */
   readonly withLive: boolean;
 }) {
-  const own = compareTexts[useLanguage()];
+  const own = useTranslations().compareViews;
   const sideBySide = sideBySideUsable(selection);
   const difference = differenceLabel(selection, own);
   return (
@@ -77,7 +76,7 @@ export function OpenCompareView({
   /** Prints the two with the difference page; absent where nothing can print. */
   readonly onPrintDifference?: (() => void) | undefined;
 }) {
-  const own = compareTexts[useLanguage()];
+  const own = useTranslations().compareViews;
   if (view === 'sideBySide' && sideBySideUsable(selection))
     return (
       <ComparisonDialog name="side-by-side" title={own.sideBySide} onClose={onClose}>

@@ -1,9 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { AppBar, Dialog, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useLanguage } from '../../settings';
+import { useTranslations } from '../../settings';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
-import { compareTexts } from './compareTexts';
 
 /** A view of the selection over the whole window, with its name and a way back to the cards. */
 export function ComparisonDialog({
@@ -21,7 +20,7 @@ export function ComparisonDialog({
   /** Buttons at the bar's end. */
   readonly actions?: ReactNode;
 }) {
-  const own = compareTexts[useLanguage()];
+  const own = useTranslations().compareViews;
   return (
     <Dialog
       open

@@ -4,13 +4,12 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
 import { PressureMapView } from '../../map';
-import { fillPlaceholders, useLanguage, useSettings, useTranslations } from '../../settings';
+import { fillPlaceholders, useSettings, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import type { UnreadableSnapshot } from '../readSnapshot';
 import { reportScene } from '../report/reportScene';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
-import { compareTexts } from './compareTexts';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { OrderNumber } from './OrderNumber';
 
@@ -99,7 +98,7 @@ export function SnapshotThumbnail({ snapshot }: { readonly snapshot: Snapshot })
  * selects it or lets it go; the map takes no pointer input of its own.
  */
 export function SnapshotCard({ snapshot, selected, order, onSelect }: SnapshotCardProps) {
-  const compare = compareTexts[useLanguage()];
+  const compare = useTranslations().compareViews;
   const { date, name } = snapshot.information;
   const mark = selected ? (
     <>
