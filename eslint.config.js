@@ -25,14 +25,22 @@ const layers = {
   measure: { imports: ['link'], forbidden: page },
   // The records every page layer shares about how the map is shown: the view mode and the view record.
   view: { imports: ['measure'], forbidden: page },
+  // The patient-record export's plain half: the FHIR bundle, its check, the server's answer. The page's
+  // half and the host both build on it.
+  patientRecord: { imports: [], forbidden: page },
+  'patientRecord/page': {
+    imports: ['patientRecord', 'measure', 'settings', 'map', 'snapshots', 'patients', 'platform', 'widgets'],
+    testImports: ['app/testing'],
+    forbidden: ['node', 'host'],
+  },
   settings: {
-    imports: ['failure', 'link', 'measure', 'view', 'config', 'platform'],
+    imports: ['failure', 'link', 'measure', 'view', 'config', 'platform', 'patientRecord'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   // What differs between the desktop and the mobile build, as capabilities: the only page code that talks
   // to the host or the device's services.
-  platform: { imports: ['failure', 'config', 'contract'], forbidden: ['node', 'host'] },
+  platform: { imports: ['failure', 'config', 'contract', 'patientRecord'], forbidden: ['node', 'host'] },
   // Controls shared by every screen: the icon button with its tooltip, the rows of a long list in view.
   widgets: { imports: [], forbidden: ['node', 'host'] },
   // What the page's databases share: opening again one whose open failed.
@@ -80,6 +88,11 @@ const layers = {
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
+  // A clinic's database: the page's own databases kept in step with a replica of it.
+  sharing: {
+    imports: ['link', 'settings', 'shape', 'snapshots', 'recordings', 'patients'],
+    forbidden: ['node', 'host'],
+  },
   onboarding: {
     imports: ['failure', 'settings', 'platform', 'contract'],
     testImports: ['app/testing'],
@@ -96,15 +109,17 @@ const layers = {
       'recordings',
       'patients',
       'onboarding',
+      'sharing',
       'platform',
       'config',
       'widgets',
+      'patientRecord',
     ],
     testImports: ['contract'],
     forbidden: ['node', 'host'],
   },
   main: {
-    imports: ['failure', 'config', 'contract', 'link', 'package.json'],
+    imports: ['failure', 'config', 'contract', 'link', 'patientRecord', 'package.json'],
     forbidden: ['react', 'mui'],
   },
   simulator: {
@@ -115,12 +130,18 @@ const layers = {
   },
   // Build and set-up scripts: the help documents take the tables and the document names of the page.
   scripts: {
-    imports: ['failure', 'config', 'link', 'main', 'onboarding', 'settings', 'simulator'],
+    imports: ['failure', 'config', 'link', 'main', 'onboarding', 'settings', 'sharing', 'simulator'],
     testTool: true,
     forbidden: ['react', 'mui'],
   },
   bench: {
     imports: ['e2e', 'link', 'main', 'measure', 'recordings', 'scripts', 'settings', 'simulator'],
+    testTool: true,
+    forbidden: [],
+  },
+  // The patient record's send dialog on a page of its own, built for the host's end-to-end tests.
+  'e2e/recordHarness': {
+    imports: ['app', 'patientRecord', 'platform', 'settings', 'snapshots'],
     testTool: true,
     forbidden: [],
   },
@@ -134,10 +155,12 @@ const layers = {
       'map',
       'measure',
       'onboarding',
+      'patientRecord',
       'patients',
       'recordings',
       'scripts',
       'settings',
+      'sharing',
       'simulator',
       'snapshots',
       'view',
@@ -188,6 +211,7 @@ export default tseslint.config(
       'contract/**/*.ts',
       'shape/**/*.ts',
       'failure/**/*.ts',
+      'patientRecord/*.ts',
     ],
     ignores: ['**/*.test.ts', 'link/node/**'],
     languageOptions: { globals: {} },

@@ -13,6 +13,7 @@ import {
   TranslationsProvider,
 } from '../settings';
 import { CurrentPatientProvider } from '../patients';
+import { resumeSharing } from '../sharing';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation';
 import { RepositioningProvider } from './repositioning/RepositioningProvider';
@@ -21,6 +22,10 @@ import { theme, touchTheme } from './theme';
 
 platform.start();
 guardWindowClose(window);
+
+void resumeSharing().catch((error: unknown) =>
+  console.warn(`Clinic sharing could not start (${String(error)}).`),
+);
 
 const log = (message: string) => console.warn(message);
 // The settings and a pending registration are kept where a save is on disk once reported: the host's

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { PatientRecordButton } from '../patientRecord/page/PatientRecordButton';
+import { usePatientsOwner } from '../patientRecord/page/patientsOwner';
 import { PatientsScreen, usePatientComparison } from '../patients';
 import { RecordingsScreen } from '../recordings';
 import { ComparisonPage } from '../snapshots/comparison/ComparisonPage';
@@ -8,14 +10,26 @@ import { LiveDifference } from './LiveDifference';
 import { Route, useNavigation } from './navigation';
 import { PlayedFrameSnapshot } from './PlayedFrameSnapshot';
 
-/** The comparison page, whose way back is the screen it was opened from: the home screen. */
+/**
+ * The comparison page, whose way back is the screen it was opened from: the home screen. Its selection
+ * goes to the patient's record from there.
+ */
 function CompareScreen() {
   const { back } = useNavigation();
+  const comparison = usePatientComparison();
+  const findOwner = usePatientsOwner();
   return (
     <ComparisonPage
       onBack={back}
-      {...usePatientComparison()}
+      {...comparison}
       compareWithLive={(snapshot, onClose) => <LiveDifference snapshot={snapshot} onClose={onClose} />}
+      selectionButtons={(selection) => (
+        <PatientRecordButton
+          snapshots={selection}
+          findOwner={findOwner}
+          reportPreface={comparison.reportPreface}
+        />
+      )}
     />
   );
 }
@@ -39,7 +53,17 @@ function Recordings() {
 /** The patients and a patient's page, whose way back is the screen they were opened from. */
 function Patients() {
   const { back, navigate } = useNavigation();
-  return <PatientsScreen onBack={back} onMeasure={() => navigate(Route.Home)} />;
+  const { reportPreface } = usePatientComparison();
+  const findOwner = usePatientsOwner();
+  return (
+    <PatientsScreen
+      onBack={back}
+      onMeasure={() => navigate(Route.Home)}
+      assessmentButtons={(snapshots) => (
+        <PatientRecordButton snapshots={snapshots} findOwner={findOwner} reportPreface={reportPreface} />
+      )}
+    />
+  );
 }
 
 /** The screen of each route. */

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readClientSecret } from './clientSecret';
+import { readClientSecret, readFhirToken } from './clientSecret';
 
 const folder = mkdtempSync(join(tmpdir(), 'mivo-secret-'));
 const secretFile = join(folder, 'secret');
@@ -31,6 +31,19 @@ describe('readClientSecret', () => {
     const missing = join(folder, 'missing');
     expect(() => readClientSecret({ MIVO_CLIENT_SECRET_FILE: missing }, readText)).toThrow(
       `The client secret file ${missing}, named by MIVO_CLIENT_SECRET_FILE, cannot be read (ENOENT).`,
+    );
+  });
+});
+
+describe('readFhirToken', () => {
+  it('reads its own settings, not the client secret', () => {
+    expect(readFhirToken({ MIVO_FHIR_TOKEN: ' t0ken ', MIVO_CLIENT_SECRET: 'other' }, readText)).toBe(
+      't0ken',
+    );
+    expect(readFhirToken({ MIVO_FHIR_TOKEN_FILE: secretFile }, readText)).toBe('from-the-file');
+    expect(readFhirToken({ MIVO_CLIENT_SECRET: 'other' }, readText)).toBeUndefined();
+    expect(() => readFhirToken({ MIVO_FHIR_TOKEN_FILE: join(folder, 'missing') }, readText)).toThrow(
+      'The FHIR token file',
     );
   });
 });

@@ -50,6 +50,13 @@ export interface BuildConfig {
     /** The resource the token is for. */
     readonly proxyClientId: string;
   };
+  readonly patientRecord: {
+    /**
+     * The URI under which the clinic's record numbers are unique (FHIR `Identifier.system`): a patient
+     * sent to the clinic's FHIR server is found by it. The settings may hold another.
+     */
+    readonly identifierSystem: string;
+  };
 }
 
 /**
@@ -84,6 +91,10 @@ export const defaultConfig: BuildConfig = {
     clientId: '00000000-0000-0000-0000-000000000001',
     proxyClientId: '00000000-0000-0000-0000-000000000002',
   },
+  patientRecord: {
+    // A placeholder in the OID arc kept for examples: a clinic's build or settings give its own.
+    identifierSystem: 'urn:oid:2.999.1.1',
+  },
 };
 
 /** The values that an environment setting can override: all but the version. */
@@ -115,6 +126,9 @@ export const environmentNames: PerValue<Overridable, string> = {
     tenantId: 'MIVO_TENANT_ID',
     clientId: 'MIVO_CLIENT_ID',
     proxyClientId: 'MIVO_PROXY_CLIENT_ID',
+  },
+  patientRecord: {
+    identifierSystem: 'MIVO_FHIR_IDENTIFIER_SYSTEM',
   },
 };
 
@@ -164,6 +178,7 @@ const formats: PerValue<Overridable, Format> = {
     clientId: 'text',
     proxyClientId: 'text',
   },
+  patientRecord: { identifierSystem: 'text' },
 };
 
 type Tree = { readonly [key: string]: string | Tree };

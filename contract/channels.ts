@@ -52,6 +52,10 @@ export const maxExportPartLength = 4 * 1024 * 1024;
 export const maxPageTextsLength = 1024 * 1024;
 /** The host's name for one export under way. */
 export const maxExportTokenLength = 64;
+/** A patient-record bundle: the report's PDF and its maps as pictures, in base64, and the figures. */
+export const maxRecordLength = 128 * 1024 * 1024;
+/** The host's answer to a send: how it ended, with the server's words cut short. */
+export const maxSendOutcomeLength = 4096;
 
 export const channelRules = {
   /** The report document (HTML) and the folder proposed for the PDF, or none. */
@@ -135,6 +139,26 @@ export const channelRules = {
     reply: textOrNone(maxPathLength),
   },
   /**
+   * The report document (HTML) made into the PDF it prints as, with a PNG picture of each of its maps as
+   * drawn there; the reply is JSON: `{ "pdf": base64, "maps": [base64, ...] }`, or `{ "failure": text }`.
+   */
+  'Channels.PatientRecord.Render': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [text(maxReportLength)],
+    reply: text(maxRecordLength),
+  },
+  /**
+   * A FHIR transaction bundle (JSON) for the host to post to the server at the base address, with the
+   * token only the host holds; the reply is the outcome as JSON (patientRecord/sendOutcome.ts).
+   */
+  'Channels.PatientRecord.Send': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [webAddress(maxWebAddressLength), text(maxRecordLength)],
+    reply: text(maxSendOutcomeLength),
+  },
+  /**
    * The page's stored texts, read once at its start: a JSON object of `texts` by key and, where the
    * file was damaged and set aside, the `problem` in words.
    */
@@ -167,6 +191,7 @@ export const Channels = {
   Request: { FolderPath: 'Channels.Request.FolderPath', Registration: 'Channels.Request.Registration' },
   Browser: { Open: 'Channels.Browser.Open' },
   Export: { Begin: 'Channels.Export.Begin', Write: 'Channels.Export.Write', End: 'Channels.Export.End' },
+  PatientRecord: { Render: 'Channels.PatientRecord.Render', Send: 'Channels.PatientRecord.Send' },
   Texts: { Load: 'Channels.Texts.Load', Save: 'Channels.Texts.Save' },
 } as const satisfies Record<string, Record<string, ChannelName>>;
 

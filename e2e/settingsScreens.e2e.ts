@@ -71,10 +71,10 @@ for (const language of ['en-US', 'de-DE', 'ja-JP']) {
         if (!language.startsWith('en'))
           await expect(dialog.locator('.MuiDialogTitle-root')).not.toHaveText('Settings');
         const summaries = dialog.locator('.MuiAccordionSummary-root');
-        await expect(summaries).toHaveCount(5);
+        await expect(summaries).toHaveCount(8);
         const panels = dialog.locator('[data-place="settings-panels"]');
         expect(Math.round((await panels.boundingBox())!.width)).toBe(content);
-        for (let index = 0; index < 5; index++) {
+        for (let index = 0; index < 8; index++) {
           if (index > 0) await summaries.nth(index).click();
           await expect(summaries.nth(index)).toHaveAttribute('aria-expanded', 'true');
           // Let the panel finish opening before it is looked at.

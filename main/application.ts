@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { readClientSecret } from '../config/clientSecret';
+import { readClientSecret, readFhirToken } from '../config/clientSecret';
 import type { BuildConfig } from '../config/config';
 import { requestTimeLimitMs } from '../contract/registrationRequests';
 import { chosenBrowserProblem, findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
@@ -9,6 +9,7 @@ import { dataFolder, userDocumentsFolder } from './folders';
 import { AlreadyRunning, startHost, type Host, type PageSource } from './host';
 import { hostLogFile } from './logFile';
 import type { Product } from './product';
+import { maxAnswerBytes, patientRecordTimeLimitMs } from './patientRecordSend';
 import { chooseSystemServices } from './system/choose';
 import { systemLanguage } from './systemLanguage';
 import type { SystemServices } from './system/services';
@@ -48,7 +49,8 @@ export interface RunHooks {
  * Runs the desktop application until it quits, then ends the process. Settings: MIVO_BROWSER (the
  * browser), MIVO_DATA_DIR (the data folder), MIVO_PAGE_DIR (the built page), MIVO_DEV_SERVER (a
  * development run's page server, which also opens the developer tools), MIVO_SYSTEM ("scripted:<file>"
- * for unattended runs), MIVO_CLIENT_SECRET or MIVO_CLIENT_SECRET_FILE (the registration service's secret).
+ * for unattended runs), MIVO_CLIENT_SECRET or MIVO_CLIENT_SECRET_FILE (the registration service's secret), MIVO_FHIR_TOKEN or
+ * MIVO_FHIR_TOKEN_FILE (the bearer token of the FHIR server the patient record goes to).
  */
 export async function runApplication(files: ApplicationFiles): Promise<never> {
   const environment = process.env;
@@ -87,6 +89,14 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
     log(reasonOf(error));
   }
 
+  // Likewise a FHIR token: the patient record is then sent without one.
+  let fhirToken: string | undefined;
+  try {
+    fhirToken = readFhirToken(environment, (path) => readFileSync(path, 'utf8'));
+  } catch (error) {
+    log(error instanceof Error ? error.message : String(error));
+  }
+
   const hooks = files.hooks ?? {};
   // A hook that fails costs what it was for, not the application.
   const inHook = (what: string, hook: (() => Promise<void>) | undefined) =>
@@ -105,6 +115,7 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
     temporaryFolder: tmpdir(),
     userDocumentsFolder: userDocumentsFolder(process.platform, environment, homedir()),
     registration: { service: files.config.registration, clientSecret, timeLimitMs: requestTimeLimitMs },
+    patientRecord: { token: fhirToken, timeLimitMs: patientRecordTimeLimitMs, maxAnswerBytes },
     system,
     product,
     platform: process.platform,

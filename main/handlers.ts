@@ -6,6 +6,7 @@ import type { ReportOutcome } from './printReport';
 import { deliverRegistration, type RegistrationOptions } from './registration';
 import type { SystemServices } from './system/services';
 import { reasonOf } from '../failure';
+import type { SendOutcome } from '../patientRecord/sendOutcome';
 
 /** What the host does on each channel the page sends on: a channel without a handler does not compile. */
 export type ChannelHandlers = {
@@ -36,6 +37,11 @@ export interface HandlerServices {
   readonly installUpdate?: () => void;
   /** Writes the page's exports to files the user names. */
   readonly exportFiles?: ExportFiles;
+  /** Makes the report into its PDF and map pictures, and sends bundles to a FHIR server. */
+  readonly patientRecord?: {
+    readonly render: (html: string) => Promise<string>;
+    readonly send: (server: string, bundle: string) => Promise<SendOutcome>;
+  };
   /** The folder where the page's own texts (settings, pending registration) are kept. */
   readonly pageTextsFolder?: string;
 }
@@ -64,6 +70,7 @@ export function channelHandlers({
   printReport,
   installUpdate,
   exportFiles,
+  patientRecord,
   pageTextsFolder,
   reportSaved,
 }: HandlerServices): ChannelHandlers {
@@ -124,6 +131,14 @@ export function channelHandlers({
     [Channels.Export.Begin]: (fileName, folder) => exportFiles?.begin(fileName, folder) ?? null,
     [Channels.Export.Write]: (token, part) => exportFiles?.write(token, part) ?? false,
     [Channels.Export.End]: (token, outcome) => exportFiles?.end(token, outcome) ?? null,
+    [Channels.PatientRecord.Render]: (html) =>
+      patientRecord?.render(html) ?? JSON.stringify({ failure: 'this build makes no patient record' }),
+    [Channels.PatientRecord.Send]: async (server, bundle) =>
+      JSON.stringify(
+        patientRecord
+          ? await patientRecord.send(server, bundle)
+          : { kind: 'unreachable', reason: 'this build sends no patient record' },
+      ),
     [Channels.Texts.Load]: async () =>
       JSON.stringify(pageTextsFolder ? await loadPageTexts(pageTextsFolder, log) : { texts: {} }),
     [Channels.Texts.Save]: (json) =>

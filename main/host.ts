@@ -11,6 +11,15 @@ import { blankSplash, splashPage, writeStartDocument } from './startDocument';
 import type { RegistrationOptions } from './registration';
 import { pdfPrinter } from './pdfPrinter';
 import { printReport } from './printReport';
+import { renderReportForRecord } from './patientRecordRender';
+import {
+  maxAnswerBytes,
+  patientRecordTimeLimitMs,
+  sendPatientRecord,
+  type PatientRecordOptions,
+} from './patientRecordSend';
+
+const patientRecordDefaults = { token: undefined, timeLimitMs: patientRecordTimeLimitMs, maxAnswerBytes };
 import { mainWindowTitle, type Product } from './product';
 import type { SystemServices } from './system/services';
 import { checkCall } from './validate';
@@ -54,6 +63,8 @@ export interface HostOptions {
   readonly temporaryFolder: string;
   /** Where registrations are sent, with the client secret; the page never sees it. */
   readonly registration: Omit<RegistrationOptions, 'log'>;
+  /** How bundles go to a FHIR server, with its token; the page never sees it. No token by default. */
+  readonly patientRecord?: Omit<PatientRecordOptions, 'log'>;
   /** The user's Documents folder, where a report is proposed when no default folder is set. */
   readonly userDocumentsFolder: string;
   readonly system: SystemServices;
@@ -142,6 +153,12 @@ export async function startHost(options: HostOptions): Promise<Host> {
     log,
     pageTextsFolder: options.dataFolder,
     installUpdate: options.installUpdate,
+    patientRecord: {
+      render: (html) =>
+        renderReportForRecord({ printer, temporaryFolder: options.temporaryFolder, log }, html),
+      send: (server, bundle) =>
+        sendPatientRecord(server, bundle, { ...(options.patientRecord ?? patientRecordDefaults), log }),
+    },
     reportSaved: (path) => void sendToPage(Channels.Printing.Saved, path),
     printReport: (html, defaultFolder) =>
       printReport(

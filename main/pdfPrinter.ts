@@ -25,8 +25,18 @@ export interface PdfPrinter {
    * One print at a time: a second call waits for the first.
    */
   print(documentFile: string): Promise<Buffer>;
+  /**
+   * Prints as `print` does, and takes a PNG picture of each element that `pictures` (a CSS selector)
+   * finds in the loaded document, in document order, as it is drawn there.
+   */
+  render(documentFile: string, pictures: string): Promise<RenderedDocument>;
   /** Ends the print browser, if it was started; the next print starts it again. */
   close(): Promise<void>;
+}
+
+export interface RenderedDocument {
+  readonly pdf: Buffer;
+  readonly pictures: readonly Buffer[];
 }
 
 /** The off-screen window's size; the pages are laid out at Letter width when printed. */
@@ -94,7 +104,7 @@ export function pdfPrinter(options: PdfPrinterOptions): PdfPrinter {
     }
   };
 
-  const printOnce = async (documentFile: string): Promise<Buffer> => {
+  const printOnce = async (documentFile: string, pictures?: string): Promise<RenderedDocument> => {
     started ??= start().catch((error: unknown) => {
       started = undefined;
       throw error;
@@ -112,25 +122,33 @@ export function pdfPrinter(options: PdfPrinterOptions): PdfPrinter {
       // text over many unicode ranges) has arrived; printed then, the glyphs are missing or drawn in a
       // fallback. The wait runs in the protocol's own context, so the document's scripts stay off.
       await page.evaluate('document.fonts.ready.then(() => true)');
-      return await page.pdf({
+      const shots: Buffer[] = [];
+      if (pictures)
+        for (const element of await page.locator(pictures).all())
+          shots.push(await element.screenshot({ type: 'png', animations: 'disabled' }));
+      const pdf = await page.pdf({
         format: 'Letter',
         // The PDF writer has no unprintable edge, so its minimum margins are none.
         margin: { top: '0', right: '0', bottom: '0', left: '0' },
         printBackground: true,
         preferCSSPageSize: false,
       });
+      return { pdf, pictures: shots };
     } finally {
       current = undefined;
       await page.close().catch(() => {});
     }
   };
 
+  const queued = (documentFile: string, pictures?: string) => {
+    const printed = queue.then(() => printOnce(documentFile, pictures));
+    queue = printed.catch(() => {});
+    return printed;
+  };
+
   return {
-    print: (documentFile) => {
-      const printed = queue.then(() => printOnce(documentFile));
-      queue = printed.catch(() => {});
-      return printed;
-    },
+    print: async (documentFile) => (await queued(documentFile)).pdf,
+    render: (documentFile, pictures) => queued(documentFile, pictures),
     close: async () => {
       const instance = await started?.catch(() => undefined);
       started = undefined;

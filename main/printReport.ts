@@ -30,9 +30,28 @@ export const proposedReportPath = (defaultFolder: string | null, documentsFolder
   join(defaultFolder || documentsFolder, reportFileName);
 
 /**
- * Prints the report document from the page to a PDF file that the user names. The document is written
- * to a folder of our own (made readable by this user only, so no other user can swap the file between
- * writing and loading) and the folder is removed afterwards, however the print ends. The document is
+ * Hands `withFile` the report document from the page written to a file in a folder of our own (made
+ * readable by this user only, so no other user can swap the file between writing and loading); the
+ * folder is removed afterwards, however `withFile` ends.
+ */
+export async function withReportFile<T>(
+  temporaryFolder: string,
+  html: string,
+  withFile: (documentFile: string) => Promise<T>,
+): Promise<T> {
+  const working = await mkdtemp(join(temporaryFolder, 'mivo-report-'));
+  try {
+    const document = join(working, 'report.html');
+    await writeFile(document, html, { encoding: 'utf8', mode: 0o600 });
+    return await withFile(document);
+  } finally {
+    await rm(working, { recursive: true, force: true }).catch(() => {});
+  }
+}
+
+/**
+ * Prints the report document from the page to a PDF file that the user names, through a file of
+ * `withReportFile`. The document is
  * untrusted: the printer loads it with scripts off and no network. A failure is logged and told to the
  * user, who would otherwise wait for a file that never comes.
  */
@@ -51,16 +70,12 @@ export async function printReport(
   };
 
   let pdf: Buffer;
-  let working: string | undefined;
   try {
-    working = await mkdtemp(join(services.temporaryFolder, 'mivo-report-'));
-    const document = join(working, 'report.html');
-    await writeFile(document, html, { encoding: 'utf8', mode: 0o600 });
-    pdf = await services.printer.print(document);
+    pdf = await withReportFile(services.temporaryFolder, html, (document) =>
+      services.printer.print(document),
+    );
   } catch (error) {
     return tell(`The report could not be made into a PDF: ${reasonOf(error)}. Please try printing again.`);
-  } finally {
-    if (working) await rm(working, { recursive: true, force: true }).catch(() => {});
   }
 
   let path: string | undefined;

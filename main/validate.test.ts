@@ -36,6 +36,11 @@ describe('checkCall', () => {
       { kind: 'invoke', channel: 'Channels.Export.Write', args: ['t', 'a'.repeat(maxExportPartLength)] },
     ],
     ['an export ended', { kind: 'invoke', channel: 'Channels.Export.End', args: ['t', 'keep'] }],
+    ['a report to render', { kind: 'invoke', channel: 'Channels.PatientRecord.Render', args: [report] }],
+    [
+      'a bundle to send',
+      { kind: 'invoke', channel: 'Channels.PatientRecord.Send', args: ['https://fhir.example/r4', '{}'] },
+    ],
   ])('accepts %s', (_, call) => {
     const checked = checkCall(call);
     expect(checked).toEqual({ ok: true, channel: call.channel, kind: call.kind, args: call.args });
@@ -64,6 +69,11 @@ describe('checkCall', () => {
       'an invoke on a one-way channel',
       { kind: 'invoke', channel: 'Channels.File.Manual', args: ['a.pdf'] },
       /takes send, not invoke/,
+    ],
+    [
+      'a bundle for a server that is no web address',
+      { kind: 'invoke', channel: 'Channels.PatientRecord.Send', args: ['file:///etc/passwd', '{}'] },
+      /argument 1: expected an address/,
     ],
     [
       'arguments that are no list',

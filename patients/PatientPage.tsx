@@ -15,7 +15,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useLiveQuery } from 'dexie-react-hooks';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { durationText } from '../recordings/texts';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { formatDateTime, useSnapshotListing, type Snapshot } from '../snapshots';
@@ -40,10 +40,12 @@ function AssessmentSection({
   assessment,
   snapshots,
   onEdit,
+  buttons,
 }: {
   readonly assessment: Assessment;
   readonly snapshots: readonly Snapshot[];
   readonly onEdit: () => void;
+  readonly buttons?: ReactNode;
 }) {
   const texts = usePatientTexts();
   const store = useClinicalStores().recordings;
@@ -69,6 +71,7 @@ function AssessmentSection({
             </Typography>
           )}
         </Box>
+        {buttons}
         <IconButtonWithTooltip label={texts.editAssessment} onClick={onEdit}>
           <EditIcon />
         </IconButtonWithTooltip>
@@ -151,11 +154,14 @@ export function PatientPage({
   onBack,
   onMeasure,
   files,
+  assessmentButtons,
 }: {
   readonly patientId: string;
   readonly onBack: () => void;
   readonly onMeasure: () => void;
   readonly files: ReturnType<typeof usePatientFiles>;
+  /** Further buttons of each assessment, for its snapshots. */
+  readonly assessmentButtons?: ((snapshots: readonly Snapshot[]) => ReactNode) | undefined;
 }) {
   const texts = usePatientTexts();
   const store = usePatientStore();
@@ -260,14 +266,18 @@ export function PatientPage({
           {texts.noAssessment}
         </Typography>
       )}
-      {found.assessments.map((assessment) => (
-        <AssessmentSection
-          key={assessment.id}
-          assessment={assessment}
-          snapshots={assessment.snapshotIds.flatMap((id) => byId.get(id) ?? [])}
-          onEdit={() => setAsking({ kind: 'assessment', assessment })}
-        />
-      ))}
+      {found.assessments.map((assessment) => {
+        const snapshots = assessment.snapshotIds.flatMap((id) => byId.get(id) ?? []);
+        return (
+          <AssessmentSection
+            key={assessment.id}
+            assessment={assessment}
+            snapshots={snapshots}
+            onEdit={() => setAsking({ kind: 'assessment', assessment })}
+            buttons={assessmentButtons?.(snapshots)}
+          />
+        );
+      })}
       {asking?.kind === 'edit' && (
         <PatientDialog
           patient={patient}

@@ -12,11 +12,11 @@ import {
   Typography,
 } from '@mui/material';
 import { useLiveQuery } from 'dexie-react-hooks';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FileMessages } from '../exchange';
 import { useJsonFilePicker } from '../exchange';
 import { fillPlaceholders } from '../settings';
-import { formatDateTime } from '../snapshots';
+import { formatDateTime, type Snapshot } from '../snapshots';
 import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 import { sortPatients, withLastAssessment, type PatientOrder } from './ordering';
 import { usePatientStore } from './pageStore';
@@ -32,10 +32,12 @@ export interface PatientsScreenProps {
   readonly onBack: () => void;
   /** Goes to the live screen once a patient was made the current one. */
   readonly onMeasure: () => void;
+  /** Further buttons of an assessment on a patient's page, for its snapshots. */
+  readonly assessmentButtons?: (snapshots: readonly Snapshot[]) => ReactNode;
 }
 
 /** The stored patients, to search, sort by name or last assessment, open, add and import. */
-export function PatientsScreen({ onBack, onMeasure }: PatientsScreenProps) {
+export function PatientsScreen({ onBack, onMeasure, assessmentButtons }: PatientsScreenProps) {
   const texts = usePatientTexts();
   const store = usePatientStore();
   const files = usePatientFiles();
@@ -52,7 +54,13 @@ export function PatientsScreen({ onBack, onMeasure }: PatientsScreenProps) {
   if (open !== undefined)
     return (
       <>
-        <PatientPage patientId={open} onBack={() => setOpen(undefined)} onMeasure={onMeasure} files={files} />
+        <PatientPage
+          patientId={open}
+          onBack={() => setOpen(undefined)}
+          onMeasure={onMeasure}
+          files={files}
+          assessmentButtons={assessmentButtons}
+        />
         <FileMessages files={files} />
       </>
     );

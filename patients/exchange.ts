@@ -41,7 +41,7 @@ const birthDate: Check<string | null> = nullOr((value, at) => {
   return value as string;
 });
 
-const patientShape = record<Patient>({
+export const patientShape = record<Patient>({
   id: nonEmpty,
   identifier: nullOr(nonEmpty),
   familyName: text,
@@ -62,7 +62,7 @@ const settingShape: Check<AssessmentSetting> = (value, at) => {
     : { kind };
 };
 
-const assessmentShape = record<Assessment>({
+export const assessmentShape = record<Assessment>({
   id: nonEmpty,
   patientId: nonEmpty,
   date: isoDate,

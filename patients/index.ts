@@ -31,3 +31,4 @@ export { patientTexts, usePatientTexts, type PatientTexts } from './patientTexts
 export { useFiling } from './useFiling';
 export { PatientsScreen, type PatientsScreenProps } from './PatientsScreen';
 export { usePatientComparison, type PatientComparison } from './usePatientComparison';
+export { assessmentShape, patientShape } from './exchange';

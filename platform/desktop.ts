@@ -2,6 +2,7 @@ import { Channels } from '../contract/channels';
 import { downloadFile } from './fileOffer';
 import { hostSaver } from './hostSaver';
 import type { Platform } from './platform';
+import { hostRecord } from './recordHost';
 import { hostRegistration } from './registration';
 import { offeringSaver } from './saveFile';
 import { hostTextPlace } from './textPlace';
@@ -70,6 +71,10 @@ export const desktopPlatform: Platform = {
     open: async (path) => (await host()?.invoke(Channels.Printing.Open, path)) ?? null,
   },
   shareReport: null,
+  get patientRecord() {
+    const bridge = host();
+    return bridge ? hostRecord(bridge) : null;
+  },
   get keptTexts() {
     const bridge = host();
     return bridge ? hostTextPlace(bridge) : null;

@@ -26,6 +26,7 @@ export function mobilePlatform(): Platform {
     printReport: null,
     savedReports: null,
     shareReport: webPdfGenerator(),
+    patientRecord: null,
     keptTexts: null,
     start: () => lockOrientation(window),
   };

@@ -1,6 +1,7 @@
 import type { RegistrationForm } from '../contract/registrationForm';
 import type { OpenFailure } from './documents';
 import type { PdfGenerator } from './pdfGenerator';
+import type { RecordHost } from './recordHost';
 import type { FileSaver } from './saveFile';
 import type { TextPlace } from './textPlace';
 
@@ -51,6 +52,9 @@ export interface Platform {
   readonly savedReports: SavedReports | null;
   /** Makes a report's document into an A4 PDF on the device to share; null where reports are printed. */
   readonly shareReport: PdfGenerator | null;
+  /** Prints a report for the patient record and sends the record, holding the server's token; null where
+   * no host does (only the desktop application has one). */
+  readonly patientRecord: RecordHost | null;
   /** The host's file that keeps the page's texts (its settings, a registration still to be sent); null
    * where the page keeps them in its own database. */
   readonly keptTexts: TextPlace | null;

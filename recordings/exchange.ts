@@ -40,8 +40,8 @@ export interface RecordingEntry {
   readonly chunks: readonly RecordingChunk[];
 }
 
-const toBase64 = (bytes: Uint8Array) => btoa(strFromU8(bytes, true));
-const fromBase64: Check<Uint8Array> = (value, at) => {
+export const toBase64 = (bytes: Uint8Array) => btoa(strFromU8(bytes, true));
+export const fromBase64: Check<Uint8Array> = (value, at) => {
   try {
     return strToU8(atob(text(value, at)), true);
   } catch {
@@ -67,7 +67,7 @@ const identifier: Check<string> = (value, at) => {
   return value as string;
 };
 
-const recordingShape: Check<Recording> = record<Recording>({
+export const recordingShape: Check<Recording> = record<Recording>({
   id: identifier,
   name: textUpTo(longestName),
   notes: textUpTo(longestRecordingNotes),
@@ -79,7 +79,7 @@ const recordingShape: Check<Recording> = record<Recording>({
   chunkCount: wholeFrom(0),
 });
 
-const chunkShape: Check<RecordingChunk> = record<RecordingChunk>({
+export const chunkShape: Check<RecordingChunk> = record<RecordingChunk>({
   recordingId: identifier,
   index: wholeFrom(0),
   start: finite,

@@ -5,6 +5,9 @@ export {
   importRecordings,
   readExport,
   recordingEntryShape,
+  recordingShape,
+  chunkShape,
+  toBase64,
   type ImportResult,
   type RecordingEntry,
 } from './exchange';

@@ -1,3 +1,4 @@
+import { buildConfig } from '../config/current';
 import { ConnectionType, sensorAddress } from '../link';
 import { Orientation, UnitOfMeasure } from '../measure';
 import { defaultFilter } from './defaultFilter';
@@ -7,7 +8,8 @@ import { Posture, RegistrationStatus, type Settings } from './settings';
  * The record of a fresh installation. The first-run flow is due and nothing is registered; the
  * desktop reaches the mat over USB through the sensor server software on this computer, the mobile
  * build (which has no USB) over the mat's Wi-Fi; metric units; the map unturned with no overlays; the
- * display range of no sensor; reports saved where the user is asked.
+ * display range of no sensor; reports saved where the user is asked; no FHIR server yet, and the
+ * build's identifier system for the clinic's record numbers.
  *
  * The member order here is the order of the stored text.
  */
@@ -55,6 +57,10 @@ export function defaultSettings(isMobile: boolean): Settings {
       exposureMinutes: 10,
       notify: false,
       sound: false,
+    },
+    patientRecord: {
+      serverAddress: '',
+      identifierSystem: buildConfig.patientRecord.identifierSystem,
     },
   };
 }

@@ -96,6 +96,7 @@ describe('merging a stored record over the defaults', () => {
         filter: defaults.filter,
         miscellaneous: { defaultLocation: '/reports', isDefaultLocationEnabled: true },
         repositioning: defaults.repositioning,
+        patientRecord: defaults.patientRecord,
         zeta: 1,
         alpha: 2,
       }),

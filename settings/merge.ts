@@ -31,6 +31,7 @@ const mergedGroups = [
   'statistics',
   'filter',
   'repositioning',
+  'patientRecord',
 ] as const;
 
 export function isJsonObject(value: unknown): value is Json {

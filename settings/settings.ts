@@ -82,6 +82,14 @@ export interface MiscellaneousSettings {
   readonly defaultLocation?: string;
 }
 
+/** Where an assessment goes into the patient's record; the token for the server is the host's alone. */
+export interface PatientRecordSettings {
+  /** The FHIR R4 server's base address; empty until the user gives one. */
+  readonly serverAddress: string;
+  /** The URI under which the clinic's record numbers are unique. */
+  readonly identifierSystem: string;
+}
+
 /**
  * Every user choice, as one record stored whole. Replaced, never changed in place: a change copies the
  * record and replaces whole groups. Members that this version does not know, read from a record of
@@ -98,4 +106,5 @@ export interface Settings {
   readonly filter: DisplayRange;
   readonly miscellaneous: MiscellaneousSettings;
   readonly repositioning: RepositioningSettings;
+  readonly patientRecord: PatientRecordSettings;
 }

@@ -13,6 +13,7 @@ export { legacySnapshotsKey, planMigration, unreadableSnapshotsKey, type Migrati
 export { pageSnapshotStore } from './pageSnapshotStore';
 export { isReadable, readSnapshot, type UnreadableSnapshot } from './readSnapshot';
 export { snapshotRange } from './snapshotRange';
+export { snapshotShape } from './exchange/snapshotFiles';
 export {
   createSnapshotStore,
   type LegacyStore,

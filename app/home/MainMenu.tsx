@@ -4,6 +4,7 @@ import { useId, useState } from 'react';
 import type { Sensor } from '../../link';
 import { RegistrationDialog } from '../../onboarding/RegistrationDialog';
 import { RegistrationStatus, SettingsDialog, useSettings, useTranslations } from '../../settings';
+import { ClinicSharingPanel } from '../../sharing';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 
 /**
@@ -48,7 +49,13 @@ export function MainMenu({ sensors }: { readonly sensors: readonly Sensor[] }) {
           </MenuItem>
         )}
       </Menu>
-      {settingsOpen && <SettingsDialog sensors={sensors} onClose={() => setSettingsOpen(false)} />}
+      {settingsOpen && (
+        <SettingsDialog
+          sensors={sensors}
+          onClose={() => setSettingsOpen(false)}
+          morePanels={[{ title: texts.sharing.label, content: <ClinicSharingPanel /> }]}
+        />
+      )}
       {registrationOpen && <RegistrationDialog open onClose={() => setRegistrationOpen(false)} />}
     </>
   );

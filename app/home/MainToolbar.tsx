@@ -9,6 +9,7 @@ import { FirstRunFlow } from '../../onboarding/FirstRunFlow';
 import { platform } from '../../platform/current';
 import { HelpDialog } from '../../onboarding/HelpDialog';
 import { useSettings, useTranslations } from '../../settings';
+import { SharingStatusBadge } from '../../sharing';
 import { useHasFrame } from '../../snapshots/capture/useHasFrame';
 import { SnapshotButton } from '../../snapshots/capture/SnapshotButton';
 import { Route, useNavigation } from '../navigation';
@@ -82,6 +83,7 @@ export function MainToolbar({
         {recordControls}
         <Box sx={{ flex: 1 }} />
         {patient}
+        <SharingStatusBadge />
         <IconButtonWithTooltip label={help.label} onClick={() => setHelpOpen(true)}>
           <HelpOutlineIcon />
         </IconButtonWithTooltip>

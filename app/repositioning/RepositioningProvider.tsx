@@ -1,5 +1,13 @@
 import { Alert } from '@mui/material';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   fillPlaceholders,
   useLanguage,
@@ -9,7 +17,9 @@ import {
   type RepositioningSettings,
   type Translations,
 } from '../../settings';
+import { useCurrentPatient } from '../../patients';
 import { streamFrequency, useSensorStream } from '../useSensorStream';
+import { forAssessment } from './assessmentPosture';
 import { LoadWatch, type WatchState } from './loadWatch';
 import { playChime, showNotification } from './announce';
 import { intervalMinutes, thresholdText } from '../../map';
@@ -45,6 +55,7 @@ function ReminderBanner({ watch }: { readonly watch: LoadWatch }) {
   const { settings } = useSettings();
   const language = useLanguage();
   const texts = useTranslations().reminder;
+  const setting = useCurrentPatient().measured?.assessment.setting;
   if (!state.enabled || !state.reminder.due) return null;
   const { lastShift } = state.reminder;
   return (
@@ -55,7 +66,7 @@ function ReminderBanner({ watch }: { readonly watch: LoadWatch }) {
       data-banner="repositioning"
       sx={{ borderRadius: 0, flexShrink: 0 }}
     >
-      {dueText(texts, state, settings.repositioning)}{' '}
+      {dueText(texts, state, forAssessment(settings.repositioning, setting))}{' '}
       {lastShift === null
         ? texts.noShift
         : fillPlaceholders(texts.lastShift, { time: timeOfDay(lastShift, language) })}
@@ -71,7 +82,11 @@ export function RepositioningProvider({ children }: { readonly children: ReactNo
   const { settings } = useSettings();
   const reminder = useTranslations().reminder;
   const [watch] = useState(() => new LoadWatch());
-  const { repositioning } = settings;
+  const setting = useCurrentPatient().measured?.assessment.setting;
+  const repositioning = useMemo(
+    () => forAssessment(settings.repositioning, setting),
+    [settings.repositioning, setting],
+  );
   useEffect(() => watch.configure(repositioning), [watch, repositioning]);
   const state = useSyncExternalStore(watch.subscribe, watch.getSnapshot);
   const fed = useSyncExternalStore(watch.subscribe, watch.isFed);

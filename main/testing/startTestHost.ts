@@ -40,6 +40,7 @@ export async function startTestHost(
     readonly page?: HostOptions['page'];
     readonly platform?: NodeJS.Platform;
     readonly registration?: Omit<RegistrationOptions, 'log'>;
+    readonly patientRecord?: HostOptions['patientRecord'];
     readonly installUpdate?: HostOptions['installUpdate'];
     readonly keepWindow?: HostOptions['keepWindow'];
     readonly language?: string;
@@ -70,6 +71,7 @@ export async function startTestHost(
     documentsFolder: folders.documents,
     temporaryFolder: folders.temporary,
     registration: options.registration ?? testRegistration,
+    patientRecord: options.patientRecord,
     userDocumentsFolder: folders.userDocuments,
     system,
     product: readProduct(appFolder),

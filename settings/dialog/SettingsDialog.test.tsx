@@ -340,7 +340,29 @@ describe('the panels of each build', () => {
       'Statistics',
       'Exposure and Repositioning',
       'Miscellaneous',
+      'Patient Record (FHIR)',
     ]);
+  });
+
+  it('keeps the FHIR server and the identifier system, and saves no address that is not https', async () => {
+    const { user, stored } = openDialog();
+    await user.click(button('Patient Record (FHIR)'));
+    const server = screen.getByRole('textbox', { name: 'FHIR server address' });
+    // Pasted whole: typed key by key, the address would take long on a busy machine.
+    await user.click(server);
+    await user.paste('http://fhir.clinic.example/r4');
+    expect(screen.getByText(/Use an https:\/\/ address/)).toBeVisible();
+    expect(button('Save')).toBeDisabled();
+    await user.clear(server);
+    await user.paste('https://fhir.clinic.example/r4');
+    const system = screen.getByRole('textbox', { name: 'Identifier system of the record numbers' });
+    await user.clear(system);
+    await user.paste('urn:oid:2.999.7');
+    await user.click(button('Save'));
+    expect(stored().patientRecord).toEqual({
+      serverAddress: 'https://fhir.clinic.example/r4',
+      identifierSystem: 'urn:oid:2.999.7',
+    });
   });
 
   it('shows neither the connection type nor the Miscellaneous panel in the mobile build', async () => {

@@ -14,12 +14,14 @@ import {
 } from '@mui/material';
 import { lazy, Suspense, useCallback, useId, useState, type ReactNode } from 'react';
 import { sensorAddressProblem, type Sensor } from '../../link';
+import { serverAddressProblem } from '../../patientRecord/serverAddress';
 import { useSettings } from '../SettingsProvider';
 import { useTranslations } from '../translations';
 import { copiesOf, isAtDefaults, resetCopies, withCopies, type DialogCopies } from './copies';
 import { DisplayRangePanel } from './DisplayRangePanel';
 import { HubletPanel } from './HubletPanel';
 import { MeasurementPanel } from './MeasurementPanel';
+import { PatientRecordFields } from './PatientRecordFields';
 import { PressureMapPanel } from './PressureMapPanel';
 import { RepositioningPanel } from './RepositioningPanel';
 import { StatisticsPanel } from './StatisticsPanel';
@@ -31,6 +33,8 @@ export interface SettingsDialogProps {
   /** The sensor list as the stream holds it now; its first sensor gives the display range's limits. */
   readonly sensors: readonly Sensor[];
   readonly onClose: () => void;
+  /** Panels of other parts of the page, after the settings' own; each acts at once, apart from Save. */
+  readonly morePanels?: readonly { readonly title: string; readonly content: ReactNode }[];
 }
 
 /** The panels in their order; an index stays a panel's own whichever panels a build leaves out. */
@@ -41,14 +45,17 @@ const Panel = {
   Statistics: 3,
   Miscellaneous: 4,
   Repositioning: 5,
+  PatientRecord: 6,
+  More: 7,
 } as const;
-type Panel = (typeof Panel)[keyof typeof Panel];
+/** One of the settings' own panels, or one of the more panels after them. */
+type Panel = number;
 
 /**
  * The settings, edited as copies of their groups and written back together on Save; Cancel drops them.
  * Made when it opens and dropped when it closes, so each opening starts from the current settings.
  */
-export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
+export function SettingsDialog({ sensors, onClose, morePanels = [] }: SettingsDialogProps) {
   const { settings, onChange, defaults, isMobile } = useSettings();
   const texts = useTranslations();
   const repositioning = useTranslations().repositioning;
@@ -56,8 +63,8 @@ export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
   const [expanded, setExpanded] = useState<Panel | null>(Panel.Hublet);
   const titleId = useId();
   const firstSensor = sensors[0];
-  // What only the desktop offers: USB mats with their driver, and a folder for reports.
-  const offers = { connectionType: !isMobile, miscellaneous: !isMobile };
+  // What only the desktop offers: USB mats with their driver, a folder for reports, the patient record.
+  const offers = { connectionType: !isMobile, miscellaneous: !isMobile, patientRecord: !isMobile };
 
   const edit =
     <K extends keyof DialogCopies>(group: K) =>
@@ -149,6 +156,13 @@ export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
             )}
           </Suspense>
         )}
+        {offers.patientRecord &&
+          panel(
+            Panel.PatientRecord,
+            texts.patientRecord.panel,
+            <PatientRecordFields copy={copies.patientRecord} onChange={edit('patientRecord')} />,
+          )}
+        {morePanels.map(({ title, content }, i) => panel(Panel.More + i, title, content))}
       </DialogContent>
       <DialogActions>
         <Button
@@ -161,7 +175,11 @@ export function SettingsDialog({ sensors, onClose }: SettingsDialogProps) {
         <Button onClick={onClose}>{texts.dialogs.cancel}</Button>
         <Button
           variant="contained"
-          disabled={sensorAddressProblem(copies.hublet.ipAddress) !== undefined}
+          disabled={
+            sensorAddressProblem(copies.hublet.ipAddress) !== undefined ||
+            (copies.patientRecord.serverAddress !== '' &&
+              serverAddressProblem(copies.patientRecord.serverAddress) !== undefined)
+          }
           onClick={save}
         >
           {texts.dialogs.save}

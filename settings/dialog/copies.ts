@@ -5,12 +5,37 @@ import type { Settings } from '../settings';
 /** The groups the settings dialog edits: copies taken when it opens, written back together on Save. */
 export type DialogCopies = Pick<
   Settings,
-  'hublet' | 'measurement' | 'pressureMap' | 'statistics' | 'filter' | 'miscellaneous' | 'repositioning'
+  | 'hublet'
+  | 'measurement'
+  | 'pressureMap'
+  | 'statistics'
+  | 'filter'
+  | 'miscellaneous'
+  | 'repositioning'
+  | 'patientRecord'
 >;
 
 export function copiesOf(settings: Settings): DialogCopies {
-  const { hublet, measurement, pressureMap, statistics, filter, miscellaneous, repositioning } = settings;
-  return { hublet, measurement, pressureMap, statistics, filter, miscellaneous, repositioning };
+  const {
+    hublet,
+    measurement,
+    pressureMap,
+    statistics,
+    filter,
+    miscellaneous,
+    repositioning,
+    patientRecord,
+  } = settings;
+  return {
+    hublet,
+    measurement,
+    pressureMap,
+    statistics,
+    filter,
+    miscellaneous,
+    repositioning,
+    patientRecord,
+  };
 }
 
 /** What Reset sets: the build's default groups, and the display range of the first sensor. */
@@ -37,6 +62,7 @@ export function isAtDefaults(
     sameText(copies.statistics, defaults.statistics) &&
     sameText(copies.miscellaneous, defaults.miscellaneous) &&
     sameText(copies.repositioning, defaults.repositioning) &&
+    sameText(copies.patientRecord, defaults.patientRecord) &&
     copies.filter.maximum === range.maximum &&
     copies.filter.minimum === range.minimum
   );

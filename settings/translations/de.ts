@@ -247,6 +247,61 @@ const de: Translations = {
     regionMoved: 'Bereich verschoben',
     regionRemoved: 'Bereich entfernt',
   },
+  patientRecord: {
+    panel: 'Patientenakte (FHIR)',
+    send: 'An Patientenakte senden',
+    title: 'An Patientenakte senden',
+    patient: 'Patient',
+    identifier: 'Aktennummer',
+    birthDate: 'Geburtsdatum',
+    snapshots: 'Aufnahmen: {count}',
+    noPatient:
+      'Diese Aufnahmen gehören zu keinem Patienten. Wählen Sie Aufnahmen eines Patienten, um sie an die Patientenakte zu senden.',
+    someOfNoOne:
+      'Einige der gewählten Aufnahmen gehören zu keinem Patienten. Wählen Sie Aufnahmen eines Patienten.',
+    severalPatients:
+      'Die gewählten Aufnahmen gehören zu mehr als einem Patienten. Wählen Sie Aufnahmen eines Patienten.',
+    noIdentifier:
+      'Dieser Patient hat keine Aktennummer, daher kann das System der Klinik ihn nicht zuordnen; er wird mit Mivos eigener Kennung gesendet.',
+    lastSent: 'Am {date} an {server} gesendet.',
+    never: 'Noch nicht gesendet.',
+    server: 'Adresse des FHIR-Servers',
+    serverHelp: 'Die Basisadresse des FHIR-R4-Servers der Klinik, z. B. https://fhir.clinic.example/r4',
+    notHttps:
+      'Verwenden Sie eine https://-Adresse: Die Akte enthält Gesundheitsdaten. Einfaches http:// nur für einen Server auf diesem Computer.',
+    notAddress:
+      'Dies ist keine Serveradresse. Geben Sie die Basisadresse ein, z. B. https://fhir.clinic.example/r4',
+    identifierSystem: 'Kennungssystem der Aktennummern',
+    identifierSystemHelp: 'Die URI, unter der die Aktennummern der Klinik eindeutig sind',
+    saveAsFile: 'Als Datei speichern',
+    sendButton: 'Senden',
+    making: 'Bericht wird erstellt…',
+    sending: 'Wird an {server} gesendet…',
+    sent: 'Am {date} an {server} gesendet.',
+    saved: 'Gespeichert als {name}.',
+    refused: 'Der Server hat die Akte abgelehnt ({status}): {reason}. Nichts wurde als gesendet markiert.',
+    entryFailed: 'Der Server hat {entry} abgelehnt ({status}): {reason}. Nichts wurde als gesendet markiert.',
+    notFhir:
+      'Der Server hat nicht in FHIR geantwortet (er sandte {contentType}). Prüfen Sie die Serveradresse. Nichts wurde als gesendet markiert.',
+    unreadable: 'Die Antwort des Servers war nicht lesbar: {reason}. Nichts wurde als gesendet markiert.',
+    tooLarge: 'Die Antwort des Servers war zu lang zum Lesen. Nichts wurde als gesendet markiert.',
+    timeout:
+      'Der Server hat nicht innerhalb von {seconds} Sekunden geantwortet. Nichts wurde als gesendet markiert; versuchen Sie es erneut.',
+    unreachable:
+      'Der Server war nicht erreichbar: {reason}. Prüfen Sie Adresse und Netzwerk. Nichts wurde als gesendet markiert.',
+    badAddress: 'Die Serveradresse kann nicht verwendet werden. Nichts wurde gesendet.',
+    badBundle: 'Die Akte konnte nicht vorbereitet werden: {reason}. Nichts wurde gesendet.',
+    renderFailed:
+      'Der Bericht konnte nicht erstellt werden: {reason}. Nichts wurde gesendet oder gespeichert.',
+    saveFailed: 'Die Datei wurde nicht gespeichert: {reason}.',
+    noReason: 'ohne Angabe eines Grundes',
+    entryPatient: 'den Patienten',
+    entryDevice: 'die Matte „{name}“',
+    entryFigure: 'den Wert {figure} der Aufnahme „{snapshot}“',
+    entryRegionFigure: 'den Wert {figure} des Bereichs der Aufnahme „{snapshot}“',
+    entryMap: 'die Druckkarte der Aufnahme „{snapshot}“',
+    entryReport: 'den Bericht',
+  },
   printing: {
     saved: 'Bericht gespeichert unter {path}',
     open: 'Öffnen',
@@ -322,6 +377,42 @@ const de: Translations = {
     sound: 'Ton',
     positive: 'Geben Sie eine Zahl über 0 ein',
     showSides: 'Links und rechts anzeigen',
+  },
+  sharing: {
+    label: 'Klinikfreigabe',
+    intro:
+      'Patienten, Aufnahmen und Aufzeichnungen über den Datenbankserver der Klinik mit allen Arbeitsplätzen der Klinik teilen.',
+    address: 'Serveradresse',
+    addressHint: 'Zum Beispiel https://records.clinic.example:6984',
+    addressInvalid: 'Geben Sie die Adresse als https://server:port ein',
+    addressNotSecure: 'Verwenden Sie https: einfaches http ist nur zu diesem Computer selbst erlaubt',
+    database: 'Datenbank',
+    databaseInvalid: 'Zuerst Kleinbuchstaben, dann Buchstaben, Ziffern oder _ $ ( ) + - /',
+    userName: 'Benutzername',
+    password: 'Passwort',
+    passwordHint: 'Wird nicht gespeichert: bei jeder Anmeldung neu abgefragt',
+    connect: 'Verbinden',
+    disconnect: 'Trennen',
+    connecting: 'Anmeldung läuft…',
+    connectedAs: 'Geteilt als {userName} mit {database} auf {address}',
+    synced: 'Synchronisiert',
+    syncing: 'Wird synchronisiert…',
+    offline: 'Offline: {waiting} Änderungen warten',
+    signedOut: 'Abgemeldet',
+    signedOutHint: 'Melden Sie sich in den Einstellungen unter Klinikfreigabe erneut an.',
+    refused: 'Der Server hat den Benutzernamen oder das Passwort abgelehnt',
+    unreachable: 'Der Server ist nicht erreichbar',
+    notMember:
+      'Dieser Benutzer darf diese Datenbank nicht verwenden: Bitten Sie die Administration der Klinik, ihn hinzuzufügen',
+    noDatabase:
+      'Der Server hat keine Datenbank dieses Namens: Prüfen Sie den Namen mit der Administration der Klinik',
+    notSecure: 'Verwenden Sie https: einfaches http ist nur zu diesem Computer selbst erlaubt',
+    answered: 'Der Server hat mit einem Fehler geantwortet ({status}); versuchen Sie es später erneut',
+    unreadable: 'Datensätze, die nicht gelesen werden konnten: {count}',
+    changedElsewhere: 'An einem anderen Arbeitsplatz geändert: {count}',
+    changedElsewhereHint:
+      'An zwei Arbeitsplätzen gleichzeitig bearbeitet; die neuere Änderung wird gezeigt, die andere bleibt auf dem Server erhalten.',
+    dismiss: 'Ausblenden',
   },
 };
 

@@ -242,6 +242,61 @@ const es: Translations = {
     regionMoved: 'zona movida',
     regionRemoved: 'zona quitada',
   },
+  patientRecord: {
+    panel: 'Historia clínica (FHIR)',
+    send: 'Enviar a la historia clínica',
+    title: 'Enviar a la historia clínica',
+    patient: 'Paciente',
+    identifier: 'Número de historia',
+    birthDate: 'Fecha de nacimiento',
+    snapshots: 'Instantáneas: {count}',
+    noPatient:
+      'Estas instantáneas no pertenecen a ningún paciente. Seleccione instantáneas de un solo paciente para enviarlas a la historia clínica.',
+    someOfNoOne:
+      'Algunas de las instantáneas seleccionadas no pertenecen a ningún paciente. Seleccione instantáneas de un solo paciente.',
+    severalPatients:
+      'Las instantáneas seleccionadas pertenecen a más de un paciente. Seleccione instantáneas de un solo paciente.',
+    noIdentifier:
+      'Este paciente no tiene número de historia, así que el sistema de la clínica no puede identificarlo; se envía con el identificador propio de Mivo.',
+    lastSent: 'Enviado a {server} el {date}.',
+    never: 'Aún no enviado.',
+    server: 'Dirección del servidor FHIR',
+    serverHelp:
+      'La dirección base del servidor FHIR R4 de la clínica, por ejemplo https://fhir.clinic.example/r4',
+    notHttps:
+      'Use una dirección https://: la historia contiene datos de salud. http:// simple solo para un servidor en este equipo.',
+    notAddress:
+      'Esto no es una dirección de servidor. Escriba su dirección base, por ejemplo https://fhir.clinic.example/r4',
+    identifierSystem: 'Sistema de identificadores de los números de historia',
+    identifierSystemHelp: 'La URI bajo la cual los números de historia de la clínica son únicos',
+    saveAsFile: 'Guardar como archivo',
+    sendButton: 'Enviar',
+    making: 'Creando el informe…',
+    sending: 'Enviando a {server}…',
+    sent: 'Enviado a {server} el {date}.',
+    saved: 'Guardado como {name}.',
+    refused: 'El servidor rechazó la historia ({status}): {reason}. No se marcó nada como enviado.',
+    entryFailed: 'El servidor rechazó {entry} ({status}): {reason}. No se marcó nada como enviado.',
+    notFhir:
+      'El servidor no respondió en FHIR (envió {contentType}). Compruebe la dirección del servidor. No se marcó nada como enviado.',
+    unreadable: 'No se pudo leer la respuesta del servidor: {reason}. No se marcó nada como enviado.',
+    tooLarge: 'La respuesta del servidor era demasiado larga para leerla. No se marcó nada como enviado.',
+    timeout:
+      'El servidor no respondió en {seconds} segundos. No se marcó nada como enviado; inténtelo de nuevo.',
+    unreachable:
+      'No se pudo conectar con el servidor: {reason}. Compruebe la dirección y la red. No se marcó nada como enviado.',
+    badAddress: 'La dirección del servidor no se puede usar. No se envió nada.',
+    badBundle: 'No se pudo preparar la historia: {reason}. No se envió nada.',
+    renderFailed: 'No se pudo crear el informe: {reason}. No se envió ni guardó nada.',
+    saveFailed: 'El archivo no se guardó: {reason}.',
+    noReason: 'sin dar motivo',
+    entryPatient: 'el paciente',
+    entryDevice: 'la alfombra «{name}»',
+    entryFigure: 'el valor {figure} de la instantánea «{snapshot}»',
+    entryRegionFigure: 'el valor {figure} de la región en la instantánea «{snapshot}»',
+    entryMap: 'el mapa de la instantánea «{snapshot}»',
+    entryReport: 'el informe',
+  },
   printing: {
     saved: 'Informe guardado en {path}',
     open: 'Abrir',
@@ -316,6 +371,42 @@ const es: Translations = {
     sound: 'Sonido',
     positive: 'Escriba un número mayor que 0',
     showSides: 'Mostrar izquierda y derecha',
+  },
+  sharing: {
+    label: 'Uso compartido de la clínica',
+    intro:
+      'Compartir pacientes, instantáneas y grabaciones con todos los puestos de la clínica a través del servidor de base de datos de la clínica.',
+    address: 'Dirección del servidor',
+    addressHint: 'Por ejemplo https://records.clinic.example:6984',
+    addressInvalid: 'Escriba la dirección como https://servidor:puerto',
+    addressNotSecure: 'Use https: http simple solo se permite hacia este mismo ordenador',
+    database: 'Base de datos',
+    databaseInvalid: 'Primero una minúscula, luego letras, dígitos o _ $ ( ) + - /',
+    userName: 'Nombre de usuario',
+    password: 'Contraseña',
+    passwordHint: 'No se guarda: se pide en cada inicio de sesión',
+    connect: 'Conectar',
+    disconnect: 'Desconectar',
+    connecting: 'Iniciando sesión…',
+    connectedAs: 'Compartido como {userName} con {database} en {address}',
+    synced: 'Sincronizado',
+    syncing: 'Sincronizando…',
+    offline: 'Sin conexión: {waiting} cambios en espera',
+    signedOut: 'Sesión cerrada',
+    signedOutHint: 'Vuelva a iniciar sesión en los ajustes, en Uso compartido de la clínica.',
+    refused: 'El servidor rechazó el nombre de usuario o la contraseña',
+    unreachable: 'No se puede acceder al servidor',
+    notMember:
+      'Este usuario no puede usar esta base de datos: pida al administrador de la clínica que lo añada',
+    noDatabase:
+      'El servidor no tiene una base de datos con este nombre: compruébelo con el administrador de la clínica',
+    notSecure: 'Use https: http simple solo se permite hacia este mismo ordenador',
+    answered: 'El servidor respondió con un error ({status}); inténtelo más tarde',
+    unreadable: 'Registros que no se pudieron leer: {count}',
+    changedElsewhere: 'Cambiado en otro puesto: {count}',
+    changedElsewhereHint:
+      'Editado en dos puestos a la vez; se muestra la edición más reciente y la otra se conserva en el servidor.',
+    dismiss: 'Descartar',
   },
 };
 

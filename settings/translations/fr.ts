@@ -244,6 +244,61 @@ const fr: Translations = {
     regionMoved: 'zone déplacée',
     regionRemoved: 'zone retirée',
   },
+  patientRecord: {
+    panel: 'Dossier patient (FHIR)',
+    send: 'Envoyer au dossier patient',
+    title: 'Envoyer au dossier patient',
+    patient: 'Patient',
+    identifier: 'Numéro de dossier',
+    birthDate: 'Date de naissance',
+    snapshots: 'Instantanés : {count}',
+    noPatient:
+      'Ces instantanés n’appartiennent à aucun patient. Sélectionnez les instantanés d’un seul patient pour les envoyer au dossier patient.',
+    someOfNoOne:
+      'Certains des instantanés sélectionnés n’appartiennent à aucun patient. Sélectionnez les instantanés d’un seul patient.',
+    severalPatients:
+      'Les instantanés sélectionnés appartiennent à plusieurs patients. Sélectionnez les instantanés d’un seul patient.',
+    noIdentifier:
+      'Ce patient n’a pas de numéro de dossier : le système de la clinique ne peut pas le retrouver ; il est envoyé avec l’identifiant propre à Mivo.',
+    lastSent: 'Envoyé à {server} le {date}.',
+    never: 'Pas encore envoyé.',
+    server: 'Adresse du serveur FHIR',
+    serverHelp:
+      'L’adresse de base du serveur FHIR R4 de la clinique, par exemple https://fhir.clinic.example/r4',
+    notHttps:
+      'Utilisez une adresse https:// : le dossier contient des données de santé. http:// seulement pour un serveur sur cet ordinateur.',
+    notAddress:
+      'Ce n’est pas une adresse de serveur. Saisissez son adresse de base, par exemple https://fhir.clinic.example/r4',
+    identifierSystem: 'Système d’identifiants des numéros de dossier',
+    identifierSystemHelp: 'L’URI sous laquelle les numéros de dossier de la clinique sont uniques',
+    saveAsFile: 'Enregistrer comme fichier',
+    sendButton: 'Envoyer',
+    making: 'Création du rapport…',
+    sending: 'Envoi à {server}…',
+    sent: 'Envoyé à {server} le {date}.',
+    saved: 'Enregistré sous {name}.',
+    refused: 'Le serveur a refusé le dossier ({status}) : {reason}. Rien n’a été marqué comme envoyé.',
+    entryFailed: 'Le serveur a refusé {entry} ({status}) : {reason}. Rien n’a été marqué comme envoyé.',
+    notFhir:
+      'Le serveur n’a pas répondu en FHIR (il a envoyé {contentType}). Vérifiez l’adresse du serveur. Rien n’a été marqué comme envoyé.',
+    unreadable: 'La réponse du serveur n’a pas pu être lue : {reason}. Rien n’a été marqué comme envoyé.',
+    tooLarge: 'La réponse du serveur était trop longue pour être lue. Rien n’a été marqué comme envoyé.',
+    timeout:
+      'Le serveur n’a pas répondu en {seconds} secondes. Rien n’a été marqué comme envoyé ; réessayez.',
+    unreachable:
+      'Le serveur est injoignable : {reason}. Vérifiez l’adresse et le réseau. Rien n’a été marqué comme envoyé.',
+    badAddress: 'L’adresse du serveur ne peut pas être utilisée. Rien n’a été envoyé.',
+    badBundle: 'Le dossier n’a pas pu être préparé : {reason}. Rien n’a été envoyé.',
+    renderFailed: 'Le rapport n’a pas pu être créé : {reason}. Rien n’a été envoyé ni enregistré.',
+    saveFailed: 'Le fichier n’a pas été enregistré : {reason}.',
+    noReason: 'sans donner de raison',
+    entryPatient: 'le patient',
+    entryDevice: 'le tapis « {name} »',
+    entryFigure: 'la valeur {figure} de l’instantané « {snapshot} »',
+    entryRegionFigure: 'la valeur {figure} de la zone de l’instantané « {snapshot} »',
+    entryMap: 'la carte de l’instantané « {snapshot} »',
+    entryReport: 'le rapport',
+  },
   printing: {
     saved: 'Rapport enregistré dans {path}',
     open: 'Ouvrir',
@@ -318,6 +373,42 @@ const fr: Translations = {
     sound: 'Son',
     positive: 'Saisissez un nombre supérieur à 0',
     showSides: 'Afficher gauche et droite',
+  },
+  sharing: {
+    label: 'Partage de la clinique',
+    intro:
+      'Partager patients, instantanés et enregistrements avec tous les postes de la clinique via le serveur de base de données de la clinique.',
+    address: 'Adresse du serveur',
+    addressHint: 'Par exemple https://records.clinic.example:6984',
+    addressInvalid: 'Saisissez l’adresse sous la forme https://serveur:port',
+    addressNotSecure: 'Utilisez https : le http simple n’est permis que vers cet ordinateur lui-même',
+    database: 'Base de données',
+    databaseInvalid: 'D’abord une minuscule, puis lettres, chiffres ou _ $ ( ) + - /',
+    userName: 'Nom d’utilisateur',
+    password: 'Mot de passe',
+    passwordHint: 'Non enregistré : redemandé à chaque connexion',
+    connect: 'Connecter',
+    disconnect: 'Déconnecter',
+    connecting: 'Connexion…',
+    connectedAs: 'Partagé en tant que {userName} avec {database} sur {address}',
+    synced: 'Synchronisé',
+    syncing: 'Synchronisation…',
+    offline: 'Hors ligne : {waiting} modifications en attente',
+    signedOut: 'Déconnecté',
+    signedOutHint: 'Reconnectez-vous dans les paramètres, sous Partage de la clinique.',
+    refused: 'Le serveur a refusé le nom d’utilisateur ou le mot de passe',
+    unreachable: 'Le serveur est injoignable',
+    notMember:
+      'Cet utilisateur n’a pas accès à cette base : demandez à l’administrateur de la clinique de l’ajouter',
+    noDatabase:
+      'Le serveur n’a pas de base de ce nom : vérifiez-le auprès de l’administrateur de la clinique',
+    notSecure: 'Utilisez https : le http simple n’est permis que vers cet ordinateur lui-même',
+    answered: 'Le serveur a répondu par une erreur ({status}) ; réessayez plus tard',
+    unreadable: 'Enregistrements illisibles : {count}',
+    changedElsewhere: 'Modifié sur un autre poste : {count}',
+    changedElsewhereHint:
+      'Modifié sur deux postes à la fois ; la modification la plus récente est affichée, l’autre est conservée sur le serveur.',
+    dismiss: 'Masquer',
   },
 };
 

@@ -244,6 +244,62 @@ const it: Translations = {
     regionMoved: 'area spostata',
     regionRemoved: 'area rimossa',
   },
+  patientRecord: {
+    panel: 'Cartella clinica (FHIR)',
+    send: 'Invia alla cartella clinica',
+    title: 'Invia alla cartella clinica',
+    patient: 'Paziente',
+    identifier: 'Numero di cartella',
+    birthDate: 'Data di nascita',
+    snapshots: 'Istantanee: {count}',
+    noPatient:
+      'Queste istantanee non appartengono ad alcun paziente. Seleziona le istantanee di un solo paziente per inviarle alla cartella clinica.',
+    someOfNoOne:
+      'Alcune delle istantanee selezionate non appartengono ad alcun paziente. Seleziona le istantanee di un solo paziente.',
+    severalPatients:
+      'Le istantanee selezionate appartengono a più pazienti. Seleziona le istantanee di un solo paziente.',
+    noIdentifier:
+      'Questo paziente non ha un numero di cartella, quindi il sistema della clinica non può riconoscerlo; viene inviato con l’identificativo proprio di Mivo.',
+    lastSent: 'Inviato a {server} il {date}.',
+    never: 'Non ancora inviato.',
+    server: 'Indirizzo del server FHIR',
+    serverHelp:
+      'L’indirizzo di base del server FHIR R4 della clinica, ad esempio https://fhir.clinic.example/r4',
+    notHttps:
+      'Usa un indirizzo https://: la cartella contiene dati sanitari. http:// semplice solo per un server su questo computer.',
+    notAddress:
+      'Questo non è un indirizzo di server. Inserisci l’indirizzo di base, ad esempio https://fhir.clinic.example/r4',
+    identifierSystem: 'Sistema di identificativi dei numeri di cartella',
+    identifierSystemHelp: 'L’URI sotto cui i numeri di cartella della clinica sono univoci',
+    saveAsFile: 'Salva come file',
+    sendButton: 'Invia',
+    making: 'Creazione del rapporto…',
+    sending: 'Invio a {server}…',
+    sent: 'Inviato a {server} il {date}.',
+    saved: 'Salvato come {name}.',
+    refused: 'Il server ha rifiutato la cartella ({status}): {reason}. Nulla è stato segnato come inviato.',
+    entryFailed: 'Il server ha rifiutato {entry} ({status}): {reason}. Nulla è stato segnato come inviato.',
+    notFhir:
+      'Il server non ha risposto in FHIR (ha inviato {contentType}). Controlla l’indirizzo del server. Nulla è stato segnato come inviato.',
+    unreadable:
+      'Non è stato possibile leggere la risposta del server: {reason}. Nulla è stato segnato come inviato.',
+    tooLarge: 'La risposta del server era troppo lunga da leggere. Nulla è stato segnato come inviato.',
+    timeout:
+      'Il server non ha risposto entro {seconds} secondi. Nulla è stato segnato come inviato; riprova.',
+    unreachable:
+      'Il server non è raggiungibile: {reason}. Controlla l’indirizzo e la rete. Nulla è stato segnato come inviato.',
+    badAddress: 'L’indirizzo del server non può essere usato. Nulla è stato inviato.',
+    badBundle: 'Non è stato possibile preparare la cartella: {reason}. Nulla è stato inviato.',
+    renderFailed: 'Non è stato possibile creare il rapporto: {reason}. Nulla è stato inviato o salvato.',
+    saveFailed: 'Il file non è stato salvato: {reason}.',
+    noReason: 'senza indicare un motivo',
+    entryPatient: 'il paziente',
+    entryDevice: 'il tappetino «{name}»',
+    entryFigure: 'il valore {figure} dell’istantanea «{snapshot}»',
+    entryRegionFigure: 'il valore {figure} della regione nell’istantanea «{snapshot}»',
+    entryMap: 'la mappa dell’istantanea «{snapshot}»',
+    entryReport: 'il rapporto',
+  },
   printing: {
     saved: 'Rapporto salvato in {path}',
     open: 'Apri',
@@ -318,6 +374,42 @@ const it: Translations = {
     sound: 'Suono',
     positive: 'Inserisci un numero maggiore di 0',
     showSides: 'Mostra sinistra e destra',
+  },
+  sharing: {
+    label: 'Condivisione della clinica',
+    intro:
+      'Condividere pazienti, istantanee e registrazioni con tutte le postazioni della clinica tramite il server di database della clinica.',
+    address: 'Indirizzo del server',
+    addressHint: 'Per esempio https://records.clinic.example:6984',
+    addressInvalid: 'Inserire l’indirizzo come https://server:porta',
+    addressNotSecure: 'Usare https: http semplice è ammesso solo verso questo computer',
+    database: 'Database',
+    databaseInvalid: 'Prima una lettera minuscola, poi lettere, cifre o _ $ ( ) + - /',
+    userName: 'Nome utente',
+    password: 'Password',
+    passwordHint: 'Non salvata: richiesta a ogni accesso',
+    connect: 'Connetti',
+    disconnect: 'Disconnetti',
+    connecting: 'Accesso in corso…',
+    connectedAs: 'Condiviso come {userName} con {database} su {address}',
+    synced: 'Sincronizzato',
+    syncing: 'Sincronizzazione…',
+    offline: 'Offline: {waiting} modifiche in attesa',
+    signedOut: 'Disconnesso',
+    signedOutHint: 'Accedere di nuovo nelle impostazioni, in Condivisione della clinica.',
+    refused: 'Il server ha rifiutato il nome utente o la password',
+    unreachable: 'Il server non è raggiungibile',
+    notMember:
+      'Questo utente non può usare questo database: chiedere all’amministratore della clinica di aggiungerlo',
+    noDatabase:
+      'Il server non ha un database con questo nome: verificarlo con l’amministratore della clinica',
+    notSecure: 'Usare https: http semplice è ammesso solo verso questo computer',
+    answered: 'Il server ha risposto con un errore ({status}); riprovare più tardi',
+    unreadable: 'Record che non è stato possibile leggere: {count}',
+    changedElsewhere: 'Modificato su un’altra postazione: {count}',
+    changedElsewhereHint:
+      'Modificato su due postazioni insieme; è mostrata la modifica più recente, l’altra resta sul server.',
+    dismiss: 'Ignora',
   },
 };
 

@@ -71,6 +71,7 @@ const sameAsEnglish: Record<OtherLanguage, string[]> = {
     'mapViews.minutes',
     'mapViews.exposureMinutes',
     'repositioning.posture',
+    'patientRecord.patient',
   ],
   de: [
     'snapshots.information.name',
@@ -81,8 +82,9 @@ const sameAsEnglish: Record<OtherLanguage, string[]> = {
     'compareViews.liveMinus',
     'mapViews.minutes',
     'repositioning.posture',
+    'patientRecord.patient',
   ],
-  it: ['header.menu', 'mapViews.minutes'],
+  it: ['header.menu', 'mapViews.minutes', 'sharing.database', 'sharing.password'],
   ja: ['registration.form.email.placeholder'],
   es: ['settings.manual', 'recordings.sensor', 'mapViews.minutes'],
 };
@@ -104,9 +106,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 247 texts of sixteen groups', () => {
-    expect(Object.keys(en)).toHaveLength(16);
-    expect(Object.keys(english)).toHaveLength(247);
+  it('has the 320 texts of eighteen groups', () => {
+    expect(Object.keys(en)).toHaveLength(18);
+    expect(Object.keys(english)).toHaveLength(320);
   });
 });
 

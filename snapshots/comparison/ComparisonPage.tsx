@@ -30,6 +30,8 @@ export interface ComparisonPageProps {
   readonly reportPreface?: ((selection: readonly Snapshot[]) => ReactNode) | undefined;
   /** Told the snapshots deleted, once the deletion is stored. */
   readonly onDeleted?: ((snapshots: readonly { readonly id: string }[]) => void) | undefined;
+  /** Further buttons of the toolbar for the selection, after export and import. */
+  readonly selectionButtons?: (selection: readonly Snapshot[]) => ReactNode;
   /** The live frame minus a selected snapshot; without it the page offers no comparison with the live map. */
   readonly compareWithLive?: CompareWithLive | undefined;
 }
@@ -54,6 +56,7 @@ export function ComparisonPage({
   sectionsHeader,
   reportPreface,
   onDeleted,
+  selectionButtons,
   compareWithLive,
 }: ComparisonPageProps) {
   const store = useSnapshotStore();
@@ -106,7 +109,12 @@ export function ComparisonPage({
             : undefined
         }
         onBack={onBack}
-        fileButtons={<SnapshotFileButtons snapshots={exported} files={files} />}
+        fileButtons={
+          <>
+            <SnapshotFileButtons snapshots={exported} files={files} />
+            {selectionButtons?.(selection)}
+          </>
+        }
         viewButtons={
           <CompareButtons
             selection={selection}

@@ -149,7 +149,7 @@ function SnapshotBlock({ snapshot, height }: { readonly snapshot: Snapshot; read
         {notes !== '' && <div style={clampedLine(2)}>Notes: {notes}</div>}
         {scene && <div data-field="view">{viewCaption(scene)}</div>}
       </div>
-      <div style={mapRowStyle}>
+      <div style={mapRowStyle} data-part="report-map">
         <div style={mapColumnStyle}>
           <div style={mapAreaStyle}>
             {scene && (

@@ -24,7 +24,8 @@ const boxOf: Readonly<Record<StatisticsLabel, 0 | 1>> = {
   'statistics.dispersionIndex': 1,
 };
 
-const lineOrder: readonly StatisticsLabel[] = [
+/** The order of the report's lines: the variation and the area, then the peak and the dispersion. */
+export const reportLineOrder: readonly StatisticsLabel[] = [
   'statistics.coeffecient',
   'statistics.contactArea',
   'statistics.peakPressureIndex',
@@ -55,7 +56,9 @@ export function reportStatisticBoxes(rows: readonly StatisticsRow[]): ReportStat
   const boxes: [ReportStatisticLine[], ReportStatisticLine[]] = twoColumns
     ? [[columnHeading], [columnHeading]]
     : [[], []];
-  const sorted = [...rows].sort((a, b) => lineOrder.indexOf(a.label) - lineOrder.indexOf(b.label));
+  const sorted = [...rows].sort(
+    (a, b) => reportLineOrder.indexOf(a.label) - reportLineOrder.indexOf(b.label),
+  );
   for (const row of sorted) {
     const values = row.values
       .filter((value) => twoColumns || value !== '')

@@ -1,0 +1,127 @@
+import { Dexie, liveQuery, type Table } from 'dexie';
+import type { Assessment, Patient, PatientsDatabase } from '../patients';
+import type { Recording, RecordingChunk, RecordingsDatabase } from '../recordings';
+import type { Snapshot, SnapshotDatabase, StoredSnapshot } from '../snapshots';
+import {
+  assessmentKind,
+  bodyDigest,
+  chunkKind,
+  patientKind,
+  recordingKind,
+  snapshotKind,
+  type SharedKind,
+} from './documents';
+
+/** Immutable records are compared by presence alone: every one carries the same digest. */
+export const presentDigest = 'present';
+
+/** One of the page's tables as the replica bridge reads and writes it, keyed by document identifiers. */
+export interface LocalTable<R> {
+  readonly kind: SharedKind<R>;
+  /** Every record's document identifier with the digest of its body. */
+  digests(): Promise<Map<string, string>>;
+  read(ids: readonly string[]): Promise<R[]>;
+  write(records: readonly R[]): Promise<void>;
+  remove(ids: readonly string[]): Promise<void>;
+  /** Calls back after every change of the table, and once at the start. */
+  watch(changed: () => void): () => void;
+}
+
+function watching(query: () => Promise<unknown>) {
+  return (changed: () => void) => {
+    const subscription = liveQuery(query).subscribe({ next: changed, error: changed });
+    return () => subscription.unsubscribe();
+  };
+}
+
+async function mutableDigests<R>(kind: SharedKind<R>, records: readonly R[]): Promise<Map<string, string>> {
+  const entries = await Promise.all(
+    records.map(async (record) => [kind.documentId(record), bodyDigest(await kind.toBody(record))] as const),
+  );
+  return new Map(entries);
+}
+
+const present = (ids: readonly string[]) => new Map(ids.map((id) => [id, presentDigest]));
+
+export function snapshotTable(database: SnapshotDatabase): LocalTable<Snapshot> {
+  const table = database.snapshots as unknown as Table<Snapshot, string>;
+  return {
+    kind: snapshotKind,
+    digests: async () => present((await table.toCollection().primaryKeys()) as string[]),
+    read: async (ids) => (await table.bulkGet([...ids])).filter((found): found is Snapshot => !!found),
+    write: async (records) =>
+      void (await (database.snapshots as Table<StoredSnapshot, string>).bulkPut([...records])),
+    remove: (ids) => table.bulkDelete([...ids]),
+    watch: watching(() => table.toCollection().primaryKeys()),
+  };
+}
+
+export function recordingTable(database: RecordingsDatabase): LocalTable<Recording> {
+  const table = database.recordings;
+  return {
+    kind: recordingKind,
+    digests: async () => mutableDigests(recordingKind, await table.toArray()),
+    read: async (ids) => (await table.bulkGet([...ids])).filter((found): found is Recording => !!found),
+    write: async (records) => void (await table.bulkPut([...records])),
+    // A recording deleted goes with its chunks, as the recordings screen deletes it.
+    remove: async (ids) =>
+      database.transaction('rw', database.recordings, database.chunks, async () => {
+        for (const id of ids) {
+          await database.chunks
+            .where('[recordingId+index]')
+            .between([id, Dexie.minKey], [id, Dexie.maxKey])
+            .delete();
+        }
+        await table.bulkDelete([...ids]);
+      }),
+    watch: watching(() => table.toArray()),
+  };
+}
+
+function chunkKey(documentId: string): [string, number] {
+  const at = documentId.lastIndexOf(':');
+  return [documentId.slice(0, at), Number(documentId.slice(at + 1))];
+}
+
+export function chunkTable(database: RecordingsDatabase): LocalTable<RecordingChunk> {
+  const table = database.chunks;
+  return {
+    kind: chunkKind,
+    digests: async () =>
+      present(
+        ((await table.toCollection().primaryKeys()) as [string, number][]).map(([recording, index]) =>
+          chunkKind.documentId({ recordingId: recording, index } as RecordingChunk),
+        ),
+      ),
+    read: async (ids) =>
+      (await table.bulkGet(ids.map(chunkKey))).filter((found): found is RecordingChunk => !!found),
+    write: async (records) => void (await table.bulkPut([...records])),
+    remove: (ids) => table.bulkDelete(ids.map(chunkKey)),
+    watch: watching(() => table.toCollection().primaryKeys()),
+  };
+}
+
+/** A patient whose clinic identifier another stored patient has cannot be stored beside them. */
+export function patientTable(database: PatientsDatabase): LocalTable<Patient> {
+  const table = database.patients;
+  return {
+    kind: patientKind,
+    digests: async () => mutableDigests(patientKind, await table.toArray()),
+    read: async (ids) => (await table.bulkGet([...ids])).filter((found): found is Patient => !!found),
+    write: async (records) => void (await table.bulkPut([...records])),
+    remove: (ids) => table.bulkDelete([...ids]),
+    watch: watching(() => table.toArray()),
+  };
+}
+
+export function assessmentTable(database: PatientsDatabase): LocalTable<Assessment> {
+  const table = database.assessments;
+  return {
+    kind: assessmentKind,
+    digests: async () => mutableDigests(assessmentKind, await table.toArray()),
+    read: async (ids) => (await table.bulkGet([...ids])).filter((found): found is Assessment => !!found),
+    write: async (records) => void (await table.bulkPut([...records])),
+    remove: (ids) => table.bulkDelete([...ids]),
+    watch: watching(() => table.toArray()),
+  };
+}

@@ -1,0 +1,74 @@
+import { PatientsDatabase } from '../patients';
+import { RecordingsDatabase } from '../recordings';
+import { pageSnapshotStore, SnapshotDatabase } from '../snapshots';
+import { ClinicSharing, type Connection, type ReplicationHandle } from './connection';
+import { SharingDatabase } from './ledger';
+import {
+  assessmentTable,
+  chunkTable,
+  patientTable,
+  recordingTable,
+  snapshotTable,
+  type LocalTable,
+} from './localTables';
+import type { Replica } from './replica';
+
+const savedKey = 'connection';
+
+function tables(): readonly LocalTable<never>[] {
+  const recordings = new RecordingsDatabase();
+  const patients = new PatientsDatabase();
+  return [
+    patientTable(patients),
+    assessmentTable(patients),
+    snapshotTable(new SnapshotDatabase({})),
+    recordingTable(recordings),
+    chunkTable(recordings),
+  ] as never;
+}
+
+let sharing: ClinicSharing | undefined;
+
+/** The page's one link to the clinic's database, made on first use. */
+export function pageSharing(): ClinicSharing {
+  if (sharing) return sharing;
+  const settings = new SharingDatabase('Mivo.Sharing');
+  sharing = new ClinicSharing({
+    fetch: (input, init) => fetch(input, init),
+    engine: async () => {
+      const { default: PouchDB } = await import('pouchdb-browser');
+      return {
+        openReplica: (name) => new PouchDB(name) as Replica,
+        openRemote: (url) => new PouchDB(url, { skip_setup: true }) as Replica,
+        replicate: (source, target, backOff) =>
+          PouchDB.replicate(source, target, {
+            live: true,
+            retry: true,
+            back_off_function: backOff,
+          }) as unknown as ReplicationHandle,
+      };
+    },
+    tables,
+    saved: {
+      read: async () => {
+        const text = await settings.read(savedKey);
+        return text === undefined ? undefined : (JSON.parse(text) as Connection);
+      },
+      write: async (connection) =>
+        connection
+          ? settings.write(savedKey, JSON.stringify(connection))
+          : void (await settings.state.delete(savedKey)),
+    },
+    log: (message) => console.warn(message),
+  });
+  return sharing;
+}
+
+/**
+ * Takes up the last start's connection. The snapshot store opens first, so that a profile of an older
+ * version moves its snapshots over before anything else opens their database.
+ */
+export async function resumeSharing(): Promise<void> {
+  await pageSnapshotStore().count();
+  await pageSharing().resume();
+}
