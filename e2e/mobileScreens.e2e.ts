@@ -98,7 +98,9 @@ function screenFaults(page: Page) {
       .map(name);
     const meet = (a: DOMRect, b: DOMRect) =>
       a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    // A text scrolled out of its list's or dialog's height is hidden there, not drawn over a button.
     const overlapping = texts
+      .filter(({ element }) => inView(element))
       .filter(({ element, box }) =>
         reachable.some((button) => !button.contains(element) && meet(box, button.getBoundingClientRect())),
       )
