@@ -98,9 +98,23 @@ function screenFaults(page: Page) {
       .map(name);
     const meet = (a: DOMRect, b: DOMRect) =>
       a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
-    // A text scrolled out of its list's or dialog's height is hidden there, not drawn over a button.
+    // The part of a text on screen: a scrolling box (a dialog's content) hides what lies beyond its edge.
+    const onScreen = (element: Element, box: DOMRect) => {
+      let { left, top, right, bottom } = box;
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const frame = at.getBoundingClientRect();
+        left = Math.max(left, frame.left);
+        top = Math.max(top, frame.top);
+        right = Math.min(right, frame.right);
+        bottom = Math.min(bottom, frame.bottom);
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
     const overlapping = texts
-      .filter(({ element }) => inView(element))
+      .map(({ element, box }) => ({ element, box: onScreen(element, box) }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
       .filter(({ element, box }) =>
         reachable.some((button) => !button.contains(element) && meet(box, button.getBoundingClientRect())),
       )

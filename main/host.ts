@@ -215,9 +215,15 @@ export async function startHost(options: HostOptions): Promise<Host> {
     // No "controlled by automated software" bar, and no second, blank window.
     ignoreDefaultArgs: ['--enable-automation', 'about:blank'],
   });
-  // Chromium hands a start with a profile in use to the browser that holds it, and ends at once.
+  // Chromium hands a start with a profile in use to the browser that holds it, and ends at once; a start
+  // in the moment the other browser has taken the profile but does not listen yet is refused instead, and
+  // that browser shows its window all the same.
   const context = await launched.catch((error: unknown) => {
-    if (String(error).includes('Opening in existing browser session'))
+    const said = String(error);
+    if (
+      said.includes('Opening in existing browser session') ||
+      said.includes('Failed to create a ProcessSingleton')
+    )
       throw new AlreadyRunning(`${product.name} is already running.`);
     throw new Error(browserStartFailure(options.browser, error));
   });
