@@ -107,6 +107,14 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
   ]);
   log(`Host: the system's language is ${language ?? 'not known; the browser says its own'}`);
 
+  // Ctrl-C or SIGTERM during the start is kept and acted on once the host can quit: a signal that came
+  // before its listeners would end the process at once, in the middle of whatever it was writing.
+  const running: { host?: Host; quitAsked?: boolean } = {};
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.once(signal, () => {
+      running.quitAsked = true;
+      void running.host?.quit();
+    });
   const host = await startHost({
     browser,
     dataFolder: dataFolder(product.name, process.platform, environment, homedir()),
@@ -133,8 +141,9 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
     return fail(`${product.name} could not start: ${String(error)}`);
   });
 
+  running.host = host;
   hooks.started?.(host);
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void host.quit());
+  if (running.quitAsked) void host.quit();
   host.shown.then(
     () => inHook('Recording the start failed', hooks.shown),
     (error: unknown) => log(`The main window could not be shown: ${String(error)}`),
