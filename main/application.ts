@@ -94,7 +94,7 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
   try {
     fhirToken = readFhirToken(environment, (path) => readFileSync(path, 'utf8'));
   } catch (error) {
-    log(error instanceof Error ? error.message : String(error));
+    log(reasonOf(error));
   }
 
   const hooks = files.hooks ?? {};
