@@ -5,101 +5,102 @@ import tseslint from 'typescript-eslint';
 import { layering } from './scripts/lint/layers.js';
 
 // Layering, checked here rather than in review. Each folder names the folders it may import from besides
-// its own; imports go downwards only: plain logic (link, measure, config) at the bottom, then the page's
-// folders, the host and the tools beside them. Tests may also import what the layer's tests need.
+// its own, and no more than it uses (a test checks that every allowance is used); imports go downwards
+// only: plain records and checks at the bottom (failure, shape, config, contract, link, measure, view),
+// then the page's shared folders (settings, platform, widgets, database, map, exchange), its features and its frame
+// (app); the host, the substitute server and the tools beside the page. Tests may also import what their
+// layer's tests need; a test tool's files count as tests throughout.
 const page = ['react', 'mui', 'node', 'host'];
 const layers = {
+  // A caught value in words, for every layer's log lines and messages.
+  failure: { imports: [], forbidden: page },
+  // Checking the shape of a value that comes from outside: a file, a stream, a stored record, a reply.
+  shape: { imports: [], forbidden: page },
   config: { imports: ['package.json'], forbidden: page },
-  link: { imports: ['config'], testImports: ['simulator'], forbidden: page },
-  'link/node': { imports: ['link', 'config'], forbidden: ['react', 'mui'] },
+  // What page and host say to each other: the channel table and the registration's wire format. Plain code
+  // that both ends import, so neither imports the other's folders.
+  contract: { imports: ['failure', 'link'], forbidden: page },
+  link: { imports: ['failure', 'config'], testImports: ['simulator'], forbidden: page },
+  'link/node': { imports: ['link'], forbidden: ['react', 'mui'] },
   measure: { imports: ['link'], forbidden: page },
+  // The records every page layer shares about how the map is shown: the view mode and the view record.
+  view: { imports: ['measure'], forbidden: page },
   // The patient-record export's plain half: the FHIR bundle, its check, the server's answer. The page's
   // half and the host both build on it.
   patientRecord: { imports: [], forbidden: page },
   'patientRecord/page': {
-    imports: [
-      'patientRecord',
-      'link',
-      'measure',
-      'settings',
-      'map',
-      'snapshots',
-      'patients',
-      'recordings',
-      'onboarding/DialogButtonBar',
-      'main/channels',
-    ],
+    imports: ['patientRecord', 'measure', 'settings', 'map', 'snapshots', 'patients', 'platform', 'widgets'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   settings: {
-    imports: ['link', 'measure', 'config', 'patientRecord', 'main/channels'],
+    imports: ['failure', 'link', 'measure', 'view', 'config', 'platform', 'patientRecord'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
-  map: { imports: ['link', 'measure', 'settings'], forbidden: ['node', 'host'] },
-  // What differs between the desktop and the mobile build, and the device's services.
-  // The desktop platform names the host's update offer, so that no other build contains it.
-  platform: { imports: ['config', 'main/channels', 'app/Updater'], forbidden: ['node', 'host'] },
+  // What differs between the desktop and the mobile build, as capabilities: the only page code that talks
+  // to the host or the device's services.
+  platform: { imports: ['failure', 'config', 'contract', 'patientRecord'], forbidden: ['node', 'host'] },
+  // Controls shared by every screen: the icon button with its tooltip, the rows of a long list in view.
+  widgets: { imports: [], forbidden: ['node', 'host'] },
+  // What the page's databases share: opening again one whose open failed.
+  database: { imports: [], forbidden: ['node', 'host'] },
+  map: { imports: ['view', 'link', 'measure', 'settings'], forbidden: ['node', 'host'] },
+  // Files in and out, shared by snapshots and recordings: CSV, versioned JSON, the file picker and messages.
+  exchange: { imports: ['link', 'shape', 'settings', 'platform'], forbidden: ['node', 'host'] },
   recordings: {
-    // The dialogs' button bar is shared by every dialog of the page.
     imports: [
+      'failure',
+      'view',
       'link',
       'measure',
       'settings',
       'map',
+      'exchange',
+      'shape',
       'platform',
-      'onboarding/DialogButtonBar',
-      'main/channels',
+      'widgets',
+      'database',
     ],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   snapshots: {
-    imports: ['link', 'measure', 'settings', 'map', 'recordings', 'platform', 'main/channels'],
+    imports: [
+      'failure',
+      'view',
+      'link',
+      'measure',
+      'settings',
+      'map',
+      'exchange',
+      'shape',
+      'platform',
+      'widgets',
+      'database',
+    ],
+    testImports: ['app/testing', 'contract', 'recordings'],
+    forbidden: ['node', 'host'],
+  },
+  // Patients and their assessments, which name snapshots and recordings by identifier.
+  patients: {
+    imports: ['link', 'settings', 'snapshots', 'recordings', 'exchange', 'shape', 'widgets'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   // A clinic's database: the page's own databases kept in step with a replica of it.
   sharing: {
-    imports: [
-      'link',
-      'measure',
-      'settings',
-      'map',
-      'snapshots',
-      'recordings',
-      'patients',
-      'platform',
-      'config',
-      'main/channels',
-    ],
-    testImports: ['app/testing'],
-    forbidden: ['node', 'host'],
-  },
-  // Patients and their assessments, which name snapshots and recordings by identifier.
-  patients: {
-    imports: [
-      'link',
-      'measure',
-      'settings',
-      'map',
-      'snapshots',
-      'recordings',
-      'platform',
-      'onboarding/DialogButtonBar',
-      'main/channels',
-    ],
-    testImports: ['app/testing'],
+    imports: ['link', 'settings', 'shape', 'snapshots', 'recordings', 'patients'],
     forbidden: ['node', 'host'],
   },
   onboarding: {
-    imports: ['link', 'measure', 'settings', 'platform', 'config', 'main/channels'],
+    imports: ['failure', 'settings', 'platform', 'contract'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   app: {
     imports: [
+      'view',
       'link',
       'measure',
       'settings',
@@ -111,29 +112,62 @@ const layers = {
       'sharing',
       'platform',
       'config',
+      'widgets',
       'patientRecord',
-      'main/channels',
     ],
-    testImports: ['simulator'],
+    testImports: ['contract'],
     forbidden: ['node', 'host'],
   },
   main: {
-    // The registration's form and request code is plain and shared with the page; it belongs in a plain
-    // folder of its own, until then these modules are named one by one.
-    imports: [
-      'link',
-      'measure',
-      'config',
-      'onboarding/registrationForm',
-      'onboarding/registrationRequests',
-      'onboarding/postRequest',
-      'patientRecord',
-      'package.json',
-    ],
-    testImports: ['simulator', 'e2e', 'onboarding'],
+    imports: ['failure', 'config', 'contract', 'link', 'patientRecord', 'package.json'],
     forbidden: ['react', 'mui'],
   },
-  simulator: { imports: ['link', 'measure'], testTool: true, forbidden: ['react', 'mui'] },
+  simulator: {
+    imports: ['failure', 'link'],
+    testImports: ['measure'],
+    testTool: true,
+    forbidden: ['react', 'mui'],
+  },
+  // Build and set-up scripts: the help documents take the tables and the document names of the page.
+  scripts: {
+    imports: ['failure', 'config', 'link', 'main', 'onboarding', 'settings', 'sharing', 'simulator'],
+    testTool: true,
+    forbidden: ['react', 'mui'],
+  },
+  bench: {
+    imports: ['e2e', 'link', 'main', 'measure', 'recordings', 'scripts', 'settings', 'simulator'],
+    testTool: true,
+    forbidden: [],
+  },
+  // The patient record's send dialog on a page of its own, built for the host's end-to-end tests.
+  'e2e/recordHarness': {
+    imports: ['app', 'patientRecord', 'platform', 'settings', 'snapshots'],
+    testTool: true,
+    forbidden: [],
+  },
+  e2e: {
+    imports: [
+      'config',
+      'contract',
+      'exchange',
+      'link',
+      'main',
+      'map',
+      'measure',
+      'onboarding',
+      'patientRecord',
+      'patients',
+      'recordings',
+      'scripts',
+      'settings',
+      'sharing',
+      'simulator',
+      'snapshots',
+      'view',
+    ],
+    testTool: true,
+    forbidden: [],
+  },
 };
 const packages = {
   react: { pattern: /^react(-dom)?(\/|$)|^dexie-react-hooks$/, reason: 'React belongs to the page.' },
@@ -147,6 +181,8 @@ const packages = {
     reason: 'this drives the browser from the host.',
   },
 };
+
+export { layers };
 
 export default tseslint.config(
   { ignores: ['dist/**', 'bench/results/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
@@ -168,7 +204,15 @@ export default tseslint.config(
     rules: { 'layering/allowed-imports': ['error', { layers, packages }] },
   },
   {
-    files: ['link/**/*.ts', 'measure/**/*.ts', 'config/**/*.ts', 'patientRecord/*.ts'],
+    files: [
+      'link/**/*.ts',
+      'measure/**/*.ts',
+      'config/**/*.ts',
+      'contract/**/*.ts',
+      'shape/**/*.ts',
+      'failure/**/*.ts',
+      'patientRecord/*.ts',
+    ],
     ignores: ['**/*.test.ts', 'link/node/**'],
     languageOptions: { globals: {} },
     rules: {

@@ -10,7 +10,8 @@ import { LanguageTheme } from './languageTheme';
 import { FailureBoundary } from './FailureBoundary';
 import { ReportSavedNotice } from './ReportSavedNotice';
 
-const Updater = platform.loadUpdater && lazy(platform.loadUpdater);
+// Loaded as a part of its own, and only by a build that installs updates.
+const Updater = platform.updates && lazy(() => import('./Updater'));
 
 const reloadPage = () => window.location.reload();
 

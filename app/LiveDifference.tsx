@@ -1,20 +1,13 @@
 import { Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import type { Frame, Sensor } from '../link';
-import {
-  differenceScene,
-  liveSceneInput,
-  sceneBuilder,
-  useAnimationFrameValue,
-  ViewMode,
-  type MapScene,
-} from '../map';
-import { fillPlaceholders, useLanguage, useSettings } from '../settings';
+import { differenceScene, liveSceneInput, sceneBuilder, useAnimationFrameValue, type MapScene } from '../map';
+import { fillPlaceholders, useTranslations, useSettings } from '../settings';
 import type { Snapshot } from '../snapshots';
 import { ComparisonDialog } from '../snapshots/comparison/ComparisonDialog';
-import { compareTexts } from '../snapshots/comparison/compareTexts';
 import { DifferenceView, snapshotTitle } from '../snapshots/comparison/DifferenceView';
 import { reportScene } from '../snapshots/report/reportScene';
+import { ViewMode } from '../view';
 import { useLoadWatch } from './repositioning/RepositioningProvider';
 import { streamFrequency, useSensorStream, useStreamFrame } from './useSensorStream';
 
@@ -30,7 +23,7 @@ function LiveMinusSnapshot({
   readonly sensors: readonly Sensor[];
 }) {
   const { settings } = useSettings();
-  const own = compareTexts[useLanguage()];
+  const own = useTranslations().compareViews;
   const shown = useAnimationFrameValue(frame);
   const [build] = useState(sceneBuilder);
   const live = useMemo(() => {
@@ -71,7 +64,7 @@ export function LiveDifference({
   readonly onClose: () => void;
 }) {
   const { settings } = useSettings();
-  const own = compareTexts[useLanguage()];
+  const own = useTranslations().compareViews;
   const watch = useLoadWatch();
   const { outline, stream } = useSensorStream(
     settings.hublet.ipAddress,

@@ -1,11 +1,11 @@
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import { IconButton, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import type { PlayedFrame } from '../recordings';
 import { usePatientStore } from '../patients';
 import { useTranslations } from '../settings';
 import { useSnapshotStore, type SnapshotInformation } from '../snapshots';
 import { SnapshotInformationDialog } from '../snapshots/capture/SnapshotInformationDialog';
+import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 
 /**
  * The camera of the player: the frame shown, with the view it was recorded in, becomes an ordinary
@@ -26,15 +26,7 @@ export function PlayedFrameSnapshot({
   const save = async (information: SnapshotInformation) => {
     if (!capture) return;
     const { frame, sensors, view } = capture;
-    const id = await store.save(
-      frame,
-      sensors,
-      view.view,
-      information,
-      view.dispersion,
-      view.orientation,
-      view.filter,
-    );
+    const id = await store.save({ frame, sensors, view, information });
     setCapture(undefined);
     await patients
       .fileWithRecording(recordingId, id)
@@ -44,13 +36,9 @@ export function PlayedFrameSnapshot({
   };
   return (
     <>
-      <Tooltip title={label}>
-        <span>
-          <IconButton aria-label={label} disabled={!played} onClick={() => setCapture(played)}>
-            <PhotoCameraIcon />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <IconButtonWithTooltip label={label} disabled={!played} onClick={() => setCapture(played)}>
+        <PhotoCameraIcon />
+      </IconButtonWithTooltip>
       {capture && <SnapshotInformationDialog onSave={save} onClose={() => setCapture(undefined)} />}
     </>
   );

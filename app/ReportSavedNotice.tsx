@@ -1,8 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Alert, Button, IconButton, Snackbar, Tooltip } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { Channels } from '../main/channels';
 import { OpenErrorDialog } from '../onboarding/OpenErrorDialog';
+import { platform } from '../platform/current';
 import type { OpenFailure } from '../platform/documents';
 import { fillPlaceholders, useTranslations } from '../settings';
 
@@ -14,16 +14,11 @@ export function ReportSavedNotice() {
   const texts = useTranslations();
   const [saved, setSaved] = useState<string | null>(null);
   const [failure, setFailure] = useState<OpenFailure | null>(null);
-  useEffect(() => {
-    const host = window.host;
-    if (!host) return;
-    host.on(Channels.Printing.Saved, (path) => setSaved(path));
-    return () => host.removeAllListeners(Channels.Printing.Saved);
-  }, []);
+  useEffect(() => platform.savedReports?.onSaved(setSaved), []);
   const dismiss = () => setSaved(null);
   const open = async (path: string) => {
     dismiss();
-    const why = await window.host?.invoke(Channels.Printing.Open, path);
+    const why = await platform.savedReports?.open(path);
     if (why) setFailure({ message: why, address: path });
   };
   return (

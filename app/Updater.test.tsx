@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Channels, type HostBridge } from '../main/channels';
+import { Channels, type HostBridge } from '../contract/channels';
 import { renderInPage } from './testing/providers';
 import Updater from './Updater';
 

@@ -1,7 +1,6 @@
-import { Button, Dialog, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
-import { Channels } from '../main/channels';
-import { DialogButtonBar } from '../onboarding/DialogButtonBar';
+import { platform } from '../platform/current';
 import { useTranslations } from '../settings';
 
 /**
@@ -15,16 +14,11 @@ export default function Updater() {
   const titleId = useId();
   const textId = useId();
 
-  useEffect(() => {
-    const host = window.host;
-    if (!host) return;
-    host.on(Channels.Updates.Downloaded, () => setOpen(true));
-    return () => host.removeAllListeners(Channels.Updates.Downloaded);
-  }, []);
+  useEffect(() => platform.updates?.onReady(() => setOpen(true)), []);
 
   const later = () => setOpen(false);
   const update = () => {
-    window.host?.send(Channels.Updates.Install);
+    platform.updates?.install();
     setOpen(false);
   };
 
@@ -40,12 +34,12 @@ export default function Updater() {
       <DialogContent>
         <DialogContentText id={textId}>{texts.updater.installAvailableUpdate}</DialogContentText>
       </DialogContent>
-      <DialogButtonBar>
+      <DialogActions>
         <Button onClick={later}>{texts.updater.later}</Button>
         <Button variant="contained" onClick={update} autoFocus>
           {texts.updater.update}
         </Button>
-      </DialogButtonBar>
+      </DialogActions>
     </Dialog>
   );
 }

@@ -7,7 +7,6 @@ import { platform } from '../platform/current';
 import { guardWindowClose } from '../platform/unfinishedWork';
 import {
   databaseTextPlace,
-  hostTextPlace,
   legacyStorage,
   openTextStore,
   SettingsProvider,
@@ -33,7 +32,7 @@ const log = (message: string) => console.warn(message);
 // file on the desktop, the page's own database elsewhere. The first start moves those of older
 // versions over from local storage.
 const { store, problem } = await openTextStore(
-  window.host ? hostTextPlace(window.host) : databaseTextPlace(),
+  platform.keptTexts ?? databaseTextPlace(),
   legacyStorage(log),
   log,
 );

@@ -1,6 +1,11 @@
 import { createTheme } from '@mui/material/styles';
 
-export const dialogButtonBar = { background: '#F2F2F2', borderTop: '1px solid #CCCCCC' } as const;
+/** The button bar of every dialog: light grey, under a thin rule. */
+export const dialogButtonBar = {
+  background: '#F2F2F2',
+  borderTop: '1px solid #CCCCCC',
+  padding: '12px 16px',
+} as const;
 
 const options = {
   palette: {

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
-import { settingsKey } from '../settings';
+import { settingsKey } from '../settings/storage';
 import { defaultSensor, startSensorServer } from '../simulator/server';
 import { watchEventStreams } from '../e2e/streamWatch';
 import { installProbe, summarise, type ProbeRecord } from './mapProbe';

@@ -7,16 +7,17 @@
 import 'fake-indexeddb/auto';
 import { deflateSync } from 'fflate';
 import { parseFrame } from '../link';
+// The plain modules, not the folder's index: that also holds the screens, which read the page's build values.
+import { RecordingsDatabase } from '../recordings/database';
 import {
   decodeFrames,
   encodeFrames,
   FramePacker,
   readingDecimals,
-  RecordingsDatabase,
-  RecordingState,
-  RecordingStore,
   type RecordedFrame,
-} from '../recordings';
+} from '../recordings/frameCodec';
+import { RecordingState } from '../recordings/recording';
+import { RecordingStore } from '../recordings/store';
 import { FrameMaker } from '../simulator/frames';
 import { defaultSensor } from '../simulator/server';
 import { paintedWithRecording } from './recordPaint';

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { watchEventStreams } from '../e2e/streamWatch';
-import { settingsKey } from '../settings';
+import { settingsKey } from '../settings/storage';
 import { defaultSensor, startSensorServer } from '../simulator/server';
 import { launchBenchBrowser } from './browser';
 import { installProbe, summarise, type ProbeRecord } from './mapProbe';

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { appFolder } from '../main/testing/startTestHost';
 import { openDisplay } from '../main/testing/display';
-import { defaultSettings } from '../settings';
+import { defaultSettings } from '../settings/defaults';
 import {
   card,
   comparisonWith,

@@ -4,7 +4,7 @@
 // the server behaves again, and fits a line through the heap and the DOM node count of the long stream.
 import type { Page } from 'playwright-core';
 import { preview } from 'vite';
-import { settingsKey } from '../settings';
+import { settingsKey } from '../settings/storage';
 import { defaultSensor, startSensorServer, type Faults, type SensorServer } from '../simulator/server';
 import { launchBenchBrowser } from './browser';
 import { report, type Row } from './report';

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { mapViewTexts } from '../map/mapViewTexts';
 import { fittedLength, labelRotation, numberText } from '../map/overlays/pressureNumbers';
 import { outlineUnits, textOutline } from '../map/overlays/strokeDigits';
 import { Orientation } from '../measure';
+import { en } from '../settings/translations/en';
+import ja from '../settings/translations/ja';
 import type { StoredSnapshot } from '../snapshots/database';
 import { FrameMaker } from '../simulator/frames';
 import { defaultSensor } from '../simulator/server';
@@ -198,7 +199,7 @@ test.describe('the exposure view of the live map', () => {
       );
       await page.setViewportSize({ width: 1366, height: 768 });
       await openLive(page, pageOrigin, sensor.address);
-      await page.getByRole('button', { name: mapViewTexts[language].exposureView }).click();
+      await page.getByRole('button', { name: { en, ja }[language].mapViews.exposureView }).click();
       const figures = page.locator('[data-view="exposure-figures"]');
       await expect(figures).toBeVisible();
       await expect(page.locator('[data-legend="exposure"]')).toBeVisible();

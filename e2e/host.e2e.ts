@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findBrowser, runningAsRoot } from '../main/browser';
-import { Channels } from '../main/channels';
+import { Channels } from '../contract/channels';
 import { AlreadyRunning, startHost } from '../main/host';
 import { readProduct } from '../main/product';
 import { openDisplay } from '../main/testing/display';

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
-import { ViewMode } from '../map/viewMode';
+import { ViewMode } from '../view';
 import type { RouteCase, RouteDifference } from './mapRoutes/compare';
 import { expect, test } from './fixtures';
 

@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { toolbarTexts } from '../app/home/toolbarTexts';
 import { seatMat } from '../link/testing/sensors';
 import type { Language, Translations } from '../settings';
 import de from '../settings/translations/de';
@@ -10,7 +9,6 @@ import it from '../settings/translations/it';
 import ja from '../settings/translations/ja';
 import zh from '../settings/translations/zh';
 import { patientTexts } from '../patients/patientTexts';
-import { snapshotTexts } from '../snapshots/snapshotTexts';
 import { expect } from './fixtures';
 import { openLivePage } from './livePage';
 import { openRecordings, recordTwoSeconds, test } from './mobilePage';
@@ -25,8 +23,8 @@ function labelsOf(language: Language) {
   const table = tables[language];
   return {
     help: table.help.label,
-    compare: toolbarTexts[language].compare,
-    print: snapshotTexts[language].print,
+    compare: table.header.compare,
+    print: table.snapshots.print,
     recordings: table.recordings.title,
     back: table.recordings.back,
   };
@@ -229,7 +227,7 @@ for (const { language, locale, width, height, scale } of configurations)
 
         // The patients: the picker, its short form with its messages, the list and a patient's page.
         const own = patientTexts[language];
-        await page.getByRole('button', { name: snapshotTexts[language].back, exact: true }).tap();
+        await page.getByRole('button', { name: tables[language].snapshots.back, exact: true }).tap();
         await page.locator('[data-control="current-patient"]').tap();
         await settled(page.getByRole('dialog'));
         await look('picker');

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { Sensor } from '../link/sensor';
-import { fileNameOf } from '../recordings/texts';
+import { fileNameOf } from '../exchange/fileName';
 import { defaultSensor } from '../simulator/server';
 import { expect } from './fixtures';
 import { openLivePage } from './livePage';

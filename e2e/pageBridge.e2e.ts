@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { bridgeNames, Channels } from '../main/channels';
+import { bridgeNames, Channels } from '../contract/channels';
 import { appOrigin } from '../main/host';
 import { pageBridgeScript } from '../main/pageBridge';
 

@@ -4,7 +4,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { Channels } from '../main/channels';
+import { Channels } from '../contract/channels';
 import type { SystemScript } from '../main/system/scripted';
 import { expect, passFirstRun, test } from '../main/testing/hostTest';
 import {

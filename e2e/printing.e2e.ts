@@ -4,7 +4,7 @@ import { copyFile, mkdir, readdir, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { Channels } from '../main/channels';
+import { Channels } from '../contract/channels';
 import { htmlFileToPdf } from '../main/pdfPrinter';
 import { expect, passFirstRun, test } from '../main/testing/hostTest';
 import { appFolder, startTestHost, type TestHost } from '../main/testing/startTestHost';

@@ -1,14 +1,14 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { Channels } from '../main/channels';
+import { Channels } from '../contract/channels';
 import { expect, test } from '../main/testing/hostTest';
 import { startTestHost, type TestHost } from '../main/testing/startTestHost';
 import { documentLanguageOf } from '../onboarding/documents';
-import { formText } from '../onboarding/registrationForm';
+import { formText } from '../contract/registrationForm';
 import {
   startFakeRegistrationService,
   type FakeRegistrationService,
-} from '../onboarding/testing/fakeRegistrationService';
+} from '../contract/testing/fakeRegistrationService';
 import { keptTexts } from './pageTexts';
 
 const secret = 'host-only-secret&=+42';

@@ -1,9 +1,11 @@
 import { existsSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ViewMode } from '../map/viewMode';
+import { ViewMode } from '../view';
 import { Orientation, sensorStatistics, statisticText } from '../measure';
-import { defaultSettings, type Settings } from '../settings';
+import type { Settings } from '../settings';
+// The plain module: the folder's index also holds the settings dialog, which reads the page's build values.
+import { defaultSettings } from '../settings/defaults';
 import type { Snapshot } from '../snapshots/database';
 import { expect, test } from '../main/testing/hostTest';
 import { pdfImages, pdfInfo, pdfPages, renderPdf } from './pdfFile';

@@ -4,7 +4,7 @@ import { passFirstRun } from '../main/testing/hostTest';
 import { startTestHost, type TestHost } from '../main/testing/startTestHost';
 import type { Settings } from '../settings';
 import { seatMat } from '../link/testing/sensors';
-import { ViewMode } from '../map/viewMode';
+import { ViewMode } from '../view';
 import { Orientation, type RegionPosition } from '../measure';
 import { FrameMaker } from '../simulator/frames';
 import { scenarioNames } from '../simulator/scenarios';

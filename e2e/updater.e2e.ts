@@ -1,4 +1,4 @@
-import { Channels } from '../main/channels';
+import { Channels } from '../contract/channels';
 import { expect, passFirstRun, test } from '../main/testing/hostTest';
 import { startTestHost } from '../main/testing/startTestHost';
 

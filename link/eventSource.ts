@@ -9,6 +9,7 @@ import {
   type FetchLike,
   type SourceEvent,
 } from './host';
+import { reasonOf } from '../failure';
 
 export interface EventSourceLimits {
   /** The most characters one event may hold before the stream is failed. */
@@ -42,7 +43,7 @@ export function connectionProblem(error: unknown): string {
   const code = typeof cause?.code === 'string' ? cause.code : undefined;
   if (code && networkErrors[code]) return networkErrors[code];
   if (typeof cause?.message === 'string') return cause.message;
-  return error instanceof Error ? error.message : String(error);
+  return reasonOf(error);
 }
 
 const mimeEssence = (contentType: string) => contentType.split(';')[0]!.trim().toLowerCase();

@@ -1,5 +1,6 @@
 import { sensorUrl } from './connection';
 import { newAbortController, timers, type FetchInit, type FetchLike, type Log } from './host';
+import { reasonOf } from '../failure';
 
 /** The frequency a sensor server is asked for unless told otherwise: 60 Hz, sent as 216000. */
 export const defaultFrequency = 60;
@@ -27,10 +28,6 @@ export function timeBody(now: Date): string {
   return JSON.stringify(now.toISOString().replace('T', ' '));
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 class TimedOut extends Error {}
 class Cancelled extends Error {}
 
@@ -44,7 +41,7 @@ async function clearPlugins(address: string, request: Fetch, log: Log): Promise<
   try {
     plugins = JSON.parse(text);
   } catch (error) {
-    log(`Sensor server ${address}: the plugin list is not JSON (${describe(error)})`);
+    log(`Sensor server ${address}: the plugin list is not JSON (${reasonOf(error)})`);
     return;
   }
   if (Array.isArray(plugins) && plugins.length > 0)
@@ -101,7 +98,7 @@ export function sendSetupRequests(
     log(
       error instanceof TimedOut
         ? `Sensor server ${address}: the ${what} request got no whole answer within ${timeout / 1000} s`
-        : `Sensor server ${address}: the ${what} request failed (${describe(error)})`,
+        : `Sensor server ${address}: the ${what} request failed (${reasonOf(error)})`,
     );
   };
   const put = (path: string, body: string) => request(path, { method: 'PUT', body, headers: textPlain });

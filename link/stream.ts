@@ -13,6 +13,7 @@ import {
 import { parseFrame, parseSensorList } from './parse';
 import type { Frame, Sensor } from './sensor';
 import { defaultFrequency, sendSetupRequests, type SetupRequests } from './setup';
+import { reasonOf } from '../failure';
 
 /** "connecting": an attempt is under way; "connected": the stream is open; "error": it failed. */
 export type StreamStatus = 'connecting' | 'connected' | 'error';
@@ -46,8 +47,6 @@ export interface SensorStreamOptions {
   /** The frame rate in hertz the server is asked for each time the stream opens (60 unless given). */
   readonly frequency?: number;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 interface Connection {
   readonly address: string;
@@ -166,7 +165,7 @@ export class SensorStream {
       try {
         listener();
       } catch (error) {
-        this.#options.log(`A subscriber of the sensor stream failed (${errorText(error)})`);
+        this.#options.log(`A subscriber of the sensor stream failed (${reasonOf(error)})`);
       }
     }
   }
@@ -210,7 +209,7 @@ export class SensorStream {
     } catch (error) {
       // An address that makes no URL fails like a refused connection and is retried at the same pace.
       this.#connection = { address, source: undefined, openTimer: undefined, opened: false };
-      this.#fail(this.#connection, `cannot open the stream (${errorText(error)})`);
+      this.#fail(this.#connection, `cannot open the stream (${reasonOf(error)})`);
       return;
     }
     const connection: Connection = {
@@ -274,7 +273,7 @@ export class SensorStream {
       const address = this.#address;
       this.#episodes.report(
         `dropped ${event}`,
-        `Sensor server ${address}: dropped a "${event}" event (${errorText(error)})`,
+        `Sensor server ${address}: dropped a "${event}" event (${reasonOf(error)})`,
         (repeats, seconds) =>
           `Sensor server ${address}: dropped ${repeats} more "${event}" events in ${seconds} s`,
       );

@@ -3,7 +3,7 @@ import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readClientSecret, readFhirToken } from '../config/clientSecret';
 import type { BuildConfig } from '../config/config';
-import { requestTimeLimitMs } from '../onboarding/registrationRequests';
+import { requestTimeLimitMs } from '../contract/registrationRequests';
 import { chosenBrowserProblem, findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
 import { dataFolder, userDocumentsFolder } from './folders';
 import { AlreadyRunning, startHost, type Host, type PageSource } from './host';
@@ -13,6 +13,7 @@ import { maxAnswerBytes, patientRecordTimeLimitMs } from './patientRecordSend';
 import { chooseSystemServices } from './system/choose';
 import { systemLanguage } from './systemLanguage';
 import type { SystemServices } from './system/services';
+import { reasonOf } from '../failure';
 
 /** Where one build of the application keeps its files: a checkout, or an installed version's folder. */
 export interface ApplicationFiles {
@@ -77,7 +78,7 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
   try {
     system = chooseSystemServices(process.platform, environment, log);
   } catch (error) {
-    fail(error instanceof Error ? error.message : String(error));
+    fail(reasonOf(error));
   }
 
   // A secret that cannot be read leaves registrations without a token; the application still starts.
@@ -85,7 +86,7 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
   try {
     clientSecret = readClientSecret(environment, (path) => readFileSync(path, 'utf8'));
   } catch (error) {
-    log(error instanceof Error ? error.message : String(error));
+    log(reasonOf(error));
   }
 
   // Likewise a FHIR token: the patient record is then sent without one.
@@ -93,15 +94,13 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
   try {
     fhirToken = readFhirToken(environment, (path) => readFileSync(path, 'utf8'));
   } catch (error) {
-    log(error instanceof Error ? error.message : String(error));
+    log(reasonOf(error));
   }
 
   const hooks = files.hooks ?? {};
   // A hook that fails costs what it was for, not the application.
   const inHook = (what: string, hook: (() => Promise<void>) | undefined) =>
-    hook?.().catch((error: unknown) =>
-      log(`${what}: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    hook?.().catch((error: unknown) => log(`${what}: ${reasonOf(error)}`));
   const [language] = await Promise.all([
     systemLanguage(process.platform, environment),
     inHook('Tidying the install folder failed', hooks.starting),

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { open, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
+import { reasonOf } from '../failure';
 
 /**
  * Writes `data` to `path`, replacing a file there, so that the name only ever holds a whole file: the
@@ -51,5 +52,5 @@ export function fileFailureReason(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
   const plain = typeof code === 'string' ? plainCauses[code] : undefined;
   if (plain) return plain;
-  return error instanceof Error ? error.message : String(error);
+  return reasonOf(error);
 }

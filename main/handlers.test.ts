@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Channels } from './channels';
-import { channelHandlers, type HandlerServices } from './handlers';
+import { Channels } from '../contract/channels';
+import { channelHandlers, type ChannelHandlers, type HandlerServices } from './handlers';
 import { scriptedServices } from './system/scripted';
 import { testRegistration } from './testing/testRegistration';
 
@@ -16,8 +16,7 @@ function handlersWith(openWebAddress?: (address: string) => Promise<void>) {
     log: (message) => log.push(message),
   });
   const open = handlers[Channels.Browser.Open];
-  if (!open) throw new Error('no handler for the browser');
-  return { open, system, log };
+  return { open, system, log, handlers };
 }
 
 /** The handlers with what a test gives them, and the lines they log. */
@@ -64,7 +63,6 @@ describe('the printing handler', () => {
       },
     });
     const print = handlers[Channels.Printing.Start];
-    if (!print) throw new Error('no handler for printing');
     print('<p>1</p>', '/a');
     print('<p>2</p>', null);
     await vi.waitFor(() => expect(events).toEqual(['start <p>1</p> /a']));
@@ -91,7 +89,6 @@ describe('the update install handler', () => {
   const handlersOf = (installUpdate?: () => void) => {
     const { handlers, log } = logging({ installUpdate });
     const install = handlers[Channels.Updates.Install];
-    if (!install) throw new Error('no handler for installing updates');
     return { install, log };
   };
 
@@ -107,6 +104,17 @@ describe('the update install handler', () => {
     const { install, log } = handlersOf();
     install();
     expect(log).toEqual(['Updates are installed only by an installed build']);
+  });
+});
+
+describe('the handler table', () => {
+  // Checked by the type checker: an unused @ts-expect-error is an error of its own.
+  it('has a handler for every channel the page sends on', () => {
+    const { handlers } = handlersWith();
+    const { [Channels.File.Manual]: _manual, ...withoutManual } = handlers;
+    // @ts-expect-error: the channel of the manuals has no handler.
+    const incomplete: ChannelHandlers = withoutManual;
+    expect(Object.keys(incomplete)).not.toContain(Channels.File.Manual);
   });
 });
 

@@ -1,16 +1,28 @@
-import { Channels, type ArgumentsOf, type ReplyOf, type ToHostChannel } from './channels';
+import { Channels, type ArgumentsOf, type ReplyOf, type ToHostChannel } from '../contract/channels';
 import type { ExportFiles } from './exportFiles';
 import { openManual, type ManualFolders } from './manual';
 import { loadPageTexts, savePageTexts } from './pageTexts';
 import type { ReportOutcome } from './printReport';
 import { deliverRegistration, type RegistrationOptions } from './registration';
 import type { SystemServices } from './system/services';
+import { reasonOf } from '../failure';
 import type { SendOutcome } from '../patientRecord/sendOutcome';
 
-/** What the host does on each channel the page sends on; a channel without a handler is logged and ignored. */
+/** What the host does on each channel the page sends on: a channel without a handler does not compile. */
 export type ChannelHandlers = {
-  readonly [C in ToHostChannel]?: (...args: ArgumentsOf<C>) => ReplyOf<C> | Promise<ReplyOf<C>>;
+  readonly [C in ToHostChannel]: (...args: ArgumentsOf<C>) => ReplyOf<C> | Promise<ReplyOf<C>>;
 };
+
+/** Runs the channel's handler on a call that `checkCall` passed: its arguments are the channel's own. */
+export function runHandler(
+  handlers: ChannelHandlers,
+  channel: ToHostChannel,
+  args: readonly unknown[],
+): unknown {
+  // The type checker cannot tie a channel picked from a union to that channel's arguments; the check did.
+  const handler = handlers[channel] as (...args: readonly unknown[]) => unknown;
+  return handler(...args);
+}
 
 export interface HandlerServices {
   readonly system: SystemServices;
@@ -35,8 +47,6 @@ export interface HandlerServices {
 }
 
 export const folderDialogTitle = 'Choose a folder';
-
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * A log that writes each distinct line once: a registration that cannot be sent is tried again at

@@ -2,9 +2,9 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
 import { browserStartFailure, browserSwitches } from './browser';
 import { quietBrowserMetrics } from './browserMetrics';
-import { bridgeNames, Channels, type ArgumentsOf, type ToPageChannel } from './channels';
+import { bridgeNames, Channels, type ArgumentsOf, type ToPageChannel } from '../contract/channels';
 import { ExportFiles } from './exportFiles';
-import { channelHandlers, type ChannelHandlers } from './handlers';
+import { channelHandlers, runHandler, type ChannelHandlers } from './handlers';
 import { browserShortcuts, developerShortcuts, pageBridgeScript, windowDressingScript } from './pageBridge';
 import { pageFile } from './pageFiles';
 import { blankSplash, splashPage, writeStartDocument } from './startDocument';
@@ -336,13 +336,8 @@ export async function startHost(options: HostOptions): Promise<Host> {
       log(`Host: refused a call: ${checked.reason}`);
       return null;
     }
-    const handler = (handlers as Readonly<Record<string, (...args: unknown[]) => unknown>>)[checked.channel];
-    if (!handler) {
-      log(`Host: ${checked.channel} is not handled in this build`);
-      return null;
-    }
     try {
-      const reply = await handler(...checked.args);
+      const reply = await runHandler(handlers, checked.channel, checked.args);
       return checked.kind === 'invoke' ? (reply ?? null) : null;
     } catch (error) {
       log(`Host: ${checked.channel} failed: ${String(error)}`);

@@ -3,7 +3,7 @@ import { createReadStream, createWriteStream } from 'node:fs';
 import { lstat, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
-import { maxFileNameLength } from './channels';
+import { maxFileNameLength } from '../contract/channels';
 
 /**
  * Why `name` is not a plain file name, or undefined when it is one. The name comes from the page, so it

@@ -1,4 +1,4 @@
-import { bridgeNames } from './channels';
+import { bridgeNames } from '../contract/channels';
 
 /**
  * The page half of the bridge, run before any script of each document in the main window. It gives

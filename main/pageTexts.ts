@@ -1,6 +1,6 @@
 import { mkdir, readFile, rename } from 'node:fs/promises';
 import { join } from 'node:path';
-import { maxPageTextsLength } from './channels';
+import { maxPageTextsLength } from '../contract/channels';
 import { fileFailureReason, writeFileWhole } from './fileWrite';
 
 /**

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileFailureReason, writeFileWhole } from './fileWrite';
 import type { PdfPrinter } from './pdfPrinter';
 import type { SystemServices } from './system/services';
+import { reasonOf } from '../failure';
 
 export interface ReportServices {
   readonly printer: Pick<PdfPrinter, 'print'>;
@@ -23,8 +24,6 @@ export type ReportOutcome =
   | { readonly kind: 'written'; readonly path: string }
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'failed'; readonly reason: string };
-
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The file the save dialog proposes: the default folder, or the Documents folder when none was sent. */
 export const proposedReportPath = (defaultFolder: string | null, documentsFolder: string): string =>

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { formText, type RegistrationForm } from '../onboarding/registrationForm';
+import { formText, type RegistrationForm } from '../contract/registrationForm';
 import {
   refusingAddress,
   startFakeRegistrationService,
   type FakeRegistrationService,
-} from '../onboarding/testing/fakeRegistrationService';
+} from '../contract/testing/fakeRegistrationService';
 import { deliverRegistration, type RegistrationOptions } from './registration';
 
 const form: RegistrationForm = {

@@ -1,12 +1,13 @@
-import { formText, parseForm } from '../onboarding/registrationForm';
+import { formText, parseForm } from '../contract/registrationForm';
 import {
   isDelivered,
   registrationRequest,
   tokenOf,
   tokenRequest,
   type RegistrationService,
-} from '../onboarding/registrationRequests';
-import { post } from '../onboarding/postRequest';
+} from '../contract/registrationRequests';
+import { post } from '../contract/postRequest';
+import { reasonOf } from '../failure';
 
 export interface RegistrationOptions {
   readonly service: RegistrationService;
@@ -19,9 +20,6 @@ export interface RegistrationOptions {
 
 /** A token endpoint's answer is a small JSON record; anything far longer is no answer of one. */
 const maxTokenAnswerBytes = 64 * 1024;
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * The access token for the registration service, or the empty text when none can be had. Never fails,
  * and never puts the secret into a log line: only the address and the status are told.
@@ -39,7 +37,7 @@ export async function requestAccessToken({ service, clientSecret, timeLimitMs, l
       log(`Registration: the token endpoint ${request.url} answered ${answer.status} without a token`);
     return token;
   } catch (error) {
-    log(`Registration: the token endpoint ${request.url} could not be reached: ${reason(error)}`);
+    log(`Registration: the token endpoint ${request.url} could not be reached: ${reasonOf(error)}`);
     return '';
   }
 }
@@ -65,7 +63,7 @@ export async function deliverRegistration(text: string, options: RegistrationOpt
     );
   } catch (error) {
     log(
-      `Registration: the service ${request.url} could not be reached (${reason(error)}); it is sent again at the next start`,
+      `Registration: the service ${request.url} could not be reached (${reasonOf(error)}); it is sent again at the next start`,
     );
   }
   return false;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maxExportPartLength, maxFileNameLength, maxPathLength, maxReportLength } from './channels';
+import { maxExportPartLength, maxFileNameLength, maxPathLength, maxReportLength } from '../contract/channels';
 import { checkCall } from './validate';
 
 const report = '<html></html>';

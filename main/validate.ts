@@ -4,12 +4,13 @@ import {
   type ChannelName,
   type ChannelRule,
   type TextRule,
-} from './channels';
+  type ToHostChannel,
+} from '../contract/channels';
 
 export type CallCheck =
   | {
       readonly ok: true;
-      readonly channel: ChannelName;
+      readonly channel: ToHostChannel;
       readonly kind: 'send' | 'invoke';
       readonly args: unknown[];
     }
@@ -71,5 +72,6 @@ export function checkCall(call: unknown): CallCheck {
     const problem = argumentProblem(argumentRule, args[index]);
     if (problem) return { ok: false, reason: `${channel}, argument ${index + 1}: ${problem}` };
   }
-  return { ok: true, channel, kind: rule.kind, args: [...args] };
+  // The table's rule said the page sends on it, which the channel's name type cannot show.
+  return { ok: true, channel: channel as ToHostChannel, kind: rule.kind, args: [...args] };
 }

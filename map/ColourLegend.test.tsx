@@ -5,7 +5,7 @@ import { pressurePalette } from './palette';
 import { legendUnit } from './legendUnit';
 import { testFrame, testScene, testSensor } from './testing/scenes';
 import { UnitOfMeasure } from '../measure';
-import { ViewMode } from './viewMode';
+import { ViewMode } from '../view';
 
 afterEach(cleanup);
 

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { formatFixed } from '../measure';
-import { useLanguage } from '../settings';
+import { useTranslations } from '../settings';
 import { divergingLegendValues, divergingPalette, signedText } from './divergingScale';
 import { ScaleLegend } from './ScaleLegend';
-import { mapViewTexts } from './mapViewTexts';
 
 /** Decimals that tell the marks of a range apart: whole numbers from 10 up, fewer digits below. */
 export function legendDecimals(limit: number): number {
@@ -31,7 +30,7 @@ export const DifferenceLegend = memo(function DifferenceLegend({
   /** What the ends mean, when not the interface's own words (the report's English). */
   readonly ends?: { readonly top: string; readonly bottom: string };
 }) {
-  const texts = mapViewTexts[useLanguage()];
+  const texts = useTranslations().mapViews;
   return (
     <ScaleLegend
       name="difference"

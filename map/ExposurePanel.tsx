@@ -12,10 +12,9 @@ import {
 } from '@mui/material';
 import { memo } from 'react';
 import { formatFixed, lengthUnitLabel, type ExposureFigures } from '../measure';
-import { fillPlaceholders, useLanguage } from '../settings';
+import { fillPlaceholders, useTranslations } from '../settings';
 import { legendDecimals } from './DifferenceLegend';
 import { areaLongerThan, type ExposureMeasure } from './exposureScene';
-import { mapViewTexts } from './mapViewTexts';
 import { pressurePalette } from './palette';
 import { ScaleLegend } from './ScaleLegend';
 import type { MapScene } from './scene';
@@ -64,7 +63,7 @@ export function ExposurePanel({
   longerThanMinutes,
   onReset,
 }: ExposurePanelProps) {
-  const texts = mapViewTexts[useLanguage()];
+  const texts = useTranslations().mapViews;
   const area = areaLongerThan(figures, scene, longerThanMinutes);
   const rows: [string, string, string][] = [
     [

@@ -1,7 +1,6 @@
 import TimerIcon from '@mui/icons-material/Timer';
 import { IconButton, Tooltip } from '@mui/material';
-import { useLanguage } from '../settings';
-import { mapViewTexts } from './mapViewTexts';
+import { useTranslations } from '../settings';
 
 /** The switch of the exposure view: pressed while the map shows how long each cell has been loaded. */
 export function ExposureToggle({
@@ -13,7 +12,7 @@ export function ExposureToggle({
   readonly disabled?: boolean;
   readonly onChange: (on: boolean) => void;
 }) {
-  const label = mapViewTexts[useLanguage()].exposureView;
+  const label = useTranslations().mapViews.exposureView;
   return (
     <Tooltip title={label} describeChild>
       {/* A disabled button takes no pointer events; the tooltip listens on its wrapper. */}

@@ -5,7 +5,7 @@ import { GradientArrowLayer } from './GradientArrowLayer';
 import { HeatMapLayer } from './HeatMapLayer';
 import type { SceneInput } from './scene';
 import { testFrame, testScene, testSensor } from './testing/scenes';
-import { ViewMode } from './viewMode';
+import { ViewMode } from '../view';
 
 afterEach(cleanup);
 

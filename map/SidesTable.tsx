@@ -1,9 +1,8 @@
 import { Table, TableBody, TableCell, TableRow } from '@mui/material';
 import { memo, useMemo } from 'react';
 import { formatFixed, type SideFigures, type Sides } from '../measure';
-import { useLanguage, useTranslations } from '../settings';
+import { useTranslations } from '../settings';
 import { signedText } from './divergingScale';
-import { mapViewTexts } from './mapViewTexts';
 import type { MapScene } from './scene';
 import { sceneSides } from './sceneSides';
 
@@ -20,9 +19,8 @@ const pick =
  * and left minus right, for the whole map and, where its column is shown, the region.
  */
 export const SidesTable = memo(function SidesTable({ scene }: { readonly scene: MapScene }) {
-  const language = useLanguage();
-  const texts = mapViewTexts[language];
-  const peak = useTranslations().statistics.peakPressureIndex;
+  const { mapViews: texts, statistics } = useTranslations();
+  const peak = statistics.peakPressureIndex;
   const sides = useMemo(() => sceneSides(scene), [scene]);
   const unit = scene.sensor.units;
   const rows: Row[] = [

@@ -4,7 +4,7 @@ import { labelRotation } from './overlays/pressureNumbers';
 import { SurfaceOverlays } from './overlays/SurfaceOverlays';
 import type { Size } from './mapGeometry';
 import { fieldBands, type MapScene } from './scene';
-import { ViewMode } from './viewMode';
+import { ViewMode } from '../view';
 
 /** The map background, under the lowest band; band 2 has the same colour, band 1 is lighter. */
 export const mapBackground = '#F0F0F0';

@@ -59,13 +59,17 @@ export {
   type SceneRegion,
   type SceneStatistics,
 } from './scene';
-export { liveSceneInput, overlaysFromSettings, statisticsFromSettings } from './sceneSettings';
+export {
+  liveSceneInput,
+  overlaysFromSettings,
+  sceneInput,
+  statisticsFromSettings,
+  type ShownFrame,
+} from './sceneSettings';
 export { StatisticsTable, type StatisticsTableProps } from './StatisticsTable';
 export { useAnimationFrameValue } from './useAnimationFrameValue';
-export { ViewMode } from './viewMode';
 export { DifferenceLegend, differenceMarks, legendDecimals } from './DifferenceLegend';
 export { differenceScene, type DifferenceOutcome } from './differenceScene';
-export { mapViewTexts, type MapViewTexts } from './mapViewTexts';
 export { ScaleLegend, type LegendMark, type ScaleLegendProps } from './ScaleLegend';
 export { ExposureLegend, ExposurePanel, exposureUnit, type ExposurePanelProps } from './ExposurePanel';
 export {

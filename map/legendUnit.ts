@@ -1,6 +1,6 @@
 import { lengthUnitLabel } from '../measure';
 import type { MapScene } from './scene';
-import { ViewMode } from './viewMode';
+import { ViewMode } from '../view';
 
 /**
  * The unit of what the map's colours show: the sensor's own pressure unit, or in the gradient view the

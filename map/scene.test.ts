@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Orientation, UnitOfMeasure, type RegionPosition } from '../measure';
 import { drawnCorner, mapScene, sceneBuilder, type SceneInput } from './scene';
 import { testFrame, testScene, testSensor } from './testing/scenes';
-import { ViewMode } from './viewMode';
+import { ViewMode } from '../view';
 
 const sensor = testSensor(32, 32);
 const input: SceneInput = {

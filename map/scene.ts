@@ -12,7 +12,7 @@ import {
 } from '../measure';
 import { gradientArrays, type GradientArrays } from './gradient';
 import type { BandScale } from './palette';
-import { ViewMode } from './viewMode';
+import { ViewMode } from '../view';
 
 // Coordinates. One map is seen in three grids, and every name says which one it counts in.
 //

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ConnectionType } from '../link';
 import { defaultSettings, type Settings } from '../settings';
-import { overlaysFromSettings, statisticsFromSettings } from './sceneSettings';
+import { Orientation, UnitOfMeasure } from '../measure';
+import { ViewMode } from '../view';
+import { overlaysFromSettings, sceneInput, statisticsFromSettings } from './sceneSettings';
 
 const defaults = defaultSettings(false);
 const withMap = (
@@ -50,6 +52,40 @@ describe('statisticsFromSettings', () => {
     expect(statisticsFromSettings(settings, { minimum: 5, maximum: 50 }).range).toEqual({
       minimum: 5,
       maximum: 50,
+    });
+  });
+});
+
+describe('sceneInput', () => {
+  it('draws the frame in its own view, with the overlays, unit and columns of the settings', () => {
+    const settings: Settings = {
+      ...withMap({ showGrid: true, dispersion: { x: 9, y: 9 } }),
+      hublet: { ...defaults.hublet, orientation: Orientation.Zero },
+      measurement: { unitOfMeasure: UnitOfMeasure.Metric },
+      statistics: { ...defaults.statistics, showDispersionStatistics: true },
+      filter: { minimum: 1, maximum: 100 },
+    };
+    const view = {
+      view: ViewMode.Gradient,
+      orientation: Orientation.TwoHundredAndSeventy,
+      filter: { minimum: 20, maximum: 80 },
+      dispersion: { x: 1, y: 2 },
+    };
+    const frame = { time: new Date(Date.UTC(2026, 0, 1)), readings: [[1]], key: 'k' };
+    const input = sceneInput({ frame, sensors: [], view }, settings, {
+      range: { minimum: 20, maximum: 60 },
+      withRegion: false,
+    });
+    expect(input).toEqual({
+      frame,
+      sensors: [],
+      view: ViewMode.Gradient,
+      range: { minimum: 20, maximum: 60 },
+      orientation: Orientation.TwoHundredAndSeventy,
+      unitOfMeasure: UnitOfMeasure.Metric,
+      overlays: overlaysFromSettings(settings),
+      region: { x: 1, y: 2 },
+      statistics: { range: { minimum: 20, maximum: 80 }, showRegionColumn: true, withRegion: false },
     });
   });
 });

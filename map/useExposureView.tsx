@@ -1,10 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 import type { RepositioningSettings } from '../settings';
-import { useLanguage } from '../settings';
+import { useTranslations } from '../settings';
 import type { ExposureFeed } from './exposureFeed';
 import { ExposureLegend, ExposurePanel, exposureUnit } from './ExposurePanel';
 import { exposureMaximum, exposureScene, type ExposureMeasure } from './exposureScene';
-import { mapViewTexts } from './mapViewTexts';
 import { intervalMinutes, thresholdText } from './repositioningRule';
 import type { MapScene } from './scene';
 
@@ -32,7 +31,7 @@ export function useExposureView(
   exposure: ExposureView | undefined,
   settings: RepositioningSettings,
 ): ExposureShown | undefined {
-  const minutes = mapViewTexts[useLanguage()].minutes;
+  const minutes = useTranslations().mapViews.minutes;
   return useMemo(() => {
     const figures = exposure?.feed.figures();
     const threshold = exposure?.feed.threshold();

@@ -5,10 +5,14 @@ import { makeConvertibleUnit, sensorUnitType, UnitType, type ConvertibleUnit } f
 /** One sensor's values in row-major order; plain arrays and typed arrays alike. */
 export type Readings = ArrayLike<number>;
 
-/** The display range, in the sensor's own unit. */
+/** The display range of pressures (the settings' `filter`), in the sensor's own unit. */
 export interface DisplayRange {
-  readonly minimum: number;
+  /** The top of the colour scale. */
   readonly maximum: number;
+  /** Cells below it are left out of the map, the overlays and the statistics. */
+  readonly minimum: number;
+  /** The sensor a range from `defaultFilter` was made for; stored with it, read by nothing. */
+  readonly sensor?: Sensor;
 }
 
 /** Guards every figure: a division by an empty count, or an overflow, shows as 0 rather than NaN. */

@@ -1,9 +1,8 @@
-import { Button, Dialog, DialogContent, DialogTitle, Stack } from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack } from '@mui/material';
 import { useId, useState } from 'react';
 import type { OpenFailure } from '../platform/documents';
 import { platform } from '../platform/current';
 import { useTranslations, type Translations } from '../settings';
-import { DialogButtonBar } from './DialogButtonBar';
 import { documentFileName } from './documentFileName';
 import { DocumentKind } from './documents';
 import { OpenErrorDialog } from './OpenErrorDialog';
@@ -52,11 +51,11 @@ export function HelpDialog({ open, onClose, onOpenDocument = platform.openDocume
             ))}
           </Stack>
         </DialogContent>
-        <DialogButtonBar>
+        <DialogActions>
           <Button variant="contained" onClick={onClose}>
             {texts.dialogs.close}
           </Button>
-        </DialogButtonBar>
+        </DialogActions>
       </Dialog>
       <OpenErrorDialog failure={failure} onClose={() => setFailure(null)} />
     </>

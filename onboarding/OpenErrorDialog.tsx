@@ -1,8 +1,7 @@
-import { Button, Dialog, DialogContent, DialogContentText } from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText } from '@mui/material';
 import { useId } from 'react';
 import type { OpenFailure } from '../platform/documents';
 import { useTranslations } from '../settings';
-import { DialogButtonBar } from './DialogButtonBar';
 
 export interface OpenErrorDialogProps {
   /** The failure shown; the dialog is closed while there is none. */
@@ -24,11 +23,11 @@ export function OpenErrorDialog({ failure, onClose }: OpenErrorDialogProps) {
           </DialogContentText>
         )}
       </DialogContent>
-      <DialogButtonBar>
+      <DialogActions>
         <Button variant="contained" onClick={onClose}>
           {texts.dialogs.close}
         </Button>
-      </DialogButtonBar>
+      </DialogActions>
     </Dialog>
   );
 }

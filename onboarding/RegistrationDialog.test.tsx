@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore, renderInPage, storedSettings } from '../app/testing/providers';
 import { RegistrationStatus } from '../settings';
 import { pendingRegistrationKey } from './pendingRegistration';
-import { pageStartDate, type RegistrationForm } from './registrationForm';
+import { pageStartDate, type RegistrationForm } from '../contract/registrationForm';
 import { RegistrationDialog } from './RegistrationDialog';
 import { RegistrationProvider } from './RegistrationProvider';
 import type { DeliverRegistration } from './sendRegistration';

@@ -2,6 +2,7 @@ import {
   Button,
   CircularProgress,
   Dialog,
+  DialogActions,
   DialogContent,
   DialogTitle,
   Stack,
@@ -9,14 +10,13 @@ import {
 } from '@mui/material';
 import { useId, useState } from 'react';
 import { useSettings, useTranslations } from '../settings';
-import { DialogButtonBar } from './DialogButtonBar';
 import {
   emptyForm,
   isFormValid,
   isValidEmail,
   pageStartDate,
   type RegistrationForm,
-} from './registrationForm';
+} from '../contract/registrationForm';
 import { useRegistrationPlace } from './RegistrationProvider';
 import { sendRegistration } from './sendRegistration';
 
@@ -81,7 +81,7 @@ export function RegistrationDialog({ open, onClose }: RegistrationDialogProps) {
           })}
         </Stack>
       </DialogContent>
-      <DialogButtonBar>
+      <DialogActions>
         <Button
           variant="contained"
           disabled={!isFormValid(form) || sending}
@@ -93,7 +93,7 @@ export function RegistrationDialog({ open, onClose }: RegistrationDialogProps) {
         <Button onClick={skip} disabled={sending}>
           {texts.dialogs.skip}
         </Button>
-      </DialogButtonBar>
+      </DialogActions>
     </Dialog>
   );
 }

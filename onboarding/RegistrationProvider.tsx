@@ -1,7 +1,12 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useSettings } from '../settings';
-import { registrationDelivery } from './registrationDelivery';
+import { platform } from '../platform/current';
+import type { RegistrationForm } from '../contract/registrationForm';
 import type { DeliverRegistration, RegistrationPlace } from './sendRegistration';
+
+/** The build's own way of sending, writing its failures to `log`. */
+const buildDeliverer = (log: (message: string) => void) => (form: RegistrationForm) =>
+  platform.sendRegistration(form, log);
 
 interface Delivery {
   readonly deliver: DeliverRegistration;
@@ -25,7 +30,7 @@ export function RegistrationProvider({
   readonly deliver?: DeliverRegistration;
   readonly log?: (message: string) => void;
 }) {
-  const [chosen] = useState(() => deliver ?? registrationDelivery(log));
+  const [chosen] = useState(() => deliver ?? buildDeliverer(log));
   const value = useMemo(() => ({ deliver: chosen, log }), [chosen, log]);
   return <DeliveryContext.Provider value={value}>{children}</DeliveryContext.Provider>;
 }
@@ -37,7 +42,7 @@ export function useRegistrationPlace(): RegistrationPlace {
   const given = useContext(DeliveryContext);
   const { store } = useSettings();
   return useMemo(() => {
-    const delivery = given ?? (buildDelivery ??= { deliver: registrationDelivery(warn), log: warn });
+    const delivery = given ?? (buildDelivery ??= { deliver: buildDeliverer(warn), log: warn });
     return { ...delivery, store };
   }, [given, store]);
 }

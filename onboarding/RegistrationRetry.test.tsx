@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore, renderInPage, storedSettings } from '../app/testing/providers';
 import { RegistrationStatus } from '../settings';
 import { pendingRegistrationKey } from './pendingRegistration';
-import { formText, type RegistrationForm } from './registrationForm';
+import { formText, type RegistrationForm } from '../contract/registrationForm';
 import { RegistrationProvider } from './RegistrationProvider';
 import { RegistrationRetry } from './RegistrationRetry';
 import type { DeliverRegistration } from './sendRegistration';

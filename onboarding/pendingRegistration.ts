@@ -1,11 +1,10 @@
-import { parseForm, formText, type RegistrationForm } from './registrationForm';
+import { parseForm, formText, type RegistrationForm } from '../contract/registrationForm';
+import { reasonOf } from '../failure';
 
 /** The store the settings live in: the pending registration is kept beside them. */
 export type TextStore = Pick<Storage, 'getItem' | 'setItem'>;
 
 export const pendingRegistrationKey = 'registration';
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The registration still to be sent, or undefined when none is. A stored text that is not a form is
@@ -19,7 +18,7 @@ export function readPendingRegistration(
   try {
     text = store.getItem(pendingRegistrationKey);
   } catch (error) {
-    log(`The pending registration could not be read (${reason(error)}).`);
+    log(`The pending registration could not be read (${reasonOf(error)}).`);
     return undefined;
   }
   if (text === null || text === 'null') return undefined;
@@ -39,6 +38,6 @@ export function writePendingRegistration(
   try {
     store.setItem(pendingRegistrationKey, form ? formText(form) : 'null');
   } catch (error) {
-    log(`The pending registration could not be stored (${reason(error)}).`);
+    log(`The pending registration could not be stored (${reasonOf(error)}).`);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RegistrationStatus } from '../settings/settings';
 import { pendingRegistrationKey, readPendingRegistration } from './pendingRegistration';
-import { formText, type RegistrationForm } from './registrationForm';
+import { formText, type RegistrationForm } from '../contract/registrationForm';
 import { sendRegistration, type DeliverRegistration } from './sendRegistration';
 
 const form: RegistrationForm = {

@@ -1,9 +1,10 @@
 import { RegistrationStatus } from '../settings/settings';
 import { writePendingRegistration, type TextStore } from './pendingRegistration';
-import type { RegistrationForm } from './registrationForm';
+import type { RegistrationForm } from '../contract/registrationForm';
+import { reasonOf } from '../failure';
+import type { DeliverRegistration } from '../platform/registration';
 
-/** Hands a form to the registration service; true once the service has taken it. */
-export type DeliverRegistration = (form: RegistrationForm) => Promise<boolean>;
+export type { DeliverRegistration };
 
 export interface RegistrationPlace {
   readonly deliver: DeliverRegistration;
@@ -23,7 +24,7 @@ export async function sendRegistration(
   try {
     delivered = await deliver(form);
   } catch (error) {
-    log(`The registration could not be sent: ${error instanceof Error ? error.message : String(error)}`);
+    log(`The registration could not be sent: ${reasonOf(error)}`);
   }
   writePendingRegistration(store, delivered ? null : form, log);
   return delivered ? RegistrationStatus.Registered : RegistrationStatus.Pending;

@@ -2,6 +2,7 @@ import {
   Alert,
   Button,
   Dialog,
+  DialogActions,
   DialogContent,
   DialogTitle,
   Stack,
@@ -10,7 +11,6 @@ import {
   ToggleButtonGroup,
 } from '@mui/material';
 import { useState } from 'react';
-import { DialogButtonBar } from '../onboarding/DialogButtonBar';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { useFailureReason } from './failure';
 import { usePatientStore } from './pageStore';
@@ -88,7 +88,7 @@ export function AssessmentDialog({
           )}
         </Stack>
       </DialogContent>
-      <DialogButtonBar>
+      <DialogActions>
         <Button onClick={onClose}>{dialogs.cancel}</Button>
         <Button
           variant="contained"
@@ -97,7 +97,7 @@ export function AssessmentDialog({
         >
           {dialogs.save}
         </Button>
-      </DialogButtonBar>
+      </DialogActions>
     </Dialog>
   );
 }

@@ -5,7 +5,7 @@ import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import { fillPlaceholders } from '../settings';
 import { formatDateTime } from '../snapshots';
-import { ToolButton } from '../snapshots/ToolButton';
+import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 import { useCurrentPatient } from './current';
 import { PatientPicker } from './PatientPicker';
 import { usePatientTexts } from './patientTexts';
@@ -61,9 +61,9 @@ export function CurrentPatientButton({ onOpenPatients }: { readonly onOpenPatien
         <MenuItem onClick={run(() => void current.startAssessment())}>{texts.newAssessment}</MenuItem>
         <MenuItem onClick={run(current.clear)}>{texts.withoutPatient}</MenuItem>
       </Menu>
-      <ToolButton label={texts.patients} onClick={onOpenPatients}>
+      <IconButtonWithTooltip label={texts.patients} onClick={onOpenPatients}>
         <GroupsIcon />
-      </ToolButton>
+      </IconButtonWithTooltip>
       {/* Made while open only: it reads the patients, and starts with an empty search each time. */}
       {picking && <PatientPicker open onClose={() => setPicking(false)} />}
     </>

@@ -1,5 +1,4 @@
-import { Button, Dialog, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { DialogButtonBar } from '../onboarding/DialogButtonBar';
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { usePatientTexts } from './patientTexts';
 import type { PatientHoldings } from './store';
@@ -32,12 +31,12 @@ export function DeletePatientDialog({ name, holdings, onConfirm, onCancel }: Del
           ))}
         </ul>
       </DialogContent>
-      <DialogButtonBar>
+      <DialogActions>
         <Button onClick={onCancel}>{dialogs.cancel}</Button>
         <Button color="error" variant="contained" onClick={onConfirm} disabled={!holdings}>
           {texts.delete}
         </Button>
-      </DialogButtonBar>
+      </DialogActions>
     </Dialog>
   );
 }

@@ -1,5 +1,4 @@
-import { Alert, Button, Dialog, DialogContent, DialogTitle } from '@mui/material';
-import { DialogButtonBar } from '../onboarding/DialogButtonBar';
+import { Alert, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { useFailureReason } from './failure';
 import { PatientForm } from './PatientForm';
@@ -43,14 +42,14 @@ export function PatientEditor({ patient, onDone, onCancel, short = false, saveLa
           </Alert>
         )}
       </DialogContent>
-      <DialogButtonBar>
+      <DialogActions>
         <Button onClick={onCancel} disabled={form.saving}>
           {dialogs.cancel}
         </Button>
         <Button variant="contained" onClick={() => void save()} disabled={form.saving}>
           {saveLabel ?? dialogs.save}
         </Button>
-      </DialogButtonBar>
+      </DialogActions>
     </>
   );
 }

@@ -7,6 +7,7 @@ import {
   Box,
   Button,
   Dialog,
+  DialogActions,
   DialogContent,
   DialogContentText,
   DialogTitle,
@@ -15,13 +16,12 @@ import {
 } from '@mui/material';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useEffect, useState, type ReactNode } from 'react';
-import { DialogButtonBar } from '../onboarding/DialogButtonBar';
 import { durationText } from '../recordings/texts';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { formatDateTime, useSnapshotListing, type Snapshot } from '../snapshots';
 import { SnapshotThumbnail } from '../snapshots/comparison/SnapshotCard';
 import { gridOrder } from '../snapshots/comparison/selection';
-import { ToolButton } from '../snapshots/ToolButton';
+import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 import { AssessmentDialog } from './AssessmentDialog';
 import { useCurrentPatient } from './current';
 import { DeletePatientDialog } from './DeletePatientDialog';
@@ -72,9 +72,9 @@ function AssessmentSection({
           )}
         </Box>
         {buttons}
-        <ToolButton label={texts.editAssessment} onClick={onEdit}>
+        <IconButtonWithTooltip label={texts.editAssessment} onClick={onEdit}>
           <EditIcon />
-        </ToolButton>
+        </IconButtonWithTooltip>
       </Box>
       {empty && (
         <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
@@ -129,12 +129,12 @@ function ExportDialog({
       <DialogContent>
         <DialogContentText>{fillPlaceholders(texts.exportMessage, { name })}</DialogContentText>
       </DialogContent>
-      <DialogButtonBar>
+      <DialogActions>
         <Button onClick={onCancel}>{dialogs.cancel}</Button>
         <Button variant="contained" onClick={onConfirm}>
           {texts.exportConfirm}
         </Button>
-      </DialogButtonBar>
+      </DialogActions>
     </Dialog>
   );
 }
@@ -225,19 +225,19 @@ export function PatientPage({
       onBack={onBack}
       buttons={
         <>
-          <ToolButton label={texts.editPatient} onClick={() => setAsking({ kind: 'edit' })}>
+          <IconButtonWithTooltip label={texts.editPatient} onClick={() => setAsking({ kind: 'edit' })}>
             <EditIcon />
-          </ToolButton>
-          <ToolButton
+          </IconButtonWithTooltip>
+          <IconButtonWithTooltip
             label={texts.exportPatient}
             onClick={() => setAsking({ kind: 'export' })}
             disabled={files.busy}
           >
             <FileDownloadIcon />
-          </ToolButton>
-          <ToolButton label={texts.deleteTitle} onClick={askDelete} disabled={deleting}>
+          </IconButtonWithTooltip>
+          <IconButtonWithTooltip label={texts.deleteTitle} onClick={askDelete} disabled={deleting}>
             <DeleteIcon />
-          </ToolButton>
+          </IconButtonWithTooltip>
           <Button variant="contained" startIcon={<MonitorHeartIcon />} onClick={() => void measure()}>
             {texts.measure}
           </Button>

@@ -4,6 +4,7 @@ import {
   Box,
   Button,
   Dialog,
+  DialogActions,
   DialogContent,
   DialogTitle,
   List,
@@ -14,7 +15,6 @@ import {
 } from '@mui/material';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useState } from 'react';
-import { DialogButtonBar } from '../onboarding/DialogButtonBar';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { useCurrentPatient } from './current';
 import { useFailureReason } from './failure';
@@ -107,12 +107,12 @@ export function PatientPicker({ open, onClose }: { readonly open: boolean; reado
               </List>
             </Box>
           </DialogContent>
-          <DialogButtonBar>
+          <DialogActions>
             <Button startIcon={<PersonAddIcon />} onClick={() => setCreating(true)} sx={{ mr: 'auto' }}>
               {texts.newPatient}
             </Button>
             <Button onClick={onClose}>{dialogs.cancel}</Button>
-          </DialogButtonBar>
+          </DialogActions>
         </>
       )}
     </Dialog>

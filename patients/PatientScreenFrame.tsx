@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ToolButton } from '../snapshots/ToolButton';
+import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 import { usePatientTexts } from './patientTexts';
 
 /**
@@ -26,9 +26,9 @@ export function PatientScreenFrame({
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-screen={screen}>
       <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
         <Toolbar variant="dense" sx={{ gap: 1, flexWrap: 'wrap' }}>
-          <ToolButton label={texts.back} onClick={onBack}>
+          <IconButtonWithTooltip label={texts.back} onClick={onBack}>
             <ArrowBackIcon />
-          </ToolButton>
+          </IconButtonWithTooltip>
           <Typography
             variant="h6"
             component="h1"

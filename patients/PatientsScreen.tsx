@@ -13,11 +13,11 @@ import {
 } from '@mui/material';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useState, type ReactNode } from 'react';
-import { FileMessages } from '../recordings';
-import { useJsonFilePicker } from '../recordings/JsonFilePicker';
+import { FileMessages } from '../exchange';
+import { useJsonFilePicker } from '../exchange';
 import { fillPlaceholders } from '../settings';
 import { formatDateTime, type Snapshot } from '../snapshots';
-import { ToolButton } from '../snapshots/ToolButton';
+import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 import { sortPatients, withLastAssessment, type PatientOrder } from './ordering';
 import { usePatientStore } from './pageStore';
 import { PatientDialog } from './PatientDialog';
@@ -72,9 +72,9 @@ export function PatientsScreen({ onBack, onMeasure, assessmentButtons }: Patient
       onBack={onBack}
       buttons={
         <>
-          <ToolButton label={texts.importPatient} onClick={picker.open} disabled={files.busy}>
+          <IconButtonWithTooltip label={texts.importPatient} onClick={picker.open} disabled={files.busy}>
             <FileUploadIcon />
-          </ToolButton>
+          </IconButtonWithTooltip>
           <Button startIcon={<PersonAddIcon />} onClick={() => setAdding(true)}>
             {texts.newPatient}
           </Button>

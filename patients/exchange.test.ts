@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 // First: it installs the in-memory IndexedDB that Dexie takes at its start.
 import { fictional, freshPatientStore } from './testing/stores';
-import { ImportRefused } from '../recordings/exchange';
+import { ImportRefused } from '../exchange';
 import { freshStore as freshRecordingStore, recordedSeat } from '../recordings/testing';
 import { memorySnapshotStore } from '../snapshots/testing/memoryStore';
 import { snapshot } from '../snapshots/testing/snapshots';

@@ -1,22 +1,6 @@
-import {
-  exportedEntry,
-  ImportRefused,
-  recordingEntryShape,
-  repeatedAt,
-  type RecordingEntry,
-  type RecordingStore,
-} from '../recordings';
-import {
-  finite,
-  isoDate,
-  listOf,
-  nullOr,
-  oneOf,
-  record,
-  ShapeError,
-  text,
-  type Check,
-} from '../recordings/shape';
+import { ImportRefused, repeatedAt } from '../exchange';
+import { exportedEntry, recordingEntryShape, type RecordingEntry, type RecordingStore } from '../recordings';
+import { finite, isoDate, listOf, nullOr, oneOf, record, ShapeError, text, type Check } from '../shape';
 import type { Snapshot, SnapshotStore } from '../snapshots';
 import { snapshotShape } from '../snapshots/exchange/snapshotFiles';
 import { isCalendarDay } from './calendarDay';

@@ -1,4 +1,5 @@
-import { FailureInWords, fileNameOf, useFileTransfer, useRecordingStore } from '../recordings';
+import { FailureInWords, fileNameOf, useFileTransfer } from '../exchange';
+import { useRecordingStore } from '../recordings';
 import { fillPlaceholders } from '../settings';
 import { useSnapshotStore } from '../snapshots';
 import { exportPatientFile, gatherPatientFile, importPatientFile, type ExchangeStores } from './exchange';

@@ -1,3 +1,4 @@
+import { reasonOf } from '../failure';
 /** Why a help document could not be opened, and where it was looked for. */
 export interface OpenFailure {
   readonly message: string;
@@ -18,8 +19,6 @@ export interface DeviceDocuments {
   readonly open: (cached: string) => Promise<void>;
 }
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /**
  * Reads the document, caches it and opens the copy. Null when it opened, or when the device has no
  * address for it (the click then does nothing); else the failure of whichever step failed.
@@ -31,6 +30,6 @@ export async function openFromDevice(device: DeviceDocuments, fileName: string):
     await device.open(await device.cache(fileName, await device.read(address)));
     return null;
   } catch (error) {
-    return { message: messageOf(error), address };
+    return { message: reasonOf(error), address };
   }
 }

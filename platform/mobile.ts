@@ -4,6 +4,9 @@ import type { Platform } from './platform';
 import { lockOrientation } from './orientation';
 import { webDocuments } from './webDocuments';
 import { webPdfGenerator } from './pdfGenerator';
+import { directRegistration } from './registration';
+import { offeringSaver } from './saveFile';
+import { openTab } from './webAddress';
 
 /**
  * The mobile build: no host. The page reads and opens the manuals served with it, makes the report's
@@ -13,11 +16,18 @@ export function mobilePlatform(): Platform {
   const documents = webDocuments();
   return {
     isMobile: true,
-    loadUpdater: null,
+    updates: null,
     openDocument: (fileName) => openFromDevice(documents, fileName),
-    registration: 'direct',
-    report: { kind: 'share', generator: webPdfGenerator() },
-    offerFile: shareOrDownload(navigator),
+    openInBrowser: openTab,
+    // No folder to choose: a file goes to the device's share sheet or its downloads.
+    chooseFolder: async () => null,
+    sendRegistration: (form, log) => directRegistration(log)(form),
+    saveFile: offeringSaver(shareOrDownload(navigator)),
+    printReport: null,
+    savedReports: null,
+    shareReport: webPdfGenerator(),
+    patientRecord: null,
+    keptTexts: null,
     start: () => lockOrientation(window),
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bridgeNames } from '../main/channels';
+import { bridgeNames } from '../contract/channels';
 import { finishUnfinishedWork, guardWindowClose, holdWindowOpen } from './unfinishedWork';
 
 const page = new EventTarget() as unknown as Window;

@@ -1,4 +1,4 @@
-import { bridgeNames } from '../main/channels';
+import { bridgeNames } from '../contract/channels';
 
 /** Work that must end before the window closes, each with the way to end it now. */
 const finishers = new Set<() => Promise<unknown>>();

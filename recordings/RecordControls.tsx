@@ -1,12 +1,13 @@
 import FiberManualRecordIcon from '@mui/icons-material/FiberManualRecord';
 import StopIcon from '@mui/icons-material/Stop';
 import VideoLibraryIcon from '@mui/icons-material/VideoLibrary';
-import { Alert, Box, IconButton, Snackbar, Tooltip, Typography } from '@mui/material';
+import { Alert, Box, Snackbar, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { fillPlaceholders, useTranslations, type Translations } from '../settings';
 import { RecordingState } from './recording';
 import { durationText } from './texts';
 import type { RecorderControl, RecorderTrouble } from './useRecorder';
+import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 
 function useElapsed(startedAt: number | undefined): number {
   const [now, setNow] = useState(() => performance.now());
@@ -47,22 +48,14 @@ export function RecordControls({ recorder, live, onStart, onOpenRecordings }: Re
   const label = recording ? texts.recordings.stop : texts.recordings.record;
   return (
     <>
-      <Tooltip title={label}>
-        <span>
-          <IconButton
-            aria-label={label}
-            data-phase={recorder.phase}
-            disabled={recording ? recorder.phase === 'stopping' : !live || recorder.phase !== 'idle'}
-            onClick={recording ? recorder.stop : onStart}
-          >
-            {recording ? (
-              <StopIcon />
-            ) : (
-              <FiberManualRecordIcon sx={{ color: live ? '#c62828' : undefined }} />
-            )}
-          </IconButton>
-        </span>
-      </Tooltip>
+      <IconButtonWithTooltip
+        label={label}
+        data-phase={recorder.phase}
+        disabled={recording ? recorder.phase === 'stopping' : !live || recorder.phase !== 'idle'}
+        onClick={recording ? recorder.stop : onStart}
+      >
+        {recording ? <StopIcon /> : <FiberManualRecordIcon sx={{ color: live ? '#c62828' : undefined }} />}
+      </IconButtonWithTooltip>
       {recording && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }} data-place="recording-time">
           <FiberManualRecordIcon sx={{ color: '#c62828', fontSize: 12 }} />
@@ -71,17 +64,13 @@ export function RecordControls({ recorder, live, onStart, onOpenRecordings }: Re
           </Typography>
         </Box>
       )}
-      <Tooltip title={texts.recordings.title}>
-        <span>
-          <IconButton
-            aria-label={texts.recordings.title}
-            disabled={recorder.phase !== 'idle'}
-            onClick={onOpenRecordings}
-          >
-            <VideoLibraryIcon />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <IconButtonWithTooltip
+        label={texts.recordings.title}
+        disabled={recorder.phase !== 'idle'}
+        onClick={onOpenRecordings}
+      >
+        <VideoLibraryIcon />
+      </IconButtonWithTooltip>
       <Snackbar
         open={recorder.trouble !== undefined}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}

@@ -1,8 +1,15 @@
-import { Button, Dialog, DialogContent, DialogContentText, DialogTitle, TextField } from '@mui/material';
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  TextField,
+} from '@mui/material';
 import { useState } from 'react';
-import { DialogButtonBar } from '../onboarding/DialogButtonBar';
 import { fillPlaceholders, useTranslations } from '../settings';
-import { longestName, longestRecordingNotes } from './limits';
+import { longestName, longestRecordingNotes } from '../exchange';
 import type { Recording } from './recording';
 
 export function EditRecordingDialog({
@@ -36,12 +43,12 @@ export function EditRecordingDialog({
           }
         />
       </DialogContent>
-      <DialogButtonBar>
+      <DialogActions>
         <Button onClick={onClose}>{texts.dialogs.cancel}</Button>
         <Button variant="contained" disabled={name.trim() === ''} onClick={() => onSave(name.trim(), notes)}>
           {texts.dialogs.save}
         </Button>
-      </DialogButtonBar>
+      </DialogActions>
     </Dialog>
   );
 }
@@ -63,12 +70,12 @@ export function DeleteRecordingDialog({
       <DialogContent>
         <DialogContentText>{fillPlaceholders(texts.recordings.deleteMessage, { name })}</DialogContentText>
       </DialogContent>
-      <DialogButtonBar>
+      <DialogActions>
         <Button onClick={onClose}>{texts.dialogs.cancel}</Button>
         <Button color="error" variant="contained" onClick={onDelete}>
           {texts.recordings.delete}
         </Button>
-      </DialogButtonBar>
+      </DialogActions>
     </Dialog>
   );
 }

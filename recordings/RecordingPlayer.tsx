@@ -9,12 +9,10 @@ import {
   Box,
   Button,
   Card,
-  IconButton,
   Slider,
   ToggleButton,
   ToggleButtonGroup,
   Toolbar,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -22,10 +20,9 @@ import {
   ExposureFeed,
   ExposureToggle,
   liveRange,
-  overlaysFromSettings,
   PressurePanel,
   sceneBuilder,
-  statisticsFromSettings,
+  sceneInput,
   StatisticsTable,
   useExposureView,
   type ExposureMeasure,
@@ -33,7 +30,7 @@ import {
 import { lengthUnitLabel, sensorUnitType, unitLabel } from '../measure';
 import { fillPlaceholders, useSettings, useTranslations } from '../settings';
 import type { RecordingSpan } from './frames';
-import { useRecordingStore } from './pageStore';
+import { useRecordingStore } from './RecordingStoreProvider';
 import { RecordingReader, type PlayedFrame } from './reader';
 import type { Recording } from './recording';
 import { trendColours, TrendPlot } from './TrendPlot';
@@ -42,6 +39,7 @@ import { speeds, usePlayback, type Speed } from './usePlayback';
 import { useTrend } from './useTrend';
 import { LoadMarks } from './LoadMarks';
 import { ViewMarks } from './ViewMarks';
+import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 
 function useWidth() {
   const area = useRef<HTMLDivElement>(null);
@@ -60,28 +58,6 @@ function useWidth() {
 // While playing, the moment moves at every painted frame; the slider's own easing towards each new value
 // would start over at every one of them and leave the thumb standing behind.
 const followsPlay = { '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' } } as const;
-
-function Control({
-  label,
-  onClick,
-  disabled,
-  children,
-}: {
-  label: string;
-  onClick: () => void;
-  disabled?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <Tooltip title={label}>
-      <span>
-        <IconButton aria-label={label} onClick={onClick} disabled={disabled}>
-          {children}
-        </IconButton>
-      </span>
-    </Tooltip>
-  );
-}
 
 export interface RecordingPlayerProps {
   readonly recording: Recording;
@@ -119,18 +95,9 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
   // the overlays and the units follow the settings, as on every map.
   const scene = useMemo(() => {
     if (!shown || !sensor) return undefined;
-    const { view, orientation, filter, dispersion } = shown.view;
-    return build({
-      frame: shown.frame,
-      sensors: shown.sensors,
-      view,
-      range: liveRange(filter, sensor),
-      orientation,
-      unitOfMeasure: settings.measurement.unitOfMeasure,
-      overlays: overlaysFromSettings(settings),
-      region: dispersion,
-      statistics: statisticsFromSettings(settings, filter),
-    });
+    return build(
+      sceneInput(shown, settings, { range: liveRange(shown.view.filter, sensor), withRegion: true }),
+    );
   }, [build, shown, sensor, settings]);
   const ppiUnit = sensor ? unitLabel(sensorUnitType(sensor)) : '';
   // The exposure of the frames played, in the recording's own time, from where the view was switched on;
@@ -158,9 +125,9 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
     >
       <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
         <Toolbar variant="dense" sx={{ gap: 1 }}>
-          <Control label={texts.recordings.back} onClick={onBack}>
+          <IconButtonWithTooltip label={texts.recordings.back} onClick={onBack}>
             <ArrowBackIcon />
-          </Control>
+          </IconButtonWithTooltip>
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
             {recording.name}
           </Typography>
@@ -183,21 +150,33 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
       )}
       <Card sx={{ m: 1, px: 2, py: 1 }} data-place="controls">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-          <Control label={texts.recordings.previousFrame} onClick={() => playback.step(-1)} disabled={!shown}>
+          <IconButtonWithTooltip
+            label={texts.recordings.previousFrame}
+            onClick={() => playback.step(-1)}
+            disabled={!shown}
+          >
             <SkipPreviousIcon />
-          </Control>
+          </IconButtonWithTooltip>
           {playback.playing ? (
-            <Control label={texts.recordings.pause} onClick={playback.pause}>
+            <IconButtonWithTooltip label={texts.recordings.pause} onClick={playback.pause}>
               <PauseIcon />
-            </Control>
+            </IconButtonWithTooltip>
           ) : (
-            <Control label={texts.recordings.play} onClick={playback.play} disabled={duration === 0}>
+            <IconButtonWithTooltip
+              label={texts.recordings.play}
+              onClick={playback.play}
+              disabled={duration === 0}
+            >
               <PlayArrowIcon />
-            </Control>
+            </IconButtonWithTooltip>
           )}
-          <Control label={texts.recordings.nextFrame} onClick={() => playback.step(1)} disabled={!shown}>
+          <IconButtonWithTooltip
+            label={texts.recordings.nextFrame}
+            onClick={() => playback.step(1)}
+            disabled={!shown}
+          >
             <SkipNextIcon />
-          </Control>
+          </IconButtonWithTooltip>
           <Typography
             variant="body2"
             data-place="position"

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInPage } from '../app/testing/providers';
 import { exportRecordings } from './exchange';
-import { RecordingStoreProvider } from './pageStore';
+import { RecordingStoreProvider } from './RecordingStoreProvider';
 import { RecordingState } from './recording';
 import { RecordingsScreen } from './RecordingsScreen';
 import type { RecordingStore } from './store';

@@ -5,17 +5,17 @@ import { Alert, AppBar, Box, Button, LinearProgress, Toolbar, Typography } from 
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useRef, useState, type ReactNode } from 'react';
 import { fillPlaceholders, useTranslations } from '../settings';
-import { useRecordingStore } from './pageStore';
+import { useRecordingStore } from './RecordingStoreProvider';
 import type { PlayedFrame } from './reader';
 import type { Recording } from './recording';
 import { DeleteRecordingDialog, EditRecordingDialog } from './RecordingDialogs';
 import { RecordingPlayer } from './RecordingPlayer';
-import { Action, RecordingsTable } from './RecordingsTable';
-import { recordingWords as words, storageFailureWords } from './storageFailure';
-import type { ImportSteps } from './exchange';
-import { FileMessages } from './FileMessages';
-import { useJsonFilePicker } from './JsonFilePicker';
+import { RecordingsTable } from './RecordingsTable';
+import { recordingFailureWords } from './storageWords';
+import { FileMessages, type ImportSteps } from '../exchange';
+import { useJsonFilePicker } from '../exchange/JsonFilePicker';
 import { useFileActions } from './useFileActions';
+import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 
 export interface RecordingsScreenProps {
   readonly onBack: () => void;
@@ -44,7 +44,7 @@ export function RecordingsScreen({ onBack, snapshot, importSnapshots }: Recordin
   const listing = useLiveQuery(
     () =>
       store.listing().catch((error: unknown): { failure: string } => ({
-        failure: storageFailureWords(error, words(texts), 'Listing the recordings'),
+        failure: recordingFailureWords(error, texts, 'Listing the recordings'),
       })),
     [store, texts],
   );
@@ -60,7 +60,7 @@ export function RecordingsScreen({ onBack, snapshot, importSnapshots }: Recordin
     work().catch((error: unknown) =>
       setFailure(
         fillPlaceholders(texts.recordings.storeFailed, {
-          reason: storageFailureWords(error, words(texts), what),
+          reason: recordingFailureWords(error, texts, what),
         }),
       ),
     );
@@ -88,9 +88,9 @@ export function RecordingsScreen({ onBack, snapshot, importSnapshots }: Recordin
       <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
         {/* On a narrow screen the file buttons take a row of their own, each kept whole. */}
         <Toolbar variant="dense" sx={{ gap: 1, flexWrap: 'wrap' }}>
-          <Action label={texts.recordings.back} onClick={onBack}>
+          <IconButtonWithTooltip size="small" label={texts.recordings.back} onClick={onBack}>
             <ArrowBackIcon />
-          </Action>
+          </IconButtonWithTooltip>
           <Typography variant="h6" component="h1" sx={{ flex: '1 0 auto' }}>
             {texts.recordings.title}
           </Typography>

@@ -3,23 +3,22 @@ import EditIcon from '@mui/icons-material/EditOutlined';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import {
   Chip,
-  IconButton,
   Table,
   TableBody,
   TableCell,
   TableHead,
   TableRow,
-  Tooltip,
   Typography,
   type Theme,
 } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslations, type Translations } from '../settings';
 import type { UnreadableRecording } from './readRecording';
 import { RecordingState, type Recording } from './recording';
 import type { RecordingListing } from './store';
 import { durationText, minuteText, sensorText } from './texts';
-import { useRowsInView } from './useRowsInView';
+import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
+import { useRowsInView } from '../widgets/useRowsInView';
 
 function stateText(state: RecordingState, texts: Translations): string | undefined {
   switch (state) {
@@ -33,24 +32,6 @@ function stateText(state: RecordingState, texts: Translations): string | undefin
     case RecordingState.WriteFailed:
       return texts.recordings.writeFailedState;
   }
-}
-
-export function Action({
-  label,
-  onClick,
-  children,
-}: {
-  label: string;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={onClick} size="small">
-        {children}
-      </IconButton>
-    </Tooltip>
-  );
 }
 
 // Below a wide window (a phone, a tablet held upright) the date and the sensor go under the name and
@@ -93,25 +74,45 @@ function RecordingRow({ recording, actions }: { recording: Recording; actions: R
       <TableCell data-place="length">{durationText(recording.duration)}</TableCell>
       <TableCell sx={wideOnly}>{sensorText(recording.sensors)}</TableCell>
       <TableCell align="right" sx={actionsCell}>
-        <Action label={texts.recordings.open} onClick={() => actions.play(recording)}>
+        <IconButtonWithTooltip
+          size="small"
+          label={texts.recordings.open}
+          onClick={() => actions.play(recording)}
+        >
           <PlayArrowIcon />
-        </Action>
-        <Action label={texts.recordings.edit} onClick={() => actions.edit(recording)}>
+        </IconButtonWithTooltip>
+        <IconButtonWithTooltip
+          size="small"
+          label={texts.recordings.edit}
+          onClick={() => actions.edit(recording)}
+        >
           <EditIcon />
-        </Action>
-        <Action label={texts.recordings.exportCsv} onClick={() => actions.exportCsv(recording)}>
+        </IconButtonWithTooltip>
+        <IconButtonWithTooltip
+          size="small"
+          label={texts.recordings.exportCsv}
+          onClick={() => actions.exportCsv(recording)}
+        >
           <Typography variant="caption" sx={{ fontWeight: 700 }}>
             CSV
           </Typography>
-        </Action>
-        <Action label={texts.recordings.exportJson} onClick={() => actions.exportJson(recording)}>
+        </IconButtonWithTooltip>
+        <IconButtonWithTooltip
+          size="small"
+          label={texts.recordings.exportJson}
+          onClick={() => actions.exportJson(recording)}
+        >
           <Typography variant="caption" sx={{ fontWeight: 700 }}>
             JSON
           </Typography>
-        </Action>
-        <Action label={texts.recordings.delete} onClick={() => actions.remove(recording.id, recording.name)}>
+        </IconButtonWithTooltip>
+        <IconButtonWithTooltip
+          size="small"
+          label={texts.recordings.delete}
+          onClick={() => actions.remove(recording.id, recording.name)}
+        >
           <DeleteIcon />
-        </Action>
+        </IconButtonWithTooltip>
       </TableCell>
     </>
   );
@@ -126,9 +127,13 @@ function UnreadableRow({ record, actions }: { record: UnreadableRecording; actio
         {texts.recordings.unreadable}
       </TableCell>
       <TableCell align="right">
-        <Action label={texts.recordings.delete} onClick={() => actions.remove(record.id, record.id)}>
+        <IconButtonWithTooltip
+          size="small"
+          label={texts.recordings.delete}
+          onClick={() => actions.remove(record.id, record.id)}
+        >
           <DeleteIcon />
-        </Action>
+        </IconButtonWithTooltip>
       </TableCell>
     </>
   );

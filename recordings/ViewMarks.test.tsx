@@ -3,11 +3,11 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInPage } from '../app/testing/providers';
-import { RecordingStoreProvider } from './pageStore';
+import { RecordingStoreProvider } from './RecordingStoreProvider';
 import { Recorder } from './recorder';
-import type { RecordedView } from './recording';
 import { RecordingPlayer } from './RecordingPlayer';
 import { freshStore, handClock, pressureView, seat, seatFrame } from './testing';
+import type { MapView } from '../view';
 
 afterEach(cleanup);
 
@@ -15,7 +15,7 @@ afterEach(cleanup);
  * Plays seat frames recorded every 20 ms up to `length`; `viewAt` may give a new view between two
  * frames, as a press on the live screen does.
  */
-async function playRecorded(length: number, viewAt: (offset: number) => RecordedView | undefined) {
+async function playRecorded(length: number, viewAt: (offset: number) => MapView | undefined) {
   const store = freshStore();
   const hand = handClock();
   const recorder = await Recorder.start(

@@ -1,13 +1,4 @@
 import Dexie, { type EntityTable, type Table } from 'dexie';
-
-/**
- * The database itself, or, where its open failed or it was closed, the same database set to open again
- * at its next operation: Dexie otherwise refuses every later operation with the first failure.
- */
-export function reopenedIfFailed<T extends Dexie>(database: T): T {
-  if (database.hasFailed()) database.close({ disableAutoOpen: false });
-  return database;
-}
 import type { Recording, RecordingChunk } from './recording';
 
 export const recordingsDatabaseName = 'Mivo.Recordings';

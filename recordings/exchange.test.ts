@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  exportRecordings,
-  ImportRefused,
-  importRecordings,
-  importText,
-  readExport,
-  type RecordingEntry,
-} from './exchange';
+import { ImportRefused, importText } from '../exchange/jsonFile';
+import { exportRecordings, importRecordings, readExport, type RecordingEntry } from './exchange';
 import type { RecordingStore } from './store';
 import { freshStore, recordedSeat } from './testing';
 

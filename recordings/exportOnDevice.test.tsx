@@ -3,7 +3,7 @@ import { cleanup, configure, screen, waitFor, within } from '@testing-library/re
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../app/testing/providers';
-import { RecordingStoreProvider } from './pageStore';
+import { RecordingStoreProvider } from './RecordingStoreProvider';
 import { RecordingsScreen } from './RecordingsScreen';
 import { freshStore, recordedSeat } from './testing';
 

@@ -1,4 +1,4 @@
-import { csvTable } from './csv';
+import { csvTable } from '../exchange/csv';
 import { exportRecordings, type RecordingEntry } from './exchange';
 import { recordingRows, type RecordingSpan } from './frames';
 import type { Recording } from './recording';

@@ -1,5 +1,5 @@
 import type { Sensor } from '../link';
-import type { CsvRow } from './csv';
+import type { CsvRow } from '../exchange/csv';
 import { decodeFrames, type RecordedFrame } from './frameCodec';
 import type { Recording } from './recording';
 import type { RecordingStore } from './store';

@@ -1,25 +1,13 @@
-export { csvField, csvLine, csvTable, cellColumns, CsvShapeError, type CsvRow } from './csv';
 export { recordingsDatabaseName, RecordingsDatabase } from './database';
 export {
-  exchangeFile,
-  exchangeFormat,
-  exchangeVersion,
   exportedEntry,
   exportRecordings,
   importRecordings,
-  ImportRefused,
-  readExchangeFile,
   readExport,
   recordingEntryShape,
-  repeatedAt,
-  sensorShape,
   recordingShape,
   chunkShape,
   toBase64,
-  sensorsShape,
-  type ExchangeKind,
-  type ImportProblem,
-  type ImportSteps,
   type ImportResult,
   type RecordingEntry,
 } from './exchange';
@@ -41,22 +29,11 @@ export {
   type RecorderOptions,
   type RecorderStart,
 } from './recorder';
-export {
-  RecordingState,
-  type RecordedView,
-  type Recording,
-  type RecordingChunk,
-  type ViewChange,
-} from './recording';
+export { RecordingState, type Recording, type RecordingChunk, type ViewChange } from './recording';
 export { RecordingStore, type RecordingProgress } from './store';
 export { RecordControls } from './RecordControls';
 export { RecordingReader, type PlayedFrame } from './reader';
 export { recordedView } from './recordedView';
 export { RecordingsScreen, type RecordingsScreenProps } from './RecordingsScreen';
-export { RecordingStoreProvider, useRecordingStore } from './pageStore';
+export { RecordingStoreProvider, useRecordingStore } from './RecordingStoreProvider';
 export { useRecorder, type RecorderControl } from './useRecorder';
-export { FileMessages } from './FileMessages';
-export { fileNameOf } from './texts';
-export { FailureInWords, useFileTransfer, type FileMessage, type FileTransfer } from './useFileTransfer';
-export { useJsonFilePicker } from './JsonFilePicker';
-export { useRowsInView } from './useRowsInView';

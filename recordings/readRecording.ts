@@ -1,5 +1,5 @@
 import { readSensor, RecordShapeError, type Sensor } from '../link';
-import { longestName, longestRecordingNotes, mostSensors } from './limits';
+import { longestName, longestRecordingNotes, mostSensors } from '../exchange/limits';
 import { RecordingState, type Recording } from './recording';
 
 /** A stored recording that cannot be listed, with the reason in plain words; it can still be deleted. */

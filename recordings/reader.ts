@@ -1,7 +1,8 @@
 import { randomId, readingsMisfit, readSensor, RecordShapeError, type Frame, type Sensor } from '../link';
 import { decodeFrames, type RecordedFrame } from './frameCodec';
-import type { RecordedView, Recording, RecordingChunk } from './recording';
+import type { Recording, RecordingChunk } from './recording';
 import type { RecordingStore } from './store';
+import type { MapView } from '../view';
 
 /** One frame of a recording as the player shows it: a frame like a live one, with what was in force. */
 export interface PlayedFrame {
@@ -9,7 +10,7 @@ export interface PlayedFrame {
   /** A frame with a key of its own, so that a snapshot of it is an ordinary snapshot. */
   readonly frame: Frame;
   readonly sensors: readonly Sensor[];
-  readonly view: RecordedView;
+  readonly view: MapView;
   /** Where it stands: its chunk and its place there, for stepping. */
   readonly chunkIndex: number;
   readonly frameIndex: number;

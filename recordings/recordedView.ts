@@ -1,13 +1,6 @@
-import type { ViewMode } from '../map';
-import type { Settings } from '../settings';
-import type { RecordedView } from './recording';
+import type { MapView } from '../view';
 
-/** The view in force on the home screen, as a recording keeps it. */
-export function recordedView(settings: Settings, view: ViewMode): RecordedView {
-  return {
-    view,
-    orientation: settings.hublet.orientation,
-    filter: { minimum: settings.filter.minimum, maximum: settings.filter.maximum },
-    dispersion: settings.pressureMap.dispersion,
-  };
+/** A view as a recording keeps it: the display range by its two bounds alone. */
+export function recordedView({ filter, ...view }: MapView): MapView {
+  return { ...view, filter: { minimum: filter.minimum, maximum: filter.maximum } };
 }

@@ -1,16 +1,16 @@
 import { randomId, type Frame, type Sensor } from '../link';
 import { deflateFrames, FramePacker, readingDecimals } from './frameCodec';
+import { isDiskFull, technicalText } from '../failure/storage';
 import {
   RecordingState,
-  type RecordedView,
-  type Recording,
-  type RecordingChunk,
   type LoadEvent,
   type LoadEventKind,
+  type Recording,
+  type RecordingChunk,
   type ViewChange,
 } from './recording';
-import { isDiskFull, technicalText } from './storageFailure';
 import type { RecordingStore } from './store';
+import type { MapView } from '../view';
 
 /** How often buffered frames are written at the latest: a crash loses no more than this. */
 export const chunkMilliseconds = 1000;
@@ -48,7 +48,7 @@ export interface RecorderStart {
   readonly name: string;
   readonly notes: string;
   readonly sensors: readonly Sensor[];
-  readonly view: RecordedView;
+  readonly view: MapView;
 }
 
 export interface RecorderOptions {
@@ -79,7 +79,7 @@ export class Recorder {
   /** Once a recording needed some decimals it keeps them, so chunks are not cut at every still frame. */
   private decimals = 0;
   private sensors: readonly Sensor[];
-  private view: RecordedView;
+  private view: MapView;
   private lastOffset = 0;
   private nextIndex = 0;
   private frameCount = 0;
@@ -91,7 +91,7 @@ export class Recorder {
 
   private constructor(
     readonly recording: Recording,
-    view: RecordedView,
+    view: MapView,
     private readonly options: RecorderOptions,
   ) {
     this.clock = options.clock ?? pageClock;
@@ -160,7 +160,7 @@ export class Recorder {
     this.loadEvents.push({ offset: this.offsetNow(), kind });
   }
 
-  setView(view: RecordedView): void {
+  setView(view: MapView): void {
     if (this.stopped || sameValue(view, this.view)) return;
     this.view = view;
     if (this.packer) this.chunkViews.push({ offset: this.offsetNow(), view });

@@ -1,7 +1,5 @@
 import type { Sensor } from '../link';
-import type { ViewMode } from '../map';
-import type { Orientation } from '../measure';
-import type { DispersionPosition } from '../settings';
+import type { MapView } from '../view';
 
 /**
  * Where a recording stands. One found `Recording` while no recorder writes it was cut short (the
@@ -17,19 +15,10 @@ export const RecordingState = {
 } as const;
 export type RecordingState = (typeof RecordingState)[keyof typeof RecordingState];
 
-/** How the map was shown while recording; it changes during a recording and is kept as it changes. */
-export interface RecordedView {
-  readonly view: ViewMode;
-  readonly orientation: Orientation;
-  /** The display range, in the sensor's own unit. */
-  readonly filter: { readonly minimum: number; readonly maximum: number };
-  readonly dispersion: DispersionPosition | null;
-}
-
 /** A view in force from `offset` milliseconds into the recording. */
 export interface ViewChange {
   readonly offset: number;
-  readonly view: RecordedView;
+  readonly view: MapView;
 }
 
 /** What the repositioning reminder told while recording: it became due, or a weight shift relieved an area. */

@@ -1,5 +1,6 @@
 import Dexie from 'dexie';
-import { reopenedIfFailed, type RecordingsDatabase } from './database';
+import { reopenedIfFailed } from '../database/reopen';
+import type { RecordingsDatabase } from './database';
 import { isReadableRecording, readRecording, type UnreadableRecording } from './readRecording';
 import type { Recording, RecordingChunk, RecordingState } from './recording';
 

@@ -2,9 +2,9 @@
 import 'fake-indexeddb/auto';
 import { randomId, type Frame, type Sensor } from '../link';
 import { RecordingsDatabase } from './database';
-import type { RecordedView } from './recording';
 import { Recorder, type RecorderClock } from './recorder';
 import { RecordingStore } from './store';
+import type { MapView } from '../view';
 
 export const seat: Sensor = {
   name: 'Seat',
@@ -16,7 +16,7 @@ export const seat: Sensor = {
   maximum: 200,
 };
 
-export const pressureView: RecordedView = {
+export const pressureView: MapView = {
   view: 0,
   orientation: 0,
   filter: { minimum: 5, maximum: 200 },

@@ -1,7 +1,7 @@
 import type { Sensor } from '../link';
 import { columnFigures, rotatedSensor, turnedReadings, type UnitOfMeasure } from '../measure';
 import type { RecordedFrame } from './frameCodec';
-import type { RecordedView } from './recording';
+import type { MapView } from '../view';
 
 /** The two figures of one moment, for the plot under the timeline. */
 export interface TrendPoint {
@@ -28,7 +28,7 @@ export function trendStep(frameCount: number): number {
 export function trendPoint(
   frame: RecordedFrame,
   sensor: Sensor,
-  view: RecordedView,
+  view: MapView,
   unitOfMeasure: UnitOfMeasure,
 ): TrendPoint {
   const minimum = view.filter.minimum;

@@ -1,12 +1,11 @@
 import { fillPlaceholders, useTranslations } from '../settings';
-import { ImportRefused, importRecordings, type ImportSteps } from './exchange';
+import { FailureInWords, fileNameOf, ImportRefused, useFileTransfer, type ImportSteps } from '../exchange';
+import { importRecordings } from './exchange';
 import { csvParts, jsonParts } from './exportRecording';
 import type { RecordingSpan } from './frames';
 import type { Recording } from './recording';
-import { useRecordingStore } from './pageStore';
-import { fileNameOf } from './texts';
-import { recordingWords, storageFailureWords } from './storageFailure';
-import { FailureInWords, useFileTransfer } from './useFileTransfer';
+import { useRecordingStore } from './RecordingStoreProvider';
+import { recordingFailureWords } from './storageWords';
 
 /**
  * The recordings' exports and import, with their progress and their outcome in words; one at a time.
@@ -42,7 +41,7 @@ export function useFileActions(importSnapshots?: (json: string, steps: ImportSte
             error.problem.holds === 'snapshots';
           if (snapshots && importSnapshots) return importSnapshots(json, steps);
           if (error instanceof ImportRefused) throw error;
-          const reason = storageFailureWords(error, recordingWords(texts), 'Importing recordings');
+          const reason = recordingFailureWords(error, texts, 'Importing recordings');
           throw new FailureInWords(fillPlaceholders(texts.recordings.storeFailed, { reason }));
         }
       }),

@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Frame, Sensor, StreamState } from '../link';
 import { holdWindowOpen } from '../platform/unfinishedWork';
 import { useTranslations, fillPlaceholders } from '../settings';
-import { useRecordingStore } from './pageStore';
+import { useRecordingStore } from './RecordingStoreProvider';
 import { describeFailure, Recorder, type RecorderFailure } from './recorder';
-import { technicalText } from './storageFailure';
-import type { LoadEventKind, RecordedView } from './recording';
+import { technicalText } from '../failure/storage';
+import type { LoadEventKind } from './recording';
 import { minuteText } from './texts';
+import type { MapView } from '../view';
 
 export type RecorderPhase = 'idle' | 'starting' | 'recording' | 'stopping';
 
@@ -24,12 +25,12 @@ export interface RecorderControl {
   readonly trouble: RecorderTrouble | undefined;
   dismissTrouble(): void;
   /** Starts recording; `onBegun` is told the new recording's identifier once it is stored. */
-  start(sensors: readonly Sensor[], view: RecordedView, onBegun?: (id: string) => void): void;
+  start(sensors: readonly Sensor[], view: MapView, onBegun?: (id: string) => void): void;
   stop(): void;
   /** Hand every stream change here: each new frame is recorded, with its sensor list. */
   readonly take: (state: StreamState) => void;
   /** Hand every change of the view here. */
-  readonly setView: (view: RecordedView) => void;
+  readonly setView: (view: MapView) => void;
   /** Hand every reminder and weight shift here: a recording under way keeps them. */
   readonly addLoadEvent: (kind: LoadEventKind) => void;
 }
@@ -63,10 +64,10 @@ export function useRecorder(): RecorderControl {
     recorder.current?.addFrame(frame, state.sensors);
   }, []);
 
-  const setView = useCallback((view: RecordedView) => recorder.current?.setView(view), []);
+  const setView = useCallback((view: MapView) => recorder.current?.setView(view), []);
   const addLoadEvent = useCallback((kind: LoadEventKind) => recorder.current?.addLoadEvent(kind), []);
 
-  const start = (sensors: readonly Sensor[], view: RecordedView, onBegun?: (id: string) => void) => {
+  const start = (sensors: readonly Sensor[], view: MapView, onBegun?: (id: string) => void) => {
     if (phase !== 'idle') return;
     setPhase('starting');
     setTrouble(undefined);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { RecordedView, ViewChange } from './recording';
+import type { ViewChange } from './recording';
 import { pressureView } from './testing';
 import { changedParts, ViewMoments } from './viewChanges';
+import type { MapView } from '../view';
 
-const at = (offset: number, view: Partial<RecordedView> = {}): ViewChange => ({
+const at = (offset: number, view: Partial<MapView> = {}): ViewChange => ({
   offset,
   view: { ...pressureView, ...view },
 });
@@ -26,7 +27,7 @@ describe('view moments', () => {
     expect(moments.moments[2]!.after).toEqual({ ...pressureView, dispersion: { x: 1, y: 2 } });
   });
 
-  it.each<[string, Partial<RecordedView>, Partial<RecordedView>, ReturnType<typeof changedParts>]>([
+  it.each<[string, Partial<MapView>, Partial<MapView>, ReturnType<typeof changedParts>]>([
     ['the map', {}, { view: 1 }, [{ kind: 'view', view: 1 }]],
     ['the turn', {}, { orientation: 3 }, [{ kind: 'orientation', orientation: 3 }]],
     [

@@ -1,11 +1,12 @@
-import type { RecordedView, ViewChange } from './recording';
+import type { MapView } from '../view';
+import type { ViewChange } from './recording';
 
 /** A moment at which the view of a recording changed, with the view before and the one after. */
 export interface ViewMoment {
   /** The first frame shown with the view after. */
   readonly offset: number;
-  readonly before: RecordedView;
-  readonly after: RecordedView;
+  readonly before: MapView;
+  readonly after: MapView;
 }
 
 /**
@@ -14,7 +15,7 @@ export interface ViewMoment {
  * frame, so a view that goes on across chunks is not a change; a change after the last frame is none.
  */
 export class ViewMoments {
-  private last: RecordedView | undefined;
+  private last: MapView | undefined;
   private waiting: ViewMoment[] = [];
   readonly moments: ViewMoment[] = [];
 
@@ -34,8 +35,8 @@ export class ViewMoments {
 
 /** What changed between two views, each part once, in a fixed order. */
 export type ViewPart =
-  | { readonly kind: 'view'; readonly view: RecordedView['view'] }
-  | { readonly kind: 'orientation'; readonly orientation: RecordedView['orientation'] }
+  | { readonly kind: 'view'; readonly view: MapView['view'] }
+  | { readonly kind: 'orientation'; readonly orientation: MapView['orientation'] }
   | { readonly kind: 'range'; readonly minimum: number; readonly maximum: number }
   | { readonly kind: 'region'; readonly change: 'placed' | 'moved' | 'removed' };
 

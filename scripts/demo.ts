@@ -13,6 +13,7 @@ import { testConfig } from '../config/testConfig';
 import { dataFolderSetting } from '../main/folders';
 import { readProduct } from '../main/product';
 import { startSensorServer, type SensorServer } from '../simulator/server';
+import { reasonOf } from '../failure';
 import { prepareDemoPage } from './demoPage';
 import { documentsUpToDate } from './documents/upToDate';
 
@@ -84,7 +85,7 @@ try {
     hooks: { quitting: cleanUp },
   });
 } catch (error) {
-  if (!stopping) console.error(`The demo failed: ${error instanceof Error ? error.message : String(error)}`);
+  if (!stopping) console.error(`The demo failed: ${reasonOf(error)}`);
   await cleanUp();
   process.exit(stopping ? 130 : 1);
 }

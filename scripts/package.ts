@@ -2,6 +2,7 @@
 // given the signing key, the signed update manifest beside it. Run with --help for the options.
 import { parseArgs } from 'node:util';
 import { packageApplication } from './packaging/packageApplication';
+import { reasonOf } from '../failure';
 
 const { values } = parseArgs({
   options: {
@@ -42,6 +43,6 @@ try {
   else console.log('No signing key given: no manifest written.');
   if (!result.publicKey) console.log('No update key pinned: this build takes no updates.');
 } catch (error) {
-  console.error(`Packaging failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`Packaging failed: ${reasonOf(error)}`);
   process.exit(1);
 }

@@ -5,6 +5,7 @@ import { parseArgs } from 'node:util';
 import { sensorAddressProblem } from '../link/connection';
 import { nodeSensorStream } from '../link/node/nodeStream';
 import type { Sensor } from '../link/sensor';
+import { reasonOf } from '../failure';
 
 const usage = `Usage: npm run watch -- --address HOST[:PORT] [--timeout SECONDS]
 
@@ -42,7 +43,7 @@ try {
       fail(`--timeout must be a number of seconds above 0, not "${values.timeout}"`);
   }
 } catch (error) {
-  fail(error instanceof Error ? error.message : String(error));
+  fail(reasonOf(error));
 }
 
 // Piped into `head` or the like, the reader may go away first: that ends the watch quietly.

@@ -1,5 +1,5 @@
 import type { Sensor } from '../link';
-import type { DisplayRange } from './settings';
+import type { DisplayRange } from '../measure';
 
 const fallbackMaximum = 200;
 const defaultMinimum = 5;

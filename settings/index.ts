@@ -2,13 +2,12 @@ export { defaultFilter } from './defaultFilter';
 export { defaultFolder } from './defaultFolder';
 export { SettingsDialog, type SettingsDialogProps } from './dialog';
 export { defaultSettings } from './defaults';
+export { mapViewOf } from './mapViewOf';
 export { mergeSettings, type MergeResult } from './merge';
 export {
   Posture,
   RegistrationStatus,
   type RepositioningSettings,
-  type DispersionPosition,
-  type DisplayRange,
   type HubletSettings,
   type MeasurementSettings,
   type MiscellaneousSettings,
@@ -33,6 +32,6 @@ export {
   type KeyValueStore,
   type Log,
 } from './storage';
-export { databaseTextPlace, hostTextPlace } from './textPlaces';
+export { databaseTextPlace } from './textPlaces';
 export { DurableTextStore, openTextStore, type TextPlace } from './textStore';
 export * from './translations';

@@ -1,5 +1,5 @@
-import type { ConnectionType, Sensor } from '../link';
-import type { Orientation, UnitOfMeasure } from '../measure';
+import type { ConnectionType } from '../link';
+import type { DisplayRange, Orientation, RegionPosition, UnitOfMeasure } from '../measure';
 
 /** State of the product registration; stored as its number. */
 export const RegistrationStatus = {
@@ -23,12 +23,6 @@ export interface MeasurementSettings {
   readonly unitOfMeasure: UnitOfMeasure;
 }
 
-/** Corner of the dispersion region, in cells of the turned grid. */
-export interface DispersionPosition {
-  readonly x: number;
-  readonly y: number;
-}
-
 /** Decimals of the pressure numbers on the map. */
 export type Precision = 0 | 1 | 2;
 
@@ -37,7 +31,7 @@ export interface PressureMapSettings {
   readonly precision: Precision;
   readonly showDispersionIndex: boolean;
   /** Null while no region is placed. */
-  readonly dispersion: DispersionPosition | null;
+  readonly dispersion: RegionPosition | null;
   readonly showCenterOfPressure: boolean;
   readonly showGrid: boolean;
 }
@@ -76,16 +70,6 @@ export interface RepositioningSettings {
   readonly notify: boolean;
   /** Tell the reminder with a sound. */
   readonly sound: boolean;
-}
-
-/** The display range of pressures (the settings' `filter`), in the sensor's own unit. */
-export interface DisplayRange {
-  /** The top of the colour scale. */
-  readonly maximum: number;
-  /** Cells below it are left out of the map, the overlays and the statistics. */
-  readonly minimum: number;
-  /** The sensor a range from `defaultFilter` was made for; stored with it, read by nothing. */
-  readonly sensor?: Sensor;
 }
 
 /**

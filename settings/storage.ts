@@ -1,5 +1,6 @@
 import { isJsonObject, mergeSettings } from './merge';
 import type { Settings } from './settings';
+import { reasonOf } from '../failure';
 
 /** Where the record is kept: the page's localStorage, or any store of texts by key. */
 export type KeyValueStore = Pick<Storage, 'getItem' | 'setItem'>;
@@ -9,17 +10,13 @@ export const settingsKey = 'application-settings';
 /** Where stored text that is not a settings record is kept before the defaults are written over it. */
 export const unreadableSettingsKey = 'application-settings.unreadable';
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The stored text as a record, or why it is none. */
 function parseRecord(text: string): { record: Readonly<Record<string, unknown>> } | { problem: string } {
   try {
     const value: unknown = JSON.parse(text);
     return isJsonObject(value) ? { record: value } : { problem: 'it is JSON but not an object' };
   } catch (error) {
-    return { problem: `it is not valid JSON (${reason(error)})` };
+    return { problem: `it is not valid JSON (${reasonOf(error)})` };
   }
 }
 
@@ -40,7 +37,7 @@ export function loadSettings(
   try {
     text = store.getItem(settingsKey);
   } catch (error) {
-    log(`The stored settings could not be read (${reason(error)}); the defaults are used.`);
+    log(`The stored settings could not be read (${reasonOf(error)}); the defaults are used.`);
     return defaults;
   }
   if (text === null) return defaults;
@@ -65,7 +62,7 @@ function keepUnreadable(store: KeyValueStore, text: string, problem: string, log
     log(`${problem}. The stored text is kept under "${unreadableSettingsKey}"; the defaults are used.`);
   } catch (error) {
     log(
-      `${problem}, and the stored text could not be kept aside (${reason(error)}); ` +
+      `${problem}, and the stored text could not be kept aside (${reasonOf(error)}); ` +
         `the defaults are used. The text was: ${text}`,
     );
   }
@@ -80,7 +77,7 @@ export function pageStore(log: Log): KeyValueStore {
   try {
     return window.localStorage;
   } catch (error) {
-    log(`The settings cannot be stored (${reason(error)}); changes hold until the page closes.`);
+    log(`The settings cannot be stored (${reasonOf(error)}); changes hold until the page closes.`);
     const items = new Map<string, string>();
     return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
   }
@@ -91,7 +88,7 @@ export function legacyStorage(log: Log): Storage | undefined {
   try {
     return window.localStorage;
   } catch (error) {
-    log(`The settings of an older version cannot be looked for (${reason(error)}).`);
+    log(`The settings of an older version cannot be looked for (${reasonOf(error)}).`);
     return undefined;
   }
 }
@@ -101,6 +98,6 @@ export function saveSettings(store: KeyValueStore, settings: Settings, log: Log)
   try {
     store.setItem(settingsKey, JSON.stringify(settings));
   } catch (error) {
-    log(`The settings could not be saved (${reason(error)}); the change holds until the page closes.`);
+    log(`The settings could not be saved (${reasonOf(error)}); the change holds until the page closes.`);
   }
 }

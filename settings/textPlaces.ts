@@ -1,18 +1,5 @@
 import Dexie, { type Table } from 'dexie';
-import { Channels, type HostBridge } from '../main/channels';
-import type { TextPlace } from './textStore';
-
-/** The desktop's place: a file in the application's data folder, written by the host and synced. */
-export function hostTextPlace(host: Pick<HostBridge, 'invoke'>): TextPlace {
-  return {
-    load: async () => {
-      const reply: unknown = JSON.parse(await host.invoke(Channels.Texts.Load));
-      const { texts, problem } = reply as { texts?: Record<string, string>; problem?: string };
-      return { texts: texts ?? {}, ...(problem === undefined ? {} : { problem }) };
-    },
-    save: (texts) => host.invoke(Channels.Texts.Save, JSON.stringify(texts)),
-  };
-}
+import type { TextPlace } from '../platform/textPlace';
 
 interface KeptText {
   readonly key: string;

@@ -1,19 +1,13 @@
+import { reasonOf } from '../failure';
+import type { TextPlace } from '../platform/textPlace';
 import type { KeyValueStore, Log } from './storage';
 
-/** Where the page's texts are kept durably: the host's file on the desktop, the page's database elsewhere. */
-export interface TextPlace {
-  /** Every kept text by key, and why what was kept could not be read (it is then set aside). */
-  load(): Promise<{ readonly texts: Readonly<Record<string, string>>; readonly problem?: string }>;
-  /** Replaces the kept texts; resolves once they are on disk, false when they could not be written. */
-  save(texts: Readonly<Record<string, string>>): Promise<boolean>;
-}
+export type { TextPlace };
 
 /** The keys older versions kept in the browser's local storage, moved over once. */
 export const legacyTextKeys = ['application-settings', 'application-settings.unreadable', 'registration'];
 
 export type LegacyTexts = Pick<Storage, 'getItem' | 'removeItem'>;
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The page's texts (its settings, a registration still to be sent) as a store the page reads at once,
@@ -55,7 +49,7 @@ export class DurableTextStore implements KeyValueStore {
       this.queued = false;
       const written = await this.place
         .save(Object.fromEntries(this.texts))
-        .catch((error: unknown) => (this.log(`The settings could not be stored: ${reason(error)}`), false));
+        .catch((error: unknown) => (this.log(`The settings could not be stored: ${reasonOf(error)}`), false));
       if (!written) this.log('The settings could not be stored; the change holds until the page closes.');
     });
   }
@@ -80,8 +74,8 @@ export async function openTextStore(
   try {
     loaded = await place.load();
   } catch (error) {
-    log(`The stored settings could not be read (${reason(error)}); the defaults are used.`);
-    loaded = { texts: {}, problem: reason(error) };
+    log(`The stored settings could not be read (${reasonOf(error)}); the defaults are used.`);
+    loaded = { texts: {}, problem: reasonOf(error) };
   }
   if (Object.keys(loaded.texts).length > 0 || loaded.problem !== undefined || !legacy)
     return { store: new DurableTextStore(place, loaded.texts, log), ...loaded };
@@ -92,7 +86,7 @@ export async function openTextStore(
       if (text !== null) moved[key] = text;
     }
   } catch (error) {
-    log(`The settings of an older version could not be read from local storage (${reason(error)}).`);
+    log(`The settings of an older version could not be read from local storage (${reasonOf(error)}).`);
   }
   const store = new DurableTextStore(place, moved, log);
   if (Object.keys(moved).length > 0 && (await place.save(moved).catch(() => false))) {

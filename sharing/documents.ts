@@ -1,5 +1,5 @@
 import { chunkShape, recordingShape, toBase64, type Recording, type RecordingChunk } from '../recordings';
-import { ShapeError, type Check } from '../recordings/shape';
+import { ShapeError, type Check } from '../shape';
 import { assessmentShape, patientShape, type Assessment, type Patient } from '../patients';
 import { snapshotShape, type Snapshot } from '../snapshots';
 import { documentSizeLimit, documentVersion, SharedType } from './documentTypes';

@@ -5,6 +5,7 @@ import { parseArgs } from 'node:util';
 import type { Sensor } from '../link/sensor';
 import { scenarioNames, type ScenarioName } from './scenarios';
 import { checkRate, checkTimeScale, loopbackHosts, startSensorServer, type Faults } from './server';
+import { reasonOf } from '../failure';
 
 const runningHelp = `While it runs, type a line to change it:
   rate HZ | scenario S | faults JSON | faults {} | requests | help
@@ -208,7 +209,7 @@ async function main() {
   try {
     options = readOptions(process.argv.slice(2));
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = reasonOf(error);
     process.stderr.write(`sensor: ${message} (see --help)\n`);
     process.exit(2);
   }
@@ -235,9 +236,7 @@ async function main() {
       else if (command === 'scenario') server.scenario = readScenario(argument);
       else if (command === 'faults')
         server.setFaults(readFaults(argument || '{}')).catch((error: unknown) => {
-          process.stdout.write(
-            `cannot apply the faults: ${error instanceof Error ? error.message : String(error)}\n`,
-          );
+          process.stdout.write(`cannot apply the faults: ${reasonOf(error)}\n`);
         });
       else if (command === 'requests')
         for (const r of server.requests) process.stdout.write(`${r.method} ${r.path} ${r.body}\n`);
@@ -248,7 +247,7 @@ async function main() {
         );
       }
     } catch (error) {
-      process.stdout.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.stdout.write(`${reasonOf(error)}\n`);
     }
   });
 

@@ -1,8 +1,7 @@
 import { Dexie, type Table } from 'dexie';
 import type { Frame, Sensor } from '../link';
-import type { ViewMode } from '../map/viewMode';
-import type { Orientation } from '../measure';
-import type { DispersionPosition, DisplayRange } from '../settings';
+import type { ViewMode } from '../view';
+import type { DisplayRange, Orientation, RegionPosition } from '../measure';
 
 /** What the user typed for a snapshot, and when the information dialog opened. */
 export interface SnapshotInformation {
@@ -31,7 +30,7 @@ export interface Snapshot {
   readonly view: ViewMode;
   readonly information: SnapshotInformation;
   /** The region's corner held in the settings at saving; null when no region was placed. */
-  readonly dispersion: DispersionPosition | null;
+  readonly dispersion: RegionPosition | null;
   readonly orientation: Orientation;
   /** The display range at saving; missing in records of older versions (draw with `snapshotRange`). */
   readonly filter?: DisplayRange;
@@ -48,7 +47,7 @@ export interface StoredSnapshot {
   readonly sensors: readonly Sensor[];
   readonly view: ViewMode;
   readonly information: Omit<SnapshotInformation, 'date'> & { readonly date: Date | string };
-  readonly dispersion?: DispersionPosition | null;
+  readonly dispersion?: RegionPosition | null;
   readonly orientation: Orientation;
   readonly filter?: DisplayRange;
 }

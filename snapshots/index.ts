@@ -10,7 +10,7 @@ export {
 } from './database';
 export { formatDateTime } from './formatDateTime';
 export { legacySnapshotsKey, planMigration, unreadableSnapshotsKey, type MigrationPlan } from './migration';
-export { pageSnapshotStore } from './pageStore';
+export { pageSnapshotStore } from './pageSnapshotStore';
 export { isReadable, readSnapshot, type UnreadableSnapshot } from './readSnapshot';
 export { snapshotRange } from './snapshotRange';
 export { snapshotShape } from './exchange/snapshotFiles';

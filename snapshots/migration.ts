@@ -1,5 +1,6 @@
 import type { StoredSnapshot } from './database';
 import { isReadable, readSnapshot } from './readSnapshot';
+import { reasonOf } from '../failure';
 
 /** Where versions before the database kept their snapshots: a JSON array in the key-value store. */
 export const legacySnapshotsKey = 'snapshots';
@@ -28,7 +29,7 @@ export function planMigration(text: string | null): MigrationPlan {
   try {
     value = JSON.parse(text);
   } catch (error) {
-    const why = error instanceof Error ? error.message : String(error);
+    const why = reasonOf(error);
     return { records: [], setAside: text, problems: [`the stored snapshots are not valid JSON (${why})`] };
   }
   if (!Array.isArray(value))

@@ -1,8 +1,7 @@
+import { longestName, mostSensors } from '../exchange/limits';
 import { readingsMisfit, readReadings, readSensor, RecordShapeError, type Sensor } from '../link';
-import type { ViewMode } from '../map/viewMode';
-import type { Orientation } from '../measure';
-import type { DispersionPosition, DisplayRange } from '../settings';
-import { longestName, mostSensors } from '../recordings/limits';
+import type { ViewMode } from '../view';
+import type { DisplayRange, Orientation, RegionPosition } from '../measure';
 import { notesLimit, type Snapshot } from './database';
 
 /** A stored record that cannot be drawn, with the reason in plain words. */
@@ -52,7 +51,7 @@ function readSensors(value: unknown): Sensor[] {
   return value.map(readSensor);
 }
 
-function readDispersion(value: unknown): DispersionPosition | null {
+function readDispersion(value: unknown): RegionPosition | null {
   if (value === undefined || value === null) return null;
   if (!isObject(value)) fail('"dispersion" is not a position');
   return { x: readFinite(value.x, 'dispersion.x'), y: readFinite(value.y, 'dispersion.y') };

@@ -1,4 +1,5 @@
-import { defaultFilter, type DisplayRange } from '../settings';
+import type { DisplayRange } from '../measure';
+import { defaultFilter } from '../settings';
 import type { Snapshot } from './database';
 
 /** The display range a snapshot is drawn with: its own, or for records of older versions its sensor's default. */

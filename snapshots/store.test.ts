@@ -1,7 +1,7 @@
 import { Dexie } from 'dexie';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
-import { ViewMode } from '../map/viewMode';
+import { ViewMode } from '../view';
 import { Orientation } from '../measure';
 import { snapshotDatabaseName, type Snapshot } from './database';
 import { legacySnapshotsKey, unreadableSnapshotsKey } from './migration';
@@ -49,17 +49,15 @@ describe('createSnapshotStore', () => {
   it('saves every value under its field, in order, with a fresh identifier each time', async () => {
     const { store, indexedDB } = setUp();
     const frame = frameAt(new Date(Date.UTC(2026, 2, 5, 14, 7, 9, 250)));
-    const args = [
+    const snapshot = {
       frame,
-      [sensor],
-      ViewMode.Gradient,
+      sensors: [sensor],
+      // Members in another order than stored: the record keeps its own order whatever the view's.
+      view: { dispersion: { x: 1, y: 2 }, filter, orientation: Orientation.Ninety, view: ViewMode.Gradient },
       information,
-      { x: 1, y: 2 },
-      Orientation.Ninety,
-      filter,
-    ] as const;
-    await store.save(...args);
-    await store.save(...args);
+    };
+    await store.save(snapshot);
+    await store.save(snapshot);
     const records = await rawRecords(indexedDB);
     expect(records).toHaveLength(2);
     expect(Object.keys(records[0])).toEqual([
@@ -101,7 +99,12 @@ describe('createSnapshotStore', () => {
   it('deletes by identifier only, and leaves the table as it was for identifiers it does not hold', async () => {
     const { store } = setUp();
     for (const name of ['one', 'two', 'three'])
-      await store.save(frameAt(new Date()), [sensor], 0, { ...information, name }, null, 0, filter);
+      await store.save({
+        frame: frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
+        sensors: [sensor],
+        view: { view: 0, orientation: 0, filter: filter, dispersion: null },
+        information: { ...information, name },
+      });
     const [first, second, third] = (await store.listAll()).snapshots;
     await store.deleteSelected([{ id: 'no-such-id' }]);
     expect(await store.count()).toBe(3);
@@ -200,7 +203,12 @@ describe('createSnapshotStore', () => {
 
   it('lists a stored record of the wrong shape apart as unreadable and logs it once', async () => {
     const { store, indexedDB, log } = setUp();
-    await store.save(frameAt(new Date()), [sensor], 0, information, null, 0, filter);
+    await store.save({
+      frame: frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
+      sensors: [sensor],
+      view: { view: 0, orientation: 0, filter: filter, dispersion: null },
+      information: information,
+    });
     const db = new Dexie(snapshotDatabaseName, { indexedDB, IDBKeyRange });
     db.version(1).stores({ snapshots: 'id, date' });
     await db
@@ -221,7 +229,12 @@ describe('durability', () => {
     const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
     try {
       const { store } = setUp();
-      await store.save(frameAt(new Date()), [sensor], 0, information, null, 0, filter);
+      await store.save({
+        frame: frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
+        sensors: [sensor],
+        view: { view: 0, orientation: 0, filter: filter, dispersion: null },
+        information: information,
+      });
       const writes = transaction.mock.calls.filter(([, mode]) => mode === 'readwrite');
       expect(writes.length).toBeGreaterThan(0);
       for (const [, , options] of writes) expect(options).toMatchObject({ durability: 'strict' });

@@ -1,12 +1,11 @@
 import type { Transaction } from 'dexie';
-import { reopenedIfFailed } from '../recordings/database';
+import { reopenedIfFailed } from '../database/reopen';
 import { randomId, type Frame, type Sensor } from '../link';
-import type { ViewMode } from '../map/viewMode';
-import type { Orientation } from '../measure';
-import type { DispersionPosition, DisplayRange } from '../settings';
+import type { MapView } from '../view';
 import { SnapshotDatabase, type Snapshot, type SnapshotInformation, type StoredSnapshot } from './database';
 import { legacySnapshotsKey, planMigration, unreadableSnapshotsKey, type MigrationPlan } from './migration';
 import { isReadable, readSnapshot, type UnreadableSnapshot } from './readSnapshot';
+import { reasonOf } from '../failure';
 
 /** The key-value store that older versions kept their snapshots in (the page's localStorage). */
 export type LegacyStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -18,17 +17,17 @@ export interface SnapshotListing {
   readonly unreadable: readonly UnreadableSnapshot[];
 }
 
+/** What a new snapshot holds besides the identifier it is given. */
+export interface NewSnapshot {
+  readonly frame: Frame;
+  readonly sensors: readonly Sensor[];
+  readonly view: MapView;
+  readonly information: SnapshotInformation;
+}
+
 export interface SnapshotStore {
   /** Adds one record under a fresh identifier; resolves with it once stored, rejects when it was not. */
-  save(
-    frame: Frame,
-    sensors: readonly Sensor[],
-    view: ViewMode,
-    information: SnapshotInformation,
-    dispersion: DispersionPosition | null,
-    orientation: Orientation,
-    filter: DisplayRange,
-  ): Promise<string>;
+  save(snapshot: NewSnapshot): Promise<string>;
   listAll(): Promise<SnapshotListing>;
   count(): Promise<number>;
   /** Deletes every record whose `id` is one of the given ones; the rest of each given record is ignored. */
@@ -48,10 +47,6 @@ export interface SnapshotStoreOptions {
   /** IndexedDB itself; tests pass an in-memory one. */
   readonly indexedDB?: IDBFactory;
   readonly keyRange?: typeof IDBKeyRange;
-}
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -82,7 +77,7 @@ export function createSnapshotStore(options: SnapshotStoreOptions): SnapshotStor
         legacyStore.setItem(unreadableSnapshotsKey, plan.setAside);
       } catch (error) {
         log(
-          `Stored snapshots that cannot be read could not be kept aside (${reason(error)}); they stay where they are.`,
+          `Stored snapshots that cannot be read could not be kept aside (${reasonOf(error)}); they stay where they are.`,
         );
         return;
       }
@@ -120,16 +115,17 @@ export function createSnapshotStore(options: SnapshotStoreOptions): SnapshotStor
   }
 
   return {
-    save: async (frame, sensors, view, information, dispersion, orientation, filter) => {
+    save: async ({ frame, sensors, view, information }) => {
+      // The stored record keeps its members in this order and the view's at its top level, as ever.
       const record: Snapshot = {
         id: randomId(),
         frame,
         sensors,
-        view,
+        view: view.view,
         information,
-        dispersion,
-        orientation,
-        filter,
+        dispersion: view.dispersion,
+        orientation: view.orientation,
+        filter: view.filter,
       };
       await open().snapshots.add(record);
       return record.id;

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { memorySnapshotStore } from './testing/memoryStore';
 import { SnapshotStoreContext, useSnapshotCount, useSnapshotListing } from './useSnapshots';
-import { frameAt, sensor } from './testing/snapshots';
+import { frameAt, sensor, plainView } from './testing/snapshots';
 
 afterEach(cleanup);
 
@@ -31,16 +31,20 @@ describe('watched queries', () => {
     expect(shown()).toBe('undefined|undefined');
     await waitFor(() => expect(shown()).toBe('0|'));
     await act(() =>
-      store.save(frameAt(new Date()), [sensor], 0, { date: new Date(), name: 'a', notes: '' }, null, 0, {
-        minimum: 5,
-        maximum: 200,
+      store.save({
+        frame: frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
+        sensors: [sensor],
+        view: plainView,
+        information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'a', notes: '' },
       }),
     );
     await waitFor(() => expect(shown()).toBe('1|a'));
     await act(() =>
-      store.save(frameAt(new Date()), [sensor], 0, { date: new Date(), name: 'b', notes: '' }, null, 0, {
-        minimum: 5,
-        maximum: 200,
+      store.save({
+        frame: frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
+        sensors: [sensor],
+        view: plainView,
+        information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'b', notes: '' },
       }),
     );
     await waitFor(() => expect(shown()).toMatch(/^2\|(a,b|b,a)$/));

@@ -1,8 +1,9 @@
 import { useLiveQuery } from 'dexie-react-hooks';
 import { createContext, useContext } from 'react';
-import { isDiskFull, technicalText } from '../recordings/storageFailure';
-import { pageSnapshotStore } from './pageStore';
+import { isDiskFull, technicalText } from '../failure/storage';
+import { pageSnapshotStore } from './pageSnapshotStore';
 import type { SnapshotListing, SnapshotStore } from './store';
+import { reasonOf } from '../failure';
 
 /** The store the screens use: the page's own unless a test provides another. */
 export const SnapshotStoreContext = createContext<SnapshotStore | null>(null);
@@ -16,10 +17,6 @@ export interface ListingFailure {
   readonly failure: { readonly diskFull: boolean };
 }
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The number of stored snapshots, following every add and delete; undefined while not yet known. A
  * count that cannot be read stays unknown (and is logged) rather than ending the screen.
@@ -29,7 +26,7 @@ export function useSnapshotCount(): number | undefined {
   return useLiveQuery(
     () =>
       store.count().catch((error: unknown) => {
-        console.warn(`The snapshots could not be counted (${reason(error)}).`);
+        console.warn(`The snapshots could not be counted (${reasonOf(error)}).`);
         return undefined;
       }),
     [store],

@@ -7,6 +7,7 @@ import { useNavigation, Route } from '../navigation';
 import { answeringFetch, FakeEventSource, testSensor } from '../testing/fakeEventSource';
 import { memorySnapshotStore, memoryStore, renderScreens, storedSettings } from '../testing/providers';
 import { HomeScreen } from './HomeScreen';
+import { plainView } from '../../snapshots/testing/snapshots';
 
 afterEach(cleanup);
 
@@ -17,7 +18,7 @@ vi.mock('../../link/eventSource', async () => {
 });
 
 const testFrame = (...readings: number[][]): Frame => ({
-  time: new Date(),
+  time: new Date(Date.UTC(2026, 0, 1, 9, 30)),
   readings,
   key: String(Math.random()),
 });
@@ -219,18 +220,12 @@ describe('HomeScreen', () => {
     const compare = () => within(screen.getByRole('banner')).getByRole('button', { name: 'Compare' });
     expect(compare()).toBeDisabled();
     await act(() =>
-      snapshots.save(
-        testFrame([1, 2, 3, 4]),
-        [testSensor],
-        0,
-        { date: new Date(), name: 'a', notes: '' },
-        null,
-        0,
-        {
-          minimum: 5,
-          maximum: 200,
-        },
-      ),
+      snapshots.save({
+        frame: testFrame([1, 2, 3, 4]),
+        sensors: [testSensor],
+        view: plainView,
+        information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'a', notes: '' },
+      }),
     );
     await waitFor(() => expect(compare()).toBeEnabled());
     const {
@@ -239,18 +234,12 @@ describe('HomeScreen', () => {
     await act(() => snapshots.deleteSelected([stored!]));
     await waitFor(() => expect(compare()).toBeDisabled());
     await act(() =>
-      snapshots.save(
-        testFrame([2, 3, 4, 5]),
-        [testSensor],
-        0,
-        { date: new Date(), name: 'b', notes: '' },
-        null,
-        0,
-        {
-          minimum: 5,
-          maximum: 200,
-        },
-      ),
+      snapshots.save({
+        frame: testFrame([2, 3, 4, 5]),
+        sensors: [testSensor],
+        view: plainView,
+        information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name: 'b', notes: '' },
+      }),
     );
     await waitFor(() => expect(compare()).toBeEnabled());
     await user.click(compare());

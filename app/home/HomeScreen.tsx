@@ -1,11 +1,12 @@
 import { Alert, Box, Snackbar } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SensorStream, StreamState } from '../../link';
-import { ExposureFeed, ExposureToggle, LiveFrames, ViewMode, type ExposureMeasure } from '../../map';
+import { ExposureFeed, ExposureToggle, LiveFrames, type ExposureMeasure } from '../../map';
+import { ViewMode } from '../../view';
 import type { RegionPosition } from '../../measure';
 import { CurrentPatientButton, useCurrentPatient, useFiling } from '../../patients';
 import { RecordControls, recordedView, useRecorder } from '../../recordings';
-import { useSettings } from '../../settings';
+import { mapViewOf, useSettings } from '../../settings';
 import { useSnapshotCount } from '../../snapshots';
 import { Route, useNavigation } from '../navigation';
 import { streamFrequency, useSensorStream, useStreamFrame } from '../useSensorStream';
@@ -93,7 +94,7 @@ export function HomeScreen() {
   const snapshotCount = useSnapshotCount();
   const { navigate } = useNavigation();
   const { setView: recordView } = recorder;
-  useEffect(() => recordView(recordedView(settings, view)), [recordView, settings, view]);
+  useEffect(() => recordView(recordedView(mapViewOf(settings, view))), [recordView, settings, view]);
   const filing = useFiling(useCurrentPatient());
   return (
     <Box
@@ -121,7 +122,9 @@ export function HomeScreen() {
             recorder={recorder}
             live={content === 'live'}
             onStart={() =>
-              recorder.start(sensors, recordedView(settings, view), (id) => filing.file('recording', id))
+              recorder.start(sensors, recordedView(mapViewOf(settings, view)), (id) =>
+                filing.file('recording', id),
+              )
             }
             onOpenRecordings={() => navigate(Route.Recordings)}
           />

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewMode } from '../../map';
+import { ViewMode } from '../../view';
 import type * as BandContours from '../../map/bandContours';
 import type * as Glyph from '../../map/glyph';
 import type * as MapGeometry from '../../map/mapGeometry';

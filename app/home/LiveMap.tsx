@@ -1,13 +1,7 @@
 import { Box, Card } from '@mui/material';
 import type { Frame, Sensor } from '../../link';
-import {
-  PressurePanel,
-  SidesTable,
-  StatisticsTable,
-  useExposureView,
-  type ExposureView,
-  type ViewMode,
-} from '../../map';
+import { PressurePanel, SidesTable, StatisticsTable, useExposureView, type ExposureView } from '../../map';
+import type { ViewMode } from '../../view';
 import type { RegionPosition } from '../../measure';
 import type { Settings } from '../../settings';
 import { platform } from '../../platform/current';

@@ -3,16 +3,9 @@ import { Menu, MenuItem } from '@mui/material';
 import { useId, useState } from 'react';
 import type { Sensor } from '../../link';
 import { RegistrationDialog } from '../../onboarding/RegistrationDialog';
-import {
-  RegistrationStatus,
-  SettingsDialog,
-  useLanguage,
-  useSettings,
-  useTranslations,
-} from '../../settings';
+import { RegistrationStatus, SettingsDialog, useSettings, useTranslations } from '../../settings';
 import { ClinicSharingPanel } from '../../sharing';
-import { ToolbarButton } from './ToolbarButton';
-import { toolbarTexts } from './toolbarTexts';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 
 /**
  * The menu button and its pop-up: "Settings", which opens the settings dialog with the current sensor
@@ -21,22 +14,21 @@ import { toolbarTexts } from './toolbarTexts';
 export function MainMenu({ sensors }: { readonly sensors: readonly Sensor[] }) {
   const { settings } = useSettings();
   const texts = useTranslations();
-  const language = useLanguage();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [registrationOpen, setRegistrationOpen] = useState(false);
   const menuId = useId();
   return (
     <>
-      <ToolbarButton
-        label={toolbarTexts[language].menu}
+      <IconButtonWithTooltip
+        label={texts.header.menu}
         aria-controls={anchor ? menuId : undefined}
         aria-haspopup="menu"
         aria-expanded={anchor ? 'true' : undefined}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MenuIcon />
-      </ToolbarButton>
+      </IconButtonWithTooltip>
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem
           onClick={() => {

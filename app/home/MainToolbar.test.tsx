@@ -2,14 +2,12 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { en, languages, loadTranslations, type Language } from '../../settings';
+import { en, languages, loadTranslations, type Language, type Translations } from '../../settings';
 import { AppFrame } from '../AppFrame';
 import { Navigation, Route } from '../navigation';
-import { ViewMode } from '../../map/viewMode';
+import { ViewMode } from '../../view';
 import { memoryStore, renderInPage } from '../testing/providers';
 import { MainToolbar } from './MainToolbar';
-import { snapshotTexts } from '../../snapshots/snapshotTexts';
-import { toolbarTexts } from './toolbarTexts';
 
 afterEach(cleanup);
 
@@ -53,15 +51,15 @@ async function renderToolbar(language: Language) {
   const table = language === 'en' ? en : await loadTranslations(language);
   const bar = within(screen.getByRole('banner'));
   await waitFor(() => expect(bar.getByRole('button', { name: table.help.label })).toBeInTheDocument());
-  return { bar, help: table.help.label };
+  return { bar, table };
 }
 
 describe('the toolbar', () => {
   it.each(languages)(
     'names every icon button in %s, as its tooltip and its accessible name',
     async (language) => {
-      const { bar, help } = await renderToolbar(language);
-      const names = toolbarTexts[language];
+      const { bar, table } = await renderToolbar(language);
+      const names = table.header;
       const buttons = bar.getAllByRole('button');
       // Two view pictures, rotate, camera, compare, help and the menu.
       expect(buttons).toHaveLength(7);
@@ -69,9 +67,9 @@ describe('the toolbar', () => {
         names.pressureView,
         names.gradientView,
         names.rotate,
-        snapshotTexts[language].takeSnapshot,
+        table.snapshots.takeSnapshot,
         names.compare,
-        help,
+        table.help.label,
         names.menu,
       ];
       const user = userEvent.setup();
@@ -88,9 +86,11 @@ describe('the toolbar', () => {
     20_000,
   );
 
-  it('has a name of its own for each button in every language', () => {
+  it('has a name of its own for each button in every language', async () => {
     for (const language of languages) {
-      const names = Object.values(toolbarTexts[language]);
+      const table: Translations = language === 'en' ? en : await loadTranslations(language);
+      const { pressureView, gradientView, rotate, compare, menu } = table.header;
+      const names = [pressureView, gradientView, rotate, compare, menu];
       expect(new Set(names).size).toBe(names.length);
       for (const name of names) expect(name.trim()).not.toBe('');
     }

@@ -4,19 +4,18 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { AppBar, Box, Toolbar } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { FrameSource, Sensor } from '../../link';
-import type { ViewMode } from '../../map/viewMode';
+import type { ViewMode } from '../../view';
 import { FirstRunFlow } from '../../onboarding/FirstRunFlow';
 import { platform } from '../../platform/current';
 import { HelpDialog } from '../../onboarding/HelpDialog';
-import { useLanguage, useSettings, useTranslations } from '../../settings';
+import { useSettings, useTranslations } from '../../settings';
 import { SharingStatusBadge } from '../../sharing';
-import { useHasFrame } from '../../snapshots/capture/frameSource';
+import { useHasFrame } from '../../snapshots/capture/useHasFrame';
 import { SnapshotButton } from '../../snapshots/capture/SnapshotButton';
 import { Route, useNavigation } from '../navigation';
 import { MainMenu } from './MainMenu';
-import { ToolbarButton } from './ToolbarButton';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { toolbarRules } from './toolbarRules';
-import { toolbarTexts } from './toolbarTexts';
 import { turnedMap } from './turnMap';
 import { ViewToggle } from './ViewToggle';
 
@@ -60,7 +59,7 @@ export function MainToolbar({
 }: MainToolbarProps) {
   const { onChange } = useSettings();
   const { help } = useTranslations();
-  const names = toolbarTexts[useLanguage()];
+  const names = useTranslations().header;
   const { navigate } = useNavigation();
   const [helpOpen, setHelpOpen] = useState(false);
   const enabled = toolbarRules({ hasFrame: useHasFrame(frames), sensors, snapshotCount });
@@ -70,24 +69,24 @@ export function MainToolbar({
       <Toolbar variant="dense" sx={platform.isMobile ? touchToolbar : { gap: 1 }}>
         <ViewToggle view={view} onChange={onViewChange} disabled={!enabled.viewToggle} />
         {viewControls}
-        <ToolbarButton label={names.rotate} disabled={!enabled.rotate} onClick={rotate}>
+        <IconButtonWithTooltip label={names.rotate} disabled={!enabled.rotate} onClick={rotate}>
           <AutorenewIcon />
-        </ToolbarButton>
+        </IconButtonWithTooltip>
         <SnapshotButton frames={frames} sensors={sensors} view={view} onSaved={onSnapshotSaved} />
-        <ToolbarButton
+        <IconButtonWithTooltip
           label={names.compare}
           disabled={!enabled.compare}
           onClick={() => navigate(Route.Compare)}
         >
           <PhotoLibraryIcon />
-        </ToolbarButton>
+        </IconButtonWithTooltip>
         {recordControls}
         <Box sx={{ flex: 1 }} />
         {patient}
         <SharingStatusBadge />
-        <ToolbarButton label={help.label} onClick={() => setHelpOpen(true)}>
+        <IconButtonWithTooltip label={help.label} onClick={() => setHelpOpen(true)}>
           <HelpOutlineIcon />
-        </ToolbarButton>
+        </IconButtonWithTooltip>
         <MainMenu sensors={sensors} />
         <HelpDialog open={helpOpen} onClose={() => setHelpOpen(false)} />
         <FirstRunFlow />

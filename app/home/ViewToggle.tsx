@@ -1,8 +1,7 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
-import { ViewMode } from '../../map/viewMode';
-import { useLanguage, useTranslations } from '../../settings';
-import { ToolbarTooltip } from './ToolbarButton';
-import { toolbarTexts } from './toolbarTexts';
+import { ViewMode } from '../../view';
+import { useTranslations } from '../../settings';
+import { ControlTooltip } from '../../widgets/IconButtonWithTooltip';
 
 const picture = (name: string) => `${import.meta.env.BASE_URL}assets/${name}.png`;
 
@@ -15,7 +14,7 @@ export interface ViewToggleProps {
 /** Two pictures, pressure and gradient; one is always selected. */
 export function ViewToggle({ view, onChange, disabled }: ViewToggleProps) {
   const { header } = useTranslations();
-  const names = toolbarTexts[useLanguage()];
+  const names = useTranslations().header;
   const options = [
     { mode: ViewMode.Pressure, name: 'pressure', label: header.viewMode.pressure, tip: names.pressureView },
     { mode: ViewMode.Gradient, name: 'gradient', label: header.viewMode.gradient, tip: names.gradientView },
@@ -32,7 +31,7 @@ export function ViewToggle({ view, onChange, disabled }: ViewToggleProps) {
       }}
     >
       {options.map(({ mode, name, label, tip }) => (
-        <ToolbarTooltip key={name} label={tip}>
+        <ControlTooltip key={name} label={tip}>
           <ToggleButton value={mode} aria-label={label}>
             <img
               src={picture(name)}
@@ -42,7 +41,7 @@ export function ViewToggle({ view, onChange, disabled }: ViewToggleProps) {
               style={{ opacity: disabled ? 0.26 : 0.54 }}
             />
           </ToggleButton>
-        </ToolbarTooltip>
+        </ControlTooltip>
       ))}
     </ToggleButtonGroup>
   );

@@ -1,13 +1,8 @@
 import { useMemo, useState } from 'react';
 import type { Frame, Sensor } from '../../link';
-import {
-  liveSceneInput,
-  sceneBuilder,
-  useAnimationFrameValue,
-  type MapScene,
-  type ViewMode,
-} from '../../map';
+import { liveSceneInput, sceneBuilder, useAnimationFrameValue, type MapScene } from '../../map';
 import type { Settings } from '../../settings';
+import type { ViewMode } from '../../view';
 
 /**
  * The live map's scene: the newest frame taken at most once per animation frame (the first one at once),

@@ -12,15 +12,16 @@ import {
   fillPlaceholders,
   useLanguage,
   useSettings,
+  useTranslations,
   type HubletSettings,
   type RepositioningSettings,
+  type Translations,
 } from '../../settings';
 import { useCurrentPatient } from '../../patients';
 import { streamFrequency, useSensorStream } from '../useSensorStream';
 import { forAssessment } from './assessmentPosture';
 import { LoadWatch, type WatchState } from './loadWatch';
 import { playChime, showNotification } from './announce';
-import { reminderTexts, type ReminderTexts } from './reminderTexts';
 import { intervalMinutes, thresholdText } from '../../map';
 
 const WatchContext = createContext<LoadWatch | undefined>(undefined);
@@ -36,7 +37,11 @@ function BackgroundFeed({ watch, hublet }: { readonly watch: LoadWatch; readonly
   return null;
 }
 
-function dueText(texts: ReminderTexts, state: WatchState, settings: RepositioningSettings): string {
+function dueText(
+  texts: Translations['reminder'],
+  state: WatchState,
+  settings: RepositioningSettings,
+): string {
   const threshold = state.sensor ? thresholdText(settings, state.sensor) : `${settings.thresholdMmHg} mmHg`;
   return fillPlaceholders(texts.due, { threshold, minutes: intervalMinutes(settings) });
 }
@@ -49,7 +54,7 @@ function ReminderBanner({ watch }: { readonly watch: LoadWatch }) {
   const state = useSyncExternalStore(watch.subscribe, watch.getSnapshot);
   const { settings } = useSettings();
   const language = useLanguage();
-  const texts = reminderTexts[language];
+  const texts = useTranslations().reminder;
   const setting = useCurrentPatient().measured?.assessment.setting;
   if (!state.enabled || !state.reminder.due) return null;
   const { lastShift } = state.reminder;
@@ -75,7 +80,7 @@ function ReminderBanner({ watch }: { readonly watch: LoadWatch }) {
  */
 export function RepositioningProvider({ children }: { readonly children: ReactNode }) {
   const { settings } = useSettings();
-  const language = useLanguage();
+  const reminder = useTranslations().reminder;
   const [watch] = useState(() => new LoadWatch());
   const setting = useCurrentPatient().measured?.assessment.setting;
   const repositioning = useMemo(
@@ -86,7 +91,7 @@ export function RepositioningProvider({ children }: { readonly children: ReactNo
   const state = useSyncExternalStore(watch.subscribe, watch.getSnapshot);
   const fed = useSyncExternalStore(watch.subscribe, watch.isFed);
   const due = state.enabled && state.reminder.due;
-  const title = reminderTexts[language].title;
+  const { title } = reminder;
   useEffect(() => {
     if (!due) return;
     const before = document.title;
@@ -99,12 +104,11 @@ export function RepositioningProvider({ children }: { readonly children: ReactNo
     () =>
       watch.onEvent((event) => {
         if (event.kind !== 'reminder') return;
-        const texts = reminderTexts[language];
         if (repositioning.notify)
-          showNotification(texts.title, dueText(texts, watch.getSnapshot(), repositioning));
+          showNotification(reminder.title, dueText(reminder, watch.getSnapshot(), repositioning));
         if (repositioning.sound) playChime();
       }),
-    [watch, language, repositioning],
+    [watch, reminder, repositioning],
   );
   return (
     <WatchContext.Provider value={watch}>

@@ -7,7 +7,7 @@ import { paintSurface, surfacePicture } from '../../map/canvas/paintSurface';
 import { centerOfPressure, nextTrace } from '../../map/overlays/centerOfPressure';
 import { mapScene, type SceneOverlays } from '../../map/scene';
 import { SurfaceLayers } from '../../map/SurfaceLayers';
-import type { ViewMode } from '../../map/viewMode';
+import type { ViewMode } from '../../view';
 
 export interface RouteCase {
   readonly rows: number;

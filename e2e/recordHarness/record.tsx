@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { theme } from '../../app/theme';
 import type { SelectionOwner } from '../../patientRecord/page/owner';
 import { PatientRecordDialog } from '../../patientRecord/page/PatientRecordDialog';
-import { hostRecord } from '../../patientRecord/page/recordHost';
+import { hostRecord } from '../../platform/recordHost';
 import { SettingsProvider, TranslationsProvider } from '../../settings';
 import { isReadable, readSnapshot } from '../../snapshots';
 import { harnessKey, type HarnessRecords } from './harnessRecords';

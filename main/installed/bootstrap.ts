@@ -10,6 +10,7 @@ import type { Launch } from './entry';
 import { relaunchedFromSetting } from './relaunch';
 import { takeInstanceLock } from './instanceLock';
 import { installLayout, versionFolder, versionRunning, versionToLaunch } from './versions';
+import { reasonOf } from '../../failure';
 
 const here = dirname(fileURLToPath(import.meta.url));
 // Said on standard error now, and handed to the host for its log file once that is open.
@@ -43,7 +44,7 @@ try {
     }
   }
 } catch (error) {
-  log(error instanceof Error ? error.message : String(error));
+  log(reasonOf(error));
   process.exit(1);
 }
 const host = join(folder, 'app', 'mivo.mjs');

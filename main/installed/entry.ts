@@ -12,6 +12,7 @@ import { installFolder } from './places';
 import { hostLogFile } from '../logFile';
 import { limitsFromSetting, updateLimitsSetting } from '../updates/download';
 import { installedHooks } from '../updates/installedHooks';
+import { reasonOf } from '../../failure';
 
 export interface Launch {
   /** The install root when started from an install; null when started from an unpacked archive. */
@@ -56,9 +57,7 @@ export async function main({ installRoot, argv, again = false, said = [] }: Laun
         log,
       });
     } catch (error) {
-      log(
-        `${product.name} could not be installed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      log(`${product.name} could not be installed: ${reasonOf(error)}`);
       process.exit(1);
     }
     process.exit(0);

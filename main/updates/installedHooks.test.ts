@@ -3,7 +3,7 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Channels } from '../channels';
+import { Channels } from '../../contract/channels';
 import type { Host } from '../host';
 import { writeBootstrap, writeFakeArchive, writeFakeVersion } from '../installed/testing/fakeVersions';
 import { readPointer, versionFolder, writePointer } from '../installed/versions';

@@ -1,7 +1,7 @@
 import { tmpdir } from 'node:os';
 import type { BuildConfig } from '../../config/config';
 import type { RunHooks } from '../application';
-import { Channels } from '../channels';
+import { Channels } from '../../contract/channels';
 import type { Host } from '../host';
 import { putRootFiles } from '../installed/install';
 import { confirmStarted, removeLeftovers, trialNotBegun, versionFolder } from '../installed/versions';

@@ -8,6 +8,7 @@ import { unpackArchive, type FileList } from '../installed/unpack';
 import { addVersion, readPointer, switchTo } from '../installed/versions';
 import { downloadArchive, downloadLimits, fetchText, type DownloadLimits } from './download';
 import { manifestFileName, readFeed, type UpdateManifest } from './manifest';
+import { reasonOf } from '../../failure';
 
 export interface UpdaterOptions {
   /** The install root this build runs from. */
@@ -40,8 +41,6 @@ export interface Updater {
   /** At a normal quit: a downloaded update is put in place, and started if the user asked for it. */
   atQuit(): Promise<void>;
 }
-
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A failure of the check: said once, in the log. */
 class UpdateFailure extends Error {}

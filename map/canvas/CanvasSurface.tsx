@@ -2,7 +2,7 @@ import { memo, useContext, useEffect, useMemo, useRef, useState, type CSSPropert
 import { LiveFrames } from '../liveFrames';
 import { usePixelDensity } from '../overlays/usePixelDensity';
 import type { MapScene } from '../scene';
-import { ViewMode } from '../viewMode';
+import { ViewMode } from '../../view';
 import { surfaceFeed, type ScreenLook, type SurfaceFeed } from './surfaceFeed';
 import type { SurfaceMessage, SurfacePainted } from './surfaceWorker';
 

@@ -10,7 +10,7 @@ import { numberShift } from '../overlays/sharedCell';
 import { bandColour, bands, bandThreshold } from '../palette';
 import type { MapScene } from '../scene';
 import { mapBackground } from '../SurfaceLayers';
-import { ViewMode } from '../viewMode';
+import { ViewMode } from '../../view';
 import { contourRings } from './contourRings';
 import { numbersLegible, writeNumbers, type NumberStyle } from './numberStamps';
 

@@ -5,7 +5,7 @@ import { testFrame, testScene, testSensor } from '../testing/scenes';
 import type { PictureMessage } from './surfaceWorker';
 import { surfaceFeed, type ScreenLook } from './surfaceFeed';
 import type { MapScene } from '../scene';
-import type { ViewMode } from '../viewMode';
+import type { ViewMode } from '../../view';
 
 const sensor = testSensor(2, 2);
 

@@ -5,7 +5,7 @@ import { UnitOfMeasure } from '../../measure';
 import { gradientMagnitudes } from '../gradient';
 import type { SceneOverlays } from '../scene';
 import { testFrame, testScene } from '../testing/scenes';
-import { ViewMode } from '../viewMode';
+import { ViewMode } from '../../view';
 import { numbersPath } from './numbersPath';
 import { SurfaceOverlays } from './SurfaceOverlays';
 

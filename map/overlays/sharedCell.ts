@@ -1,4 +1,4 @@
-import { ViewMode } from '../viewMode';
+import { ViewMode } from '../../view';
 
 /**
  * In the gradient view with the numbers on, a loaded cell holds a number and a glyph: the number takes

@@ -2,7 +2,7 @@ import type { Frame, Sensor } from '../../link';
 import { seatMat } from '../../link/testing/sensors';
 import { Orientation, UnitOfMeasure } from '../../measure';
 import { mapScene, type MapScene, type SceneInput } from '../scene';
-import { ViewMode } from '../viewMode';
+import { ViewMode } from '../../view';
 
 /** A sensor of the given grid with 20 mm square cells. */
 export function testSensor(rows: number, columns: number, name = 'Mat 1'): Sensor {

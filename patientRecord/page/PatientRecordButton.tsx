@@ -2,10 +2,11 @@ import AssignmentIndIcon from '@mui/icons-material/AssignmentInd';
 import { useState, type ReactNode } from 'react';
 import { useTranslations } from '../../settings';
 import type { Snapshot } from '../../snapshots';
-import { ToolButton } from '../../snapshots/ToolButton';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import type { FindOwner } from './owner';
 import { PatientRecordDialog } from './PatientRecordDialog';
-import { pageRecordHost, type RecordHost } from './recordHost';
+import { platform } from '../../platform/current';
+import type { RecordHost } from '../../platform/recordHost';
 
 export interface PatientRecordButtonProps {
   readonly snapshots: readonly Snapshot[];
@@ -25,16 +26,16 @@ export function PatientRecordButton({
   snapshots,
   findOwner,
   reportPreface,
-  host = pageRecordHost(),
+  host = platform.patientRecord ?? undefined,
 }: PatientRecordButtonProps) {
   const own = useTranslations().patientRecord;
   const [open, setOpen] = useState(false);
   if (!host) return null;
   return (
     <>
-      <ToolButton label={own.send} disabled={snapshots.length === 0} onClick={() => setOpen(true)}>
+      <IconButtonWithTooltip label={own.send} disabled={snapshots.length === 0} onClick={() => setOpen(true)}>
         <AssignmentIndIcon />
-      </ToolButton>
+      </IconButtonWithTooltip>
       {open && (
         <PatientRecordDialog
           snapshots={snapshots}

@@ -13,7 +13,7 @@ import { countingIds, seatedVisit, tinyPdf, tinyPng } from '../testing/records';
 import type { FindOwner } from './owner';
 import { PatientRecordButton } from './PatientRecordButton';
 import { PatientRecordDialog } from './PatientRecordDialog';
-import type { RecordHost } from './recordHost';
+import type { RecordHost } from '../../platform/recordHost';
 import { SentRecords } from './sentRecords';
 
 afterEach(cleanup);

@@ -3,20 +3,20 @@ import {
   Box,
   Button,
   Dialog,
+  DialogActions,
   DialogContent,
   DialogTitle,
   LinearProgress,
   Typography,
 } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { DialogButtonBar } from '../../onboarding/DialogButtonBar';
 import { fillPlaceholders, useSettings, useTranslations } from '../../settings';
 import { PatientRecordFields } from '../../settings/dialog/PatientRecordFields';
 import { formatDateTime, type Snapshot } from '../../snapshots';
 import { SnapshotReport } from '../../snapshots/report/SnapshotReport';
 import { serverAddressProblem } from '../serverAddress';
 import type { FindOwner, SelectionOwner } from './owner';
-import type { RecordHost } from './recordHost';
+import type { RecordHost } from '../../platform/recordHost';
 import { SentRecords } from './sentRecords';
 import { useRecordExport, type RecordExportServices } from './useRecordExport';
 
@@ -149,7 +149,7 @@ export function PatientRecordDialog({
           </Alert>
         )}
       </DialogContent>
-      <DialogButtonBar>
+      <DialogActions>
         <Button onClick={onClose} disabled={busy}>
           {texts.dialogs.close}
         </Button>
@@ -159,7 +159,7 @@ export function PatientRecordDialog({
         <Button variant="contained" onClick={() => exporter.start('send')} disabled={!canSend}>
           {own.sendButton}
         </Button>
-      </DialogButtonBar>
+      </DialogActions>
       {phase.kind === 'making' && (
         <SnapshotReport
           snapshots={snapshots}

@@ -2,7 +2,7 @@ import type { Settings } from '../../settings';
 import type { Snapshot } from '../../snapshots';
 import type { AssessmentRecordInput } from '../recordInput';
 import type { SelectionOwner } from './owner';
-import type { RenderedReport } from './recordHost';
+import type { RenderedReport } from '../../platform/recordHost';
 import { reportFigures, snapshotDevice } from './reportFigures';
 
 /**

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { pageSaver } from '../../recordings/pageSaver';
-import type { FileSaver } from '../../recordings/saveFile';
+import { platform } from '../../platform/current';
+import type { FileSaver } from '../../platform/saveFile';
 import { fillPlaceholders, useSettings, useTranslations } from '../../settings';
 import { formatDateTime, type Snapshot } from '../../snapshots';
 import { assessmentBundle } from '../assessmentBundle';
 import { bundleProblems } from '../checkBundle';
 import type { SelectionOwner } from './owner';
 import { failureWords } from './outcomeWords';
-import type { RecordHost } from './recordHost';
+import type { RecordHost } from '../../platform/recordHost';
 import { recordOfSelection } from './recordOfSelection';
 import type { SentRecords } from './sentRecords';
 
@@ -70,7 +70,7 @@ export function useRecordExport(
     if (action === 'save') {
       try {
         const text = bundleText;
-        const name = await (services.saver ?? pageSaver()).save(
+        const name = await (services.saver ?? platform.saveFile).save(
           bundleFileName,
           (async function* () {
             yield text;

@@ -1,4 +1,6 @@
 import { ESLint } from 'eslint';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 
@@ -43,6 +45,18 @@ describe('the layering rule', () => {
     ['map/probe.ts', "import probe from './testing/scenes';", 'map/testing/scenes is test code'],
     ['map/probe.test.ts', "import probe from '../simulator/server';", 'map/ may not import simulator/server'],
     ['map/probe.ts', "export { probe } from '../app/navigation';", 'map/ may not import app/navigation'],
+    ['app/probe.ts', "import probe from '../main/handlers';", 'app/ may not import main/handlers'],
+    [
+      'main/probe.ts',
+      "import probe from '../onboarding/pendingRegistration';",
+      'main/ may not import onboarding',
+    ],
+    ['contract/probe.ts', "import probe from '../main/host';", 'contract/ may not import main/host'],
+    ['app/probe.ts', "import probe from '../contract/channels';", 'app/ may not import contract/channels'],
+    ['scripts/probe.ts', "import probe from '../app/AppFrame';", 'scripts/ may not import app/AppFrame'],
+    ['e2e/probe.ts', "import probe from '../app/AppFrame';", 'e2e/ may not import app/AppFrame'],
+    ['view/probe.ts', "import probe from '../map';", 'view/ may not import map'],
+    ['contract/probe.ts', "import probe from 'react';", 'contract/ may not use the package "react"'],
   ])('refuses in %s: %s', async (file, line, message) => {
     const messages = await layering(file, line);
     expect(messages).toHaveLength(1);
@@ -52,8 +66,10 @@ describe('the layering rule', () => {
   it.each([
     ['map/probe.ts', "import probe from '../settings';"],
     ['map/overlays/probe.ts', "import probe from '../scene';"],
-    ['app/probe.ts', "import probe from '../main/channels';"],
-    ['settings/probe.ts', "import probe from '../main/channels.ts';"],
+    ['platform/probe.ts', "import probe from '../contract/channels';"],
+    ['onboarding/probe.ts', "import probe from '../contract/channels.ts';"],
+    ['bench/probe.ts', "import probe from 'playwright-core';"],
+    ['main/probe.ts', "import probe from '../contract/registrationForm';"],
     ['link/node/probe.ts', "import probe from 'node:http';"],
     ['map/probe.test.ts', "import probe from './testing/scenes';"],
     ['app/probe.test.tsx', "import probe from 'node:fs';"],
@@ -61,5 +77,59 @@ describe('the layering rule', () => {
     ['e2e/probe.ts', "import probe from '../main/host';"],
   ])('allows in %s: %s', async (file, line) => {
     expect(await layering(file, line)).toEqual([]);
+  });
+});
+
+interface Layer {
+  readonly imports: readonly string[];
+  readonly testImports?: readonly string[];
+  readonly testTool?: boolean;
+}
+
+describe('the import table', () => {
+  it('allows no import that no file makes', async () => {
+    const config = (await eslint.calculateConfigForFile(path.join(root, 'map/probe.ts'))) as unknown as {
+      rules: Record<string, [unknown, { layers: Record<string, Layer> }]>;
+    };
+    const { layers } = config.rules['layering/allowed-imports']![1];
+    const names = Object.keys(layers);
+    const layerOf = (file: string) =>
+      names
+        .filter((name) => file === name || file.startsWith(`${name}/`))
+        .sort((a, b) => b.length - a.length)[0];
+    const covers = (entry: string, target: string) => target === entry || target.startsWith(`${entry}/`);
+    const used = new Set<string>();
+    const files = execFileSync('git', ['ls-files', '*.ts', '*.tsx'], { cwd: root, encoding: 'utf8' })
+      .split('\n')
+      .filter((file) => file !== '');
+    for (const file of files) {
+      const name = layerOf(file);
+      if (!name) continue;
+      const layer = layers[name]!;
+      const test =
+        /\.test\.tsx?$|\.testing\.ts$/.test(file) || file.split('/').includes('testing') || layer.testTool;
+      let source: string;
+      try {
+        source = readFileSync(path.join(root, file), 'utf8');
+      } catch {
+        continue; // deleted in the working tree, not yet in the index
+      }
+      for (const [, specifier] of source.matchAll(/(?:from|import)\s*\(?\s*['"](\.[^'"]+)['"]/g)) {
+        const target = path
+          .relative(root, path.resolve(path.dirname(path.join(root, file)), specifier!))
+          .split(path.sep)
+          .join('/')
+          .replace(/\.(tsx?|jsx?)$/, '')
+          .replace(/\/index$/, '');
+        const entry =
+          layer.imports.find((allowed) => covers(allowed, target)) ??
+          (test ? layer.testImports?.find((allowed) => covers(allowed, target)) : undefined);
+        if (entry) used.add(`${name} → ${entry}`);
+      }
+    }
+    const allowed = names.flatMap((name) =>
+      [...layers[name]!.imports, ...(layers[name]!.testImports ?? [])].map((entry) => `${name} → ${entry}`),
+    );
+    expect(allowed.filter((allowance) => !used.has(allowance))).toEqual([]);
   });
 });

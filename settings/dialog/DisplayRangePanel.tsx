@@ -1,6 +1,6 @@
 import { Box, Slider, Typography } from '@mui/material';
 import type { Sensor } from '../../link';
-import type { DisplayRange } from '../settings';
+import type { DisplayRange } from '../../measure';
 import { useTranslations } from '../translations';
 import { rangeLimits } from './rangeLimits';
 

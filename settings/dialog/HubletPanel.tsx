@@ -3,10 +3,9 @@ import { useId, useState } from 'react';
 import { buildConfig } from '../../config/current';
 import { ConnectionType, sensorAddress, sensorAddressProblem } from '../../link';
 import type { HubletSettings } from '../settings';
-import { useLanguage, useTranslations } from '../translations';
+import { useTranslations } from '../translations';
 import { LabelledChoicePair } from './ChoicePair';
-import { dialogTexts } from './dialogTexts';
-import { openInBrowser } from './openInBrowser';
+import { platform } from '../../platform/current';
 import { frequencyLabel } from './panelTexts';
 
 export interface HubletPanelProps {
@@ -25,10 +24,10 @@ export function HubletPanel({
   copy,
   onChange,
   offersConnectionType,
-  openDownload = openInBrowser,
+  openDownload = platform.openInBrowser,
 }: HubletPanelProps) {
   const texts = useTranslations();
-  const own = dialogTexts[useLanguage()];
+  const hubletTexts = texts.settings.hublet;
   const { hublet } = texts.settings;
   const [download, setDownload] = useState<DownloadState>('idle');
   const frequencyId = useId();
@@ -54,11 +53,11 @@ export function HubletPanel({
       )}
       <TextField
         size="small"
-        label={own.address}
+        label={hubletTexts.address}
         value={copy.ipAddress}
         onChange={(event) => onChange({ ...copy, ipAddress: event.target.value })}
         error={addressInvalid}
-        helperText={addressInvalid ? own.addressProblem : own.addressHint}
+        helperText={addressInvalid ? hubletTexts.addressProblem : hubletTexts.addressHint}
         slotProps={{ htmlInput: { spellCheck: false, autoComplete: 'off' } }}
       />
       {copy.connectionType === ConnectionType.USB && (
@@ -69,12 +68,12 @@ export function HubletPanel({
           </Button>
           {download === 'opened' && (
             <Typography variant="body2" role="status">
-              {own.downloadOpened}
+              {hubletTexts.downloadOpened}
             </Typography>
           )}
           {download === 'failed' && (
             <Typography variant="body2" role="alert" color="error" sx={{ overflowWrap: 'anywhere' }}>
-              {own.downloadFailed}{' '}
+              {hubletTexts.downloadFailed}{' '}
               <Box component="span" sx={{ userSelect: 'text', fontFamily: 'monospace' }}>
                 {buildConfig.driverDownloadUrl}
               </Box>

@@ -1,5 +1,5 @@
 import { Button, Stack, Typography } from '@mui/material';
-import { Channels } from '../../main/channels';
+import { platform } from '../../platform/current';
 import type { MiscellaneousSettings as Miscellaneous } from '../settings';
 import { useTranslations } from '../translations';
 import { LabelledChoicePair } from './ChoicePair';
@@ -11,9 +11,6 @@ export interface MiscellaneousSettingsProps {
   readonly chooseFolder?: () => Promise<string | null>;
 }
 
-const askHost = async (): Promise<string | null> =>
-  window.host ? window.host.invoke(Channels.Request.FolderPath) : null;
-
 /**
  * The default folder for reports. Turning it off keeps the chosen folder, so turning it on again
  * brings it back.
@@ -21,7 +18,7 @@ const askHost = async (): Promise<string | null> =>
 export default function MiscellaneousSettings({
   copy,
   onChange,
-  chooseFolder = askHost,
+  chooseFolder = platform.chooseFolder,
 }: MiscellaneousSettingsProps) {
   const { miscellaneous } = useTranslations().settings;
   const enabled = copy.isDefaultLocationEnabled ?? false;

@@ -1,9 +1,8 @@
 import { FormControlLabel, Stack, Switch, TextField, Typography } from '@mui/material';
 import { memo, useState } from 'react';
 import { Posture, type RepositioningSettings } from '../settings';
-import { useLanguage } from '../translations';
+import { useTranslations } from '../translations';
 import { LabelledChoicePair } from './ChoicePair';
-import { repositioningTexts } from './repositioningTexts';
 import { SettingRow } from './SettingRow';
 
 type NumberMember =
@@ -68,7 +67,7 @@ export const RepositioningPanel = memo(function RepositioningPanel({
   copy,
   onChange,
 }: RepositioningPanelProps) {
-  const texts = repositioningTexts[useLanguage()];
+  const texts = useTranslations().repositioning;
   const [refused, setRefused] = useState(false);
   const number = (member: NumberMember, label: string, whole = false) => (
     <NumberRow

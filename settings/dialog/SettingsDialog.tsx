@@ -16,7 +16,7 @@ import { lazy, Suspense, useCallback, useId, useState, type ReactNode } from 're
 import { sensorAddressProblem, type Sensor } from '../../link';
 import { serverAddressProblem } from '../../patientRecord/serverAddress';
 import { useSettings } from '../SettingsProvider';
-import { useLanguage, useTranslations } from '../translations';
+import { useTranslations } from '../translations';
 import { copiesOf, isAtDefaults, resetCopies, withCopies, type DialogCopies } from './copies';
 import { DisplayRangePanel } from './DisplayRangePanel';
 import { HubletPanel } from './HubletPanel';
@@ -24,7 +24,6 @@ import { MeasurementPanel } from './MeasurementPanel';
 import { PatientRecordFields } from './PatientRecordFields';
 import { PressureMapPanel } from './PressureMapPanel';
 import { RepositioningPanel } from './RepositioningPanel';
-import { repositioningTexts } from './repositioningTexts';
 import { StatisticsPanel } from './StatisticsPanel';
 
 // Desktop only, so a build that never shows it never loads it; its panel is absent until it has loaded.
@@ -59,7 +58,7 @@ type Panel = number;
 export function SettingsDialog({ sensors, onClose, morePanels = [] }: SettingsDialogProps) {
   const { settings, onChange, defaults, isMobile } = useSettings();
   const texts = useTranslations();
-  const repositioning = repositioningTexts[useLanguage()];
+  const repositioning = useTranslations().repositioning;
   const [copies, setCopies] = useState(() => copiesOf(settings));
   const [expanded, setExpanded] = useState<Panel | null>(Panel.Hublet);
   const titleId = useId();

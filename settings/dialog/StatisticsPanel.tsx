@@ -1,7 +1,6 @@
 import { FormControlLabel, Stack, Switch } from '@mui/material';
 import type { StatisticsSettings } from '../settings';
-import { useLanguage, useTranslations } from '../translations';
-import { repositioningTexts } from './repositioningTexts';
+import { useTranslations } from '../translations';
 
 export interface StatisticsPanelProps {
   readonly copy: StatisticsSettings;
@@ -11,7 +10,7 @@ export interface StatisticsPanelProps {
 /** Whether the statistics show the region's column beside the whole map's, and the left and right halves. */
 export function StatisticsPanel({ copy, onChange }: StatisticsPanelProps) {
   const { statistics } = useTranslations().settings;
-  const sides = repositioningTexts[useLanguage()].showSides;
+  const sides = useTranslations().repositioning.showSides;
   return (
     <Stack>
       <FormControlLabel

@@ -24,6 +24,7 @@ import { en } from './en';
 import { languageOf, type Language } from './language';
 import { loadTranslations, type OtherLanguage } from './load';
 import type { Translations } from './translations';
+import { reasonOf } from '../../failure';
 
 export interface TranslationsProviderProps {
   readonly children?: ReactNode;
@@ -59,7 +60,7 @@ export function TranslationsProvider({
         if (shown) setCurrent({ language: chosen, translations: table });
       },
       (error: unknown) => {
-        const reason = error instanceof Error ? error.message : String(error);
+        const reason = reasonOf(error);
         log(`The "${chosen}" texts could not be loaded (${reason}); the English texts stay in use.`);
       },
     );

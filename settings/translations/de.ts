@@ -3,7 +3,15 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const de: Translations = {
-  header: { viewMode: en.header.viewMode, marker: 'Zeile {row}, Spalte 1' },
+  header: {
+    pressureView: 'Druckansicht',
+    gradientView: 'Gradientenansicht',
+    rotate: 'Drehen',
+    compare: 'Vergleichen',
+    menu: 'Menü',
+    viewMode: en.header.viewMode,
+    marker: 'Zeile {row}, Spalte 1',
+  },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -23,6 +31,29 @@ const de: Translations = {
     installAvailableUpdate: en.updater.installAvailableUpdate,
   },
   snapshots: {
+    takeSnapshot: 'Momentaufnahme erstellen',
+    back: 'Zurück zur Live-Karte',
+    print: 'Drucken',
+    saveFailed:
+      'Die Momentaufnahme wurde nicht gespeichert: {reason}. Name und Notizen bleiben erhalten; drücken Sie Speichern, um es erneut zu versuchen.',
+    deleteFailed:
+      'Die Momentaufnahmen wurden nicht gelöscht: {reason}. Sie sind weiterhin gespeichert; versuchen Sie es erneut.',
+    printFailed:
+      'Der Bericht konnte nicht erstellt werden: {reason}. Die Momentaufnahmen sind unverändert; tippen Sie zum erneuten Versuch auf Drucken.',
+    listFailed: 'Die gespeicherten Momentaufnahmen konnten nicht gelesen werden: {reason}.',
+    unreadable: 'Diese gespeicherte Momentaufnahme kann nicht angezeigt werden.',
+    diskFull: 'es ist nicht genügend freier Speicherplatz vorhanden',
+    notWritten: 'die Datenbank kann nicht gelesen oder geschrieben werden',
+    exportCsv: 'Ausgewählte Momentaufnahmen als CSV exportieren',
+    exportJson: 'Ausgewählte Momentaufnahmen als JSON exportieren',
+    importSnapshots: 'Momentaufnahmen aus einer JSON-Datei importieren',
+    imported:
+      'Importierte Momentaufnahmen: {added}. Bereits gespeichert und unverändert gelassen: {skipped}.',
+    sensorsDiffer:
+      'Die ausgewählten Momentaufnahmen stammen von verschiedenen Sensoren oder Rastern und passen nicht in eine Tabelle. Exportieren Sie sie als JSON oder wählen Sie Momentaufnahmen eines Sensors.',
+    importFailed:
+      'Die Momentaufnahmen wurden nicht importiert: {reason}. Es wurde nichts importiert; versuchen Sie es erneut.',
+    severalName: 'Mivo-Momentaufnahmen',
     noSnapshots: 'Keine Aufnahmen gespeichert',
     selected: 'Aufnahmen ausgewählt',
     information: {
@@ -49,6 +80,13 @@ const de: Translations = {
     name: 'Einstellungen',
     manual: 'Handbuch',
     hublet: {
+      address: 'Sensoradresse',
+      addressHint: 'Ein Host mit optionalem Port, zum Beispiel 127.0.0.1:8123',
+      addressProblem:
+        'Keine gültige Adresse. Geben Sie einen Host mit optionalem Port von 1 bis 65535 ein, zum Beispiel 127.0.0.1:8123, ohne http:// und ohne Pfad.',
+      downloadOpened: 'Der Download wurde in Ihrem Webbrowser geöffnet.',
+      downloadFailed:
+        'Der Webbrowser konnte nicht geöffnet werden. Öffnen Sie diese Adresse in Ihrem Browser, um die Software herunterzuladen:',
       label: 'Hublet-Verbindung',
       frequency: 'Frequenz',
       connection: en.settings.hublet.connection,
@@ -267,6 +305,78 @@ const de: Translations = {
   printing: {
     saved: 'Bericht gespeichert unter {path}',
     open: 'Öffnen',
+  },
+  compareViews: {
+    sideBySide: 'Nebeneinander',
+    sideBySideNeeds: 'Wählen Sie zwei bis vier Momentaufnahmen, um sie nebeneinander zu sehen',
+    difference: 'Differenz',
+    differenceNeeds:
+      'Wählen Sie zwei Momentaufnahmen, um zu sehen, wo sich die zweite von der ersten unterscheidet',
+    gridsDiffer:
+      'Diese Momentaufnahmen lassen sich nicht subtrahieren: Ihre Raster unterscheiden sich ({first} und {second} Zellen wie dargestellt). Wählen Sie zwei Momentaufnahmen desselben Rasters.',
+    unitsDiffer:
+      'Diese Momentaufnahmen lassen sich nicht subtrahieren: Die eine misst in {first}, die andere in {second}. Wählen Sie zwei Momentaufnahmen derselben Einheit.',
+    close: 'Schließen',
+    differenceTitle: '{second} minus {first}',
+    figure: 'Kennwert',
+    first: 'Erste',
+    second: 'Zweite',
+    change: 'Änderung',
+    changePercent: 'Änderung (%)',
+    scaleRange: 'Skalenbereich ±',
+    automatic: 'Leer: die größte Änderung ({value})',
+    scaleInvalid: 'Geben Sie eine Zahl über 0 ein oder lassen Sie das Feld für die größte Änderung leer',
+    notes: 'Notizen',
+    selectedAs: 'Als Nummer {number} gewählt',
+    compareWithLive: 'Mit Live vergleichen',
+    liveMinus: 'Live minus {first}',
+    noLive: 'Kein Live-Bild: Schließen Sie den Sensor an, um diese Momentaufnahme damit zu vergleichen.',
+    liveFrame: 'Die Live-Karte jetzt',
+    printDifference: 'Beide Momentaufnahmen mit einer Seite der Differenz drucken',
+  },
+  mapViews: {
+    moreLoad: 'Mehr Last',
+    lessLoad: 'Weniger Last',
+    minutes: 'min',
+    exposureView: 'Belastungsdauer: wie lange jede Zelle belastet ist',
+    exposureMinutes: 'Minuten',
+    exposureIntegral: 'Druck × Zeit',
+    minutesAbove: 'Minuten bei {threshold} oder mehr',
+    areaLonger: 'Fläche über {threshold} seit mehr als {minutes} min',
+    longestRun: 'Längste ununterbrochene Zeit einer Zelle',
+    counted: 'Gezählte Zeit',
+    resetExposure: 'Neu zu zählen beginnen',
+    left: 'Links',
+    right: 'Rechts',
+    leftMinusRight: 'Links − rechts',
+    shareOfLoad: 'Anteil der Last (%)',
+    wholeMap: 'Ganze Karte',
+    region: 'Bereich',
+  },
+  reminder: {
+    due: 'Zeit, den Patienten umzulagern: Ein Bereich liegt seit mehr als {minutes} min bei {threshold} oder darüber.',
+    lastShift: 'Letzte Gewichtsverlagerung: {time}.',
+    noShift: 'Seit Beginn der Überwachung keine Gewichtsverlagerung erkannt.',
+    title: 'Jetzt umlagern',
+  },
+  repositioning: {
+    label: 'Belastung und Umlagerung',
+    reminder: 'Umlagerungserinnerung',
+    posture: 'Patient',
+    seated: 'Sitzend',
+    lying: 'Liegend',
+    seatedMinutes: 'Intervall im Sitzen (min)',
+    lyingMinutes: 'Intervall im Liegen (min)',
+    threshold: 'Druckschwelle (mmHg)',
+    minimumCells: 'Kleinste Fläche (Zellen)',
+    shiftSeconds: 'Gewichtsverlagerung: unter der Schwelle für (s)',
+    exposureMinutes: 'Belastungsdauer: Fläche belastet länger als (min)',
+    notify: 'Systembenachrichtigung',
+    notifyRefused:
+      'Das System erlaubt dieser Anwendung keine Benachrichtigungen; das Banner und der Fenstertitel weisen Sie weiterhin darauf hin.',
+    sound: 'Ton',
+    positive: 'Geben Sie eine Zahl über 0 ein',
+    showSides: 'Links und rechts anzeigen',
   },
   sharing: {
     label: 'Klinikfreigabe',

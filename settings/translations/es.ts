@@ -3,7 +3,15 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const es: Translations = {
-  header: { viewMode: en.header.viewMode, marker: 'Fila {row}, columna 1' },
+  header: {
+    pressureView: 'Vista de presión',
+    gradientView: 'Vista de gradiente',
+    rotate: 'Girar',
+    compare: 'Comparar',
+    menu: 'Menú',
+    viewMode: en.header.viewMode,
+    marker: 'Fila {row}, columna 1',
+  },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -23,6 +31,26 @@ const es: Translations = {
     installAvailableUpdate: en.updater.installAvailableUpdate,
   },
   snapshots: {
+    takeSnapshot: 'Tomar una instantánea',
+    back: 'Volver al mapa en directo',
+    print: 'Imprimir',
+    saveFailed:
+      'La instantánea no se ha guardado: {reason}. El nombre y las notas se conservan; pulse Guardar para volver a intentarlo.',
+    deleteFailed: 'Las instantáneas no se han eliminado: {reason}. Siguen guardadas; vuelva a intentarlo.',
+    printFailed:
+      'No se ha podido crear el informe: {reason}. Las instantáneas no han cambiado; pulse Imprimir para volver a intentarlo.',
+    listFailed: 'No se han podido leer las instantáneas guardadas: {reason}.',
+    unreadable: 'Esta instantánea guardada no se puede mostrar.',
+    diskFull: 'no hay suficiente espacio libre en el disco',
+    notWritten: 'no se puede leer ni escribir en la base de datos',
+    exportCsv: 'Exportar las instantáneas seleccionadas como CSV',
+    exportJson: 'Exportar las instantáneas seleccionadas como JSON',
+    importSnapshots: 'Importar instantáneas desde un archivo JSON',
+    imported: 'Instantáneas importadas: {added}. Ya guardadas, se dejaron como estaban: {skipped}.',
+    sensorsDiffer:
+      'Las instantáneas seleccionadas proceden de sensores o cuadrículas distintos y no caben en una sola tabla. Expórtelas como JSON o seleccione instantáneas de un solo sensor.',
+    importFailed: 'Las instantáneas no se han importado: {reason}. No se importó nada; vuelva a intentarlo.',
+    severalName: 'Instantáneas Mivo',
     noSnapshots: 'No hay capturas guardadas',
     selected: 'Capturas seleccionadas',
     information: {
@@ -49,6 +77,13 @@ const es: Translations = {
     name: 'Configuración',
     manual: 'Manual',
     hublet: {
+      address: 'Dirección del sensor',
+      addressHint: 'Un host con un puerto opcional, por ejemplo 127.0.0.1:8123',
+      addressProblem:
+        'No es una dirección válida. Introduzca un host con un puerto opcional del 1 al 65535, por ejemplo 127.0.0.1:8123, sin http:// ni ruta.',
+      downloadOpened: 'La descarga se ha abierto en su navegador web.',
+      downloadFailed:
+        'No se pudo abrir el navegador web. Abra esta dirección en su navegador para descargar el software:',
       label: 'Conexión Hublet',
       frequency: 'Frecuencia',
       connection: en.settings.hublet.connection,
@@ -265,6 +300,77 @@ const es: Translations = {
   printing: {
     saved: 'Informe guardado en {path}',
     open: 'Abrir',
+  },
+  compareViews: {
+    sideBySide: 'En paralelo',
+    sideBySideNeeds: 'Seleccione de dos a cuatro instantáneas para verlas en paralelo',
+    difference: 'Diferencia',
+    differenceNeeds: 'Seleccione dos instantáneas para ver en qué difiere la segunda de la primera',
+    gridsDiffer:
+      'No se pueden restar estas instantáneas: sus cuadrículas son distintas ({first} y {second} celdas tal como se dibujan). Seleccione dos instantáneas de la misma cuadrícula.',
+    unitsDiffer:
+      'No se pueden restar estas instantáneas: una mide en {first} y la otra en {second}. Seleccione dos instantáneas de la misma unidad.',
+    close: 'Cerrar',
+    differenceTitle: '{second} menos {first}',
+    figure: 'Valor',
+    first: 'Primera',
+    second: 'Segunda',
+    change: 'Cambio',
+    changePercent: 'Cambio (%)',
+    scaleRange: 'Rango de la escala ±',
+    automatic: 'Vacío: el mayor cambio ({value})',
+    scaleInvalid: 'Escriba un número mayor que 0, o déjelo vacío para el mayor cambio',
+    notes: 'Notas',
+    selectedAs: 'Seleccionada como número {number}',
+    compareWithLive: 'Comparar con en vivo',
+    liveMinus: 'En vivo menos {first}',
+    noLive: 'No hay imagen en vivo: conecte el sensor para comparar esta instantánea con ella.',
+    liveFrame: 'El mapa en vivo ahora',
+    printDifference: 'Imprimir ambas instantáneas con una página de la diferencia',
+  },
+  mapViews: {
+    moreLoad: 'Más carga',
+    lessLoad: 'Menos carga',
+    minutes: 'min',
+    exposureView: 'Exposición: cuánto tiempo lleva cargada cada celda',
+    exposureMinutes: 'Minutos',
+    exposureIntegral: 'Presión × tiempo',
+    minutesAbove: 'Minutos a {threshold} o más',
+    areaLonger: 'Área por encima de {threshold} durante más de {minutes} min',
+    longestRun: 'Tiempo continuo más largo de una celda',
+    counted: 'Tiempo contado',
+    resetExposure: 'Volver a contar desde cero',
+    left: 'Izquierda',
+    right: 'Derecha',
+    leftMinusRight: 'Izquierda − derecha',
+    shareOfLoad: 'Proporción de la carga (%)',
+    wholeMap: 'Mapa completo',
+    region: 'Región',
+  },
+  reminder: {
+    due: 'Es hora de cambiar de posición al paciente: una zona lleva más de {minutes} min a {threshold} o más.',
+    lastShift: 'Último cambio de peso: {time}.',
+    noShift: 'No se ha detectado ningún cambio de peso desde que empezó la vigilancia.',
+    title: 'Cambiar de posición ahora',
+  },
+  repositioning: {
+    label: 'Exposición y cambio de posición',
+    reminder: 'Recordatorio de cambio de posición',
+    posture: 'Paciente',
+    seated: 'Sentado',
+    lying: 'Acostado',
+    seatedMinutes: 'Intervalo sentado (min)',
+    lyingMinutes: 'Intervalo acostado (min)',
+    threshold: 'Umbral de presión (mmHg)',
+    minimumCells: 'Área mínima (celdas)',
+    shiftSeconds: 'Cambio de peso: por debajo del umbral durante (s)',
+    exposureMinutes: 'Exposición: área cargada durante más de (min)',
+    notify: 'Notificación del sistema',
+    notifyRefused:
+      'El sistema no permite notificaciones para esta aplicación; el aviso y el título de la ventana le seguirán avisando.',
+    sound: 'Sonido',
+    positive: 'Escriba un número mayor que 0',
+    showSides: 'Mostrar izquierda y derecha',
   },
   sharing: {
     label: 'Uso compartido de la clínica',

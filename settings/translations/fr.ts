@@ -3,7 +3,15 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const fr: Translations = {
-  header: { viewMode: en.header.viewMode, marker: 'Ligne {row}, colonne 1' },
+  header: {
+    pressureView: 'Vue des pressions',
+    gradientView: 'Vue des gradients',
+    rotate: 'Pivoter',
+    compare: 'Comparer',
+    menu: 'Menu',
+    viewMode: en.header.viewMode,
+    marker: 'Ligne {row}, colonne 1',
+  },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -23,6 +31,27 @@ const fr: Translations = {
     installAvailableUpdate: en.updater.installAvailableUpdate,
   },
   snapshots: {
+    takeSnapshot: 'Prendre un instantané',
+    back: 'Retour à la carte en direct',
+    print: 'Imprimer',
+    saveFailed:
+      'L’instantané n’a pas été enregistré : {reason}. Le nom et les notes sont conservés ; appuyez sur Enregistrer pour réessayer.',
+    deleteFailed:
+      'Les instantanés n’ont pas été supprimés : {reason}. Ils sont toujours enregistrés ; réessayez.',
+    printFailed:
+      'Le rapport n’a pas pu être créé : {reason}. Les instantanés sont inchangés ; appuyez sur Imprimer pour réessayer.',
+    listFailed: 'Les instantanés enregistrés n’ont pas pu être lus : {reason}.',
+    unreadable: 'Cet instantané enregistré ne peut pas être affiché.',
+    diskFull: 'l’espace disque libre est insuffisant',
+    notWritten: 'la base de données ne peut pas être lue ou écrite',
+    exportCsv: 'Exporter les instantanés sélectionnés en CSV',
+    exportJson: 'Exporter les instantanés sélectionnés en JSON',
+    importSnapshots: 'Importer des instantanés depuis un fichier JSON',
+    imported: 'Instantanés importés : {added}. Déjà enregistrés, laissés tels quels : {skipped}.',
+    sensorsDiffer:
+      'Les instantanés sélectionnés proviennent de capteurs ou de grilles différents et ne tiennent pas dans un même tableau. Exportez-les en JSON, ou sélectionnez les instantanés d’un seul capteur.',
+    importFailed: 'Les instantanés n’ont pas été importés : {reason}. Rien n’a été importé ; réessayez.',
+    severalName: 'Instantanés Mivo',
     noSnapshots: 'Aucun instantané enregistré',
     selected: 'Instantanés sélectionnés',
     information: {
@@ -49,6 +78,13 @@ const fr: Translations = {
     name: 'Paramètres',
     manual: 'Manuel',
     hublet: {
+      address: 'Adresse du capteur',
+      addressHint: 'Un hôte avec un port facultatif, par exemple 127.0.0.1:8123',
+      addressProblem:
+        'Adresse non valide. Saisissez un hôte avec un port facultatif de 1 à 65535, par exemple 127.0.0.1:8123, sans http:// ni chemin.',
+      downloadOpened: 'Le téléchargement s’est ouvert dans votre navigateur web.',
+      downloadFailed:
+        'Le navigateur web n’a pas pu être ouvert. Ouvrez cette adresse dans votre navigateur pour télécharger le logiciel :',
       label: 'Connexion Hublet',
       frequency: 'Fréquence',
       connection: en.settings.hublet.connection,
@@ -266,6 +302,77 @@ const fr: Translations = {
   printing: {
     saved: 'Rapport enregistré dans {path}',
     open: 'Ouvrir',
+  },
+  compareViews: {
+    sideBySide: 'Côte à côte',
+    sideBySideNeeds: 'Sélectionnez deux à quatre instantanés pour les voir côte à côte',
+    difference: 'Différence',
+    differenceNeeds: 'Sélectionnez deux instantanés pour voir en quoi le second diffère du premier',
+    gridsDiffer:
+      'Impossible de soustraire ces instantanés : leurs grilles diffèrent ({first} et {second} cellules à l’écran). Sélectionnez deux instantanés de la même grille.',
+    unitsDiffer:
+      'Impossible de soustraire ces instantanés : l’un mesure en {first}, l’autre en {second}. Sélectionnez deux instantanés de la même unité.',
+    close: 'Fermer',
+    differenceTitle: '{second} moins {first}',
+    figure: 'Valeur',
+    first: 'Premier',
+    second: 'Second',
+    change: 'Écart',
+    changePercent: 'Écart (%)',
+    scaleRange: 'Plage de l’échelle ±',
+    automatic: 'Vide : le plus grand écart ({value})',
+    scaleInvalid: 'Saisissez un nombre supérieur à 0, ou laissez vide pour le plus grand écart',
+    notes: 'Notes',
+    selectedAs: 'Sélectionné en numéro {number}',
+    compareWithLive: 'Comparer au direct',
+    liveMinus: 'Direct moins {first}',
+    noLive: 'Aucune image en direct : connectez le capteur pour comparer cet instantané.',
+    liveFrame: 'La carte en direct',
+    printDifference: 'Imprimer les deux instantanés avec une page de différence',
+  },
+  mapViews: {
+    moreLoad: 'Plus de charge',
+    lessLoad: 'Moins de charge',
+    minutes: 'min',
+    exposureView: 'Exposition : depuis combien de temps chaque cellule est chargée',
+    exposureMinutes: 'Minutes',
+    exposureIntegral: 'Pression × temps',
+    minutesAbove: 'Minutes à {threshold} ou plus',
+    areaLonger: 'Surface au-dessus de {threshold} depuis plus de {minutes} min',
+    longestRun: 'Plus longue durée continue d’une cellule',
+    counted: 'Temps compté',
+    resetExposure: 'Recommencer le comptage',
+    left: 'Gauche',
+    right: 'Droite',
+    leftMinusRight: 'Gauche − droite',
+    shareOfLoad: 'Part de la charge (%)',
+    wholeMap: 'Carte entière',
+    region: 'Région',
+  },
+  reminder: {
+    due: 'Il est temps de repositionner le patient : une zone est restée à {threshold} ou plus pendant plus de {minutes} min.',
+    lastShift: 'Dernier transfert de poids : {time}.',
+    noShift: 'Aucun transfert de poids constaté depuis le début de la surveillance.',
+    title: 'Repositionner maintenant',
+  },
+  repositioning: {
+    label: 'Exposition et repositionnement',
+    reminder: 'Rappel de repositionnement',
+    posture: 'Patient',
+    seated: 'Assis',
+    lying: 'Allongé',
+    seatedMinutes: 'Intervalle en position assise (min)',
+    lyingMinutes: 'Intervalle en position allongée (min)',
+    threshold: 'Seuil de pression (mmHg)',
+    minimumCells: 'Plus petite surface (cellules)',
+    shiftSeconds: 'Transfert de poids : sous le seuil pendant (s)',
+    exposureMinutes: 'Exposition : surface chargée depuis plus de (min)',
+    notify: 'Notification du système',
+    notifyRefused:
+      'Le système n’autorise pas les notifications pour cette application ; le bandeau et le titre de la fenêtre vous préviennent toujours.',
+    sound: 'Son',
+    positive: 'Saisissez un nombre supérieur à 0',
+    showSides: 'Afficher gauche et droite',
   },
   sharing: {
     label: 'Partage de la clinique',

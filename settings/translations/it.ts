@@ -3,7 +3,15 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const it: Translations = {
-  header: { viewMode: en.header.viewMode, marker: 'Riga {row}, colonna 1' },
+  header: {
+    pressureView: 'Vista della pressione',
+    gradientView: 'Vista del gradiente',
+    rotate: 'Ruota',
+    compare: 'Confronta',
+    menu: 'Menu',
+    viewMode: en.header.viewMode,
+    marker: 'Riga {row}, colonna 1',
+  },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -23,6 +31,26 @@ const it: Translations = {
     installAvailableUpdate: en.updater.installAvailableUpdate,
   },
   snapshots: {
+    takeSnapshot: 'Scatta un’istantanea',
+    back: 'Torna alla mappa in tempo reale',
+    print: 'Stampa',
+    saveFailed:
+      'L’istantanea non è stata salvata: {reason}. Il nome e le note restano; prema Salva per riprovare.',
+    deleteFailed: 'Le istantanee non sono state eliminate: {reason}. Sono ancora salvate; riprovi.',
+    printFailed:
+      'Impossibile creare il rapporto: {reason}. Le istantanee non sono cambiate; premere Stampa per riprovare.',
+    listFailed: 'Impossibile leggere le istantanee salvate: {reason}.',
+    unreadable: 'Questa istantanea salvata non può essere mostrata.',
+    diskFull: 'lo spazio libero su disco non è sufficiente',
+    notWritten: 'il database non può essere letto o scritto',
+    exportCsv: 'Esporta le istantanee selezionate in CSV',
+    exportJson: 'Esporta le istantanee selezionate in JSON',
+    importSnapshots: 'Importa istantanee da un file JSON',
+    imported: 'Istantanee importate: {added}. Già salvate, lasciate come erano: {skipped}.',
+    sensorsDiffer:
+      'Le istantanee selezionate provengono da sensori o griglie diversi e non stanno in un’unica tabella. Le esporti in JSON, oppure selezioni istantanee di un solo sensore.',
+    importFailed: 'Le istantanee non sono state importate: {reason}. Non è stato importato nulla; riprovi.',
+    severalName: 'Istantanee Mivo',
     noSnapshots: 'Nessuna istantanea salvata',
     selected: 'Istantanee selezionate',
     information: {
@@ -49,6 +77,13 @@ const it: Translations = {
     name: 'Impostazioni',
     manual: 'Manuale',
     hublet: {
+      address: 'Indirizzo del sensore',
+      addressHint: 'Un host con una porta facoltativa, per esempio 127.0.0.1:8123',
+      addressProblem:
+        'Indirizzo non valido. Inserisca un host con una porta facoltativa da 1 a 65535, per esempio 127.0.0.1:8123, senza http:// né percorso.',
+      downloadOpened: 'Il download si è aperto nel browser web.',
+      downloadFailed:
+        'Impossibile aprire il browser web. Apra questo indirizzo nel browser per scaricare il software:',
       label: 'Connessione Hublet',
       frequency: 'Frequenza',
       connection: en.settings.hublet.connection,
@@ -268,6 +303,77 @@ const it: Translations = {
   printing: {
     saved: 'Rapporto salvato in {path}',
     open: 'Apri',
+  },
+  compareViews: {
+    sideBySide: 'Affiancate',
+    sideBySideNeeds: 'Seleziona da due a quattro istantanee per vederle affiancate',
+    difference: 'Differenza',
+    differenceNeeds: 'Seleziona due istantanee per vedere dove la seconda differisce dalla prima',
+    gridsDiffer:
+      'Impossibile sottrarre queste istantanee: le griglie sono diverse ({first} e {second} celle come mostrate). Seleziona due istantanee della stessa griglia.',
+    unitsDiffer:
+      'Impossibile sottrarre queste istantanee: una misura in {first}, l’altra in {second}. Seleziona due istantanee della stessa unità.',
+    close: 'Chiudi',
+    differenceTitle: '{second} meno {first}',
+    figure: 'Valore',
+    first: 'Prima',
+    second: 'Seconda',
+    change: 'Variazione',
+    changePercent: 'Variazione (%)',
+    scaleRange: 'Intervallo della scala ±',
+    automatic: 'Vuoto: la variazione maggiore ({value})',
+    scaleInvalid: 'Inserisci un numero maggiore di 0, oppure lascia vuoto per la variazione maggiore',
+    notes: 'Note',
+    selectedAs: 'Selezionata come numero {number}',
+    compareWithLive: 'Confronta con il live',
+    liveMinus: 'Live meno {first}',
+    noLive: 'Nessun fotogramma live: collega il sensore per confrontarlo con questa istantanea.',
+    liveFrame: 'La mappa live ora',
+    printDifference: 'Stampa entrambe le istantanee con una pagina della differenza',
+  },
+  mapViews: {
+    moreLoad: 'Più carico',
+    lessLoad: 'Meno carico',
+    minutes: 'min',
+    exposureView: 'Esposizione: da quanto tempo ogni cella è sotto carico',
+    exposureMinutes: 'Minuti',
+    exposureIntegral: 'Pressione × tempo',
+    minutesAbove: 'Minuti a {threshold} o più',
+    areaLonger: 'Area sopra {threshold} da più di {minutes} min',
+    longestRun: 'Tempo continuo più lungo di una cella',
+    counted: 'Tempo contato',
+    resetExposure: 'Ricomincia il conteggio',
+    left: 'Sinistra',
+    right: 'Destra',
+    leftMinusRight: 'Sinistra − destra',
+    shareOfLoad: 'Quota del carico (%)',
+    wholeMap: 'Mappa intera',
+    region: 'Regione',
+  },
+  reminder: {
+    due: 'È ora di riposizionare il paziente: un’area è rimasta a {threshold} o più per oltre {minutes} min.',
+    lastShift: 'Ultimo spostamento del peso: {time}.',
+    noShift: 'Nessuno spostamento del peso rilevato dall’inizio del monitoraggio.',
+    title: 'Riposizionare ora',
+  },
+  repositioning: {
+    label: 'Esposizione e riposizionamento',
+    reminder: 'Promemoria di riposizionamento',
+    posture: 'Paziente',
+    seated: 'Seduto',
+    lying: 'Sdraiato',
+    seatedMinutes: 'Intervallo da seduto (min)',
+    lyingMinutes: 'Intervallo da sdraiato (min)',
+    threshold: 'Soglia di pressione (mmHg)',
+    minimumCells: 'Area minima (celle)',
+    shiftSeconds: 'Spostamento del peso: sotto la soglia per (s)',
+    exposureMinutes: 'Esposizione: area sotto carico da più di (min)',
+    notify: 'Notifica di sistema',
+    notifyRefused:
+      'Il sistema non consente notifiche per questa applicazione; il banner e il titolo della finestra ti avvisano comunque.',
+    sound: 'Suono',
+    positive: 'Inserisci un numero maggiore di 0',
+    showSides: 'Mostra sinistra e destra',
   },
   sharing: {
     label: 'Condivisione della clinica',

@@ -3,7 +3,15 @@ import type { Translations } from './translations';
 
 // Texts shown in English in every language refer to the English table.
 const ja: Translations = {
-  header: { viewMode: en.header.viewMode, marker: '{row} 行目・1 列目' },
+  header: {
+    pressureView: '圧力表示',
+    gradientView: '勾配表示',
+    rotate: '回転',
+    compare: '比較',
+    menu: 'メニュー',
+    viewMode: en.header.viewMode,
+    marker: '{row} 行目・1 列目',
+  },
   device: {
     error: {
       usb: en.device.error.usb,
@@ -23,6 +31,28 @@ const ja: Translations = {
     installAvailableUpdate: en.updater.installAvailableUpdate,
   },
   snapshots: {
+    takeSnapshot: 'スナップショットを撮る',
+    back: 'ライブマップに戻る',
+    print: '印刷',
+    saveFailed:
+      'スナップショットは保存されませんでした: {reason}。名前とメモはそのまま残っています。もう一度「保存」を押してください。',
+    deleteFailed:
+      'スナップショットは削除されませんでした: {reason}。保存されたままです。もう一度お試しください。',
+    printFailed:
+      'レポートを作成できませんでした: {reason}。スナップショットは変更されていません。もう一度「印刷」を押してください。',
+    listFailed: '保存されたスナップショットを読み込めませんでした: {reason}。',
+    unreadable: 'この保存されたスナップショットは表示できません。',
+    diskFull: 'ディスクの空き容量が足りません',
+    notWritten: 'データベースを読み書きできません',
+    exportCsv: '選択したスナップショットを CSV で書き出す',
+    exportJson: '選択したスナップショットを JSON で書き出す',
+    importSnapshots: 'JSON ファイルからスナップショットを読み込む',
+    imported: '読み込んだスナップショット：{added} 件。保存済みのため変更しなかったもの：{skipped} 件。',
+    sensorsDiffer:
+      '選択したスナップショットはセンサーまたはグリッドが異なるため、1 つの表にまとめられません。JSON で書き出すか、同じセンサーのスナップショットだけを選択してください。',
+    importFailed:
+      'スナップショットは読み込まれませんでした: {reason}。何も読み込まれていません。もう一度お試しください。',
+    severalName: 'Mivo スナップショット',
     noSnapshots: '保存されたスナップショットはありません',
     selected: '選択したスナップショット',
     information: {
@@ -49,6 +79,13 @@ const ja: Translations = {
     name: '設定',
     manual: 'マニュアル',
     hublet: {
+      address: 'センサーのアドレス',
+      addressHint: 'ホスト名（ポートは任意）、例: 127.0.0.1:8123',
+      addressProblem:
+        'アドレスが正しくありません。ホスト名と任意のポート (1～65535) を入力してください。例: 127.0.0.1:8123（http:// やパスは不要です）。',
+      downloadOpened: 'ダウンロードを Web ブラウザーで開きました。',
+      downloadFailed:
+        'Web ブラウザーを開けませんでした。ソフトウェアをダウンロードするには、次のアドレスをブラウザーで開いてください:',
       label: 'Hublet 接続',
       frequency: '周波数',
       connection: en.settings.hublet.connection,
@@ -265,6 +302,77 @@ const ja: Translations = {
   printing: {
     saved: 'レポートを {path} に保存しました',
     open: '開く',
+  },
+  compareViews: {
+    sideBySide: '並べて表示',
+    sideBySideNeeds: '並べて表示するには 2～4 個のスナップショットを選択してください',
+    difference: '差分',
+    differenceNeeds: '2 個目が 1 個目とどこで違うかを見るには、スナップショットを 2 個選択してください',
+    gridsDiffer:
+      'これらのスナップショットは差し引けません：グリッドが異なります（表示上 {first} と {second} セル）。同じグリッドのスナップショットを 2 個選択してください。',
+    unitsDiffer:
+      'これらのスナップショットは差し引けません：一方は {first}、もう一方は {second} で測定しています。同じ単位のスナップショットを 2 個選択してください。',
+    close: '閉じる',
+    differenceTitle: '{second} − {first}',
+    figure: '指標',
+    first: '1 個目',
+    second: '2 個目',
+    change: '変化',
+    changePercent: '変化 (%)',
+    scaleRange: 'スケール範囲 ±',
+    automatic: '空欄：最大の変化 ({value})',
+    scaleInvalid: '0 より大きい数値を入力するか、最大の変化を使うには空欄にしてください',
+    notes: 'メモ',
+    selectedAs: '{number} 番目に選択',
+    compareWithLive: 'ライブと比較',
+    liveMinus: 'ライブ − {first}',
+    noLive: 'ライブフレームがありません：このスナップショットと比較するにはセンサーを接続してください。',
+    liveFrame: '現在のライブマップ',
+    printDifference: '両方のスナップショットを差分ページ付きで印刷',
+  },
+  mapViews: {
+    moreLoad: '荷重増',
+    lessLoad: '荷重減',
+    minutes: '分',
+    exposureView: '圧迫時間：各セルに荷重がかかっている時間',
+    exposureMinutes: '分',
+    exposureIntegral: '圧力 × 時間',
+    minutesAbove: '{threshold} 以上の時間（分）',
+    areaLonger: '{threshold} を超えて {minutes} 分以上続く面積',
+    longestRun: 'セルの最長連続時間',
+    counted: '計測時間',
+    resetExposure: '計測をやり直す',
+    left: '左',
+    right: '右',
+    leftMinusRight: '左 − 右',
+    shareOfLoad: '荷重の割合 (%)',
+    wholeMap: 'マップ全体',
+    region: '領域',
+  },
+  reminder: {
+    due: '体位変換の時間です：ある領域が {minutes} 分を超えて {threshold} 以上のままです。',
+    lastShift: '最後の体重移動：{time}。',
+    noShift: '監視開始以来、体重移動は検出されていません。',
+    title: '今すぐ体位変換',
+  },
+  repositioning: {
+    label: '圧迫と体位変換',
+    reminder: '体位変換リマインダー',
+    posture: '患者',
+    seated: '座位',
+    lying: '臥位',
+    seatedMinutes: '座位の間隔（分）',
+    lyingMinutes: '臥位の間隔（分）',
+    threshold: '圧力のしきい値 (mmHg)',
+    minimumCells: '最小面積（セル）',
+    shiftSeconds: '体重移動：しきい値未満の時間（秒）',
+    exposureMinutes: '圧迫時間：荷重が続く時間（分）を超える面積',
+    notify: 'システム通知',
+    notifyRefused:
+      'システムがこのアプリの通知を許可していません。バナーとウィンドウのタイトルで引き続きお知らせします。',
+    sound: '音',
+    positive: '0 より大きい数値を入力してください',
+    showSides: '左右を表示',
   },
   sharing: {
     label: 'クリニック共有',

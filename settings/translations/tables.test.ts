@@ -59,12 +59,18 @@ const keptInEnglish = [
 const sameAsEnglish: Record<OtherLanguage, string[]> = {
   zh: ['settings.hublet.label', 'registration.form.email.placeholder'],
   fr: [
+    'header.menu',
     'snapshots.information.notes',
     'registration.form.email.placeholder',
     'statistics.coeffecient',
     'recordings.actions',
     'recordings.pause',
     'recordings.timeline',
+    'compareViews.second',
+    'compareViews.notes',
+    'mapViews.minutes',
+    'mapViews.exposureMinutes',
+    'repositioning.posture',
     'patientRecord.patient',
   ],
   de: [
@@ -72,11 +78,15 @@ const sameAsEnglish: Record<OtherLanguage, string[]> = {
     'settings.measurement.imperial',
     'recordings.sensor',
     'recordings.timeline',
+    'compareViews.differenceTitle',
+    'compareViews.liveMinus',
+    'mapViews.minutes',
+    'repositioning.posture',
     'patientRecord.patient',
   ],
-  it: ['sharing.database', 'sharing.password'],
+  it: ['header.menu', 'mapViews.minutes', 'sharing.database', 'sharing.password'],
   ja: ['registration.form.email.placeholder'],
-  es: ['settings.manual', 'recordings.sensor'],
+  es: ['settings.manual', 'recordings.sensor', 'mapViews.minutes'],
 };
 
 /**
@@ -96,9 +106,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 233 texts of fourteen groups', () => {
-    expect(Object.keys(en)).toHaveLength(14);
-    expect(Object.keys(english)).toHaveLength(233);
+  it('has the 320 texts of eighteen groups', () => {
+    expect(Object.keys(en)).toHaveLength(18);
+    expect(Object.keys(english)).toHaveLength(320);
   });
 });
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInPage, memoryStore } from '../../app/testing/providers';
 import type { Frame } from '../../link';
-import { ViewMode } from '../../map/viewMode';
+import { ViewMode } from '../../view';
 import { useSettings } from '../../settings';
 import { memorySnapshotStore } from '../testing/memoryStore';
 import { frameAt, sensor } from '../testing/snapshots';
@@ -68,9 +68,9 @@ function renderButton(props: Shown) {
 describe('SnapshotButton', () => {
   it.each<[string, Frame | undefined, (typeof sensor)[], boolean]>([
     ['no frame and no sensors', undefined, [], false],
-    ['a frame but no sensor list yet', frameAt(new Date()), [], false],
+    ['a frame but no sensor list yet', frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))), [], false],
     ['sensors but no frame yet', undefined, [sensor], false],
-    ['a frame and sensors', frameAt(new Date()), [sensor], true],
+    ['a frame and sensors', frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))), [sensor], true],
   ])('with %s is enabled: %s', (_case, frame, sensors, enabled) => {
     renderButton({ frame, sensors, view: ViewMode.Pressure });
     expect(camera().hasAttribute('disabled')).toBe(!enabled);
@@ -133,7 +133,7 @@ describe('SnapshotButton', () => {
 
   it('keeps the sensors of the press when the list is empty by the time the sound ends', async () => {
     const { user, snapshots } = renderButton({
-      frame: frameAt(new Date()),
+      frame: frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
       sensors: [sensor],
       view: 0,
     });
@@ -147,7 +147,11 @@ describe('SnapshotButton', () => {
   });
 
   it('opens a fresh dialog at every press and stores nothing when cancelled', async () => {
-    const { user, snapshots } = renderButton({ frame: frameAt(new Date()), sensors: [sensor], view: 0 });
+    const { user, snapshots } = renderButton({
+      frame: frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
+      sensors: [sensor],
+      view: 0,
+    });
     await user.click(camera());
     await user.type(screen.getByRole('textbox', { name: 'Name' }), 'first try');
     await user.click(screen.getByRole('button', { name: 'Cancel' }));

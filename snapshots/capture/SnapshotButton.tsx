@@ -2,13 +2,12 @@ import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Frame, FrameSource, Sensor } from '../../link';
 import { liveSceneInput, mapScene, PressureMapView } from '../../map';
-import type { ViewMode } from '../../map/viewMode';
-import { useLanguage, useSettings } from '../../settings';
+import type { ViewMode } from '../../view';
+import { mapViewOf, useSettings, useTranslations } from '../../settings';
 import type { SnapshotInformation } from '../database';
-import { snapshotTexts } from '../snapshotTexts';
-import { ToolButton } from '../ToolButton';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { useSnapshotStore } from '../useSnapshots';
-import { useHasFrame } from './frameSource';
+import { useHasFrame } from './useHasFrame';
 import { SnapshotInformationDialog } from './SnapshotInformationDialog';
 
 export interface SnapshotButtonProps {
@@ -47,7 +46,7 @@ function FrozenMap({ capture, view }: { readonly capture: Capture; readonly view
 export function SnapshotButton({ frames, sensors, view, onSaved }: SnapshotButtonProps) {
   const store = useSnapshotStore();
   const { settings } = useSettings();
-  const label = snapshotTexts[useLanguage()].takeSnapshot;
+  const label = useTranslations().snapshots.takeSnapshot;
   const [capture, setCapture] = useState<Capture>();
   // What is current when the sound ends, not when the dialog opened.
   const current = useRef({ sensors, view, settings });
@@ -63,24 +62,21 @@ export function SnapshotButton({ frames, sensors, view, onSaved }: SnapshotButto
   const save = async (information: SnapshotInformation) => {
     if (!capture) return;
     const now = current.current;
-    const id = await store.save(
-      capture.frame,
-      now.sensors.length > 0 ? now.sensors : capture.sensors,
-      now.view,
+    const id = await store.save({
+      frame: capture.frame,
+      sensors: now.sensors.length > 0 ? now.sensors : capture.sensors,
+      view: mapViewOf(now.settings, now.view),
       information,
-      now.settings.pressureMap.dispersion,
-      now.settings.hublet.orientation,
-      now.settings.filter,
-    );
+    });
     setCapture(undefined);
     onSaved?.(id);
   };
 
   return (
     <>
-      <ToolButton label={label} disabled={!enabled} onClick={press}>
+      <IconButtonWithTooltip label={label} disabled={!enabled} onClick={press}>
         <PhotoCameraIcon />
-      </ToolButton>
+      </IconButtonWithTooltip>
       {/* Made anew for every press: a fresh date and empty fields. */}
       {capture && (
         <SnapshotInformationDialog

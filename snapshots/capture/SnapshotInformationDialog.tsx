@@ -12,11 +12,11 @@ import {
   useMediaQuery,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { fillPlaceholders, useLanguage, useTranslations } from '../../settings';
-import { longestName } from '../../recordings/limits';
+import { fillPlaceholders, useTranslations } from '../../settings';
+import { longestName } from '../../exchange';
 import { notesLimit, type SnapshotInformation } from '../database';
 import { formatDateTime } from '../formatDateTime';
-import { failureReason, snapshotTexts } from '../snapshotTexts';
+import { failureReason } from '../failureReason';
 import { ShutterSound } from './ShutterSound';
 
 export interface SnapshotInformationDialogProps {
@@ -31,13 +31,6 @@ export interface SnapshotInformationDialogProps {
 type Phase =
   { readonly step: 'editing'; readonly failure?: string } | { readonly step: 'sounding' | 'storing' };
 
-export const dialogButtonBar = {
-  bgcolor: '#F2F2F2',
-  borderTop: '1px solid #CCCCCC',
-  px: 2,
-  py: 1.5,
-} as const;
-
 /**
  * Names a snapshot and takes its notes. Made anew for every press of the camera, so its date is the
  * moment of that press and its fields start empty. Save plays the shutter sound, then hands the
@@ -45,7 +38,7 @@ export const dialogButtonBar = {
  */
 export function SnapshotInformationDialog({ onSave, onClose, preview }: SnapshotInformationDialogProps) {
   const texts = useTranslations();
-  const own = snapshotTexts[useLanguage()];
+  const snapshotTexts = useTranslations().snapshots;
   const narrow = useMediaQuery('(max-width: 599.98px)');
   const [date] = useState(() => new Date());
   const [name, setName] = useState('');
@@ -59,7 +52,7 @@ export function SnapshotInformationDialog({ onSave, onClose, preview }: Snapshot
     onSave({ date, name, notes }).catch((error: unknown) =>
       setPhase({
         step: 'editing',
-        failure: fillPlaceholders(own.saveFailed, { reason: failureReason(error, own) }),
+        failure: fillPlaceholders(snapshotTexts.saveFailed, { reason: failureReason(error, snapshotTexts) }),
       }),
     );
   };
@@ -113,7 +106,7 @@ export function SnapshotInformationDialog({ onSave, onClose, preview }: Snapshot
           )}
         </Stack>
       </DialogContent>
-      <DialogActions sx={dialogButtonBar}>
+      <DialogActions>
         <Button onClick={onClose} disabled={saving}>
           {texts.dialogs.cancel}
         </Button>

@@ -5,7 +5,7 @@ import { memoryStore, renderInPage } from '../../app/testing/providers';
 import type { Sensor } from '../../link';
 import type { SnapshotStore } from '../store';
 import { memorySnapshotStore } from '../testing/memoryStore';
-import { frameAt, sensor } from '../testing/snapshots';
+import { frameAt, plainView, sensor } from '../testing/snapshots';
 import type { SendReport } from '../report/ReportPrinter';
 import { ComparisonPage } from './ComparisonPage';
 
@@ -22,15 +22,16 @@ interface Stored {
 async function storeWith(records: readonly Stored[]): Promise<SnapshotStore> {
   const store = memorySnapshotStore();
   for (const [minute, record] of records.entries())
-    await store.save(
-      frameAt(new Date(Date.UTC(2026, 0, 1, 10, minute)), record.readings),
-      record.sensors ?? [sensor],
-      0,
-      { date: new Date(Date.UTC(2026, 0, 1, 10, minute)), name: record.name, notes: record.notes ?? '' },
-      null,
-      0,
-      { minimum: 5, maximum: record.maximum ?? 200 },
-    );
+    await store.save({
+      frame: frameAt(new Date(Date.UTC(2026, 0, 1, 10, minute)), record.readings),
+      sensors: record.sensors ?? [sensor],
+      view: { ...plainView, filter: { minimum: 5, maximum: record.maximum ?? 200 } },
+      information: {
+        date: new Date(Date.UTC(2026, 0, 1, 10, minute)),
+        name: record.name,
+        notes: record.notes ?? '',
+      },
+    });
   return store;
 }
 

@@ -3,11 +3,10 @@ import DifferenceIcon from '@mui/icons-material/Difference';
 import PrintIcon from '@mui/icons-material/Print';
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
 import type { ReactNode } from 'react';
-import { useLanguage } from '../../settings';
+import { useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
-import { ToolButton } from '../ToolButton';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { ComparisonDialog } from './ComparisonDialog';
-import { compareTexts } from './compareTexts';
 import { SnapshotDifference } from './DifferenceView';
 import { SideBySideView } from './SideBySideView';
 import { differenceLabel } from './snapshotPair';
@@ -33,26 +32,30 @@ export function CompareButtons({
   /** Offers the comparison with the live map, for one snapshot selected. */
   readonly withLive: boolean;
 }) {
-  const own = compareTexts[useLanguage()];
+  const own = useTranslations().compareViews;
   const sideBySide = sideBySideUsable(selection);
   const difference = differenceLabel(selection, own);
   return (
     <>
-      <ToolButton
+      <IconButtonWithTooltip
         label={sideBySide ? own.sideBySide : own.sideBySideNeeds}
         disabled={!sideBySide}
         onClick={() => onOpen('sideBySide')}
       >
         <ViewColumnIcon />
-      </ToolButton>
-      <ToolButton label={difference.label} disabled={!difference.usable} onClick={() => onOpen('difference')}>
+      </IconButtonWithTooltip>
+      <IconButtonWithTooltip
+        label={difference.label}
+        disabled={!difference.usable}
+        onClick={() => onOpen('difference')}
+      >
         <DifferenceIcon />
-      </ToolButton>
+      </IconButtonWithTooltip>
       {/* Offered for one snapshot only: the others compare snapshots among themselves. */}
       {withLive && selection.length === 1 && (
-        <ToolButton label={own.compareWithLive} onClick={() => onOpen('live')}>
+        <IconButtonWithTooltip label={own.compareWithLive} onClick={() => onOpen('live')}>
           <CompareIcon />
-        </ToolButton>
+        </IconButtonWithTooltip>
       )}
     </>
   );
@@ -73,7 +76,7 @@ export function OpenCompareView({
   /** Prints the two with the difference page; absent where nothing can print. */
   readonly onPrintDifference?: (() => void) | undefined;
 }) {
-  const own = compareTexts[useLanguage()];
+  const own = useTranslations().compareViews;
   if (view === 'sideBySide' && sideBySideUsable(selection))
     return (
       <ComparisonDialog name="side-by-side" title={own.sideBySide} onClose={onClose}>
@@ -90,13 +93,13 @@ export function OpenCompareView({
         title={own.difference}
         onClose={onClose}
         actions={
-          <ToolButton
+          <IconButtonWithTooltip
             label={own.printDifference}
             disabled={!onPrintDifference}
             onClick={() => onPrintDifference?.()}
           >
             <PrintIcon />
-          </ToolButton>
+          </IconButtonWithTooltip>
         }
       >
         <SnapshotDifference first={first} second={second} />

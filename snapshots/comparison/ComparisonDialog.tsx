@@ -1,9 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { AppBar, Dialog, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useLanguage } from '../../settings';
-import { ToolButton } from '../ToolButton';
-import { compareTexts } from './compareTexts';
+import { useTranslations } from '../../settings';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 
 /** A view of the selection over the whole window, with its name and a way back to the cards. */
 export function ComparisonDialog({
@@ -21,7 +20,7 @@ export function ComparisonDialog({
   /** Buttons at the bar's end. */
   readonly actions?: ReactNode;
 }) {
-  const own = compareTexts[useLanguage()];
+  const own = useTranslations().compareViews;
   return (
     <Dialog
       open
@@ -32,9 +31,9 @@ export function ComparisonDialog({
     >
       <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
         <Toolbar variant="dense" sx={{ gap: 1 }}>
-          <ToolButton label={own.close} onClick={onClose}>
+          <IconButtonWithTooltip label={own.close} onClick={onClose}>
             <CloseIcon />
-          </ToolButton>
+          </IconButtonWithTooltip>
           <Typography variant="h6" component="h2" sx={{ flex: 1, fontSize: 18 }}>
             {title}
           </Typography>

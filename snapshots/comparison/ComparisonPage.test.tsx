@@ -13,15 +13,12 @@ afterEach(cleanup);
 async function storeWith(names: readonly string[]): Promise<SnapshotStore> {
   const store = memorySnapshotStore();
   for (const [minute, name] of names.entries())
-    await store.save(
-      frameAt(new Date(Date.UTC(2026, 0, 1, 10, minute))),
-      [sensor],
-      0,
-      { date: new Date(), name, notes: '' },
-      null,
-      0,
-      { minimum: 5, maximum: 200 },
-    );
+    await store.save({
+      frame: frameAt(new Date(Date.UTC(2026, 0, 1, 10, minute))),
+      sensors: [sensor],
+      view: { view: 0, orientation: 0, filter: { minimum: 5, maximum: 200 }, dispersion: null },
+      information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name, notes: '' },
+    });
   return store;
 }
 

@@ -1,12 +1,12 @@
 import { Alert, Backdrop, Box, CircularProgress, LinearProgress } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import { fillPlaceholders, useLanguage } from '../../settings';
+import { fillPlaceholders, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
-import { failureReason, snapshotTexts } from '../snapshotTexts';
+import { failureReason } from '../failureReason';
 import { platform } from '../../platform/current';
-import { hostReportSender, type SendReport } from '../report/ReportPrinter';
+import type { SendReport } from '../report/ReportPrinter';
 import { SnapshotReport } from '../report/SnapshotReport';
-import { FileMessages } from '../../recordings';
+import { FileMessages } from '../../exchange';
 import { SnapshotFileButtons } from '../exchange/SnapshotFileButtons';
 import { useSnapshotFiles } from '../exchange/useSnapshotFiles';
 import { useSnapshotListing, useSnapshotStore } from '../useSnapshots';
@@ -60,14 +60,14 @@ export function ComparisonPage({
   compareWithLive,
 }: ComparisonPageProps) {
   const store = useSnapshotStore();
-  const own = snapshotTexts[useLanguage()];
+  const snapshotTexts = useTranslations().snapshots;
   const listing = useSnapshotListing();
   const [selection, setSelection] = useState<readonly Snapshot[]>([]);
   const [deleting, setDeleting] = useState(false);
   // The report of the selection is made while this is set; it clears it once the document is handed on.
   const [printing, setPrinting] = useState(false);
-  const [send] = useState(() => sendReport ?? hostReportSender());
-  const canPrint = send !== undefined || platform.report.kind === 'share';
+  const [send] = useState(() => sendReport ?? platform.printReport ?? undefined);
+  const canPrint = send !== undefined || platform.shareReport !== null;
   const [failure, setFailure] = useState<string>();
   const [compareView, setCompareView] = useState<CompareView>(null);
   // The report of two snapshots may carry a page of their difference.
@@ -85,7 +85,9 @@ export function ComparisonPage({
       await store.deleteSelected(snapshots);
       onDeleted?.(snapshots);
     } catch (error) {
-      setFailure(fillPlaceholders(own.deleteFailed, { reason: failureReason(error, own) }));
+      setFailure(
+        fillPlaceholders(snapshotTexts.deleteFailed, { reason: failureReason(error, snapshotTexts) }),
+      );
       throw error;
     } finally {
       setDeleting(false);
@@ -136,8 +138,8 @@ export function ComparisonPage({
         )}
         {listing && 'failure' in listing && (
           <Alert severity="error" role="alert" sx={{ mt: 2 }}>
-            {fillPlaceholders(own.listFailed, {
-              reason: listing.failure.diskFull ? own.diskFull : own.notWritten,
+            {fillPlaceholders(snapshotTexts.listFailed, {
+              reason: listing.failure.diskFull ? snapshotTexts.diskFull : snapshotTexts.notWritten,
             })}
           </Alert>
         )}
@@ -163,7 +165,7 @@ export function ComparisonPage({
           withDifference={withDifference}
           onClose={() => setPrinting(false)}
           send={send}
-          onFailure={(reason) => setFailure(fillPlaceholders(own.printFailed, { reason }))}
+          onFailure={(reason) => setFailure(fillPlaceholders(snapshotTexts.printFailed, { reason }))}
         />
       )}
       {printing && <Busy label="printing" />}

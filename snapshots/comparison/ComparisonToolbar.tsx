@@ -11,8 +11,7 @@ import {
   type Translations,
 } from '../../settings';
 import type { Snapshot } from '../database';
-import { snapshotTexts } from '../snapshotTexts';
-import { ToolButton } from '../ToolButton';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 
 export interface ComparisonToolbarProps {
@@ -49,7 +48,7 @@ export function ComparisonToolbar({
 }: ComparisonToolbarProps) {
   const texts = useTranslations();
   const language = useLanguage();
-  const own = snapshotTexts[language];
+  const snapshotTexts = useTranslations().snapshots;
   const [confirming, setConfirming] = useState(false);
   const none = selection.length === 0;
   const remove = () => {
@@ -63,11 +62,11 @@ export function ComparisonToolbar({
   };
   return (
     <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
-      {/* A narrow phone puts the buttons on a row of their own rather than pushing them off the screen. */}
+      {/* A narrow phone puts the buttons on a row of their snapshotTexts rather than pushing them off the screen. */}
       <Toolbar variant="dense" sx={{ gap: 1, flexWrap: 'wrap' }}>
-        <ToolButton label={own.back} onClick={onBack}>
+        <IconButtonWithTooltip label={snapshotTexts.back} onClick={onBack}>
           <ArrowBackIcon />
-        </ToolButton>
+        </IconButtonWithTooltip>
         <Typography sx={{ flex: 1 }} data-field="selected">
           {fillPlaceholders(selectedText(texts.comparison, language, selection.length), {
             length: selection.length,
@@ -77,16 +76,20 @@ export function ComparisonToolbar({
         {viewButtons && <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>{viewButtons}</Box>}
         <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
           {fileButtons}
-          <ToolButton
+          <IconButtonWithTooltip
             label={texts.comparison.delete.title}
             disabled={none}
             onClick={() => setConfirming(true)}
           >
             <DeleteIcon />
-          </ToolButton>
-          <ToolButton label={own.print} disabled={none || !onPrint} onClick={() => onPrint?.()}>
+          </IconButtonWithTooltip>
+          <IconButtonWithTooltip
+            label={snapshotTexts.print}
+            disabled={none || !onPrint}
+            onClick={() => onPrint?.()}
+          >
             <PrintIcon />
-          </ToolButton>
+          </IconButtonWithTooltip>
         </Box>
       </Toolbar>
       <ConfirmDeleteDialog

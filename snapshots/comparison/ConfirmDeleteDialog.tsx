@@ -8,7 +8,6 @@ import {
   DialogTitle,
 } from '@mui/material';
 import { fillPlaceholders, useTranslations, type Translations } from '../../settings';
-import { dialogButtonBar } from '../capture/SnapshotInformationDialog';
 
 export interface ConfirmDeleteDialogProps {
   readonly open: boolean;
@@ -47,7 +46,7 @@ export function ConfirmDeleteDialog({ open, names, onConfirm, onCancel }: Confir
           </Box>
         )}
       </DialogContent>
-      <DialogActions sx={dialogButtonBar}>
+      <DialogActions>
         <Button onClick={onCancel}>{texts.dialogs.cancel}</Button>
         <Button variant="contained" color="error" onClick={onConfirm}>
           {texts.dialogs.confirm}

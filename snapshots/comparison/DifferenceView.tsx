@@ -2,12 +2,11 @@ import { Box, TextField, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { DifferenceLegend, differenceScene, legendDecimals, PressureMapView, type MapScene } from '../../map';
 import { formatFixed } from '../../measure';
-import { fillPlaceholders, useLanguage, useSettings } from '../../settings';
+import { fillPlaceholders, useTranslations, useSettings } from '../../settings';
 import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import { reportScene } from '../report/reportScene';
 import { comparedFigures } from './comparedFigures';
-import { compareTexts } from './compareTexts';
 import { FigureTable } from './FigureTable';
 
 /** A chosen scale range: a number above 0, empty for the largest change, anything else refused. */
@@ -48,7 +47,7 @@ export interface DifferenceViewProps {
  * the user sets one.
  */
 export function DifferenceView({ first, second, firstTitle, secondTitle, heading }: DifferenceViewProps) {
-  const own = compareTexts[useLanguage()];
+  const own = useTranslations().compareViews;
   const [limitText, setLimitText] = useState('');
   const chosen = chosenLimit(limitText);
   const outcome = useMemo(() => differenceScene(first, second, chosen.limit), [first, second, chosen.limit]);
@@ -118,7 +117,7 @@ export function SnapshotDifference({
   readonly second: Snapshot;
 }) {
   const { settings } = useSettings();
-  const own = compareTexts[useLanguage()];
+  const own = useTranslations().compareViews;
   const a = useMemo(() => reportScene(first, settings), [first, settings]);
   const b = useMemo(() => reportScene(second, settings), [second, settings]);
   if (!a || !b) return null;

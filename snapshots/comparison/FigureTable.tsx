@@ -1,18 +1,14 @@
 import { Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
-import { mapViewTexts, signedText } from '../../map';
+import { signedText } from '../../map';
 import { formatFixed, rowHeading } from '../../measure';
-import { useLanguage, useTranslations } from '../../settings';
+import { useTranslations } from '../../settings';
 import type { ComparedFigure } from './comparedFigures';
-import { compareTexts } from './compareTexts';
 
 const signed = (value: number) => signedText(formatFixed(value, 0), value);
 
 /** Every figure of two maps: the first, the second, the change and the change in per cent of the first. */
 export function FigureTable({ figures }: { readonly figures: readonly ComparedFigure[] }) {
-  const language = useLanguage();
-  const own = compareTexts[language];
-  const view = mapViewTexts[language];
-  const statistics = useTranslations().statistics;
+  const { compareViews: own, mapViews: view, statistics } = useTranslations();
   const label = (figure: ComparedFigure) => {
     const name = statistics[figure.label.slice('statistics.'.length) as keyof typeof statistics];
     const heading = rowHeading(figure, name);

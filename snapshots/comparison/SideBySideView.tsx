@@ -1,12 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { ColourLegend, PressureMapView, SidesTable, StatisticsTable } from '../../map';
-import { fillPlaceholders, useLanguage, useSettings } from '../../settings';
+import { fillPlaceholders, useTranslations, useSettings } from '../../settings';
 import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import { reportScene } from '../report/reportScene';
 import { snapshotRange } from '../snapshotRange';
-import { compareTexts } from './compareTexts';
 import { OrderNumber } from './OrderNumber';
 import { sharedRange } from './snapshotPair';
 
@@ -17,7 +16,7 @@ import { sharedRange } from './snapshotPair';
  */
 export function SideBySideView({ snapshots }: { readonly snapshots: readonly Snapshot[] }) {
   const { settings } = useSettings();
-  const own = compareTexts[useLanguage()];
+  const own = useTranslations().compareViews;
   const range = useMemo(() => sharedRange(snapshots.map(snapshotRange)), [snapshots]);
   const scenes = useMemo(
     () =>

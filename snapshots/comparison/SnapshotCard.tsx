@@ -4,14 +4,12 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
 import { PressureMapView } from '../../map';
-import { fillPlaceholders, useLanguage, useSettings, useTranslations } from '../../settings';
+import { fillPlaceholders, useSettings, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import type { UnreadableSnapshot } from '../readSnapshot';
 import { reportScene } from '../report/reportScene';
-import { snapshotTexts } from '../snapshotTexts';
-import { ToolButton } from '../ToolButton';
-import { compareTexts } from './compareTexts';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { OrderNumber } from './OrderNumber';
 
@@ -100,7 +98,7 @@ export function SnapshotThumbnail({ snapshot }: { readonly snapshot: Snapshot })
  * selects it or lets it go; the map takes no pointer input of its own.
  */
 export function SnapshotCard({ snapshot, selected, order, onSelect }: SnapshotCardProps) {
-  const compare = compareTexts[useLanguage()];
+  const compare = useTranslations().compareViews;
   const { date, name } = snapshot.information;
   const mark = selected ? (
     <>
@@ -142,7 +140,7 @@ export interface UnreadableSnapshotCardProps {
  */
 export function UnreadableSnapshotCard({ record, onDelete }: UnreadableSnapshotCardProps) {
   const texts = useTranslations();
-  const own = snapshotTexts[useLanguage()];
+  const snapshotTexts = useTranslations().snapshots;
   const [confirming, setConfirming] = useState(false);
   return (
     <Box
@@ -151,12 +149,12 @@ export function UnreadableSnapshotCard({ record, onDelete }: UnreadableSnapshotC
       title={record.problem}
     >
       <Header
-        date={own.unreadable}
+        date={snapshotTexts.unreadable}
         name={record.id}
         mark={
-          <ToolButton label={texts.comparison.delete.title} onClick={() => setConfirming(true)}>
+          <IconButtonWithTooltip label={texts.comparison.delete.title} onClick={() => setConfirming(true)}>
             <DeleteIcon fontSize="small" />
-          </ToolButton>
+          </IconButtonWithTooltip>
         }
       />
       <ConfirmDeleteDialog

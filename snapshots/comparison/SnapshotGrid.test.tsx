@@ -3,7 +3,7 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore, renderInPage } from '../../app/testing/providers';
-import { ViewMode } from '../../map/viewMode';
+import { ViewMode } from '../../view';
 import { frameAt, snapshot } from '../testing/snapshots';
 import { SnapshotGrid } from './SnapshotGrid';
 

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { useRowsInView } from '../../recordings';
+import { useRowsInView } from '../../widgets/useRowsInView';
 import { useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
 import type { UnreadableSnapshot } from '../readSnapshot';

@@ -1,7 +1,6 @@
 import { differenceObstacle, rotatedSensor, type DifferenceObstacle } from '../../measure';
-import { fillPlaceholders } from '../../settings';
+import { fillPlaceholders, type Translations } from '../../settings';
 import type { Snapshot } from '../database';
-import type { CompareTexts } from './compareTexts';
 
 function drawn(snapshot: Snapshot) {
   return { sensor: snapshot.sensors[0]!, readings: [], orientation: snapshot.orientation };
@@ -20,7 +19,7 @@ const gridText = (snapshot: Snapshot) => {
 /** What the Difference button says: its name, or why it cannot be used for this selection. */
 export function differenceLabel(
   selection: readonly Snapshot[],
-  texts: CompareTexts,
+  texts: Translations['compareViews'],
 ): { label: string; usable: boolean } {
   const [first, second] = selection;
   if (selection.length !== 2 || !first || !second) return { label: texts.differenceNeeds, usable: false };

@@ -3,12 +3,12 @@ import { cleanup, configure, fireEvent, screen, waitFor } from '@testing-library
 import { parse } from 'csv-parse/sync';
 import { afterEach, describe, expect, it } from 'vitest';
 import { memoryStore, renderInPage } from '../../app/testing/providers';
-import { Channels, type HostBridge } from '../../main/channels';
+import { Channels, type HostBridge } from '../../contract/channels';
 import { ComparisonPage } from '../comparison/ComparisonPage';
 import type { SnapshotStore } from '../store';
 import { memorySnapshotStore } from '../testing/memoryStore';
 import { frameAt, sensor } from '../testing/snapshots';
-import { timestampWithOffset } from '../../recordings/timestamp';
+import { timestampWithOffset } from '../../exchange/timestamp';
 
 afterEach(() => {
   cleanup();
@@ -42,18 +42,15 @@ async function storeWith(
 ): Promise<SnapshotStore> {
   const store = memorySnapshotStore();
   for (const [minute, { name, notes = '', columns = sensor.columns }] of entries.entries())
-    await store.save(
-      frameAt(
+    await store.save({
+      frame: frameAt(
         new Date(Date.UTC(2026, 0, 1, 10, minute)),
         Array.from({ length: sensor.rows * columns }, (_, i) => minute * 10 + i / 4),
       ),
-      [{ ...sensor, columns }],
-      0,
-      { date: new Date(), name, notes },
-      null,
-      0,
-      { minimum: 5, maximum: 200 },
-    );
+      sensors: [{ ...sensor, columns }],
+      view: { view: 0, orientation: 0, filter: { minimum: 5, maximum: 200 }, dispersion: null },
+      information: { date: new Date(Date.UTC(2026, 0, 1, 9, 30)), name, notes },
+    });
   return store;
 }
 

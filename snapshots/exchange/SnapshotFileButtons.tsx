@@ -1,11 +1,10 @@
 import DataObjectIcon from '@mui/icons-material/DataObject';
 import TableViewIcon from '@mui/icons-material/TableViewOutlined';
 import FileUploadIcon from '@mui/icons-material/FileUploadOutlined';
-import { useJsonFilePicker } from '../../recordings';
-import { useLanguage } from '../../settings';
+import { useJsonFilePicker } from '../../exchange';
+import { useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
-import { snapshotTexts } from '../snapshotTexts';
-import { ToolButton } from '../ToolButton';
+import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import type { SnapshotFiles } from './useSnapshotFiles';
 
 /** Export of the given snapshots as CSV or JSON, and import of an exported file; idle while one runs. */
@@ -16,20 +15,32 @@ export function SnapshotFileButtons({
   readonly snapshots: readonly Snapshot[];
   readonly files: SnapshotFiles;
 }) {
-  const own = snapshotTexts[useLanguage()];
+  const snapshotTexts = useTranslations().snapshots;
   const picker = useJsonFilePicker('import-snapshots', (file) => void files.importFile(file));
   const none = snapshots.length === 0 || files.busy;
   return (
     <>
-      <ToolButton label={own.exportCsv} disabled={none} onClick={() => void files.exportCsv(snapshots)}>
+      <IconButtonWithTooltip
+        label={snapshotTexts.exportCsv}
+        disabled={none}
+        onClick={() => void files.exportCsv(snapshots)}
+      >
         <TableViewIcon />
-      </ToolButton>
-      <ToolButton label={own.exportJson} disabled={none} onClick={() => void files.exportJson(snapshots)}>
+      </IconButtonWithTooltip>
+      <IconButtonWithTooltip
+        label={snapshotTexts.exportJson}
+        disabled={none}
+        onClick={() => void files.exportJson(snapshots)}
+      >
         <DataObjectIcon />
-      </ToolButton>
-      <ToolButton label={own.importSnapshots} disabled={files.busy} onClick={picker.open}>
+      </IconButtonWithTooltip>
+      <IconButtonWithTooltip
+        label={snapshotTexts.importSnapshots}
+        disabled={files.busy}
+        onClick={picker.open}
+      >
         <FileUploadIcon />
-      </ToolButton>
+      </IconButtonWithTooltip>
       {picker.input}
     </>
   );

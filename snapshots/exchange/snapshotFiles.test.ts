@@ -1,13 +1,14 @@
 import { parse } from 'csv-parse/sync';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { CsvShapeError, exportRecordings, ImportRefused } from '../../recordings';
+import { CsvShapeError, ImportRefused } from '../../exchange';
+import { exportRecordings } from '../../recordings';
 import type { Snapshot } from '../database';
 import { createSnapshotStore } from '../store';
 import { frameAt, sensor, snapshot } from '../testing/snapshots';
 import type { SnapshotStore } from '../store';
 import { readSnapshotExport, snapshotCsvParts, snapshotJsonParts } from './snapshotFiles';
-import { timestampWithOffset } from '../../recordings/timestamp';
+import { timestampWithOffset } from '../../exchange/timestamp';
 
 const importSnapshots = async (store: SnapshotStore, json: string) =>
   store.addAll(await readSnapshotExport(json));

@@ -7,9 +7,10 @@ import {
   sensorShape,
   sensorsShape,
   ImportRefused,
+  longestName,
   type CsvRow,
   type ImportSteps,
-} from '../../recordings';
+} from '../../exchange';
 import {
   finite,
   isoDate,
@@ -21,9 +22,8 @@ import {
   ShapeError,
   textUpTo,
   type Check,
-} from '../../recordings/shape';
-import { longestName } from '../../recordings/limits';
-import type { DisplayRange } from '../../settings';
+} from '../../shape';
+import type { DisplayRange } from '../../measure';
 import { notesLimit, type Snapshot, type SnapshotInformation } from '../database';
 
 /** A snapshot as one CSV row: the frame's time, its name and notes, then every cell of its frame. */

@@ -1,7 +1,7 @@
-import { FailureInWords, fileNameOf, useFileTransfer, type ImportSteps } from '../../recordings';
-import { fillPlaceholders, useLanguage } from '../../settings';
+import { FailureInWords, fileNameOf, useFileTransfer, type ImportSteps } from '../../exchange';
+import { fillPlaceholders, useTranslations } from '../../settings';
 import type { Snapshot } from '../database';
-import { failureReason, snapshotTexts } from '../snapshotTexts';
+import { failureReason } from '../failureReason';
 import { useSnapshotStore } from '../useSnapshots';
 import { readSnapshotExport, snapshotCsvParts, snapshotJsonParts } from './snapshotFiles';
 
@@ -15,34 +15,43 @@ const byTime = (snapshots: readonly Snapshot[]) =>
  */
 export function useSnapshotImport(): (json: string, steps?: ImportSteps) => Promise<string> {
   const store = useSnapshotStore();
-  const own = snapshotTexts[useLanguage()];
+  const snapshotTexts = useTranslations().snapshots;
   return async (json, steps) => {
     const snapshots = await readSnapshotExport(json, steps);
     try {
-      return fillPlaceholders(own.imported, { ...(await store.addAll(snapshots)) });
+      return fillPlaceholders(snapshotTexts.imported, { ...(await store.addAll(snapshots)) });
     } catch (error) {
-      throw new FailureInWords(fillPlaceholders(own.importFailed, { reason: failureReason(error, own) }));
+      throw new FailureInWords(
+        fillPlaceholders(snapshotTexts.importFailed, { reason: failureReason(error, snapshotTexts) }),
+      );
     }
   };
 }
 
 /** The snapshots' exports and import, with their progress and their outcome in words; one at a time. */
 export function useSnapshotFiles() {
-  const own = snapshotTexts[useLanguage()];
+  const snapshotTexts = useTranslations().snapshots;
   const files = useFileTransfer();
   const importJson = useSnapshotImport();
   const nameOf = (snapshots: readonly Snapshot[], extension: string) =>
-    fileNameOf(snapshots.length === 1 ? snapshots[0]!.information.name : own.severalName, extension);
+    fileNameOf(
+      snapshots.length === 1 ? snapshots[0]!.information.name : snapshotTexts.severalName,
+      extension,
+    );
   return {
     ...files,
     exportCsv: (snapshots: readonly Snapshot[]) =>
       files.save(
         nameOf(snapshots, 'csv'),
         snapshotCsvParts(byTime(snapshots), files.setProgress),
-        own.sensorsDiffer,
+        snapshotTexts.sensorsDiffer,
       ),
     exportJson: (snapshots: readonly Snapshot[]) =>
-      files.save(nameOf(snapshots, 'json'), snapshotJsonParts(byTime(snapshots)), own.sensorsDiffer),
+      files.save(
+        nameOf(snapshots, 'json'),
+        snapshotJsonParts(byTime(snapshots)),
+        snapshotTexts.sensorsDiffer,
+      ),
     importFile: (file: File) => files.load(file, importJson),
   };
 }

@@ -1,13 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Channels } from '../../main/channels';
 import { platform } from '../../platform/current';
-import type { ReportRoute } from '../../platform/platform';
+import type { PrintReport } from '../../platform/platform';
+import type { PdfGenerator } from '../../platform/pdfGenerator';
 import { defaultFolder, useSettings } from '../../settings';
 import { printDocumentHtml, whenLayersFrozen } from './printDocument';
 import { SharedReportPrinter } from './SharedReportPrinter';
+import { reasonOf } from '../../failure';
 
 /** Hands the finished document on, with the folder the save dialog should propose (or none). */
-export type SendReport = (html: string, defaultFolder: string | null) => void;
+export type SendReport = PrintReport;
 
 export interface ReportPrinterProps {
   /** The document's title, which the PDF keeps. */
@@ -17,24 +18,17 @@ export interface ReportPrinterProps {
   readonly children: ReactNode;
   /** Where the document goes, in place of the host (tests); the build's own way by default. */
   readonly send?: SendReport;
-  /** How the build prints: through the host, or the device's PDF generator. */
-  readonly route?: ReportRoute;
+  /** The device's PDF generator, where the report is shared rather than printed; the build's own by default. */
+  readonly share?: PdfGenerator | null;
   readonly log?: (message: string) => void;
   /** Tells the user why a report made on the device did not reach its print or share. */
   readonly onFailure?: ((reason: string) => void) | undefined;
 }
 
-/** The desktop application's host as the report's destination, or undefined where there is no host. */
-export function hostReportSender(): SendReport | undefined {
-  const host = window.host;
-  if (!host) return undefined;
-  return (html, folder) => host.send(Channels.Printing.Start, html, folder);
-}
-
-const sendToHost: SendReport = (html, folder) => {
-  const send = hostReportSender();
-  if (!send) throw new Error('printing needs the desktop application');
-  send(html, folder);
+const printWithPlatform: SendReport = (html, folder) => {
+  const print = platform.printReport;
+  if (!print) throw new Error('printing needs the desktop application');
+  print(html, folder);
 };
 
 // The width of a Letter page's body at print (816 pixels less its 8-pixel margins), so that the maps
@@ -52,18 +46,18 @@ const outOfSight: CSSProperties = {
 
 /** Prints its content the build's way: through the desktop's host, or shared from a device. */
 export function ReportPrinter({
-  route = platform.report,
+  share = platform.shareReport,
   send,
   log = console.error,
   onFailure,
   ...props
 }: ReportPrinterProps) {
-  if (route.kind === 'share' && !send)
-    return <SharedReportPrinter {...props} generator={route.generator} log={log} onFailure={onFailure} />;
-  return <HostReportPrinter {...props} send={send ?? sendToHost} log={log} />;
+  if (share && !send)
+    return <SharedReportPrinter {...props} generator={share} log={log} onFailure={onFailure} />;
+  return <HostReportPrinter {...props} send={send ?? printWithPlatform} log={log} />;
 }
 
-type HostReportPrinterProps = Omit<ReportPrinterProps, 'route' | 'send' | 'log' | 'onFailure'> &
+type HostReportPrinterProps = Omit<ReportPrinterProps, 'share' | 'send' | 'log' | 'onFailure'> &
   Required<Pick<ReportPrinterProps, 'send' | 'log'>>;
 
 /**
@@ -96,9 +90,7 @@ function HostReportPrinter({ title, onClose, children, send, log }: HostReportPr
       try {
         send(printDocumentHtml(document, content, title), folder);
       } catch (error) {
-        log(
-          `Printing: the report could not be sent: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        log(`Printing: the report could not be sent: ${reasonOf(error)}`);
       }
       onClose();
     };

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref 
 import { reportPdfOptions, type PdfGenerator } from '../../platform/pdfGenerator';
 import { useAreaSize } from '../../map';
 import { printDocumentHtml, sharedPrintRules, whenLayersFrozen } from './printDocument';
+import { reasonOf } from '../../failure';
 
 /** How long the report stands drawn before its document is made, so that the maps have sized themselves. */
 export const sharedPrintDelayMs = 500;
@@ -19,8 +20,6 @@ export interface SharedReportPrinterProps {
   /** Tells the user why the report did not reach the device's print or share. */
   readonly onFailure?: ((reason: string) => void) | undefined;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Prints on a device without a host: the report is shown in a dialog, laid out at an A4 page's width
@@ -56,8 +55,8 @@ export function SharedReportPrinter({
       }
       generator(printDocumentHtml(document, container, 'Print', sharedPrintRules), reportPdfOptions(title))
         .catch((error: unknown) => {
-          log(`Printing: the PDF could not be made: ${messageOf(error)}`);
-          onFailure?.(messageOf(error));
+          log(`Printing: the PDF could not be made: ${reasonOf(error)}`);
+          onFailure?.(reasonOf(error));
         })
         .finally(onClose);
     };

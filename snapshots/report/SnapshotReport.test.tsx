@@ -3,7 +3,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { memoryStore, renderInPage } from '../../app/testing/providers';
 import type { Frame, Sensor } from '../../link';
-import { drawnCorner, ViewMode } from '../../map';
+import { drawnCorner } from '../../map';
+import { ViewMode } from '../../view';
 import {
   dispersionRegionSize,
   Orientation,
@@ -371,7 +372,7 @@ describe('a report shared from a device', () => {
       <SnapshotReport
         snapshots={[snapshot('a', { dispersion: { x: 1, y: 0 } }), snapshot('b')]}
         onClose={onClose}
-        route={{ kind: 'share', generator }}
+        share={generator}
       />,
       memoryStore(settingsWith()),
     );
@@ -409,7 +410,7 @@ describe('a report shared from a device', () => {
         snapshots={[snapshot('a')]}
         onClose={onClose}
         onFailure={onFailure}
-        route={{ kind: 'share', generator }}
+        share={generator}
       />,
       memoryStore(settingsWith()),
     );

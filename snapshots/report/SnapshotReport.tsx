@@ -1,17 +1,11 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import {
-  ColourLegend,
-  legendUnit,
-  PressureMapView,
-  ViewMode,
-  type MapScene,
-  type SceneField,
-} from '../../map';
+import { ColourLegend, legendUnit, PressureMapView, type MapScene, type SceneField } from '../../map';
+import { ViewMode } from '../../view';
 import { Orientation } from '../../measure';
 import { useSettings } from '../../settings';
 import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
-import type { ReportRoute } from '../../platform/platform';
+import type { PdfGenerator } from '../../platform/pdfGenerator';
 import { ReportPrinter, type SendReport } from './ReportPrinter';
 import {
   captionText,
@@ -34,8 +28,8 @@ export interface SnapshotReportProps {
   readonly onClose: () => void;
   /** Where the printed document goes, in place of the host (tests). */
   readonly send?: SendReport;
-  /** How the report is printed; the build's own way by default. */
-  readonly route?: ReportRoute;
+  /** The device's PDF generator, where the report is shared rather than printed; the build's own by default. */
+  readonly share?: PdfGenerator | null;
   /** Tells the user why a report made on the device did not reach its print or share. */
   readonly onFailure?: (reason: string) => void;
   /** Adds a page of the second snapshot minus the first (two snapshots of one grid). */
@@ -187,7 +181,7 @@ export function SnapshotReport({
   preface,
   onClose,
   send,
-  route,
+  share,
   onFailure,
   withDifference = false,
 }: SnapshotReportProps) {
@@ -195,7 +189,7 @@ export function SnapshotReport({
   const shape = reportShape(snapshots.length);
   const pages = reportPages(snapshots);
   return (
-    <ReportPrinter title={title} onClose={onClose} send={send} route={route} onFailure={onFailure}>
+    <ReportPrinter title={title} onClose={onClose} send={send} share={share} onFailure={onFailure}>
       <div style={contentStyle} data-view="report">
         <header style={headerStyle}>
           <img src={logo} alt="" style={logoStyle} />

@@ -1,5 +1,5 @@
 import type { Frame, Sensor } from '../../link';
-import { ViewMode } from '../../map/viewMode';
+import { ViewMode, type MapView } from '../../view';
 import { Orientation } from '../../measure';
 import type { Snapshot, StoredSnapshot } from '../database';
 
@@ -41,3 +41,11 @@ export function legacyRecord(id: string, frameTime: string): StoredSnapshot {
     information: { ...rest.information, date: '2025-11-20T09:30:00.000Z' },
   };
 }
+
+/** The pressure view, upright, over 5 to 200, without a region: a snapshot's view where it does not matter. */
+export const plainView: MapView = {
+  view: ViewMode.Pressure,
+  orientation: Orientation.Zero,
+  filter: { minimum: 5, maximum: 200 },
+  dispersion: null,
+};

@@ -1,5 +1,5 @@
-import { Channels, type HostBridge } from '../../main/channels';
-import { readSendOutcome, type SendOutcome } from '../sendOutcome';
+import { Channels, type HostBridge } from '../contract/channels';
+import { readSendOutcome, type SendOutcome } from '../patientRecord/sendOutcome';
 
 /** The report as it prints: its PDF and a PNG of each map, in the report's order, all base64. */
 export interface RenderedReport {
@@ -30,7 +30,3 @@ export function hostRecord(host: HostBridge): RecordHost {
       readSendOutcome(await host.invoke(Channels.PatientRecord.Send, server, bundleText)),
   };
 }
-
-/** The record's host in this build: only the desktop application has one. */
-export const pageRecordHost = (): RecordHost | undefined =>
-  window.host ? hostRecord(window.host) : undefined;

@@ -1,6 +1,5 @@
-import { Channels, maxExportPartLength, type HostBridge } from '../main/channels';
-import { platform } from '../platform/current';
-import { offeringSaver, type FileSaver } from './saveFile';
+import { Channels, maxExportPartLength, type HostBridge } from '../contract/channels';
+import type { FileSaver } from './saveFile';
 
 /** The desktop build saves through the host: the system's save dialog, then the file part by part. */
 export function hostSaver(host: HostBridge): FileSaver {
@@ -28,9 +27,4 @@ export function hostSaver(host: HostBridge): FileSaver {
       return path;
     },
   };
-}
-
-/** How this build saves a file: through the host where there is one, else as the device offers it. */
-export function pageSaver(): FileSaver {
-  return window.host ? hostSaver(window.host) : offeringSaver(platform.offerFile);
 }

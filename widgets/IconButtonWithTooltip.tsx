@@ -2,10 +2,10 @@ import { IconButton, Tooltip, type IconButtonProps } from '@mui/material';
 import type { ReactElement } from 'react';
 
 /**
- * A tooltip with the name of a toolbar control. The control is wrapped, so that a disabled one, which
+ * A tooltip with the name of a control. The control is wrapped, so that a disabled one, which
  * receives no pointer events, still shows it; the name stays the control's own accessible name.
  */
-export function ToolbarTooltip({
+export function ControlTooltip({
   label,
   children,
 }: {
@@ -19,16 +19,16 @@ export function ToolbarTooltip({
   );
 }
 
-export interface ToolbarButtonProps extends Omit<IconButtonProps, 'aria-label' | 'title'> {
+export interface IconButtonWithTooltipProps extends Omit<IconButtonProps, 'aria-label' | 'title'> {
   /** In the user's language: the tooltip and the button's accessible name. */
   readonly label: string;
 }
 
-/** An icon button of the toolbar, named by a tooltip and for assistive technology alike. */
-export function ToolbarButton({ label, ...button }: ToolbarButtonProps) {
+/** An icon button, named by a tooltip and for assistive technology alike; the tooltip shows while it is disabled too. */
+export function IconButtonWithTooltip({ label, ...button }: IconButtonWithTooltipProps) {
   return (
-    <ToolbarTooltip label={label}>
+    <ControlTooltip label={label}>
       <IconButton aria-label={label} {...button} />
-    </ToolbarTooltip>
+    </ControlTooltip>
   );
 }

@@ -1,4 +1,4 @@
-import type { FileOffer } from '../platform/fileOffer';
+import type { FileOffer } from './fileOffer';
 
 /** Writes a file the user names, part by part, so that a long export is never one string in memory. */
 export interface FileSaver {

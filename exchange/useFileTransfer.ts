@@ -7,8 +7,8 @@ import {
   type Translations,
 } from '../settings';
 import { CsvShapeError } from './csv';
-import { ImportRefused, importText, type ImportProblem, type ImportSteps } from './exchange';
-import { pageSaver } from './pageSaver';
+import { ImportRefused, importText, type ImportProblem, type ImportSteps } from './jsonFile';
+import { platform } from '../platform/current';
 
 /** A failure whose message is written for the user, in the page's language. */
 export class FailureInWords extends Error {
@@ -97,7 +97,7 @@ export function useFileTransfer() {
         setProgress(0);
         setRunning('export');
         try {
-          const saved = await pageSaver().save(name, parts, folder);
+          const saved = await platform.saveFile.save(name, parts, folder);
           return saved === undefined
             ? undefined
             : { severity: 'success', text: fillPlaceholders(texts.recordings.exported, { name: saved }) };

@@ -2,8 +2,6 @@
 // own text ("Connection is closing because of: IO error: …/000003.log: FILE_ERROR_NO_SPACE"), which
 // goes to the log instead.
 
-import type { Translations } from '../settings';
-
 /** The two causes a user can act on, in the user's words. */
 export interface StorageWords {
   /** The disk is full. */
@@ -25,12 +23,6 @@ function chain(error: unknown): unknown[] {
   }
   return found;
 }
-
-/** The causes in the words of the recordings' screens. */
-export const recordingWords = (texts: Translations): StorageWords => ({
-  diskFull: texts.recordings.reasonDiskFull,
-  notWritten: texts.recordings.reasonNotWritten,
-});
 
 /** Whether a database operation failed because the disk (or the browser's share of it) is full. */
 export function isDiskFull(error: unknown): boolean {
@@ -55,7 +47,7 @@ export function storageFailureWords(
   error: unknown,
   words: StorageWords,
   what: string,
-  log: (line: string) => void = (line) => console.warn(line),
+  log: (line: string) => void,
 ): string {
   log(`${what} failed: ${technicalText(error)}`);
   return isDiskFull(error) ? words.diskFull : words.notWritten;

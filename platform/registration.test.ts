@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RegistrationForm } from './registrationForm';
+import type { RegistrationForm } from '../contract/registrationForm';
 import {
   startFakeRegistrationService,
   type FakeRegistrationService,
-} from './testing/fakeRegistrationService';
+} from '../contract/testing/fakeRegistrationService';
 
 // The mobile build posts to the configured service itself: point the build's configuration at the fake.
 const service = vi.hoisted(() => ({ url: '' }));
@@ -37,7 +37,7 @@ afterEach(async () => {
 
 describe('a registration posted without a host', () => {
   it('posts the form to the service itself, asking for no token', async () => {
-    const { directRegistration } = await import('./registrationDelivery');
+    const { directRegistration } = await import('./registration');
     expect(await directRegistration(() => {})(form)).toBe(true);
     expect(fake.received.map((request) => request.path)).toEqual(['/api/register/mivo']);
     expect(fake.received[0]!.headers.authorization).toBe('Bearer');
@@ -47,7 +47,7 @@ describe('a registration posted without a host', () => {
   it('counts only a 2xx answer as delivered', async () => {
     fake.registration = { status: 401 };
     const log: string[] = [];
-    const { directRegistration } = await import('./registrationDelivery');
+    const { directRegistration } = await import('./registration');
     expect(await directRegistration((line) => log.push(line))(form)).toBe(false);
     expect(log).toEqual(['The registration service answered 401.']);
   });

@@ -1,5 +1,6 @@
 import { discardBody, readBoundedText } from '../link/boundedBody';
 import type { PostRequest } from './registrationRequests';
+import { reasonOf } from '../failure';
 
 export interface PostAnswer {
   readonly status: number;
@@ -34,11 +35,8 @@ export async function post(request: PostRequest, timeLimitMs: number, maxBodyByt
   } catch (error) {
     if (signal.aborted) throw new Error(`no answer within ${timeLimitMs} ms`, { cause: error });
     const cause = (error as { cause?: { code?: unknown } }).cause?.code;
-    throw new Error(
-      `${error instanceof Error ? error.message : String(error)}${cause ? ` (${String(cause)})` : ''}`,
-      {
-        cause: error,
-      },
-    );
+    throw new Error(`${reasonOf(error)}${cause ? ` (${String(cause)})` : ''}`, {
+      cause: error,
+    });
   }
 }

@@ -1,14 +1,12 @@
 import { buildConfig } from '../config/current';
-import { platform } from '../platform/current';
-import { Channels } from '../main/channels';
-import { post } from './postRequest';
-import { formText } from './registrationForm';
-import { isDelivered, registrationRequest, requestTimeLimitMs } from './registrationRequests';
-import type { DeliverRegistration } from './sendRegistration';
+import { Channels, type HostBridge } from '../contract/channels';
+import { post } from '../contract/postRequest';
+import { formText } from '../contract/registrationForm';
+import { isDelivered, registrationRequest, requestTimeLimitMs } from '../contract/registrationRequests';
+import type { RegistrationForm } from '../contract/registrationForm';
 
-/** Where this build sends a registration, as its platform says. No secret is ever part of a page. */
-export const registrationDelivery = (log: (message: string) => void): DeliverRegistration =>
-  platform.registration === 'direct' ? directRegistration(log) : hostRegistration(log);
+/** Hands a form to the registration service; true once the service has taken it. */
+export type DeliverRegistration = (form: RegistrationForm) => Promise<boolean>;
 
 /**
  * Without a host there is no secret: the form is posted to the service itself with an empty token, so a
@@ -26,9 +24,11 @@ export function directRegistration(log: (message: string) => void): DeliverRegis
 }
 
 /** The desktop page hands the form to the host, which holds the client secret and asks for the token. */
-export function hostRegistration(log: (message: string) => void): DeliverRegistration {
+export function hostRegistration(
+  host: HostBridge | undefined,
+  log: (message: string) => void,
+): DeliverRegistration {
   return async (form) => {
-    const host = window.host;
     if (!host) {
       log('The registration cannot be sent: this page runs without its desktop host.');
       return false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Channels, maxExportPartLength, type HostBridge } from '../main/channels';
-import { hostSaver } from './pageSaver';
+import { Channels, maxExportPartLength, type HostBridge } from '../contract/channels';
+import { hostSaver } from './hostSaver';
 
 /** A host that answers the export channels from a script and keeps what it was sent. */
 function scriptedHost(answers: { begin: string | null; write?: boolean; end?: string | null }) {

@@ -1,0 +1,2 @@
+export { ViewMode } from './viewMode';
+export type { MapView } from './mapView';
