@@ -8,7 +8,7 @@ describe('a FHIR server address', () => {
     ['http://localhost:9/', undefined],
     ['http://[::1]:8080/', undefined],
     ['http://fhir.clinic.example/r4', 'notHttps'],
-    ['http://192.168.4.1/fhir', 'notHttps'],
+    ['http://fhir.clinic.example:8080/fhir', 'notHttps'],
     ['ftp://fhir.clinic.example/', 'notAddress'],
     ['https://user:secret@fhir.clinic.example/', 'notAddress'],
     ['https://fhir.clinic.example/r4?x=1', 'notAddress'],

@@ -9,7 +9,7 @@ describe("a clinic server's address", () => {
     ['http://localhost:5984/', { address: 'http://localhost:5984' }],
     ['http://[::1]:5984', { address: 'http://[::1]:5984' }],
     ['http://couch.clinic.example:5984', { problem: 'notSecure' }],
-    ['http://192.168.1.20:5984', { problem: 'notSecure' }],
+    ['http://records.clinic.example:5984/couchdb', { problem: 'notSecure' }],
     ['ftp://couch.clinic.example', { problem: 'notAnAddress' }],
     ['https://admin:secret@couch.clinic.example', { problem: 'notAnAddress' }],
     ['couch.clinic.example', { problem: 'notAnAddress' }],
