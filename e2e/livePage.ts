@@ -34,6 +34,9 @@ export async function openLivePage(page: Page, pageOrigin: string, settings: Rec
   await page.goto(pageOrigin);
   const surface = page.locator('[data-layer="map-surface"]');
   await expect(surface).toBeVisible();
+  // The surface appears with its first frame already on it, which no attribute change reports: wait for
+  // the next frame drawn, so the frame shown is known.
+  await page.waitForFunction(() => (window as unknown as { seen: { drawn: number } }).seen.drawn >= 0);
   return surface;
 }
 
