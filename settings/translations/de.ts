@@ -34,6 +34,8 @@ const de: Translations = {
     takeSnapshot: 'Momentaufnahme erstellen',
     back: 'Zurück zur Live-Karte',
     print: 'Drucken',
+    frameMisfit:
+      'Die Momentaufnahme wurde nicht gespeichert: Das aufgenommene Bild passt nicht zum Raster der verbundenen Matte. Drücken Sie Abbrechen und nehmen Sie die Momentaufnahme erneut auf.',
     saveFailed:
       'Die Momentaufnahme wurde nicht gespeichert: {reason}. Name und Notizen bleiben erhalten; drücken Sie Speichern, um es erneut zu versuchen.',
     deleteFailed:

@@ -38,6 +38,8 @@ export const en = {
     takeSnapshot: 'Take a snapshot',
     back: 'Back to the live map',
     print: 'Print',
+    frameMisfit:
+      'The snapshot was not saved: the frame taken does not fit the grid of the connected mat. Press Cancel and take the snapshot again.',
     saveFailed:
       'The snapshot was not saved: {reason}. Your name and notes are kept; press Save to try again.',
     deleteFailed: 'The snapshots were not deleted: {reason}. They are still stored; try again.',

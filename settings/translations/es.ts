@@ -34,6 +34,8 @@ const es: Translations = {
     takeSnapshot: 'Tomar una instantánea',
     back: 'Volver al mapa en directo',
     print: 'Imprimir',
+    frameMisfit:
+      'La instantánea no se ha guardado: el fotograma tomado no corresponde a la cuadrícula de la alfombra conectada. Pulse Cancelar y vuelva a tomar la instantánea.',
     saveFailed:
       'La instantánea no se ha guardado: {reason}. El nombre y las notas se conservan; pulse Guardar para volver a intentarlo.',
     deleteFailed: 'Las instantáneas no se han eliminado: {reason}. Siguen guardadas; vuelva a intentarlo.',

@@ -34,6 +34,7 @@ const zh: Translations = {
     takeSnapshot: '拍摄快照',
     back: '返回实时压力图',
     print: '打印',
+    frameMisfit: '快照未保存：所取的帧与已连接垫子的网格不符。请按“取消”，然后重新拍摄快照。',
     saveFailed: '快照未保存：{reason}。您输入的名称和备注已保留；请按“保存”重试。',
     deleteFailed: '快照未删除：{reason}。它们仍然保存着；请重试。',
     printFailed: '无法生成报告：{reason}。快照未受影响；请按“打印”重试。',
