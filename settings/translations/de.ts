@@ -412,6 +412,7 @@ const de: Translations = {
     answered: 'Der Server hat mit einem Fehler geantwortet ({status}); versuchen Sie es später erneut',
     unreadable: 'Datensätze, die nicht gelesen werden konnten: {count}',
     changedElsewhere: 'An einem anderen Arbeitsplatz geändert: {count}',
+    changedOnAnotherWorkstation: 'An einem anderen Arbeitsplatz geändert',
     changedElsewhereHint:
       'An zwei Arbeitsplätzen gleichzeitig bearbeitet; die neuere Änderung wird gezeigt, die andere bleibt auf dem Server erhalten.',
     dismiss: 'Ausblenden',

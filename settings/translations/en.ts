@@ -421,6 +421,7 @@ export const en = {
     answered: 'The server answered with an error ({status}); try again later',
     unreadable: 'Records that could not be read: {count}',
     changedElsewhere: 'Changed on another workstation: {count}',
+    changedOnAnotherWorkstation: 'Changed on another workstation',
     changedElsewhereHint:
       'Edited on two workstations at once; the newer edit is shown and the other is kept on the server.',
     dismiss: 'Dismiss',

@@ -406,6 +406,7 @@ const es: Translations = {
     answered: 'El servidor respondió con un error ({status}); inténtelo más tarde',
     unreadable: 'Registros que no se pudieron leer: {count}',
     changedElsewhere: 'Cambiado en otro puesto: {count}',
+    changedOnAnotherWorkstation: 'Cambiado en otro puesto',
     changedElsewhereHint:
       'Editado en dos puestos a la vez; se muestra la edición más reciente y la otra se conserva en el servidor.',
     dismiss: 'Descartar',

@@ -408,6 +408,7 @@ const fr: Translations = {
     answered: 'Le serveur a répondu par une erreur ({status}) ; réessayez plus tard',
     unreadable: 'Enregistrements illisibles : {count}',
     changedElsewhere: 'Modifié sur un autre poste : {count}',
+    changedOnAnotherWorkstation: 'Modifié sur un autre poste',
     changedElsewhereHint:
       'Modifié sur deux postes à la fois ; la modification la plus récente est affichée, l’autre est conservée sur le serveur.',
     dismiss: 'Masquer',

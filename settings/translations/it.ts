@@ -409,6 +409,7 @@ const it: Translations = {
     answered: 'Il server ha risposto con un errore ({status}); riprovare più tardi',
     unreadable: 'Record che non è stato possibile leggere: {count}',
     changedElsewhere: 'Modificato su un’altra postazione: {count}',
+    changedOnAnotherWorkstation: 'Modificato su un’altra postazione',
     changedElsewhereHint:
       'Modificato su due postazioni insieme; è mostrata la modifica più recente, l’altra resta sul server.',
     dismiss: 'Ignora',

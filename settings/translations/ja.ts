@@ -406,6 +406,7 @@ const ja: Translations = {
     answered: 'サーバーがエラーを返しました ({status})。しばらくしてから再試行してください',
     unreadable: '読み取れなかった記録: {count}',
     changedElsewhere: '別の端末で変更: {count}',
+    changedOnAnotherWorkstation: '別の端末で変更されました',
     changedElsewhereHint:
       '2 台の端末で同時に編集されました。新しい方の編集を表示し、もう一方はサーバーに保存されています。',
     dismiss: '閉じる',

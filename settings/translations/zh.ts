@@ -376,6 +376,7 @@ const zh: Translations = {
     answered: '服务器返回了错误（{status}）；请稍后重试',
     unreadable: '无法读取的记录：{count}',
     changedElsewhere: '已在另一工作站更改：{count}',
+    changedOnAnotherWorkstation: '已在另一工作站更改',
     changedElsewhereHint: '两个工作站同时编辑；显示较新的编辑，另一个保留在服务器上。',
     dismiss: '关闭',
   },
