@@ -4,6 +4,7 @@ import { signInToClinic as signIn } from './clinicSignIn';
 import { connectToClinic, sharingStatus as status, twoWorkstations, workstation } from './clinicWorkstations';
 import { expect, test } from './fixtures';
 import { takeSnapshot } from './liveSnapshot';
+import { recordingsDigest } from './pageRecords';
 
 /** The names of the snapshots a workstation holds, read from its own database. */
 function snapshotNames(page: Page): Promise<string[]> {
@@ -138,38 +139,9 @@ test('a recording made on one workstation arrives whole on the other, after its 
   await expect(a.getByRole('button', { name: 'Record', exact: true })).toBeEnabled();
   await link.mend();
 
-  const chunks = (page: Page) =>
-    page.evaluate(
-      () =>
-        new Promise<string>((resolve, reject) => {
-          const open = indexedDB.open('Mivo.Recordings');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const transaction = open.result.transaction(['recordings', 'chunks']);
-            const recordings = transaction.objectStore('recordings').getAll();
-            const chunks = transaction.objectStore('chunks').getAll();
-            transaction.oncomplete = () => {
-              const packed = (chunks.result as { index: number; frames: Uint8Array }[]).map((chunk) => ({
-                ...chunk,
-                frames: Array.from(chunk.frames).join(','),
-              }));
-              const text = JSON.stringify({ recordings: recordings.result, chunks: packed });
-              open.result.close();
-              // Compared as a digest with the chunk count beside it, so a difference does not print megabytes.
-              void crypto.subtle
-                .digest('SHA-256', new TextEncoder().encode(text))
-                .then((digest) =>
-                  resolve(
-                    `${packed.length} chunks, ${Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('')}`,
-                  ),
-                );
-            };
-          };
-        }),
-    );
-  const made = await chunks(a);
+  const made = await recordingsDigest(a);
   expect(Number(made.split(' ')[0])).toBeGreaterThanOrEqual(4);
-  await expect.poll(() => chunks(b), { timeout: 60_000 }).toBe(made);
+  await expect.poll(() => recordingsDigest(b), { timeout: 60_000 }).toBe(made);
   await b.getByRole('button', { name: 'Recordings' }).click();
   await expect(b.locator('tr[data-recording]')).toHaveCount(1);
   await link.close();
