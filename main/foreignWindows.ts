@@ -52,7 +52,7 @@ export function windowPolicy({
   keepWindow,
   log,
 }: {
-  readonly lifecycle: Lifecycle;
+  readonly lifecycle: Lifecycle<Page>;
   readonly splash: SplashWindow<Page>;
   readonly adoptMainWindow: (page: Page) => Promise<void>;
   readonly startAddress: string;

@@ -89,7 +89,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
   });
 
   const services = hostServices(options, origin, (path) => void bridge.send(Channels.Printing.Saved, path));
-  const lifecycle = hostLifecycle({ context, platform, observe, log, closeServices: services.close });
+  const lifecycle = hostLifecycle<Page>({ context, platform, observe, log, closeServices: services.close });
   const session = devtoolsSessions(context);
   const geometry = windowGeometry(session);
   const bridge = hostBridge({

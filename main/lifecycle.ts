@@ -1,5 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { finishPageWork } from './finishWork';
+import { finishPageWork, type WorkingPage } from './finishWork';
 
 /** The steps of the windows' life, told in order. */
 export type HostEvent =
@@ -25,19 +24,30 @@ export function nextState(state: HostState, event: LifeEvent, platform: NodeJS.P
 export const wantsMainWindow = (state: HostState, hasMainWindow: boolean): boolean =>
   state === 'idle' && !hasMainWindow;
 
-export interface Lifecycle {
+/** What the host's state needs of a window. */
+export interface LifecyclePage extends WorkingPage {
+  on(event: 'close', listener: () => void): unknown;
+}
+
+/** What the host's state needs of the browser. */
+export interface LifecycleBrowser {
+  on(event: 'close', listener: () => void): unknown;
+  close(): Promise<void>;
+}
+
+export interface Lifecycle<P extends LifecyclePage> {
   state(): HostState;
   /** The window that shows the page; none while it is closed. */
-  mainWindow(): Page | undefined;
+  mainWindow(): P | undefined;
   /**
    * Holds `page` as the main window before it is set up, so that no window that comes meanwhile is taken
    * for one.
    */
-  reserveMainWindow(page: Page): void;
+  reserveMainWindow(page: P): void;
   /** Makes `page` the main window; the host goes on as its closing says. */
-  takeMainWindow(page: Page): void;
+  takeMainWindow(page: P): void;
   /** Whether `page` may still be shown as the main window. */
-  mayShow(page: Page): boolean;
+  mayShow(page: P): boolean;
   /** The main window is on screen. */
   mainWindowShown(): void;
   /** Lets the main window's page finish its work, then ends the browser; once. */
@@ -51,22 +61,22 @@ export interface Lifecycle {
 }
 
 /** The host's state and its main window for the life of the browser `context`. */
-export function hostLifecycle({
+export function hostLifecycle<P extends LifecyclePage>({
   context,
   platform,
   observe,
   log,
   closeServices,
 }: {
-  readonly context: BrowserContext;
+  readonly context: LifecycleBrowser;
   readonly platform: NodeJS.Platform;
   readonly observe: (event: HostEvent) => void;
   readonly log: (message: string) => void;
   /** Ends what the host runs beside the browser, once the browser has ended. */
   readonly closeServices: () => Promise<void>;
-}): Lifecycle {
+}): Lifecycle<P> {
   let state: HostState = 'starting';
-  let main: Page | undefined;
+  let main: P | undefined;
   let settle: (shown: Promise<void>) => void = () => {};
   const started = new Promise<void>(
     (resolve) => (settle = (shown) => void shown.finally(resolve).catch(() => {})),

@@ -25,7 +25,7 @@ export function mainWindowSetup({
   readonly title: string;
   /** A development run keeps the developer tools' shortcuts. */
   readonly development: boolean;
-  readonly lifecycle: Lifecycle;
+  readonly lifecycle: Lifecycle<Page>;
   readonly bridge: HostBridge;
   readonly geometry: WindowGeometry;
   readonly session: SessionOf;
