@@ -13,7 +13,7 @@ import { pageOrigin, servePage } from './pageServing';
 import { mainWindowTitle, type Product } from './product';
 import { splashDocument, splashWindow } from './splashWindow';
 import { writeStartDocument } from './startDocument';
-import { firstPlace, windowGeometry } from './windowGeometry';
+import { placeBeforeStart, windowGeometry } from './windowGeometry';
 
 export { AlreadyRunning } from './launchBrowser';
 export { appOrigin, type PageSource } from './pageServing';
@@ -83,7 +83,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
     log,
     profile: join(options.dataFolder, 'profile'),
     start,
-    place: development ? undefined : await firstPlace(platform, options.environment ?? process.env),
+    place: development ? undefined : await placeBeforeStart(platform, options.environment ?? process.env),
     development,
     productName: product.name,
   });

@@ -47,11 +47,11 @@ export interface HostServices {
 /**
  * The computer's services the page reaches over its channels: printing (with the print browser, which
  * loads documents at the page's `origin`), files, dialogs, the registration, the patient record.
+ * `reportSaved` is told of each report written, with the path the user chose.
  */
 export function hostServices(
   options: ServiceOptions,
   origin: string,
-  /** Told of each report written, with the path the user chose. */
   reportSaved: (path: string) => void,
 ): HostServices {
   const { log, system, temporaryFolder, userDocumentsFolder } = options;

@@ -17,7 +17,10 @@ import { x11ScreenArea } from './x11Screen';
  * Where the browser's first window opens, learnt before the browser starts: the splash's centred place on
  * an X display (Xwayland included), off screen where the screen cannot be learnt so early.
  */
-export async function firstPlace(platform: NodeJS.Platform, environment: NodeJS.ProcessEnv): Promise<Place> {
+export async function placeBeforeStart(
+  platform: NodeJS.Platform,
+  environment: NodeJS.ProcessEnv,
+): Promise<Place> {
   // Windows and macOS draw no X window.
   if (platform === 'win32' || platform === 'darwin') return firstWindowPlace(undefined);
   return firstWindowPlace(await x11ScreenArea(environment.DISPLAY, environment));
