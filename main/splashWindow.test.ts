@@ -21,8 +21,16 @@ function splashOver() {
   return { splash, opener, events, stillStarting };
 }
 
-/** Lets the awaited steps of the sequence run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The splash opened and its popup taken, waiting for its page to load. */
+async function loadingSplash() {
+  const over = splashOver();
+  const opened = over.splash.open(over.opener, bounds, frame);
+  const popup = new FakeWindow(over.opener);
+  const claimed = await over.splash.claim(popup);
+  // Lets the sequence reach its wait for the page.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { ...over, opened, popup, claimed };
+}
 
 describe('the splash sequence', () => {
   it('opens a popup of the first window at its place, with the splash written in, then its own page', async () => {
@@ -41,11 +49,8 @@ describe('the splash sequence', () => {
   });
 
   it('is shown once its page has loaded, then goes when it is closed', async () => {
-    const { splash, opener, events } = splashOver();
-    const opened = splash.open(opener, bounds, frame);
-    const popup = new FakeWindow(opener);
-    expect(await splash.claim(popup)).toBe(true);
-    await settle();
+    const { splash, events, opened, popup, claimed } = await loadingSplash();
+    expect(claimed).toBe(true);
     popup.load();
     await opened;
     expect(events).toEqual(['splash shown']);
@@ -57,11 +62,7 @@ describe('the splash sequence', () => {
   });
 
   it('is never shown when the main window was shown before the splash page loaded', async () => {
-    const { splash, opener, events, stillStarting } = splashOver();
-    const opened = splash.open(opener, bounds, frame);
-    const popup = new FakeWindow(opener);
-    await splash.claim(popup);
-    await settle();
+    const { splash, events, opened, popup, stillStarting } = await loadingSplash();
     stillStarting.value = false;
     popup.load();
     await opened;
@@ -71,11 +72,7 @@ describe('the splash sequence', () => {
   });
 
   it('is never shown when it closed before its page loaded', async () => {
-    const { splash, opener, events } = splashOver();
-    const opened = splash.open(opener, bounds, frame);
-    const popup = new FakeWindow(opener);
-    await splash.claim(popup);
-    await settle();
+    const { splash, events, opened, popup } = await loadingSplash();
     await popup.close();
     popup.load();
     await opened;
@@ -84,11 +81,7 @@ describe('the splash sequence', () => {
   });
 
   it('lets the start go on when its page does not load in time', async () => {
-    const { splash, opener, events } = splashOver();
-    const opened = splash.open(opener, bounds, frame);
-    const popup = new FakeWindow(opener);
-    await splash.claim(popup);
-    await settle();
+    const { splash, events, opened, popup } = await loadingSplash();
     popup.failLoad();
     await opened;
     expect(events).toEqual([]);
