@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fileFailureReason, writeFileWhole } from './fileWrite';
-import { printReport, proposedReportPath, reportFailureTitle, type ReportServices } from './printReport';
+import { hostTexts } from './hostTexts';
+import { printReport, proposedReportPath, type ReportServices } from './printReport';
 import { scriptedServices, type SystemScript } from './system/scripted';
 
 const html = '<!doctype html><title>Soleva2 Mivo Report</title><body><svg></svg></body>';
@@ -22,7 +23,7 @@ beforeEach(async () => {
 afterEach(() => rm(root, { recursive: true, force: true }));
 
 /** A printer that records what it was handed, as the file stood while it printed. */
-function setUp(script: SystemScript, print?: (file: string) => Promise<Buffer>) {
+function setUp(script: SystemScript, print?: (file: string) => Promise<Buffer>, texts = hostTexts.en) {
   const seen: { file: string; text: string; mode: number; folderMode: number }[] = [];
   const log: string[] = [];
   const system = scriptedServices(script, (message) => log.push(message));
@@ -45,6 +46,7 @@ function setUp(script: SystemScript, print?: (file: string) => Promise<Buffer>) 
     documentsFolder: documents,
     temporaryFolder: temporary,
     log: (message) => log.push(message),
+    texts,
   };
   return { services, system, seen, log };
 }
@@ -96,7 +98,7 @@ describe('printReport', () => {
     expect(system.record.saveRequests).toEqual([]);
     expect(system.record.errors).toEqual([
       {
-        title: reportFailureTitle,
+        title: 'The report was not saved',
         text: 'The report could not be made into a PDF: the document did not load (404). Please try printing again.',
       },
     ]);
@@ -131,6 +133,25 @@ describe('printReport', () => {
     expect((await printReport(services, html, null)).kind).toBe('failed');
     expect(system.record.errors[0]?.text).toBe(
       'The save dialog could not be shown: No dialog program was found.',
+    );
+  });
+
+  it('tells the failure in the language it is given, and logs it in English', async () => {
+    const target = join(root, 'gone', 'Bericht.pdf');
+    const { services, system, log } = setUp({ saveFiles: [target] }, undefined, hostTexts.de);
+    expect(await printReport(services, html, null)).toMatchObject({ kind: 'failed' });
+    expect(system.record.saveRequests[0]?.title).toBe('Bericht speichern');
+    expect(system.record.errors).toEqual([
+      {
+        title: 'Der Bericht wurde nicht gespeichert',
+        text:
+          `Das PDF wurde nicht nach ${target} geschrieben: der Ordner existiert nicht. Wählen Sie einen Ordner, ` +
+          'in den Sie schreiben dürfen und der freien Speicherplatz hat, und drucken Sie erneut.',
+      },
+    ]);
+    expect(log).toContain(
+      `Printing: The PDF was not written to ${target}: the folder does not exist. Choose a folder you can ` +
+        'write to, with free space, and print again.',
     );
   });
 
