@@ -2,8 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { open, rename, rm, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileFailureReason } from './fileWrite';
-import { hostTexts, type HostTexts } from './hostTexts';
+import type { HostTexts } from './hostTexts';
 import type { SystemServices } from './system/services';
+import { tellFailure } from './tellFailure';
 
 const fileTypes: Readonly<Record<string, { name: string; extension: string }>> = {
   csv: { name: 'CSV', extension: 'csv' },
@@ -39,16 +40,13 @@ export class ExportFiles {
 
   constructor(private readonly services: ExportServices) {}
 
-  /** Logs the failure `say` words and tells it to the user; `error` is the system's, whose cause it names. */
+  /** Tells the failure `say` words; `error` is the system's, whose cause it names. */
   private async fail(say: (texts: HostTexts, reason: string) => string, error: unknown): Promise<void> {
     const { system, log, texts } = this.services;
-    log(`Export: ${say(hostTexts.en, fileFailureReason(error))}`);
-    await system
-      .showError({
-        title: texts.export.failureTitle,
-        text: say(texts, fileFailureReason(error, texts.causes)),
-      })
-      .catch((error: unknown) => log(`Export: the failure could not be shown: ${fileFailureReason(error)}`));
+    await tellFailure({ system, texts, log: (line) => log(`Export: ${line}`) }, (words) => ({
+      title: words.export.failureTitle,
+      text: say(words, fileFailureReason(error, words.causes)),
+    }));
   }
 
   /**

@@ -1,11 +1,12 @@
 import { Channels, type ArgumentsOf, type ReplyOf, type ToHostChannel } from '../contract/channels';
 import type { ExportFiles } from './exportFiles';
-import { hostTexts, type HostTexts } from './hostTexts';
+import type { HostTexts } from './hostTexts';
 import { openManual, type ManualFolders } from './manual';
 import { loadPageTexts, savePageTexts } from './pageTexts';
 import type { ReportOutcome } from './printReport';
 import { deliverRegistration, type RegistrationOptions } from './registration';
 import type { SystemServices } from './system/services';
+import { tellFailure } from './tellFailure';
 import { reasonOf } from '../failure';
 import type { SendOutcome } from '../patientRecord/sendOutcome';
 
@@ -89,10 +90,10 @@ export function channelHandlers({
         // The page hears none, as for a cancel, and keeps the folder it had: the user is told here,
         // or Choose Folder would seem to do nothing.
         const why = reasonOf(error).replace(/\.$/, '');
-        log(hostTexts.en.folder.notOpened(why));
-        await system
-          .showError({ title: texts.folder.failureTitle, text: texts.folder.notOpened(why) })
-          .catch((shown: unknown) => log(`The failure could not be shown: ${reasonOf(shown)}`));
+        await tellFailure({ system, texts, log }, ({ folder }) => ({
+          title: folder.failureTitle,
+          text: folder.notOpened(why),
+        }));
         return null;
       }
     },

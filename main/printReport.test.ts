@@ -159,7 +159,7 @@ describe('printReport', () => {
     const { services, log } = setUp({}, () => Promise.reject(new Error('crashed')));
     services.system.showError = () => Promise.reject(new Error('no display'));
     expect((await printReport(services, html, null)).kind).toBe('failed');
-    expect(log).toContain('Printing: the failure could not be shown: no display');
+    expect(log).toContain('Printing: The failure could not be shown: no display');
   });
 });
 

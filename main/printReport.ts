@@ -1,9 +1,10 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileFailureReason, writeFileWhole } from './fileWrite';
-import { hostTexts, type HostTexts } from './hostTexts';
+import type { HostTexts } from './hostTexts';
 import type { PdfPrinter } from './pdfPrinter';
 import type { SystemServices } from './system/services';
+import { tellFailure } from './tellFailure';
 import { reasonOf } from '../failure';
 
 export interface ReportServices {
@@ -63,12 +64,12 @@ export async function printReport(
 ): Promise<ReportOutcome> {
   const { system, log, texts } = services;
   const tell = async (say: (texts: HostTexts) => string): Promise<ReportOutcome> => {
-    const text = say(texts);
-    log(`Printing: ${say(hostTexts.en)}`);
-    await system
-      .showError({ title: texts.report.failureTitle, text })
-      .catch((error: unknown) => log(`Printing: the failure could not be shown: ${reasonOf(error)}`));
-    return { kind: 'failed', reason: text };
+    const teller = { system, texts, log: (line: string) => log(`Printing: ${line}`) };
+    const told = await tellFailure(teller, (words) => ({
+      title: words.report.failureTitle,
+      text: say(words),
+    }));
+    return { kind: 'failed', reason: told.text };
   };
 
   let pdf: Buffer;

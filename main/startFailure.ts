@@ -1,6 +1,7 @@
 import { reasonOf } from '../failure';
-import { hostTexts, type HostTexts } from './hostTexts';
-import type { ErrorMessage, SystemServices } from './system/services';
+import type { HostTexts } from './hostTexts';
+import type { ErrorMessage } from './system/services';
+import { tellFailure, type FailureTeller } from './tellFailure';
 
 // The system's codes for a write that found no room: a full disk, a full quota, a file size limit.
 const noRoomCodes: ReadonlySet<unknown> = new Set(['ENOSPC', 'EDQUOT', 'EFBIG']);
@@ -20,17 +21,11 @@ export function startFailureMessage(error: unknown, product: string, texts: Host
   };
 }
 
-/**
- * Logs in English why the start failed and tells the user in a message box in their language; settles
- * once the box is dismissed or could not be shown, so that the process ends only after.
- */
+/** Tells the user in their language why the start failed, and logs it in English. */
 export async function tellStartFailure(
   error: unknown,
   product: string,
-  { system, texts, log }: { system: SystemServices; texts: HostTexts; log: (message: string) => void },
+  teller: FailureTeller,
 ): Promise<void> {
-  log(startFailureMessage(error, product, hostTexts.en).text);
-  await system
-    .showError(startFailureMessage(error, product, texts))
-    .catch((shown: unknown) => log(`The failure could not be shown: ${reasonOf(shown)}`));
+  await tellFailure(teller, (texts) => startFailureMessage(error, product, texts));
 }
