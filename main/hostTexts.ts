@@ -4,6 +4,9 @@ import { languageOf, type Language } from '../language';
 export type FileCause =
   'missingFolder' | 'notAllowed' | 'readOnly' | 'diskFull' | 'quotaUsed' | 'folderNamed' | 'nameTooLong';
 
+/** Why a report could not be made into a PDF, where the printer can say it. */
+export type PrintCause = 'browserNotStarted' | 'documentNotLoaded';
+
 /**
  * What the host itself says to the user in the system's dialogs and message boxes, in the page's terms.
  * A reason passed in is a cause of `causes` or, where the system's code is no common one, its own text.
@@ -15,6 +18,7 @@ export interface HostTexts {
   readonly report: {
     readonly saveTitle: string;
     readonly failureTitle: string;
+    readonly printCauses: Readonly<Record<PrintCause, string>>;
     readonly notMade: (reason: string) => string;
     readonly notWritten: (path: string, reason: string) => string;
   };
@@ -52,6 +56,10 @@ const en: HostTexts = {
   report: {
     saveTitle: 'Save the report',
     failureTitle: 'The report was not saved',
+    printCauses: {
+      browserNotStarted: 'the browser that makes the PDF did not start',
+      documentNotLoaded: 'the document did not load',
+    },
     notMade: (reason) => `The report could not be made into a PDF: ${reason}. Please try printing again.`,
     notWritten: (path, reason) =>
       `The PDF was not written to ${path}: ${reason}. Choose a folder you can write to, with free space, and print again.`,
@@ -90,6 +98,10 @@ const de: HostTexts = {
   report: {
     saveTitle: 'Bericht speichern',
     failureTitle: 'Der Bericht wurde nicht gespeichert',
+    printCauses: {
+      browserNotStarted: 'der Browser, der das PDF erstellt, ist nicht gestartet',
+      documentNotLoaded: 'das Dokument wurde nicht geladen',
+    },
     notMade: (reason) =>
       `Der Bericht konnte nicht als PDF erstellt werden: ${reason}. Bitte drucken Sie erneut.`,
     notWritten: (path, reason) =>
@@ -130,6 +142,10 @@ const fr: HostTexts = {
   report: {
     saveTitle: 'Enregistrer le rapport',
     failureTitle: 'Le rapport n’a pas été enregistré',
+    printCauses: {
+      browserNotStarted: 'le navigateur qui crée le PDF n’a pas démarré',
+      documentNotLoaded: 'le document ne s’est pas chargé',
+    },
     notMade: (reason) => `Le rapport n’a pas pu être créé en PDF : ${reason}. Veuillez imprimer à nouveau.`,
     notWritten: (path, reason) =>
       `Le PDF n’a pas été écrit dans ${path} : ${reason}. Choisissez un dossier où vous pouvez écrire, avec de l’espace libre, et imprimez à nouveau.`,
@@ -168,6 +184,10 @@ const it: HostTexts = {
   report: {
     saveTitle: 'Salva il rapporto',
     failureTitle: 'Il rapporto non è stato salvato',
+    printCauses: {
+      browserNotStarted: 'il browser che crea il PDF non si è avviato',
+      documentNotLoaded: 'il documento non è stato caricato',
+    },
     notMade: (reason) => `Impossibile creare il rapporto in PDF: ${reason}. Stampate di nuovo.`,
     notWritten: (path, reason) =>
       `Il PDF non è stato scritto in ${path}: ${reason}. Scegliete una cartella in cui potete scrivere, con spazio libero, e stampate di nuovo.`,
@@ -206,6 +226,10 @@ const es: HostTexts = {
   report: {
     saveTitle: 'Guardar el informe',
     failureTitle: 'El informe no se guardó',
+    printCauses: {
+      browserNotStarted: 'el navegador que crea el PDF no se inició',
+      documentNotLoaded: 'el documento no se cargó',
+    },
     notMade: (reason) => `No se pudo crear el informe en PDF: ${reason}. Vuelva a imprimir.`,
     notWritten: (path, reason) =>
       `El PDF no se escribió en ${path}: ${reason}. Elija una carpeta en la que pueda escribir, con espacio libre, y vuelva a imprimir.`,
@@ -244,6 +268,10 @@ const ja: HostTexts = {
   report: {
     saveTitle: 'レポートを保存',
     failureTitle: 'レポートは保存されませんでした',
+    printCauses: {
+      browserNotStarted: 'PDF を作成するブラウザーが起動しませんでした',
+      documentNotLoaded: '文書を読み込めませんでした',
+    },
     notMade: (reason) => `レポートを PDF にできませんでした: ${reason}。もう一度印刷してください。`,
     notWritten: (path, reason) =>
       `PDF を ${path} に書き込めませんでした: ${reason}。書き込みができて空き容量のあるフォルダーを選び、もう一度印刷してください。`,
@@ -283,6 +311,10 @@ const zh: HostTexts = {
   report: {
     saveTitle: '保存报告',
     failureTitle: '报告未保存',
+    printCauses: {
+      browserNotStarted: '生成 PDF 的浏览器未能启动',
+      documentNotLoaded: '文档未能加载',
+    },
     notMade: (reason) => `无法将报告生成为 PDF：${reason}。请重新打印。`,
     notWritten: (path, reason) =>
       `PDF 未写入 ${path}：${reason}。请选择一个您可以写入且有可用空间的文件夹，然后重新打印。`,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fileFailureReason, writeFileWhole } from './fileWrite';
 import { hostTexts } from './hostTexts';
+import { PrintFailure } from './pdfPrinter';
 import { printReport, proposedReportPath, type ReportServices } from './printReport';
 import { scriptedServices, type SystemScript } from './system/scripted';
 
@@ -91,7 +92,7 @@ describe('printReport', () => {
 
   it('tells the user and removes its folder when the document cannot be printed', async () => {
     const { services, system, log } = setUp({ saveFiles: [join(root, 'x.pdf')] }, () =>
-      Promise.reject(new Error('the document did not load (404)')),
+      Promise.reject(new PrintFailure('documentNotLoaded', '404')),
     );
     const outcome = await printReport(services, html, null);
     expect(outcome.kind).toBe('failed');
@@ -134,6 +135,27 @@ describe('printReport', () => {
     expect(system.record.errors[0]?.text).toBe(
       'The save dialog could not be shown: No dialog program was found.',
     );
+  });
+
+  it.each([
+    [
+      new PrintFailure('browserNotStarted', 'spawn /x/chromium EACCES'),
+      'der Browser, der das PDF erstellt, ist nicht gestartet (spawn /x/chromium EACCES)',
+    ],
+    [new PrintFailure('documentNotLoaded', '500'), 'das Dokument wurde nicht geladen (500)'],
+    [
+      new Error('Target page, context or browser has been closed'),
+      'Target page, context or browser has been closed',
+    ],
+  ])('tells a print that failed in words of the language it is given: %s', async (error, reason) => {
+    const { services, system } = setUp({}, () => Promise.reject(error), hostTexts.de);
+    await printReport(services, html, null);
+    expect(system.record.errors).toEqual([
+      {
+        title: 'Der Bericht wurde nicht gespeichert',
+        text: `Der Bericht konnte nicht als PDF erstellt werden: ${reason}. Bitte drucken Sie erneut.`,
+      },
+    ]);
   });
 
   it('tells the failure in the language it is given, and logs it in English', async () => {

@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileFailureReason, writeFileWhole } from './fileWrite';
 import type { HostTexts } from './hostTexts';
-import type { PdfPrinter } from './pdfPrinter';
+import { PrintFailure, type PdfPrinter } from './pdfPrinter';
 import type { SystemServices } from './system/services';
 import { tellFailure } from './tellFailure';
 import { reasonOf } from '../failure';
@@ -26,6 +26,12 @@ export type ReportOutcome =
   | { readonly kind: 'written'; readonly path: string }
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'failed'; readonly reason: string };
+
+/** Why a print failed: its cause in words, with the system's detail after them, where the printer says one. */
+const printFailureReason = (error: unknown, texts: HostTexts): string =>
+  error instanceof PrintFailure
+    ? `${texts.report.printCauses[error.printCause]} (${error.message})`
+    : reasonOf(error);
 
 /** The file the save dialog proposes: the default folder, or the Documents folder when none was sent. */
 export const proposedReportPath = (defaultFolder: string | null, documentsFolder: string): string =>
@@ -78,7 +84,7 @@ export async function printReport(
       services.printer.print(document),
     );
   } catch (error) {
-    return tell((words) => words.report.notMade(reasonOf(error)));
+    return tell((words) => words.report.notMade(printFailureReason(error, words)));
   }
 
   let path: string | undefined;
