@@ -20,7 +20,7 @@ const layers = {
   // What page and host say to each other: the channel table and the registration's wire format. Plain code
   // that both ends import, so neither imports the other's folders.
   contract: { imports: ['failure', 'link'], forbidden: page },
-  link: { imports: ['failure', 'config'], testImports: ['simulator'], forbidden: page },
+  link: { imports: ['failure', 'config', 'shape'], testImports: ['simulator'], forbidden: page },
   'link/node': { imports: ['link'], forbidden: ['react', 'mui'] },
   measure: { imports: ['link'], forbidden: page },
   // The records every page layer shares about how the map is shown: the view mode and the view record.
