@@ -19,7 +19,7 @@ const layers = {
   config: { imports: ['package.json'], forbidden: page },
   // What page and host say to each other: the channel table and the registration's wire format. Plain code
   // that both ends import, so neither imports the other's folders.
-  contract: { imports: ['failure', 'link'], forbidden: page },
+  contract: { imports: ['failure', 'link', 'shape'], forbidden: page },
   link: { imports: ['failure', 'config', 'shape'], testImports: ['simulator'], forbidden: page },
   'link/node': { imports: ['link'], forbidden: ['react', 'mui'] },
   measure: { imports: ['link'], forbidden: page },
@@ -34,7 +34,7 @@ const layers = {
     forbidden: ['node', 'host'],
   },
   settings: {
-    imports: ['failure', 'link', 'measure', 'view', 'config', 'platform', 'patientRecord'],
+    imports: ['failure', 'link', 'measure', 'view', 'config', 'platform', 'patientRecord', 'shape'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
@@ -119,7 +119,7 @@ const layers = {
     forbidden: ['node', 'host'],
   },
   main: {
-    imports: ['failure', 'config', 'contract', 'link', 'patientRecord', 'package.json'],
+    imports: ['failure', 'config', 'contract', 'link', 'patientRecord', 'shape', 'package.json'],
     forbidden: ['react', 'mui'],
   },
   simulator: {

@@ -1,12 +1,12 @@
 import { sensorList } from '../link';
 import { longestName, longestRecordingNotes, mostSensors } from '../exchange/limits';
 import {
+  attempt,
   checker,
   finiteNumber,
   integer,
   oneOf,
   record,
-  ShapeError,
   text,
   type FieldsOf,
   type Shape,
@@ -45,13 +45,10 @@ const recordingRecord: Shape<Recording> = record(
  * its Delete) rather than drawn. Never throws.
  */
 export function readRecording(value: unknown): Recording | UnreadableRecording {
+  const read = attempt(recordingRecord, value);
+  if (read.ok) return read.value;
   const id = (value as { id?: unknown } | null)?.id;
-  try {
-    return recordingRecord(value);
-  } catch (error) {
-    if (error instanceof ShapeError) return { id: typeof id === 'string' ? id : '', problem: error.words };
-    throw error;
-  }
+  return { id: typeof id === 'string' ? id : '', problem: read.problem.words };
 }
 
 export const isReadableRecording = (record: Recording | UnreadableRecording): record is Recording =>

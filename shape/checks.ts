@@ -25,16 +25,21 @@ export function checker<T>(
   };
 }
 
-/** Whether the check takes the value. */
-export function fits(shape: Shape<unknown>, value: unknown): boolean {
+/** The value as checked, or the problem it was refused for: for readers that say why rather than throw. */
+export function attempt<T>(
+  shape: Shape<T>,
+  value: unknown,
+): { readonly ok: true; readonly value: T } | { readonly ok: false; readonly problem: ShapeError } {
   try {
-    shape(value);
-    return true;
+    return { ok: true, value: shape(value) };
   } catch (error) {
-    if (error instanceof ShapeError) return false;
+    if (error instanceof ShapeError) return { ok: false, problem: error };
     throw error;
   }
 }
+
+/** Whether the check takes the value. */
+export const fits = (shape: Shape<unknown>, value: unknown): boolean => attempt(shape, value).ok;
 
 export interface TextOptions {
   /** The most UTF-16 code units. */

@@ -3,6 +3,7 @@
 export { pathText, saidAt, ShapeError, type Segment } from './error';
 export {
   arrayOf,
+  attempt,
   checker,
   finiteNumber,
   fits,

@@ -2,6 +2,7 @@ import { longestName, mostSensors } from '../exchange/limits';
 import { readingsMisfit, readingsShape, sensorList } from '../link';
 import { Orientation } from '../measure';
 import {
+  attempt,
   checker,
   finiteNumber,
   oneOf,
@@ -9,7 +10,6 @@ import {
   record,
   refine,
   saidAt,
-  ShapeError,
   text,
   withDefault,
   worded,
@@ -88,13 +88,10 @@ const snapshotRecord: Shape<Snapshot> = refine(
  * one. Never throws: a record of the wrong shape must not take the page down with it.
  */
 export function readSnapshot(value: unknown): Snapshot | UnreadableSnapshot {
+  const read = attempt(snapshotRecord, value);
+  if (read.ok) return read.value;
   const id = (value as { id?: unknown } | null)?.id;
-  try {
-    return snapshotRecord(value);
-  } catch (error) {
-    if (error instanceof ShapeError) return { id: typeof id === 'string' ? id : '', problem: error.words };
-    throw error;
-  }
+  return { id: typeof id === 'string' ? id : '', problem: read.problem.words };
 }
 
 export function isReadable(record: Snapshot | UnreadableSnapshot): record is Snapshot {
