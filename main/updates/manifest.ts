@@ -1,6 +1,6 @@
 import { createPrivateKey, createPublicKey, sign, verify, type KeyObject } from 'node:crypto';
-import semver from 'semver';
 import { attempt, integer, record, refine, text, worded, type FieldsOf, type Shape } from '../../shape';
+import { versionShape } from '../installed/versions';
 
 /** What the feed says of the newest version: which archive, and how to know it is the one that was signed. */
 export interface UpdateManifest {
@@ -78,9 +78,7 @@ const manifestShape: Shape<UpdateManifest> = worded(
   record(
     {
       name: text({ nonEmpty: true }),
-      version: refine(text(), (version) =>
-        semver.valid(version) === version ? undefined : 'is not a version',
-      ),
+      version: versionShape,
       file: text({ pattern: fileName }),
       size: integer({ min: 1, max: maxArchiveSize }),
       sha512: text({ pattern: sha512 }),
