@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   arrayOf,
+  dictionaryOf,
   finiteNumber,
   integer,
   isoDate,
@@ -206,5 +207,23 @@ describe('words of their own', () => {
       low > high ? 'has its low above its high' : undefined,
     );
     expect(refusal(ordered, { low: 2, high: 1 }).words).toBe('has its low above its high');
+  });
+});
+
+describe('dictionaries', () => {
+  it('gives back the object itself when every member comes back as it was', () => {
+    const texts = { settings: '{}', registration: '' };
+    expect(dictionaryOf(text())(texts)).toBe(texts);
+  });
+
+  it('names the member that is wrong', () => {
+    expect(refusal(dictionaryOf(text()), { settings: '{}', registration: 5 }).at).toBe('registration');
+  });
+
+  it('keeps a member named __proto__ a member where the members change', () => {
+    const dates = JSON.parse('{"__proto__":"2026-03-05T14:07:09.250Z"}') as unknown;
+    const checked = dictionaryOf(isoDate())(dates);
+    expect(Object.getPrototypeOf(checked)).toBe(Object.prototype);
+    expect(Object.hasOwn(checked, '__proto__')).toBe(true);
   });
 });

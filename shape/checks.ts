@@ -9,6 +9,9 @@ export type Shape<T> = (value: unknown) => T;
 /** The type a check gives: `Checked<typeof sensorShape>`. */
 export type Checked<S> = S extends Shape<infer T> ? T : never;
 
+const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const refuse = (problem: string): never => {
   throw new ShapeError(problem);
 };
@@ -269,6 +272,27 @@ export function arrayOf<T>(
   };
 }
 
+/**
+ * An object of any members, each a value the item check takes: texts by key. Where every member
+ * comes back as it was, the object itself is the result.
+ */
+export function dictionaryOf<T>(
+  item: Shape<T>,
+  { says = 'is not an object' }: { readonly says?: string } = {},
+): Shape<Readonly<Record<string, T>>> {
+  return (value) => {
+    if (!isObject(value)) return refuse(says);
+    let changed = false;
+    const entries = Object.entries(value).map(([key, given]): [string, T] => {
+      const checked = placed([key], item)(given);
+      changed ||= checked !== given;
+      return [key, checked];
+    });
+    // fromEntries defines each member, so one named "__proto__" stays a member and changes nothing.
+    return changed ? Object.fromEntries(entries) : (value as Readonly<Record<string, T>>);
+  };
+}
+
 type Fields = Readonly<Record<string, Shape<unknown>>>;
 
 /** The checks that describe a type's members exactly: `{…} satisfies FieldsOf<Sensor>`. */
@@ -292,9 +316,6 @@ export interface RecordOptions {
   /** What is said of a value that is no object (an array or null is none). */
   readonly says?: string;
 }
-
-const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function refuseOthers(given: Readonly<Record<string, unknown>>, fields: Fields): void {
   // Own members only: `in` would also find inherited names such as "constructor", whose value would

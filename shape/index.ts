@@ -5,6 +5,7 @@ export {
   arrayOf,
   attempt,
   checker,
+  dictionaryOf,
   finiteNumber,
   fits,
   integer,
