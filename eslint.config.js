@@ -27,9 +27,19 @@ const layers = {
   view: { imports: ['measure'], forbidden: page },
   // The patient-record export's plain half: the FHIR bundle, its check, the server's answer. The page's
   // half and the host both build on it.
-  patientRecord: { imports: [], forbidden: page },
+  patientRecord: { imports: ['shape'], forbidden: page },
   'patientRecord/page': {
-    imports: ['patientRecord', 'measure', 'settings', 'map', 'snapshots', 'patients', 'platform', 'widgets'],
+    imports: [
+      'patientRecord',
+      'measure',
+      'settings',
+      'map',
+      'snapshots',
+      'patients',
+      'platform',
+      'widgets',
+      'shape',
+    ],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
@@ -40,7 +50,10 @@ const layers = {
   },
   // What differs between the desktop and the mobile build, as capabilities: the only page code that talks
   // to the host or the device's services.
-  platform: { imports: ['failure', 'config', 'contract', 'patientRecord'], forbidden: ['node', 'host'] },
+  platform: {
+    imports: ['failure', 'config', 'contract', 'patientRecord', 'shape'],
+    forbidden: ['node', 'host'],
+  },
   // Controls shared by every screen: the icon button with its tooltip, the rows of a long list in view.
   widgets: { imports: [], forbidden: ['node', 'host'] },
   // What the page's databases share: opening again one whose open failed.

@@ -11,6 +11,7 @@ import {
   refine,
   ShapeError,
   text,
+  variant,
   type FieldsOf,
   type Shape,
 } from '../shape';
@@ -63,14 +64,15 @@ export const patientShape: Shape<Patient> = record({
   changed: date,
 } satisfies FieldsOf<Patient>);
 
-const settingKind = placed(['kind'], oneOf(['seating', 'lying', 'standing', 'other'] as const));
-const otherSetting = record({ kind: oneOf(['other'] as const), text: anyText });
+const namedSetting = record({ kind: oneOf(['seating', 'lying', 'standing'] as const) }, { others: 'drop' });
 
 // A setting of its own carries its text; the others are their kind alone.
-const settingShape: Shape<AssessmentSetting> = (value) => {
-  const kind = settingKind((value as { kind?: unknown } | null)?.kind);
-  return kind === 'other' ? otherSetting(value) : { kind };
-};
+const settingShape: Shape<AssessmentSetting> = variant('kind', {
+  seating: namedSetting,
+  lying: namedSetting,
+  standing: namedSetting,
+  other: record({ kind: oneOf(['other'] as const), text: anyText }),
+});
 
 export const assessmentShape: Shape<Assessment> = record({
   id: nonEmpty,

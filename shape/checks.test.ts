@@ -15,6 +15,7 @@ import {
   saidAt,
   ShapeError,
   text,
+  variant,
   withDefault,
   worded,
   type Checked,
@@ -226,4 +227,26 @@ describe('dictionaries', () => {
     expect(Object.getPrototypeOf(checked)).toBe(Object.prototype);
     expect(Object.hasOwn(checked, '__proto__')).toBe(true);
   });
+});
+
+describe('variants', () => {
+  const setting = variant('kind', {
+    seating: record({ kind: oneOf(['seating'] as const) }),
+    other: record({ kind: oneOf(['other'] as const), text: text() }),
+  });
+
+  it('checks a record by the check of its kind', () => {
+    expect(setting({ kind: 'other', text: 'Kneeling' })).toEqual({ kind: 'other', text: 'Kneeling' });
+    expect(refusal(setting, { kind: 'seating', text: 'x' }).at).toBe('text');
+  });
+
+  it.each([{ kind: 'lying' }, { kind: 'toString' }, {}, 'seating', null])(
+    'refuses %j at its kind',
+    (value) => {
+      expect(refusal(setting, value)).toMatchObject({
+        at: 'kind',
+        problem: 'is not one of the kinds allowed',
+      });
+    },
+  );
 });

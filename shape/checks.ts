@@ -293,6 +293,22 @@ export function dictionaryOf<T>(
   };
 }
 
+/**
+ * One of several kinds of record, told apart by the text of one member (`kind`): the check of the
+ * kind it names. A kind it does not know is refused at that member.
+ */
+export function variant<C extends Readonly<Record<string, Shape<unknown>>>>(
+  member: string,
+  kinds: C,
+  { says = 'is not one of the kinds allowed' }: { readonly says?: string } = {},
+): Shape<Checked<C[keyof C]>> {
+  return (value) => {
+    const kind = isObject(value) && Object.hasOwn(value, member) ? value[member] : undefined;
+    if (typeof kind !== 'string' || !Object.hasOwn(kinds, kind)) throw new ShapeError(says, [member]);
+    return kinds[kind]!(value) as Checked<C[keyof C]>;
+  };
+}
+
 type Fields = Readonly<Record<string, Shape<unknown>>>;
 
 /** The checks that describe a type's members exactly: `{…} satisfies FieldsOf<Sensor>`. */

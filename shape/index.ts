@@ -19,6 +19,7 @@ export {
   record,
   refine,
   text,
+  variant,
   withDefault,
   worded,
   type Checked,
