@@ -1,23 +1,15 @@
-import { startClinicServer, type ClinicServer } from './clinicServer';
-import { twoWorkstations } from './clinicWorkstations';
-import { expect, test } from './fixtures';
+import { clinicTest as test, twoWorkstations } from './clinicWorkstations';
+import { expect } from './fixtures';
 import { countRecords, recordingsDigest, seatedRecording, storeRecords } from './pageRecords';
-
-let server: ClinicServer;
-test.beforeEach(async () => {
-  server = await startClinicServer({ checkWrites: false });
-});
-test.afterEach(async () => {
-  await server.close();
-});
 
 test('a ten-minute 64 × 64 recording reaches the other workstation frame for frame, its link cut while it travelled, and plays there', async ({
   browser,
   pageOrigin,
   sensor,
+  clinic,
 }) => {
   test.setTimeout(240_000);
-  const { a, b, link } = await twoWorkstations(browser, pageOrigin, sensor.address, server.address);
+  const { a, b, link } = await twoWorkstations(browser, pageOrigin, sensor.address, clinic.address);
   // Ten minutes at 60 Hz take too long to record in a test: the recording is written as the recorder
   // would have, and A takes it up at its next start.
   const recorded = seatedRecording(10, { loadRepeatsAfter: 30, level: 1 });

@@ -28,9 +28,17 @@
  */
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { defaultSettings } from './defaults';
-import { ResetNotice } from './ResetNotice';
+import { SettingsNotice } from './SettingsNotice';
 import type { Settings } from './settings';
-import { loadSettings, pageStore, saveSettings, type KeyValueStore, type Log } from './storage';
+import {
+  loadSettings,
+  pageStore,
+  reportsWrites,
+  saveSettings,
+  type KeyValueStore,
+  type Log,
+} from './storage';
+import { useTranslations } from './translations';
 
 export type SettingsChange = Settings | ((current: Settings) => Settings);
 
@@ -68,6 +76,13 @@ export function SettingsProvider({
   const [defaults] = useState(() => defaultSettings(mobile));
   const [reset, setReset] = useState(setAside);
   const [settings, setSettings] = useState(() => loadSettings(place, defaults, log, () => setReset(true)));
+  // A change that could not be written holds only until the page closes: the user must know.
+  const [unsaved, setUnsaved] = useState(false);
+  useEffect(
+    () => (reportsWrites(place) ? place.onWriteOutcome((written) => setUnsaved(!written)) : undefined),
+    [place],
+  );
+  const texts = useTranslations().settings;
 
   // Runs after the first render, so the merged record is written back at start, and after every change.
   useEffect(() => saveSettings(place, settings, log), [place, settings, log]);
@@ -83,7 +98,8 @@ export function SettingsProvider({
   return (
     <SettingsContext.Provider value={value}>
       {children}
-      <ResetNotice open={reset} onClose={() => setReset(false)} />
+      <SettingsNotice text={texts.resetNotice} open={reset} onClose={() => setReset(false)} />
+      <SettingsNotice text={texts.notSaved} open={unsaved && !reset} onClose={() => setUnsaved(false)} />
     </SettingsContext.Provider>
   );
 }
