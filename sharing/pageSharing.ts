@@ -1,3 +1,4 @@
+import { Dexie } from 'dexie';
 import { PatientsDatabase } from '../patients';
 import { RecordingsDatabase } from '../recordings';
 import { pageSnapshotStore, SnapshotDatabase } from '../snapshots';
@@ -13,9 +14,15 @@ import {
 } from './localTables';
 import type { Replica } from './replica';
 
+const settingsName = 'Mivo.Sharing';
 const savedKey = 'connection';
 
-function tables(): readonly LocalTable<never>[] {
+/**
+ * The snapshot store opens first, so that a profile of an older version moves its snapshots over before
+ * anything else opens their database.
+ */
+async function tables(): Promise<readonly LocalTable<never>[]> {
+  await pageSnapshotStore().count();
   const recordings = new RecordingsDatabase();
   const patients = new PatientsDatabase();
   return [
@@ -32,7 +39,7 @@ let sharing: ClinicSharing | undefined;
 /** The page's one link to the clinic's database, made on first use. */
 export function pageSharing(): ClinicSharing {
   if (sharing) return sharing;
-  const settings = new SharingDatabase('Mivo.Sharing');
+  const settings = new SharingDatabase(settingsName);
   sharing = new ClinicSharing({
     fetch: (input, init) => fetch(input, init),
     engine: async () => {
@@ -50,7 +57,9 @@ export function pageSharing(): ClinicSharing {
     },
     tables,
     saved: {
+      // A workstation that never shared has no such database, and checking makes none.
       read: async () => {
+        if (!(await Dexie.exists(settingsName))) return undefined;
         const text = await settings.read(savedKey);
         return text === undefined ? undefined : (JSON.parse(text) as Connection);
       },
@@ -64,11 +73,5 @@ export function pageSharing(): ClinicSharing {
   return sharing;
 }
 
-/**
- * Takes up the last start's connection. The snapshot store opens first, so that a profile of an older
- * version moves its snapshots over before anything else opens their database.
- */
-export async function resumeSharing(): Promise<void> {
-  await pageSnapshotStore().count();
-  await pageSharing().resume();
-}
+/** Takes up the last start's connection, where one is saved; without one, it opens nothing. */
+export const resumeSharing = (): Promise<void> => pageSharing().resume();
