@@ -9,6 +9,7 @@ import {
 import { expect, test } from './fixtures';
 import { signInToClinic as signIn } from './clinicSignIn';
 import { openLive, takeSnapshot } from './liveSnapshot';
+import { snapshotTable } from './snapshotTable';
 
 type Clinician = (typeof clinicians)[keyof typeof clinicians];
 
@@ -40,24 +41,8 @@ async function connect(page: Page, address: string, user: Clinician) {
 }
 
 /** The names of the snapshots a workstation holds, read from its own database. */
-function snapshotNames(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Soleva2.Mivo');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result.transaction('snapshots').objectStore('snapshots').getAll();
-          all.onsuccess = () => {
-            resolve(
-              (all.result as { information: { name: string } }[]).map((s) => s.information.name).sort(),
-            );
-            open.result.close();
-          };
-        };
-      }),
-  );
-}
+const snapshotNames = async (page: Page): Promise<string[]> =>
+  (await snapshotTable(page)).map((record) => record.information.name).sort();
 
 let server: ClinicServer;
 test.beforeEach(async ({}, testInfo) => {
