@@ -156,7 +156,6 @@ const layers = {
       'measure',
       'onboarding',
       'patientRecord',
-      'patients',
       'recordings',
       'scripts',
       'settings',

@@ -8,7 +8,6 @@ import fr from '../settings/translations/fr';
 import it from '../settings/translations/it';
 import ja from '../settings/translations/ja';
 import zh from '../settings/translations/zh';
-import { patientTexts } from '../patients/patientTexts';
 import { expect } from './fixtures';
 import { openLivePage } from './livePage';
 import { openRecordings, recordTwoSeconds, test } from './mobilePage';
@@ -226,23 +225,23 @@ for (const { language, locale, width, height, scale } of configurations)
         await expect(report).toBeHidden();
 
         // The patients: the picker, its short form with its messages, the list and a patient's page.
-        const own = patientTexts[language];
+        const patientTexts = tables[language].patients;
         await page.getByRole('button', { name: tables[language].snapshots.back, exact: true }).tap();
         await page.locator('[data-control="current-patient"]').tap();
         await settled(page.getByRole('dialog'));
         await look('picker');
-        await page.getByRole('button', { name: own.newPatient }).tap();
+        await page.getByRole('button', { name: patientTexts.newPatient }).tap();
         await page.locator('input[data-field="identifier"]').fill('TEST-0001');
         await page.locator('input[data-field="birthDate"]').fill('2999-01-01');
-        await page.getByRole('button', { name: own.createAndMeasure }).tap();
-        await expect(page.getByText(own.birthDateFuture)).toBeVisible();
+        await page.getByRole('button', { name: patientTexts.createAndMeasure }).tap();
+        await expect(page.getByText(patientTexts.birthDateFuture)).toBeVisible();
         await look('new patient');
         await page.locator('input[data-field="familyName"]').fill('Quillfeather-Pebblewhistle');
         await page.locator('input[data-field="givenName"]').fill('Ada');
         await page.locator('input[data-field="birthDate"]').fill('1950-04-17');
-        await page.getByRole('button', { name: own.createAndMeasure }).tap();
+        await page.getByRole('button', { name: patientTexts.createAndMeasure }).tap();
         await expect(page.getByRole('dialog')).toBeHidden();
-        await page.getByRole('button', { name: own.patients, exact: true }).tap();
+        await page.getByRole('button', { name: patientTexts.patients, exact: true }).tap();
         await look('patients');
         await page.getByRole('button', { name: /Quillfeather-Pebblewhistle/ }).tap();
         await expect(page.locator('section[data-assessment]')).toHaveCount(1);

@@ -72,6 +72,9 @@ const sameAsEnglish: Record<OtherLanguage, string[]> = {
     'mapViews.exposureMinutes',
     'repositioning.posture',
     'patientRecord.patient',
+    'patients.notes',
+    'patients.patients',
+    'patients.pickerTitle',
   ],
   de: [
     'snapshots.information.name',
@@ -83,6 +86,8 @@ const sameAsEnglish: Record<OtherLanguage, string[]> = {
     'mapViews.minutes',
     'repositioning.posture',
     'patientRecord.patient',
+    'patients.pickerTitle',
+    'patients.sortName',
   ],
   it: ['header.menu', 'mapViews.minutes', 'sharing.database', 'sharing.password'],
   ja: ['registration.form.email.placeholder'],
@@ -106,9 +111,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 320 texts of eighteen groups', () => {
-    expect(Object.keys(en)).toHaveLength(18);
-    expect(Object.keys(english)).toHaveLength(320);
+  it('has the 386 texts of nineteen groups', () => {
+    expect(Object.keys(en)).toHaveLength(19);
+    expect(Object.keys(english)).toHaveLength(386);
   });
 });
 
