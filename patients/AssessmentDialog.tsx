@@ -13,7 +13,7 @@ import {
 import { useState } from 'react';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { useFailureReason } from './failure';
-import { usePatientStore } from './pageStore';
+import { usePatientStore } from './PatientStoreProvider';
 import { standardSettings, type Assessment, type AssessmentSetting } from './records';
 
 type SettingKind = AssessmentSetting['kind'];

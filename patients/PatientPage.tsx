@@ -26,7 +26,7 @@ import { AssessmentDialog } from './AssessmentDialog';
 import { useCurrentPatient } from './current';
 import { DeletePatientDialog } from './DeletePatientDialog';
 import { useFailureReason } from './failure';
-import { usePatientStore } from './pageStore';
+import { usePatientStore } from './PatientStoreProvider';
 import { PatientDialog } from './PatientDialog';
 import { PatientScreenFrame } from './PatientScreenFrame';
 import { patientName, type Assessment, type Patient } from './records';

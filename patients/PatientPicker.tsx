@@ -18,7 +18,7 @@ import { useState } from 'react';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { useCurrentPatient } from './current';
 import { useFailureReason } from './failure';
-import { usePatientStore } from './pageStore';
+import { usePatientStore } from './PatientStoreProvider';
 import { PatientEditor } from './PatientDialog';
 import { patientName, type Patient } from './records';
 import { searchPatients } from './search';

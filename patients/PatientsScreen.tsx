@@ -19,7 +19,7 @@ import { fillPlaceholders, useTranslations } from '../settings';
 import { formatDateTime, type Snapshot } from '../snapshots';
 import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 import { sortPatients, withLastAssessment, type PatientOrder } from './ordering';
-import { usePatientStore } from './pageStore';
+import { usePatientStore } from './PatientStoreProvider';
 import { PatientDialog } from './PatientDialog';
 import { PatientPage } from './PatientPage';
 import { PatientScreenFrame } from './PatientScreenFrame';

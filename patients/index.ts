@@ -1,6 +1,6 @@
 export { calendarDay, isCalendarDay } from './calendarDay';
 export { PatientsDatabase, patientsDatabaseName, patientsSchemaVersion } from './database';
-export { PatientStoreProvider, usePatientStore } from './pageStore';
+export { PatientStoreProvider, usePatientStore } from './PatientStoreProvider';
 export {
   patientName,
   standardSettings,

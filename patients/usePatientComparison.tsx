@@ -6,7 +6,7 @@ import { formatDateTime, type Snapshot } from '../snapshots';
 import type { Sectioning } from '../snapshots/comparison/sections';
 import { comparisonSections, selectionSubject } from './comparisonSections';
 import { useCurrentPatient } from './current';
-import { usePatientStore } from './pageStore';
+import { usePatientStore } from './PatientStoreProvider';
 import { patientName } from './records';
 import { ReportPatientBlock } from './ReportPatientBlock';
 import { settingText } from './settingText';

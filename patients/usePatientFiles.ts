@@ -4,7 +4,7 @@ import { fillPlaceholders, useTranslations } from '../settings';
 import { useSnapshotStore } from '../snapshots';
 import { exportPatientFile, gatherPatientFile, importPatientFile, type ExchangeStores } from './exchange';
 import { useFailureReason } from './failure';
-import { usePatientStore } from './pageStore';
+import { usePatientStore } from './PatientStoreProvider';
 import { patientName } from './records';
 import { IdentifierTaken } from './store';
 

@@ -40,7 +40,7 @@ export function LoadMarks({
           offset={event.offset}
           duration={duration}
           onSeek={onSeek}
-          look={{ bgcolor: event.kind === 'reminder' ? '#ED6C02' : '#2E7D32', borderRadius: '50%' }}
+          markStyle={{ bgcolor: event.kind === 'reminder' ? '#ED6C02' : '#2E7D32', borderRadius: '50%' }}
           data={{ 'data-kind': event.kind }}
         />
       ))}

@@ -3,9 +3,9 @@ import { RecordingsDatabase } from './database';
 import { RecordingStore } from './store';
 
 // One store for the life of the page; the database opens on first use.
-const pageStore = new RecordingStore(new RecordingsDatabase());
+const pageRecordingStore = new RecordingStore(new RecordingsDatabase());
 
-const RecordingStoreContext = createContext<RecordingStore>(pageStore);
+const RecordingStoreContext = createContext<RecordingStore>(pageRecordingStore);
 
 export function useRecordingStore(): RecordingStore {
   return useContext(RecordingStoreContext);

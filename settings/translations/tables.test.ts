@@ -27,7 +27,7 @@ const tables = Object.fromEntries(
 const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
 
 /** Keys that every table shows with the English text. */
-const keptInEnglish = [
+const englishInEveryTable = [
   'header.viewMode.pressure',
   'header.viewMode.gradient',
   'device.error.usb',
@@ -134,7 +134,7 @@ describe.each(others)('the %s table', (language) => {
 
   it('shows in English exactly the keys kept in English, and translates every other', () => {
     const inEnglish = Object.keys(english).filter((key) => table[key] === english[key]);
-    expect(inEnglish.sort()).toEqual([...keptInEnglish, ...sameAsEnglish[language]].sort());
+    expect(inEnglish.sort()).toEqual([...englishInEveryTable, ...sameAsEnglish[language]].sort());
   });
 
   it('names the sensor by the product word in every device text', () => {

@@ -3,9 +3,9 @@ import { PatientsDatabase } from './database';
 import { PatientStore } from './store';
 
 // One store for the life of the page; the database opens on first use.
-const pageStore = new PatientStore(new PatientsDatabase());
+const pagePatientStore = new PatientStore(new PatientsDatabase());
 
-const PatientStoreContext = createContext<PatientStore>(pageStore);
+const PatientStoreContext = createContext<PatientStore>(pagePatientStore);
 
 export function usePatientStore(): PatientStore {
   return useContext(PatientStoreContext);
