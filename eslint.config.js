@@ -19,8 +19,8 @@ const layers = {
   config: { imports: ['package.json'], forbidden: page },
   // What page and host say to each other: the channel table and the registration's wire format. Plain code
   // that both ends import, so neither imports the other's folders.
-  contract: { imports: ['failure', 'link'], forbidden: page },
-  link: { imports: ['failure', 'config'], testImports: ['simulator'], forbidden: page },
+  contract: { imports: ['failure', 'link'], testImports: ['link/node'], forbidden: page },
+  link: { imports: ['failure', 'config'], testImports: ['simulator', 'link/node'], forbidden: page },
   'link/node': { imports: ['link'], forbidden: ['react', 'mui'] },
   measure: { imports: ['link'], forbidden: page },
   // The records every page layer shares about how the map is shown: the view mode and the view record.
@@ -90,7 +90,8 @@ const layers = {
   },
   // A clinic's database: the page's own databases kept in step with a replica of it.
   sharing: {
-    imports: ['link', 'settings', 'shape', 'snapshots', 'recordings', 'patients'],
+    imports: ['settings', 'shape', 'snapshots', 'recordings', 'patients'],
+    testImports: ['link'],
     forbidden: ['node', 'host'],
   },
   onboarding: {
@@ -113,13 +114,14 @@ const layers = {
       'platform',
       'config',
       'widgets',
-      'patientRecord',
+      'patientRecord/page',
     ],
     testImports: ['contract'],
     forbidden: ['node', 'host'],
   },
   main: {
     imports: ['failure', 'config', 'contract', 'link', 'patientRecord', 'package.json'],
+    testImports: ['link/node'],
     forbidden: ['react', 'mui'],
   },
   simulator: {
@@ -130,18 +132,38 @@ const layers = {
   },
   // Build and set-up scripts: the help documents take the tables and the document names of the page.
   scripts: {
-    imports: ['failure', 'config', 'link', 'main', 'onboarding', 'settings', 'sharing', 'simulator'],
+    imports: [
+      'failure',
+      'config',
+      'link',
+      'link/node',
+      'main',
+      'onboarding',
+      'settings',
+      'sharing',
+      'simulator',
+    ],
     testTool: true,
     forbidden: ['react', 'mui'],
   },
   bench: {
-    imports: ['e2e', 'link', 'main', 'measure', 'recordings', 'scripts', 'settings', 'simulator'],
+    imports: [
+      'e2e',
+      'link',
+      'link/node',
+      'main',
+      'measure',
+      'recordings',
+      'scripts',
+      'settings',
+      'simulator',
+    ],
     testTool: true,
     forbidden: [],
   },
   // The patient record's send dialog on a page of its own, built for the host's end-to-end tests.
   'e2e/recordHarness': {
-    imports: ['app', 'patientRecord', 'platform', 'settings', 'snapshots'],
+    imports: ['app', 'patientRecord', 'patientRecord/page', 'platform', 'settings', 'snapshots'],
     testTool: true,
     forbidden: [],
   },
@@ -149,6 +171,7 @@ const layers = {
     imports: [
       'config',
       'contract',
+      'e2e/recordHarness',
       'exchange',
       'link',
       'main',
