@@ -12,14 +12,7 @@ import { snapshot } from '../snapshots/testing/snapshots';
 import { ReplicaBridge } from './bridge';
 import { documentVersion, SharedType } from './documents';
 import { SharingDatabase } from './ledger';
-import {
-  assessmentTable,
-  chunkTable,
-  patientTable,
-  recordingTable,
-  snapshotTable,
-  type LocalTable,
-} from './localTables';
+import { localTables } from './localTables';
 import type { Replica } from './replica';
 
 /** One workstation: its own databases, its replica, and the bridge between them. */
@@ -33,15 +26,8 @@ function workstation(clock: { now: Date }) {
   const ledger = new SharingDatabase(`sharing-${name}`);
   let unreadable = 0;
   const reads: { readonly type: string; readonly ids: readonly string[] }[] = [];
-  const tables: LocalTable<never>[] = [
-    patientTable(patients),
-    assessmentTable(patients),
-    snapshotTable(snapshots),
-    recordingTable(recordings),
-    chunkTable(recordings),
-  ] as never;
   const bridge = new ReplicaBridge({
-    tables: tables.map((table) => ({
+    tables: localTables({ patients, snapshots, recordings }).map((table) => ({
       ...table,
       read: (ids) => (reads.push({ type: table.kind.type, ids }), table.read(ids)),
     })),

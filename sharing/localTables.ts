@@ -118,3 +118,19 @@ export function chunkTable(database: RecordingsDatabase): LocalTable<RecordingCh
     watch: watching(() => table.toCollection().primaryKeys()),
   };
 }
+
+/** Every table that replicates, in the order a pull meets them: a patient before their assessments. */
+export function localTables(databases: {
+  readonly patients: PatientsDatabase;
+  readonly snapshots: SnapshotDatabase;
+  readonly recordings: RecordingsDatabase;
+}): readonly LocalTable<never>[] {
+  const { patients, snapshots, recordings } = databases;
+  return [
+    patientTable(patients),
+    assessmentTable(patients),
+    snapshotTable(snapshots),
+    recordingTable(recordings),
+    chunkTable(recordings),
+  ] as never;
+}

@@ -4,14 +4,7 @@ import { RecordingsDatabase } from '../recordings';
 import { pageSnapshotStore, SnapshotDatabase } from '../snapshots';
 import { ClinicSharing, type Connection, type ReplicationHandle } from './connection';
 import { SharingDatabase } from './ledger';
-import {
-  assessmentTable,
-  chunkTable,
-  patientTable,
-  recordingTable,
-  snapshotTable,
-  type LocalTable,
-} from './localTables';
+import { localTables, type LocalTable } from './localTables';
 import type { Replica } from './replica';
 
 const settingsName = 'Mivo.Sharing';
@@ -23,15 +16,11 @@ const savedKey = 'connection';
  */
 async function tables(): Promise<readonly LocalTable<never>[]> {
   await pageSnapshotStore().count();
-  const recordings = new RecordingsDatabase();
-  const patients = new PatientsDatabase();
-  return [
-    patientTable(patients),
-    assessmentTable(patients),
-    snapshotTable(new SnapshotDatabase({})),
-    recordingTable(recordings),
-    chunkTable(recordings),
-  ] as never;
+  return localTables({
+    patients: new PatientsDatabase(),
+    snapshots: new SnapshotDatabase({}),
+    recordings: new RecordingsDatabase(),
+  });
 }
 
 let sharing: ClinicSharing | undefined;
