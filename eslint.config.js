@@ -43,7 +43,7 @@ const layers = {
   platform: { imports: ['failure', 'config', 'contract', 'patientRecord'], forbidden: ['node', 'host'] },
   // Controls shared by every screen: the icon button with its tooltip, the rows of a long list in view.
   widgets: { imports: [], forbidden: ['node', 'host'] },
-  // What the page's databases share: opening again one whose open failed.
+  // What the page's databases share: opening again one whose open failed, the screens' way to a store.
   database: { imports: [], forbidden: ['node', 'host'] },
   map: { imports: ['view', 'link', 'measure', 'settings'], forbidden: ['node', 'host'] },
   // Files in and out, shared by snapshots and recordings: CSV, versioned JSON, the file picker and messages.
@@ -84,7 +84,7 @@ const layers = {
   },
   // Patients and their assessments, which name snapshots and recordings by identifier.
   patients: {
-    imports: ['link', 'settings', 'snapshots', 'recordings', 'exchange', 'shape', 'widgets'],
+    imports: ['link', 'settings', 'snapshots', 'recordings', 'exchange', 'shape', 'widgets', 'database'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },

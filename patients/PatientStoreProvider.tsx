@@ -1,17 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { storeContext } from '../database/storeContext';
 import { PatientsDatabase } from './database';
 import { PatientStore } from './store';
 
-// One store for the life of the page; the database opens on first use.
-const pagePatientStore = new PatientStore(new PatientsDatabase());
+const patientStore = storeContext(() => new PatientStore(new PatientsDatabase()));
 
-const PatientStoreContext = createContext<PatientStore>(pagePatientStore);
-
-export function usePatientStore(): PatientStore {
-  return useContext(PatientStoreContext);
-}
-
-/** Gives the screens inside another store (tests give each test a database of its own). */
-export function PatientStoreProvider({ store, children }: { store: PatientStore; children: ReactNode }) {
-  return <PatientStoreContext.Provider value={store}>{children}</PatientStoreContext.Provider>;
-}
+export const usePatientStore = patientStore.useStore;
+export const PatientStoreProvider = patientStore.Provider;
