@@ -28,9 +28,17 @@
  */
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { defaultSettings } from './defaults';
-import { ResetNotice } from './ResetNotice';
+import { SettingsNotice } from './SettingsNotice';
 import type { Settings } from './settings';
-import { loadSettings, localTextStore, saveSettings, type KeyValueStore, type Log } from './storage';
+import {
+  loadSettings,
+  localTextStore,
+  reportsWrites,
+  saveSettings,
+  type KeyValueStore,
+  type Log,
+} from './storage';
+import { useTranslations } from './translations';
 
 export type SettingsChange = Settings | ((current: Settings) => Settings);
 
@@ -70,6 +78,16 @@ export function SettingsProvider({
   const [settings, setSettings] = useState(() =>
     loadSettings(settingsStore, defaults, log, () => setReset(true)),
   );
+  // A change that could not be written holds only until the page closes: the user must know.
+  const [unsaved, setUnsaved] = useState(false);
+  useEffect(
+    () =>
+      reportsWrites(settingsStore)
+        ? settingsStore.onWriteOutcome((written) => setUnsaved(!written))
+        : undefined,
+    [settingsStore],
+  );
+  const texts = useTranslations().settings;
 
   // Runs after the first render, so the merged record is written back at start, and after every change.
   useEffect(() => saveSettings(settingsStore, settings, log), [settingsStore, settings, log]);
@@ -85,7 +103,8 @@ export function SettingsProvider({
   return (
     <SettingsContext.Provider value={value}>
       {children}
-      <ResetNotice open={reset} onClose={() => setReset(false)} />
+      <SettingsNotice text={texts.resetNotice} open={reset} onClose={() => setReset(false)} />
+      <SettingsNotice text={texts.notSaved} open={unsaved && !reset} onClose={() => setUnsaved(false)} />
     </SettingsContext.Provider>
   );
 }

@@ -74,6 +74,26 @@ describe('the page’s durable texts', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('could not be stored'));
   });
 
+  it('tells its listeners how each write ended, and no longer once they have left', async () => {
+    let failing = true;
+    const storage: TextStorage = {
+      load: () => Promise.resolve({ texts: {} }),
+      save: () => (failing ? Promise.reject(new Error('ENOSPC')) : Promise.resolve(true)),
+    };
+    const { store } = await openTextStore(storage, undefined, vi.fn());
+    const outcomes: boolean[] = [];
+    const leave = store.onWriteOutcome((written) => outcomes.push(written));
+    store.setItem('a', '1');
+    await store.settled();
+    failing = false;
+    store.setItem('a', '2');
+    await store.settled();
+    leave();
+    store.setItem('a', '3');
+    await store.settled();
+    expect(outcomes).toEqual([false, true]);
+  });
+
   it('passes on why the stored texts could not be read, and does not look for older ones then', async () => {
     const storage: TextStorage = {
       load: () => Promise.resolve({ texts: {}, problem: 'the file was damaged' }),

@@ -1,6 +1,6 @@
 import { reasonOf } from '../failure';
 import type { TextStorage } from '../platform/textStorage';
-import type { KeyValueStore, Log } from './storage';
+import type { Log, ReportingStore } from './storage';
 
 export type { TextStorage };
 
@@ -14,10 +14,11 @@ export type LegacyTexts = Pick<Storage, 'getItem' | 'removeItem'>;
  * held in memory and written through to durable storage after every change: the whole set, one write at
  * a time, the latest state last. A write that fails is logged and made again with the next change.
  */
-export class DurableTextStore implements KeyValueStore {
+export class DurableTextStore implements ReportingStore {
   private readonly texts: Map<string, string>;
   private writing: Promise<void> = Promise.resolve();
   private queued = false;
+  private readonly outcomes = new Set<(written: boolean) => void>();
 
   constructor(
     private readonly storage: TextStorage,
@@ -42,6 +43,15 @@ export class DurableTextStore implements KeyValueStore {
     return this.writing;
   }
 
+  /**
+   * Tells `listener` how each write ended: false when the texts could not be written (a full disk), so
+   * that the user can be told, true once a later write has put them all on disk again.
+   */
+  onWriteOutcome(listener: (written: boolean) => void): () => void {
+    this.outcomes.add(listener);
+    return () => void this.outcomes.delete(listener);
+  }
+
   private write(): void {
     if (this.queued) return;
     this.queued = true;
@@ -51,6 +61,7 @@ export class DurableTextStore implements KeyValueStore {
         .save(Object.fromEntries(this.texts))
         .catch((error: unknown) => (this.log(`The settings could not be stored: ${reasonOf(error)}`), false));
       if (!written) this.log('The settings could not be stored; the change holds until the page closes.');
+      for (const listener of [...this.outcomes]) listener(written);
     });
   }
 }

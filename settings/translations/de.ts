@@ -79,6 +79,8 @@ const de: Translations = {
   settings: {
     resetNotice:
       'Die gespeicherten Einstellungen konnten nicht gelesen werden, daher startete Mivo mit den Standardeinstellungen. Die unlesbaren Einstellungen wurden beiseitegelegt.',
+    notSaved:
+      'Die Einstellungen konnten nicht gespeichert werden, daher gehen die Änderungen beim Schließen von Mivo verloren. Ist der Datenträger voll, geben Sie Speicherplatz frei: Die nächste Änderung einer Einstellung speichert dann alle.',
     name: 'Einstellungen',
     manual: 'Handbuch',
     hublet: {

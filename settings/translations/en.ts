@@ -80,6 +80,8 @@ export const en = {
   settings: {
     resetNotice:
       'The stored settings could not be read, so Mivo started with the default settings. The unreadable settings were kept aside.',
+    notSaved:
+      'Your settings could not be saved, so your changes will be lost when Mivo closes. If the disk is full, free some space: the next change of a setting then saves them all.',
     name: 'Settings',
     manual: 'Manual',
     hublet: {

@@ -76,6 +76,8 @@ const es: Translations = {
   settings: {
     resetNotice:
       'No se pudo leer la configuración guardada, así que Mivo se inició con la configuración predeterminada. La configuración ilegible se guardó aparte.',
+    notSaved:
+      'No se pudo guardar la configuración, así que los cambios se perderán al cerrar Mivo. Si el disco está lleno, libere espacio: el próximo cambio de un ajuste los guardará todos.',
     name: 'Configuración',
     manual: 'Manual',
     hublet: {

@@ -77,6 +77,8 @@ const fr: Translations = {
   settings: {
     resetNotice:
       'Les réglages enregistrés n’ont pas pu être lus : Mivo a démarré avec les réglages par défaut. Les réglages illisibles ont été mis de côté.',
+    notSaved:
+      'Les réglages n’ont pas pu être enregistrés : les modifications seront perdues à la fermeture de Mivo. Si le disque est plein, libérez de l’espace : la prochaine modification d’un réglage les enregistrera toutes.',
     name: 'Paramètres',
     manual: 'Manuel',
     hublet: {

@@ -76,6 +76,8 @@ const it: Translations = {
   settings: {
     resetNotice:
       'Le impostazioni salvate non si potevano leggere, quindi Mivo è partito con le impostazioni predefinite. Le impostazioni illeggibili sono state messe da parte.',
+    notSaved:
+      'Non è stato possibile salvare le impostazioni, quindi le modifiche andranno perse alla chiusura di Mivo. Se il disco è pieno, liberare spazio: la prossima modifica di un’impostazione le salverà tutte.',
     name: 'Impostazioni',
     manual: 'Manuale',
     hublet: {

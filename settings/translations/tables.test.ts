@@ -111,9 +111,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 388 texts of nineteen groups', () => {
+  it('has the 389 texts of nineteen groups', () => {
     expect(Object.keys(en)).toHaveLength(19);
-    expect(Object.keys(english)).toHaveLength(388);
+    expect(Object.keys(english)).toHaveLength(389);
   });
 });
 

@@ -72,6 +72,8 @@ const zh: Translations = {
   },
   settings: {
     resetNotice: '无法读取已保存的设置，因此 Mivo 以默认设置启动。无法读取的设置已另行保存。',
+    notSaved:
+      '无法保存设置，因此关闭 Mivo 后更改将丢失。如果磁盘已满，请释放空间：下次更改任何设置时将全部保存。',
     name: '设置',
     manual: '手册',
     hublet: {
