@@ -1,5 +1,5 @@
 import { chunkShape, recordingShape, toBase64, type Recording, type RecordingChunk } from '../recordings';
-import { ShapeError, type Check } from '../shape';
+import { placed, ShapeError, type Shape } from '../shape';
 import { assessmentShape, patientShape, type Assessment, type Patient } from '../patients';
 import { snapshotShape, type Snapshot } from '../snapshots';
 import { documentSizeLimit, documentVersion, SharedType } from './documentTypes';
@@ -38,16 +38,19 @@ export interface SharedKind<R> {
 function jsonKind<R extends { readonly id: string }>(
   type: SharedType,
   immutable: boolean,
-  shape: Check<R>,
+  shape: Shape<R>,
 ): SharedKind<R> {
+  const body = placed(['body'], shape);
   return {
     type,
     immutable,
     documentId: (record) => record.id,
     toBody: async (record) => JSON.parse(JSON.stringify(record)),
-    fromBody: async (body) => shape(body, 'body'),
+    fromBody: async (value) => body(value),
   };
 }
+
+const chunkBody = placed(['body', 'chunk'], chunkShape);
 
 export const snapshotKind = jsonKind<Snapshot>(SharedType.Snapshot, true, snapshotShape);
 export const recordingKind = jsonKind<Recording>(SharedType.Recording, false, recordingShape);
@@ -79,9 +82,11 @@ export const chunkKind: SharedKind<RecordingChunk> = {
   }),
   fromBody: async (body) => {
     const { chunk: given, bytes, sha256: digest } = (body ?? {}) as Record<string, unknown>;
-    const chunk = chunkShape(given, 'body.chunk');
-    if (bytes !== chunk.frames.length) throw new ShapeError('body.bytes');
-    if (digest !== (await sha256(chunk.frames))) throw new ShapeError('body.sha256');
+    const chunk = chunkBody(given);
+    if (bytes !== chunk.frames.length)
+      throw new ShapeError('is not the size of the frames', ['body', 'bytes']);
+    if (digest !== (await sha256(chunk.frames)))
+      throw new ShapeError('is not the digest of the frames', ['body', 'sha256']);
     return chunk;
   },
 };
