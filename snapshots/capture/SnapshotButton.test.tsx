@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInPage, memoryStore } from '../../app/testing/providers';
-import type { Frame } from '../../link';
+import { liveFrames, type Frame } from '../../link';
 import { ViewMode } from '../../view';
 import { useSettings } from '../../settings';
 import { memorySnapshotStore } from '../testing/memoryStore';
@@ -44,6 +44,8 @@ function Harness(initial: Shown) {
   const { onChange } = useSettings();
   const [{ frame, ...props }, setProps] = useState(initial);
   const [frames] = useState(() => heldFrame(initial.frame));
+  // Only the frames as they arrive are read here: no paint ever comes.
+  const [live] = useState(() => liveFrames(frames, () => {}));
   useEffect(() => frames.hold(frame), [frames, frame]);
   useEffect(() => {
     handles.show = setProps;
@@ -51,7 +53,7 @@ function Harness(initial: Shown) {
     handles.turn = () =>
       onChange((current) => ({ ...current, hublet: { ...current.hublet, orientation: 3 } }));
   }, [onChange, frames]);
-  return <SnapshotButton frames={frames} {...props} />;
+  return <SnapshotButton frames={live} {...props} />;
 }
 
 function renderButton(props: Shown) {
