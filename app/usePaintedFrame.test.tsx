@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Frame, FrameSource, LiveFrames } from '../link';
+import type { Frame, LiveFrames } from '../link';
+import { heldFrames } from '../link/testing/heldFrames';
 import { animationFramePaced, usePaintedFrame } from './useSensorStream';
 
 beforeEach(() => {
@@ -15,17 +16,8 @@ const frame = (key: string): Frame => ({ key, time: new Date(0), readings: [[]] 
 
 /** A stream whose newest frame is the one named last: `arrive` replaces it and tells the subscribers. */
 function stream(first: string) {
-  let snapshot = { frame: frame(first) };
-  const listeners = new Set<() => void>();
-  const source: FrameSource = {
-    subscribe: (listener) => (listeners.add(listener), () => void listeners.delete(listener)),
-    getSnapshot: () => snapshot,
-  };
-  const arrive = (key: string) => {
-    snapshot = { frame: frame(key) };
-    listeners.forEach((listener) => listener());
-  };
-  return { frames: animationFramePaced(source), arrive, listeners };
+  const { source, hold, listeners } = heldFrames(frame(first));
+  return { frames: animationFramePaced(source), arrive: (key: string) => hold(frame(key)), listeners };
 }
 
 function recorder() {

@@ -1,27 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { liveFrames, type FrameSource } from './frameSource';
+import { liveFrames } from './frameSource';
 import type { Frame } from './sensor';
+import { heldFrames } from './testing/heldFrames';
 
 const frame = (key: string): Frame => ({ key, time: new Date(0), readings: [[]] });
 
 /** A stream whose frames arrive when the test says, painted when the test says. */
 function paced() {
-  let snapshot: { frame: Frame | undefined } = { frame: undefined };
-  const listeners = new Set<() => void>();
-  const source: FrameSource = {
-    subscribe: (listener) => (listeners.add(listener), () => void listeners.delete(listener)),
-    getSnapshot: () => snapshot,
-  };
+  const { source, hold, listeners } = heldFrames();
   const paints: (() => void)[] = [];
   const frames = liveFrames(source, (paint) => paints.push(paint));
   return {
     frames,
     listeners,
     paints,
-    arrive(key: string | undefined) {
-      snapshot = { frame: key === undefined ? undefined : frame(key) };
-      listeners.forEach((listener) => listener());
-    },
+    arrive: (key: string | undefined) => hold(key === undefined ? undefined : frame(key)),
     /** The screen is painted: the paints asked for so far run. */
     paint: () => paints.splice(0).forEach((paint) => paint()),
   };

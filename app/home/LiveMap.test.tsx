@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Frame, FrameSource } from '../../link';
+import type { Frame } from '../../link';
+import { heldFrames } from '../../link/testing/heldFrames';
 import { ViewMode } from '../../view';
 import type * as BandContours from '../../map/bandContours';
 import type * as Glyph from '../../map/glyph';
@@ -57,22 +58,6 @@ const defaults = defaultSettings(false);
 type LiveProps = Omit<LiveMapProps, 'onRegionChange' | 'frames'> & { readonly frame: Frame };
 const ignore = () => {};
 
-/** The stream's newest frame as the live screen holds it: `hold` replaces it and tells the subscribers. */
-function heldFrame(first: Frame) {
-  let snapshot = { frame: first };
-  const listeners = new Set<() => void>();
-  const source: FrameSource = {
-    subscribe: (listener) => (listeners.add(listener), () => void listeners.delete(listener)),
-    getSnapshot: () => snapshot,
-  };
-  const hold = (frame: Frame) => {
-    if (frame === snapshot.frame) return;
-    snapshot = { frame };
-    listeners.forEach((listener) => listener());
-  };
-  return { frames: animationFramePaced(source), hold };
-}
-
 /** The live map of a stream whose newest frame is the `frame` of the props given last. */
 function live(props: Partial<LiveProps> = {}) {
   const base: LiveProps = {
@@ -82,10 +67,11 @@ function live(props: Partial<LiveProps> = {}) {
     settings: { ...defaults, filter: { minimum: 5, maximum: 200 } },
     ...props,
   };
-  const stream = heldFrame(base.frame);
+  const stream = heldFrames(base.frame);
+  const frames = animationFramePaced(stream.source);
   const shown = ({ frame, ...rest }: LiveProps) => {
     stream.hold(frame);
-    return <LiveMap frames={stream.frames} {...rest} onRegionChange={ignore} />;
+    return <LiveMap frames={frames} {...rest} onRegionChange={ignore} />;
   };
   const view = render(shown(base));
   return {

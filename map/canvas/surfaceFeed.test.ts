@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Frame, FrameSource } from '../../link';
+import { heldFrames } from '../../link/testing/heldFrames';
 import { Orientation } from '../../measure';
 import { testFrame, testScene, testSensor } from '../testing/scenes';
 import type * as CenterOfPressure from '../overlays/centerOfPressure';
@@ -19,15 +19,10 @@ const sensor = testSensor(2, 2);
 
 /** A stream's frames, arriving when the test says. */
 function frameSource() {
-  let frame: Frame | undefined;
-  const listeners = new Set<() => void>();
-  const source: FrameSource = {
-    subscribe: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
-    getSnapshot: () => ({ frame }),
-  };
+  const { source, hold, listeners } = heldFrames();
   const arrive = (readings: number[]) => {
-    frame = testFrame(readings);
-    listeners.forEach((listener) => listener());
+    const frame = testFrame(readings);
+    hold(frame);
     return frame;
   };
   return { source, arrive, listeners };
