@@ -61,6 +61,7 @@ const layers = {
       'platform',
       'widgets',
       'database',
+      'notices',
     ],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
@@ -82,15 +83,18 @@ const layers = {
     testImports: ['app/testing', 'contract', 'recordings'],
     forbidden: ['node', 'host'],
   },
+  // Marks a record carries from elsewhere: an edit made on another workstation, until dismissed.
+  notices: { imports: ['settings'], forbidden: ['node', 'host'] },
   // Patients and their assessments, which name snapshots and recordings by identifier.
   patients: {
-    imports: ['link', 'settings', 'snapshots', 'recordings', 'exchange', 'shape', 'widgets'],
+    imports: ['link', 'settings', 'snapshots', 'recordings', 'exchange', 'shape', 'widgets', 'notices'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   // A clinic's database: the page's own databases kept in step with a replica of it.
   sharing: {
-    imports: ['link', 'settings', 'shape', 'snapshots', 'recordings', 'patients'],
+    imports: ['link', 'settings', 'shape', 'snapshots', 'recordings', 'patients', 'notices'],
+    testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   onboarding: {

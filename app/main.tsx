@@ -13,7 +13,7 @@ import {
   TranslationsProvider,
 } from '../settings';
 import { CurrentPatientProvider } from '../patients';
-import { resumeSharing } from '../sharing';
+import { ChangedElsewhereProvider, resumeSharing } from '../sharing';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation';
 import { RepositioningProvider } from './repositioning/RepositioningProvider';
@@ -45,11 +45,13 @@ createRoot(document.getElementById('root')!).render(
       <TranslationsProvider>
         <SettingsProvider isMobile={platform.isMobile} store={store} setAside={problem !== undefined}>
           <AppFrame>
-            <CurrentPatientProvider>
-              <RepositioningProvider>
-                <Navigation screens={screens} />
-              </RepositioningProvider>
-            </CurrentPatientProvider>
+            <ChangedElsewhereProvider>
+              <CurrentPatientProvider>
+                <RepositioningProvider>
+                  <Navigation screens={screens} />
+                </RepositioningProvider>
+              </CurrentPatientProvider>
+            </ChangedElsewhereProvider>
           </AppFrame>
         </SettingsProvider>
       </TranslationsProvider>

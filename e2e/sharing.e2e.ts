@@ -1,43 +1,9 @@
-import type { Browser, Page } from '@playwright/test';
-import {
-  clinicDatabase,
-  clinicians,
-  startClinicServer,
-  switchableLink,
-  type ClinicServer,
-} from './clinicServer';
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { clinicDatabase, clinicians, startClinicServer, type ClinicServer } from './clinicServer';
 import { signInToClinic as signIn } from './clinicSignIn';
-import { openLive, takeSnapshot } from './liveSnapshot';
-
-type Clinician = (typeof clinicians)[keyof typeof clinicians];
-
-/** A workstation: a browser profile of its own, with the live map of the test's sensor server. */
-async function workstation(browser: Browser, pageOrigin: string, sensorAddress: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await openLive(page, pageOrigin, sensorAddress);
-  return page;
-}
-
-/** Two workstations signed in, A straight to the server and B through a link the test can cut. */
-async function twoWorkstations(browser: Browser, pageOrigin: string, sensorAddress: string) {
-  const link = await switchableLink(server.address);
-  const a = await workstation(browser, pageOrigin, sensorAddress);
-  const b = await workstation(browser, pageOrigin, sensorAddress);
-  await connect(a, server.address, clinicians.ann);
-  await connect(b, link.address, clinicians.ben);
-  return { a, b, link };
-}
-
-const status = (page: Page) => page.locator('[data-place="sharing-status"]');
-
-async function connect(page: Page, address: string, user: Clinician) {
-  const dialog = await signIn(page, address, user);
-  await expect(dialog.getByRole('button', { name: 'Disconnect' })).toBeVisible();
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
-  await expect(status(page)).toHaveAttribute('data-state', 'synced', { timeout: 15_000 });
-}
+import { connectToClinic, sharingStatus as status, twoWorkstations, workstation } from './clinicWorkstations';
+import { expect, test } from './fixtures';
+import { takeSnapshot } from './liveSnapshot';
 
 /** The names of the snapshots a workstation holds, read from its own database. */
 function snapshotNames(page: Page): Promise<string[]> {
@@ -73,7 +39,7 @@ test('a snapshot taken on one workstation reaches the other, also after one work
   sensor,
 }) => {
   test.setTimeout(120_000);
-  const { a, b, link } = await twoWorkstations(browser, pageOrigin, sensor.address);
+  const { a, b, link } = await twoWorkstations(browser, pageOrigin, sensor.address, server.address);
   await expect(status(b)).toHaveText('Synced');
   await expect(status(b)).toHaveAttribute('aria-label', 'Clinic Sharing: Synced');
 
@@ -150,7 +116,7 @@ test('the server refuses what is not ours, and what slipped past is not read int
   expect((await server.admin(`/${clinicDatabase}/slipped`, 'PUT', slipped)).status).toBe(201);
 
   const a = await workstation(browser, pageOrigin, sensor.address);
-  await connect(a, server.address, clinicians.ann);
+  await connectToClinic(a, server.address, clinicians.ann);
   await expect(status(a)).toHaveAttribute(
     'aria-label',
     'Clinic Sharing: Synced. Records that could not be read: 1',
@@ -164,7 +130,7 @@ test('a recording made on one workstation arrives whole on the other, after its 
   sensor,
 }) => {
   test.setTimeout(120_000);
-  const { a, b, link } = await twoWorkstations(browser, pageOrigin, sensor.address);
+  const { a, b, link } = await twoWorkstations(browser, pageOrigin, sensor.address, server.address);
   await link.cut();
   await a.getByRole('button', { name: 'Record', exact: true }).click();
   await a.waitForTimeout(4_000);

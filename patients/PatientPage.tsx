@@ -16,6 +16,7 @@ import {
 } from '@mui/material';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useEffect, useState, type ReactNode } from 'react';
+import { ChangedElsewhereMark } from '../notices/ChangedElsewhere';
 import { durationText } from '../recordings/texts';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { formatDateTime, useSnapshotListing, type Snapshot } from '../snapshots';
@@ -61,6 +62,7 @@ function AssessmentSection({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 500 }}>
             {fillPlaceholders(texts.assessmentOf, { date: formatDateTime(assessment.date) })}
+            <ChangedElsewhereMark id={assessment.id} />
           </Typography>
           <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
             {facts}
@@ -104,6 +106,7 @@ function AssessmentSection({
               <Typography variant="body2" component="span" sx={{ overflowWrap: 'anywhere' }}>
                 {recording.name} · {durationText(recording.duration)}
               </Typography>
+              <ChangedElsewhereMark id={recording.id} />
             </li>
           ))}
         </Box>
@@ -250,6 +253,7 @@ export function PatientPage({
         </Alert>
       )}
       <Box sx={{ mt: 2 }}>
+        <ChangedElsewhereMark id={patient.id} />
         {details.map((line) => (
           <Typography key={line} variant="body2">
             {line}

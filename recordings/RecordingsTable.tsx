@@ -12,6 +12,7 @@ import {
   type Theme,
 } from '@mui/material';
 import { useState } from 'react';
+import { ChangedElsewhereMark } from '../notices/ChangedElsewhere';
 import { useTranslations, type Translations } from '../settings';
 import type { UnreadableRecording } from './readRecording';
 import { RecordingState, type Recording } from './recording';
@@ -66,6 +67,7 @@ function RecordingRow({ recording, actions }: { recording: Recording; actions: R
           </Typography>
         )}
         {state && <Chip size="small" color="warning" label={state} sx={{ ml: 1 }} />}
+        <ChangedElsewhereMark id={recording.id} />
         <Typography variant="caption" color="text.secondary" sx={narrowOnly}>
           {minuteText(recording.date)} · {sensorText(recording.sensors)}
         </Typography>

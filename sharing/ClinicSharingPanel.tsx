@@ -1,5 +1,6 @@
 import { Box, Button, Stack, TextField, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useChangedElsewhere } from '../notices/ChangedElsewhere';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { isDatabaseName, serverAddress } from './address';
 import type { SignInFailure } from './connection';
@@ -20,15 +21,7 @@ export function ClinicSharingPanel() {
   const [password, setPassword] = useState('');
   const [failure, setFailure] = useState<SignInFailure | undefined>();
   const [busy, setBusy] = useState(false);
-  const [changedElsewhere, setChangedElsewhere] = useState<readonly string[]>([]);
-  // Read again at every change of the status: a conflict is found while replicating.
-  useEffect(() => {
-    let current = true;
-    void sharing.notices().then((notices) => current && setChangedElsewhere(notices.map(({ id }) => id)));
-    return () => {
-      current = false;
-    };
-  }, [sharing, status]);
+  const changedElsewhere = useChangedElsewhere();
 
   if (connected && status.kind !== 'failed') {
     const detail = statusDetail(texts, status);
@@ -41,19 +34,12 @@ export function ClinicSharingPanel() {
           {statusText(texts, status)}
           {detail && ` · ${detail}`}
         </Typography>
-        {changedElsewhere.length > 0 && (
+        {changedElsewhere.ids.size > 0 && (
           <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }} data-place="changed-elsewhere">
             <Typography variant="body2" title={texts.changedElsewhereHint}>
-              {fillPlaceholders(texts.changedElsewhere, { count: changedElsewhere.length })}
+              {fillPlaceholders(texts.changedElsewhere, { count: changedElsewhere.ids.size })}
             </Typography>
-            <Button
-              size="small"
-              onClick={() =>
-                void Promise.all(changedElsewhere.map((id) => sharing.dismiss(id))).then(() =>
-                  setChangedElsewhere([]),
-                )
-              }
-            >
+            <Button size="small" onClick={() => changedElsewhere.dismiss([...changedElsewhere.ids])}>
               {texts.dismiss}
             </Button>
           </Stack>

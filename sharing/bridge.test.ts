@@ -142,6 +142,52 @@ describe('two workstations sharing one database', () => {
     expect(marked.some((ids) => ids.includes(recording.id))).toBe(true);
   });
 
+  /** Two renames of one recording made apart, B's the later; both replicated and resolved. */
+  async function renamedOnBoth() {
+    const { a, b, clock } = pair();
+    const recording = await recordedSeat(a.store, 'Walk', 10);
+    await replicate(a, b);
+    await a.store.rename(recording.id, 'Renamed on A', '');
+    await a.bridge.step();
+    clock.now = new Date(clock.now.getTime() + 60_000);
+    await b.store.rename(recording.id, 'Renamed on B, later', '');
+    await b.bridge.step();
+    await replicate(a, b);
+    await replicate(a, b);
+    const marked = (await a.bridge.notices()).length > 0 ? a : b;
+    return { a, b, marked, id: recording.id };
+  }
+  const openRevisions = async (station: Workstation, id: string) => {
+    const { rows } = await station.replica.allDocs({ keys: [id], include_docs: true, conflicts: true });
+    const [row] = rows;
+    return row?.doc && !row.value?.deleted ? 1 + (row.doc._conflicts?.length ?? 0) : 0;
+  };
+
+  it('deletes a record edited on both while apart on both, with no edit of it left standing to come back', async () => {
+    const { a, b, id } = await renamedOnBoth();
+    await a.store.delete(id);
+    await replicate(a, b);
+    await replicate(a, b);
+    expect(await a.store.get(id)).toBeUndefined();
+    expect(await b.store.get(id)).toBeUndefined();
+    expect(await Promise.all([openRevisions(a, id), openRevisions(b, id)])).toEqual([0, 0]);
+  });
+
+  it('closes the edits that lost once the mark is dismissed, so a later edit brings no mark back', async () => {
+    const { a, b, marked, id } = await renamedOnBoth();
+    expect(await openRevisions(marked, id)).toBe(2);
+    await marked.bridge.dismiss(id);
+    expect(await marked.bridge.notices()).toEqual([]);
+    expect(await openRevisions(marked, id)).toBe(1);
+    await replicate(a, b);
+    await a.store.rename(id, 'Renamed again', '');
+    await replicate(a, b);
+    await replicate(a, b);
+    expect((await b.store.get(id))?.name).toBe('Renamed again');
+    expect(await marked.bridge.notices()).toEqual([]);
+    expect(await Promise.all([openRevisions(a, id), openRevisions(b, id)])).toEqual([1, 1]);
+  });
+
   it('reads nothing of a document of the wrong shape, version or size, and counts each once', async () => {
     const { a } = pair();
     const hostile = [

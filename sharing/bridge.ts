@@ -96,6 +96,21 @@ export class ReplicaBridge {
     return this.ledger.notices.toArray();
   }
 
+  /**
+   * The user has seen that the record was edited elsewhere: the edits that lost are closed in the
+   * database (their revisions stay in its history), so that no later change brings the mark back and a
+   * deletion of the record leaves none of them standing.
+   */
+  dismiss(id: string): Promise<void> {
+    return this.enqueue(async () => {
+      const notice = await this.ledger.notices.get(id);
+      const kind = this.tables.find((table) => table.kind.type === notice?.type)?.kind;
+      const losing = ((await this.openLeaves([id])).get(id) ?? []).slice(1);
+      if (kind && losing.length > 0) await this.replica.bulkDocs(this.tombstones(kind, id, losing));
+      await this.ledger.notices.delete(id);
+    });
+  }
+
   /** One full pass both ways: what the page changed goes out, then what the replica holds comes in. */
   async step(): Promise<void> {
     await this.enqueue(() => this.push());
@@ -169,11 +184,25 @@ export class ReplicaBridge {
     if (written.length < documents.length) this.schedulePush();
   }
 
-  private async removeDocuments(kind: SharedKind<unknown>, ids: readonly string[]) {
-    const revisions = await this.revisions(ids);
+  /**
+   * The revisions of each document that are not deleted, the one the database shows first: a record
+   * edited on two workstations apart has several until the losing ones are closed.
+   */
+  private async openLeaves(ids: readonly string[]): Promise<Map<string, readonly string[]>> {
+    const { rows } = await this.replica.allDocs({ keys: [...ids], include_docs: true, conflicts: true });
+    return new Map(
+      rows.flatMap((row) =>
+        row.doc && !row.error && !row.value?.deleted
+          ? [[row.key, [row.doc._rev!, ...(row.doc._conflicts ?? [])]] as const]
+          : [],
+      ),
+    );
+  }
+
+  private tombstones(kind: SharedKind<unknown>, id: string, revisions: readonly string[]): ReplicaDocument[] {
     const changedAt = this.now().toISOString();
-    const tombstones = [...revisions].map(([_id, _rev]) => ({
-      _id,
+    return revisions.map((_rev) => ({
+      _id: id,
       _rev,
       _deleted: true,
       type: kind.type,
@@ -181,6 +210,12 @@ export class ReplicaBridge {
       changedAt,
       body: null,
     }));
+  }
+
+  private async removeDocuments(kind: SharedKind<unknown>, ids: readonly string[]) {
+    // Every open revision goes: one left standing would become the record again.
+    const leaves = await this.openLeaves(ids);
+    const tombstones = [...leaves].flatMap(([id, revisions]) => this.tombstones(kind, id, revisions));
     const results = tombstones.length > 0 ? await this.replica.bulkDocs(tombstones) : [];
     const failed = new Set(results.filter((result) => !result.ok).map((result) => result.id));
     const removed = ids.filter((id) => !failed.has(id));

@@ -72,7 +72,13 @@ export interface SharingParts {
 /** Growing pauses between tries to reach the server again: 1 s, 2 s, 4 s … at most a minute. */
 export const reconnectDelay = (last: number): number => (last <= 0 ? 1000 : Math.min(last * 2, 60_000));
 
-type Running = { readonly stop: () => void; readonly ledger: SharingDatabase; readonly replica: Replica };
+type Running = {
+  readonly stop: () => void;
+  readonly ledger: SharingDatabase;
+  readonly replica: Replica;
+  /** Takes a record's mark away and closes the edits that lost, in the replica. */
+  readonly dismiss: (id: string) => Promise<void>;
+};
 
 /**
  * This workstation's link to the clinic's database: sign-in with CouchDB's own session, the replication
@@ -238,6 +244,7 @@ export class ClinicSharing {
     this.running = {
       replica,
       ledger,
+      dismiss: (id) => bridge.dismiss(id),
       stop: () => {
         directions.push.cancel();
         directions.pull.cancel();
@@ -260,6 +267,6 @@ export class ClinicSharing {
   }
 
   async dismiss(id: string) {
-    await this.running?.ledger.notices.delete(id);
+    await this.running?.dismiss(id);
   }
 }

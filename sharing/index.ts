@@ -1,3 +1,4 @@
+export { ChangedElsewhereProvider } from './ChangedElsewhereProvider';
 export { ClinicSharingPanel } from './ClinicSharingPanel';
 export { ClinicSharing, type Connection, type SharingStatus, type SignInFailure } from './connection';
 export { pageSharing, resumeSharing } from './pageSharing';

@@ -34,11 +34,16 @@ export interface ChangeFeed {
 }
 
 export interface Replica {
-  allDocs(options: { readonly keys: readonly string[] }): Promise<{
+  allDocs(options: {
+    readonly keys: readonly string[];
+    readonly include_docs?: true;
+    readonly conflicts?: true;
+  }): Promise<{
     readonly rows: readonly {
       readonly id?: string;
       readonly key: string;
       readonly value?: { readonly rev: string; readonly deleted?: boolean };
+      readonly doc?: ReplicaDocument | null;
       readonly error?: string;
     }[];
   }>;

@@ -34,6 +34,8 @@ const de: Translations = {
     takeSnapshot: 'Momentaufnahme erstellen',
     back: 'Zurück zur Live-Karte',
     print: 'Drucken',
+    frameMisfit:
+      'Die Momentaufnahme wurde nicht gespeichert: Das aufgenommene Bild passt nicht zum Raster der verbundenen Matte. Drücken Sie Abbrechen und nehmen Sie die Momentaufnahme erneut auf.',
     saveFailed:
       'Die Momentaufnahme wurde nicht gespeichert: {reason}. Name und Notizen bleiben erhalten; drücken Sie Speichern, um es erneut zu versuchen.',
     deleteFailed:
@@ -410,6 +412,7 @@ const de: Translations = {
     answered: 'Der Server hat mit einem Fehler geantwortet ({status}); versuchen Sie es später erneut',
     unreadable: 'Datensätze, die nicht gelesen werden konnten: {count}',
     changedElsewhere: 'An einem anderen Arbeitsplatz geändert: {count}',
+    changedOnAnotherWorkstation: 'An einem anderen Arbeitsplatz geändert',
     changedElsewhereHint:
       'An zwei Arbeitsplätzen gleichzeitig bearbeitet; die neuere Änderung wird gezeigt, die andere bleibt auf dem Server erhalten.',
     dismiss: 'Ausblenden',

@@ -38,6 +38,8 @@ export const en = {
     takeSnapshot: 'Take a snapshot',
     back: 'Back to the live map',
     print: 'Print',
+    frameMisfit:
+      'The snapshot was not saved: the frame taken does not fit the grid of the connected mat. Press Cancel and take the snapshot again.',
     saveFailed:
       'The snapshot was not saved: {reason}. Your name and notes are kept; press Save to try again.',
     deleteFailed: 'The snapshots were not deleted: {reason}. They are still stored; try again.',
@@ -419,6 +421,7 @@ export const en = {
     answered: 'The server answered with an error ({status}); try again later',
     unreadable: 'Records that could not be read: {count}',
     changedElsewhere: 'Changed on another workstation: {count}',
+    changedOnAnotherWorkstation: 'Changed on another workstation',
     changedElsewhereHint:
       'Edited on two workstations at once; the newer edit is shown and the other is kept on the server.',
     dismiss: 'Dismiss',

@@ -34,6 +34,8 @@ const es: Translations = {
     takeSnapshot: 'Tomar una instantánea',
     back: 'Volver al mapa en directo',
     print: 'Imprimir',
+    frameMisfit:
+      'La instantánea no se ha guardado: el fotograma tomado no corresponde a la cuadrícula de la alfombra conectada. Pulse Cancelar y vuelva a tomar la instantánea.',
     saveFailed:
       'La instantánea no se ha guardado: {reason}. El nombre y las notas se conservan; pulse Guardar para volver a intentarlo.',
     deleteFailed: 'Las instantáneas no se han eliminado: {reason}. Siguen guardadas; vuelva a intentarlo.',
@@ -404,6 +406,7 @@ const es: Translations = {
     answered: 'El servidor respondió con un error ({status}); inténtelo más tarde',
     unreadable: 'Registros que no se pudieron leer: {count}',
     changedElsewhere: 'Cambiado en otro puesto: {count}',
+    changedOnAnotherWorkstation: 'Cambiado en otro puesto',
     changedElsewhereHint:
       'Editado en dos puestos a la vez; se muestra la edición más reciente y la otra se conserva en el servidor.',
     dismiss: 'Descartar',

@@ -34,6 +34,8 @@ const fr: Translations = {
     takeSnapshot: 'Prendre un instantané',
     back: 'Retour à la carte en direct',
     print: 'Imprimer',
+    frameMisfit:
+      'L’instantané n’a pas été enregistré : l’image prise ne correspond pas à la grille du tapis connecté. Appuyez sur Annuler et reprenez l’instantané.',
     saveFailed:
       'L’instantané n’a pas été enregistré : {reason}. Le nom et les notes sont conservés ; appuyez sur Enregistrer pour réessayer.',
     deleteFailed:
@@ -406,6 +408,7 @@ const fr: Translations = {
     answered: 'Le serveur a répondu par une erreur ({status}) ; réessayez plus tard',
     unreadable: 'Enregistrements illisibles : {count}',
     changedElsewhere: 'Modifié sur un autre poste : {count}',
+    changedOnAnotherWorkstation: 'Modifié sur un autre poste',
     changedElsewhereHint:
       'Modifié sur deux postes à la fois ; la modification la plus récente est affichée, l’autre est conservée sur le serveur.',
     dismiss: 'Masquer',

@@ -34,6 +34,8 @@ const it: Translations = {
     takeSnapshot: 'Scatta un’istantanea',
     back: 'Torna alla mappa in tempo reale',
     print: 'Stampa',
+    frameMisfit:
+      'L’istantanea non è stata salvata: il fotogramma preso non corrisponde alla griglia del tappetino collegato. Prema Annulla e riprenda l’istantanea.',
     saveFailed:
       'L’istantanea non è stata salvata: {reason}. Il nome e le note restano; prema Salva per riprovare.',
     deleteFailed: 'Le istantanee non sono state eliminate: {reason}. Sono ancora salvate; riprovi.',
@@ -407,6 +409,7 @@ const it: Translations = {
     answered: 'Il server ha risposto con un errore ({status}); riprovare più tardi',
     unreadable: 'Record che non è stato possibile leggere: {count}',
     changedElsewhere: 'Modificato su un’altra postazione: {count}',
+    changedOnAnotherWorkstation: 'Modificato su un’altra postazione',
     changedElsewhereHint:
       'Modificato su due postazioni insieme; è mostrata la modifica più recente, l’altra resta sul server.',
     dismiss: 'Ignora',

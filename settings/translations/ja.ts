@@ -34,6 +34,8 @@ const ja: Translations = {
     takeSnapshot: 'スナップショットを撮る',
     back: 'ライブマップに戻る',
     print: '印刷',
+    frameMisfit:
+      'スナップショットは保存されませんでした: 取得したフレームが接続中のマットのグリッドと合いません。「キャンセル」を押して、もう一度スナップショットを撮ってください。',
     saveFailed:
       'スナップショットは保存されませんでした: {reason}。名前とメモはそのまま残っています。もう一度「保存」を押してください。',
     deleteFailed:
@@ -404,6 +406,7 @@ const ja: Translations = {
     answered: 'サーバーがエラーを返しました ({status})。しばらくしてから再試行してください',
     unreadable: '読み取れなかった記録: {count}',
     changedElsewhere: '別の端末で変更: {count}',
+    changedOnAnotherWorkstation: '別の端末で変更されました',
     changedElsewhereHint:
       '2 台の端末で同時に編集されました。新しい方の編集を表示し、もう一方はサーバーに保存されています。',
     dismiss: '閉じる',

@@ -106,9 +106,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 320 texts of eighteen groups', () => {
+  it('has the 322 texts of eighteen groups', () => {
     expect(Object.keys(en)).toHaveLength(18);
-    expect(Object.keys(english)).toHaveLength(320);
+    expect(Object.keys(english)).toHaveLength(322);
   });
 });
 

@@ -131,6 +131,38 @@ describe('SnapshotButton', () => {
     expect((await snapshots.listAll()).snapshots[0]!.sensors).toEqual([sensor]);
   });
 
+  it('keeps the sensors of the press when another mat, whose grid the frame does not fit, came in before the sound ended', async () => {
+    const { user, snapshots } = renderButton({
+      frame: frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),
+      sensors: [sensor],
+      view: 0,
+    });
+    await user.click(camera());
+    act(() => handles.show!({ frame: undefined, sensors: [{ ...sensor, rows: 4, columns: 4 }], view: 0 }));
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'x');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    act(() => void audio().dispatchEvent(new Event('ended')));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect((await snapshots.listAll()).snapshots[0]!.sensors).toEqual([sensor]);
+  });
+
+  it('stores nothing and says so when the frame fits neither the sensors of the press nor those at the end', async () => {
+    const { user, snapshots } = renderButton({
+      frame: frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30)), [1, 2, 3, 4, 5]),
+      sensors: [sensor],
+      view: 0,
+    });
+    await user.click(camera());
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'x');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    act(() => void audio().dispatchEvent(new Event('ended')));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The snapshot was not saved: the frame taken does not fit the grid of the connected mat.',
+    );
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('x');
+    expect(await snapshots.count()).toBe(0);
+  });
+
   it('opens a fresh dialog at every press and stores nothing when cancelled', async () => {
     const { user, snapshots } = renderButton({
       frame: frameAt(new Date(Date.UTC(2026, 0, 1, 9, 30))),

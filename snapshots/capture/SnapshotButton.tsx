@@ -7,6 +7,7 @@ import { mapViewOf, useSettings, useTranslations } from '../../settings';
 import type { SnapshotInformation } from '../database';
 import { IconButtonWithTooltip } from '../../widgets/IconButtonWithTooltip';
 import { useSnapshotStore } from '../useSnapshots';
+import { sensorsForFrame } from './sensorsForFrame';
 import { useHasFrame } from './useHasFrame';
 import { SnapshotInformationDialog } from './SnapshotInformationDialog';
 
@@ -64,7 +65,7 @@ export function SnapshotButton({ frames, sensors, view, onSaved }: SnapshotButto
     const now = current.current;
     const id = await store.save({
       frame: capture.frame,
-      sensors: now.sensors.length > 0 ? now.sensors : capture.sensors,
+      sensors: sensorsForFrame(capture.frame, now.sensors, capture.sensors),
       view: mapViewOf(now.settings, now.view),
       information,
     });

@@ -17,6 +17,7 @@ import { longestName } from '../../exchange';
 import { notesLimit, type SnapshotInformation } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import { failureReason } from '../failureReason';
+import { FrameMisfitError } from './sensorsForFrame';
 import { ShutterSound } from './ShutterSound';
 
 export interface SnapshotInformationDialogProps {
@@ -52,7 +53,10 @@ export function SnapshotInformationDialog({ onSave, onClose, preview }: Snapshot
     onSave({ date, name, notes }).catch((error: unknown) =>
       setPhase({
         step: 'editing',
-        failure: fillPlaceholders(snapshotTexts.saveFailed, { reason: failureReason(error, snapshotTexts) }),
+        failure:
+          error instanceof FrameMisfitError
+            ? snapshotTexts.frameMisfit
+            : fillPlaceholders(snapshotTexts.saveFailed, { reason: failureReason(error, snapshotTexts) }),
       }),
     );
   };
