@@ -32,10 +32,11 @@ export interface PressureMapViewProps {
   readonly markerLabel?: string;
 }
 
-// From 64 × 64 up the worker paints the surface: handed each frame as it arrives, it paints as many frames
-// as the vector surface does (the map benchmark: some 96 % at 64 × 64 and 60 Hz), and leaves the main
-// thread the parsing and the figures alone, where the vector bands, numbers and trace of a 64 × 64 mat cost
-// it some 1.7 times the bare page's time. A smaller grid stays vector, which costs it little.
+// From 64 × 64 up the worker paints the surface. Handed each frame as it arrives, it leaves the main thread
+// the parsing and the figures alone: with every overlay on at 64 × 64 and 60 Hz the map benchmark measured
+// the main thread at 0.7–0.9 × the bare page's, where the vector bands, numbers and trace cost it 1.5–1.9 ×,
+// and as many frames painted (96 %) while the machine is not loaded. A smaller grid stays vector, which
+// costs it little.
 const smallestCanvasGrid = 64 * 64;
 
 // Grows to all the space its host offers; its own content never widens it.
