@@ -3,14 +3,13 @@
 // to a workstation B, each in a browser profile of its own with the built page (npm run build first).
 // Reported: seconds from A's records being stored to B holding all of them, the bytes each carried on the
 // wire per snapshot and per recorded frame, and B's live map's painted frames before and while it receives.
-import { deflateSync } from 'fflate';
 import type { Browser, Page } from 'playwright-core';
 import { preview } from 'vite';
 import { clinicians, startClinicServer, switchableLink } from '../e2e/clinicServer';
 import { signInToClinic } from '../e2e/clinicSignIn';
+import { countRecords as count, seatedRecording, storeRecords as store } from '../e2e/pageRecords';
 import { watchEventStreams } from '../e2e/streamWatch';
 import { parseFrame, randomId } from '../link';
-import { FramePacker, readingDecimals, type RecordedFrame } from '../recordings/frameCodec';
 import { settingsKey } from '../settings/storage';
 import { FrameMaker } from '../simulator/frames';
 import { defaultSensor, startSensorServer } from '../simulator/server';
@@ -40,96 +39,6 @@ function snapshots(count: number) {
     };
   });
 }
-
-/** A finished recording as the recorder writes it, chunk by chunk: one chunk a second. */
-function recording(minutes: number) {
-  const sensor = sensorOf(64);
-  const maker = new FrameMaker([sensor]);
-  const id = randomId();
-  const chunks: Record<string, unknown>[] = [];
-  const seconds = minutes * 60;
-  for (let second = 0; second < seconds; second++) {
-    const frames: RecordedFrame[] = Array.from({ length: rate }, (_, i) => {
-      const offset = Math.round(((second * rate + i) * 1000) / rate);
-      const frame = parseFrame(maker.frameJson('seated', offset / 1000, start + offset));
-      return { offset, time: frame.time, readings: frame.readings };
-    });
-    const packer = new FramePacker(readingDecimals(frames));
-    for (const frame of frames) packer.add(frame);
-    chunks.push({
-      recordingId: id,
-      index: second,
-      start: frames[0]!.offset,
-      end: frames.at(-1)!.offset,
-      frameCount: frames.length,
-      sensors: [sensor],
-      views: [
-        {
-          offset: frames[0]!.offset,
-          view: { view: 0, orientation: 0, filter: { minimum: 5, maximum: 200 }, dispersion: null },
-        },
-      ],
-      frames: Buffer.from(deflateSync(packer.bytes(), { level: 6 })).toString('base64'),
-    });
-  }
-  const record = {
-    id,
-    name: 'Bench recording',
-    notes: '',
-    date: new Date(start),
-    sensors: [sensor],
-    state: 'finished',
-    duration: (chunks.at(-1) as { end: number }).end,
-    frameCount: seconds * rate,
-    chunkCount: seconds,
-  };
-  return { record, chunks, frames: seconds * rate };
-}
-
-/** Writes records straight into one of the page's databases, as the page's own stores would have. */
-async function store(page: Page, database: string, table: string, records: readonly unknown[]) {
-  for (let at = 0; at < records.length; at += 50) {
-    await page.evaluate(
-      ([name, store, batch]) =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open(name);
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const transaction = open.result.transaction(store, 'readwrite');
-            for (const item of batch as Record<string, unknown>[]) {
-              const value = { ...item };
-              if (typeof value.frames === 'string')
-                value.frames = Uint8Array.from(atob(value.frames), (c) => c.charCodeAt(0));
-              for (const key of ['date'] as const)
-                if (typeof value[key] === 'string') value[key] = new Date(value[key] as string);
-              const information = value.information as { date: string } | undefined;
-              if (information) value.information = { ...information, date: new Date(information.date) };
-              const frame = value.frame as { time: string } | undefined;
-              if (frame) value.frame = { ...frame, time: new Date(frame.time) };
-              transaction.objectStore(store).put(value);
-            }
-            transaction.oncomplete = () => (open.result.close(), resolve());
-            transaction.onerror = () => reject(transaction.error);
-          };
-        }),
-      [database, table, JSON.parse(JSON.stringify(records.slice(at, at + 50)))] as const,
-    );
-  }
-}
-
-const count = (page: Page, database: string, table: string) =>
-  page.evaluate(
-    ([name, store]) =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result.transaction(store).objectStore(store).count();
-          request.onsuccess = () => (open.result.close(), resolve(request.result));
-        };
-      }),
-    [database, table] as const,
-  );
 
 async function until(check: () => Promise<boolean>, seconds: number) {
   const deadline = Date.now() + seconds * 1000;
@@ -230,7 +139,7 @@ export default async function sharingBenchmark({ quick }: { quick: boolean }) {
       () => store(a, 'Soleva2.Mivo', 'snapshots', taken),
       async () => (await count(b, 'Soleva2.Mivo', 'snapshots')) === snapshotCount,
     );
-    const recorded = recording(minutes);
+    const recorded = seatedRecording(minutes);
     await phase(
       `${minutes}-minute recording, 64 × 64 at ${rate} Hz`,
       recorded.frames,

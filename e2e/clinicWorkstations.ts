@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
-import { clinicians, switchableLink } from './clinicServer';
+import { clinicians, startClinicServer, switchableLink, type ClinicServer } from './clinicServer';
 import { signInToClinic } from './clinicSignIn';
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
 import { openLive } from './liveSnapshot';
 
 type Clinician = (typeof clinicians)[keyof typeof clinicians];
@@ -42,3 +42,14 @@ export async function connectToClinic(page: Page, address: string, user: Clinici
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(sharingStatus(page)).toHaveAttribute('data-state', 'synced', { timeout: 15_000 });
 }
+
+/** The tests of clinic sharing: each with a clinic server of its own, in memory on loopback. */
+export const clinicTest = test.extend<{ clinic: ClinicServer; clinicChecksWrites: boolean }>({
+  // Whether the server runs the database's own check of each write (see startClinicServer for why not always).
+  clinicChecksWrites: [false, { option: true }],
+  clinic: async ({ clinicChecksWrites }, use) => {
+    const server = await startClinicServer({ checkWrites: clinicChecksWrites });
+    await use(server);
+    await server.close();
+  },
+});

@@ -11,7 +11,14 @@ import { startSensorServer } from '../simulator/server';
 import { mapColourCounts, total } from './mapOnScreen';
 import { fullDisk } from '../main/installed/testing/fullDisk';
 import { startFeedServer, type FeedServer } from '../main/updates/testing/feedServer';
-import { browsersOf, run, startInstalled, userSession, type InstalledStart } from './installedBuild';
+import {
+  browsersOf,
+  roomFromTheHostOn,
+  run,
+  startInstalled,
+  userSession,
+  type InstalledStart,
+} from './installedBuild';
 
 const { name, version } = readProduct(appFolder);
 
@@ -255,13 +262,13 @@ test.describe('under fire', () => {
     return {
       installRoot,
       temporary,
-      start: (settings: NodeJS.ProcessEnv = {}) => {
-        const started = startInstalled(installRoot, {
-          ...userSession(home),
-          DISPLAY: display.name,
-          TMPDIR: temporary,
-          ...settings,
-        });
+      /** Starts the build as its menu entry does, or through `command` (a full disk's). */
+      start: (settings: NodeJS.ProcessEnv = {}, command?: string) => {
+        const started = startInstalled(
+          installRoot,
+          { ...userSession(home), DISPLAY: display.name, TMPDIR: temporary, ...settings },
+          command,
+        );
         starts.push(started);
         return started;
       },
@@ -438,18 +445,19 @@ test.describe('under fire', () => {
       const before = await user.pointer();
       {
         await using disk = await fullDisk(user.installRoot);
-        // The browser and its profile need a disk that takes writes: only a file system of its own will do.
-        test.skip(!disk.mounted, 'no small file system can be mounted here (it takes root on Linux)');
-        const started = user.start();
+        // The browser writes its profile and the host its log in the data folder: under a file size limit
+        // the start takes its room back once the start script has decided and hands over to the host.
+        await using room = await roomFromTheHostOn();
+        const started = user.start(room.settings, disk.command);
         await expect.poll(started.output, { timeout: 40_000 }).toContain('Host: main window shown');
-        expect(started.output()).toMatch(
-          /cannot be written: the disk is full \(ENOSPC\)\. 0\.1\.0, the version known to work, starts without trying or taking anything; make room on the disk/,
+        expect(started.output()).toContain(
+          `cannot be written: the disk is full (${disk.code}). 0.1.0, the version known to work, starts without trying or taking anything; make room on the disk`,
         );
         await user.quitAll();
         expect(await user.pointer()).toEqual(before);
         expect((await readdir(user.installRoot)).filter((name) => name.includes('partial'))).toEqual([]);
+        expect(await user.logFile()).toContain(`the disk is full (${disk.code})`);
       }
-      expect(await user.logFile()).toContain('the disk is full (ENOSPC)');
       const roomy = user.start();
       await expect.poll(roomy.output, { timeout: 40_000 }).toContain('Host: main window shown');
       await expect.poll(user.pointer, { timeout: 15_000 }).toEqual({ version: '0.2.0', failed: [] });

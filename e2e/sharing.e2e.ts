@@ -1,45 +1,30 @@
 import type { Page } from '@playwright/test';
-import { clinicDatabase, clinicians, startClinicServer, type ClinicServer } from './clinicServer';
+import { clinicDatabase, clinicians } from './clinicServer';
 import { signInToClinic as signIn } from './clinicSignIn';
-import { connectToClinic, sharingStatus as status, twoWorkstations, workstation } from './clinicWorkstations';
-import { expect, test } from './fixtures';
+import {
+  clinicTest as test,
+  connectToClinic,
+  sharingStatus as status,
+  twoWorkstations,
+  workstation,
+} from './clinicWorkstations';
+import { expect } from './fixtures';
 import { takeSnapshot } from './liveSnapshot';
+import { recordingsDigest } from './pageRecords';
+import { snapshotTable } from './snapshotTable';
 
 /** The names of the snapshots a workstation holds, read from its own database. */
-function snapshotNames(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Soleva2.Mivo');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result.transaction('snapshots').objectStore('snapshots').getAll();
-          all.onsuccess = () => {
-            resolve(
-              (all.result as { information: { name: string } }[]).map((s) => s.information.name).sort(),
-            );
-            open.result.close();
-          };
-        };
-      }),
-  );
-}
-
-let server: ClinicServer;
-test.beforeEach(async ({}, testInfo) => {
-  server = await startClinicServer({ checkWrites: testInfo.title.includes('refuses') });
-});
-test.afterEach(async () => {
-  await server.close();
-});
+const snapshotNames = async (page: Page): Promise<string[]> =>
+  (await snapshotTable(page)).map((record) => record.information.name).sort();
 
 test('a snapshot taken on one workstation reaches the other, also after one worked offline, and so does a deletion', async ({
   browser,
   pageOrigin,
   sensor,
+  clinic,
 }) => {
   test.setTimeout(120_000);
-  const { a, b, link } = await twoWorkstations(browser, pageOrigin, sensor.address, server.address);
+  const { a, b, link } = await twoWorkstations(browser, pageOrigin, sensor.address, clinic.address);
   await expect(status(b)).toHaveText('Synced');
   await expect(status(b)).toHaveAttribute('aria-label', 'Clinic Sharing: Synced');
 
@@ -71,9 +56,14 @@ test('a snapshot taken on one workstation reaches the other, also after one work
   await link.close();
 });
 
-test('a wrong password is told in words and nothing is kept', async ({ browser, pageOrigin, sensor }) => {
+test('a wrong password is told in words and nothing is kept', async ({
+  browser,
+  pageOrigin,
+  sensor,
+  clinic,
+}) => {
   const a = await workstation(browser, pageOrigin, sensor.address);
-  const dialog = await signIn(a, server.address, clinicians.ann, 'not-the-password');
+  const dialog = await signIn(a, clinic.address, clinicians.ann, 'not-the-password');
   await expect(dialog.getByRole('alert')).toHaveText('The server refused the user name or password');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await a.reload();
@@ -83,54 +73,61 @@ test('a wrong password is told in words and nothing is kept', async ({ browser, 
   await expect(unreachable.getByRole('alert')).toHaveText('The server cannot be reached');
 });
 
-test('the server refuses what is not ours, and what slipped past is not read into the page', async ({
-  browser,
-  pageOrigin,
-  sensor,
-}) => {
-  const member = `Basic ${Buffer.from(`${clinicians.ben.name}:${clinicians.ben.password}`).toString('base64')}`;
-  const put = (id: string, body: string) =>
-    fetch(`${server.address}/${clinicDatabase}/${id}`, {
-      method: 'PUT',
-      headers: { Authorization: member, 'Content-Type': 'application/json' },
-      body,
+test.describe(() => {
+  test.use({ clinicChecksWrites: true });
+  test('the server refuses what is not ours, and what slipped past is not read into the page', async ({
+    browser,
+    pageOrigin,
+    sensor,
+    clinic,
+  }) => {
+    const member = `Basic ${Buffer.from(`${clinicians.ben.name}:${clinicians.ben.password}`).toString('base64')}`;
+    const put = (id: string, body: string) =>
+      fetch(`${clinic.address}/${clinicDatabase}/${id}`, {
+        method: 'PUT',
+        headers: { Authorization: member, 'Content-Type': 'application/json' },
+        body,
+      });
+    expect((await put('foreign', JSON.stringify({ hello: 'world' }))).status).toBe(403);
+    const huge = JSON.stringify({
+      type: 'mivo.snapshot',
+      version: 1,
+      changedAt: '',
+      body: { id: 'huge', pad: 'x'.repeat(20e6) },
     });
-  expect((await put('foreign', JSON.stringify({ hello: 'world' }))).status).toBe(403);
-  const huge = JSON.stringify({
-    type: 'mivo.snapshot',
-    version: 1,
-    changedAt: '',
-    body: { id: 'huge', pad: 'x'.repeat(20e6) },
+    expect([403, 413]).toContain((await put('huge', huge)).status);
+
+    // As an administrator might, by taking the check away for a moment.
+    const design = (await (await clinic.admin(`/${clinicDatabase}/_design/mivo`)).json()) as {
+      _rev: string;
+    };
+    await clinic.admin(`/${clinicDatabase}/_design/mivo?rev=${design._rev}`, 'DELETE');
+    const slipped = {
+      type: 'mivo.snapshot',
+      version: 1,
+      changedAt: '2026-05-04T10:00:00.000Z',
+      body: { id: 'slipped' },
+    };
+    expect((await clinic.admin(`/${clinicDatabase}/slipped`, 'PUT', slipped)).status).toBe(201);
+
+    const a = await workstation(browser, pageOrigin, sensor.address);
+    await connectToClinic(a, clinic.address, clinicians.ann);
+    await expect(status(a)).toHaveAttribute(
+      'aria-label',
+      'Clinic Sharing: Synced. Records that could not be read: 1',
+    );
+    expect(await snapshotNames(a)).toEqual([]);
   });
-  expect([403, 413]).toContain((await put('huge', huge)).status);
-
-  // As an administrator might, by taking the check away for a moment.
-  const design = (await (await server.admin(`/${clinicDatabase}/_design/mivo`)).json()) as { _rev: string };
-  await server.admin(`/${clinicDatabase}/_design/mivo?rev=${design._rev}`, 'DELETE');
-  const slipped = {
-    type: 'mivo.snapshot',
-    version: 1,
-    changedAt: '2026-05-04T10:00:00.000Z',
-    body: { id: 'slipped' },
-  };
-  expect((await server.admin(`/${clinicDatabase}/slipped`, 'PUT', slipped)).status).toBe(201);
-
-  const a = await workstation(browser, pageOrigin, sensor.address);
-  await connectToClinic(a, server.address, clinicians.ann);
-  await expect(status(a)).toHaveAttribute(
-    'aria-label',
-    'Clinic Sharing: Synced. Records that could not be read: 1',
-  );
-  expect(await snapshotNames(a)).toEqual([]);
 });
 
 test('a recording made on one workstation arrives whole on the other, after its link was cut on the way', async ({
   browser,
   pageOrigin,
   sensor,
+  clinic,
 }) => {
   test.setTimeout(120_000);
-  const { a, b, link } = await twoWorkstations(browser, pageOrigin, sensor.address, server.address);
+  const { a, b, link } = await twoWorkstations(browser, pageOrigin, sensor.address, clinic.address);
   await link.cut();
   await a.getByRole('button', { name: 'Record', exact: true }).click();
   await a.waitForTimeout(4_000);
@@ -138,38 +135,9 @@ test('a recording made on one workstation arrives whole on the other, after its 
   await expect(a.getByRole('button', { name: 'Record', exact: true })).toBeEnabled();
   await link.mend();
 
-  const chunks = (page: Page) =>
-    page.evaluate(
-      () =>
-        new Promise<string>((resolve, reject) => {
-          const open = indexedDB.open('Mivo.Recordings');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const transaction = open.result.transaction(['recordings', 'chunks']);
-            const recordings = transaction.objectStore('recordings').getAll();
-            const chunks = transaction.objectStore('chunks').getAll();
-            transaction.oncomplete = () => {
-              const packed = (chunks.result as { index: number; frames: Uint8Array }[]).map((chunk) => ({
-                ...chunk,
-                frames: Array.from(chunk.frames).join(','),
-              }));
-              const text = JSON.stringify({ recordings: recordings.result, chunks: packed });
-              open.result.close();
-              // Compared as a digest with the chunk count beside it, so a difference does not print megabytes.
-              void crypto.subtle
-                .digest('SHA-256', new TextEncoder().encode(text))
-                .then((digest) =>
-                  resolve(
-                    `${packed.length} chunks, ${Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('')}`,
-                  ),
-                );
-            };
-          };
-        }),
-    );
-  const made = await chunks(a);
+  const made = await recordingsDigest(a);
   expect(Number(made.split(' ')[0])).toBeGreaterThanOrEqual(4);
-  await expect.poll(() => chunks(b), { timeout: 60_000 }).toBe(made);
+  await expect.poll(() => recordingsDigest(b), { timeout: 60_000 }).toBe(made);
   await b.getByRole('button', { name: 'Recordings' }).click();
   await expect(b.locator('tr[data-recording]')).toHaveCount(1);
   await link.close();

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { startClinicServer, type ClinicServer } from './clinicServer';
-import { sharingStatus as status, twoWorkstations } from './clinicWorkstations';
-import { expect, test } from './fixtures';
+import { clinicTest as test, sharingStatus as status, twoWorkstations } from './clinicWorkstations';
+import { expect } from './fixtures';
 import { click, createPatientFromPicker, fictionalPatient, snapshot } from './patientFlow';
-
-let server: ClinicServer;
-test.beforeEach(async () => {
-  server = await startClinicServer({ checkWrites: false });
-});
-test.afterEach(async () => {
-  await server.close();
-});
 
 const patientsButton = (page: Page) => page.getByRole('button', { name: 'Patients' });
 const patientRow = (page: Page, given: string) =>
@@ -37,9 +28,10 @@ test('a patient made on one workstation reaches the other; renamed on both while
   browser,
   pageOrigin,
   sensor,
+  clinic,
 }) => {
   test.setTimeout(150_000);
-  const { a, b, link } = await twoWorkstations(browser, pageOrigin, sensor.address, server.address);
+  const { a, b, link } = await twoWorkstations(browser, pageOrigin, sensor.address, clinic.address);
   await createPatientFromPicker(a, click);
   await snapshot(a, click, 'Seat on the ward');
   await expect(status(a)).toHaveText('Synced', { timeout: 15_000 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../contract/channels';
 import { channelHandlers, type ChannelHandlers, type HandlerServices } from './handlers';
+import { missingDialogMessage } from './system/linux';
 import { scriptedServices } from './system/scripted';
 import { testRegistration } from './testing/testRegistration';
 
@@ -45,6 +46,30 @@ describe('the browser handler', () => {
     const { open, log } = handlersWith(() => Promise.reject(new Error('spawn xdg-open ENOENT')));
     expect(await open(address)).toBe('spawn xdg-open ENOENT');
     expect(log).toEqual([`The web browser could not be started for ${address}: spawn xdg-open ENOENT`]);
+  });
+});
+
+describe('the folder handler', () => {
+  it('answers the chosen folder, or none when the dialog is cancelled', async () => {
+    const system = scriptedServices({ folders: ['/home/a/Reports', null] });
+    const { handlers } = logging({ system });
+    expect(await handlers[Channels.Request.FolderPath]()).toBe('/home/a/Reports');
+    expect(await handlers[Channels.Request.FolderPath]()).toBeNull();
+    expect(system.record.errors).toEqual([]);
+  });
+
+  it('answers none and tells the user why when the folder dialog cannot be opened', async () => {
+    const scripted = scriptedServices();
+    const system = {
+      ...scripted,
+      chooseFolder: () => Promise.reject(new Error(missingDialogMessage)),
+    };
+    const { handlers, log } = logging({ system });
+    expect(await handlers[Channels.Request.FolderPath]()).toBeNull();
+    const text =
+      'The folder dialog could not be opened: No dialog program was found. Install zenity (Debian or Ubuntu: "sudo apt-get install zenity") or kdialog. The default save location stays as it was.';
+    expect(scripted.record.errors).toEqual([{ title: 'No folder could be chosen', text }]);
+    expect(log).toContain(text);
   });
 });
 

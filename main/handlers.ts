@@ -47,6 +47,7 @@ export interface HandlerServices {
 }
 
 export const folderDialogTitle = 'Choose a folder';
+export const folderFailureTitle = 'No folder could be chosen';
 
 /**
  * A log that writes each distinct line once: a registration that cannot be sent is tried again at
@@ -84,7 +85,14 @@ export function channelHandlers({
       try {
         return (await system.chooseFolder(folderDialogTitle)) ?? null;
       } catch (error) {
-        log(`The folder dialog failed: ${reasonOf(error)}`);
+        // The page hears none, as for a cancel, and keeps the folder it had: the user is told here,
+        // or Choose Folder would seem to do nothing.
+        const why = reasonOf(error).replace(/\.$/, '');
+        const text = `The folder dialog could not be opened: ${why}. The default save location stays as it was.`;
+        log(text);
+        await system
+          .showError({ title: folderFailureTitle, text })
+          .catch((shown: unknown) => log(`The failure could not be shown: ${reasonOf(shown)}`));
         return null;
       }
     },

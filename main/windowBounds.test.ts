@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { centred, mainWindowSize, popupFeatures, restoredSize } from './windowBounds';
+import {
+  centred,
+  firstWindowPlace,
+  mainWindowSize,
+  minimumSizeCorrection,
+  popupFeatures,
+  restoredSize,
+} from './windowBounds';
 
 describe('restoredSize', () => {
   it.each([
@@ -18,8 +25,8 @@ describe('centred', () => {
     ['a large screen', { left: 0, top: 0, width: 1920, height: 1080 }, { left: 277, top: 156 }],
     ['a screen beside another', { left: 1920, top: 24, width: 1920, height: 1056 }, { left: 2197, top: 168 }],
     ['a screen smaller than the window', { left: 0, top: 0, width: 1280, height: 720 }, { left: 0, top: 0 }],
-  ])('on %s', (_, screen, place) => {
-    expect(centred(mainWindowSize, screen)).toEqual({ ...mainWindowSize, ...place });
+  ])('on %s', (_, screen, position) => {
+    expect(centred(mainWindowSize, screen)).toEqual({ ...mainWindowSize, ...position });
   });
 });
 
@@ -34,5 +41,35 @@ describe('popupFeatures', () => {
     ],
   ])('gives the content size and the frame place %s', (_, frame, features) => {
     expect(popupFeatures(bounds, frame)).toBe(features);
+  });
+});
+
+describe('minimumSizeCorrection', () => {
+  const small = { left: 10, top: 20, width: 800, height: 600 };
+  it.each([
+    ['a normal window made smaller', 'normal', small, { width: 1366, height: 768 }],
+    ['a normal window at its minimum', 'normal', { ...small, width: 1366, height: 768 }, undefined],
+    ['a minimised window', 'minimized', small, undefined],
+    ['a maximised window on a small screen', 'maximized', small, undefined],
+    ['a full-screen window', 'fullscreen', small, undefined],
+  ])('for %s', (_, windowState, bounds, corrected) => {
+    expect(minimumSizeCorrection({ ...bounds, windowState })).toEqual(corrected);
+  });
+});
+
+describe('firstWindowPlace', () => {
+  it('is the splash centred on the screen known before the start', () => {
+    expect(firstWindowPlace({ left: 1920, top: 24, width: 1920, height: 1056 })).toEqual({
+      width: 700,
+      height: 400,
+      left: 2530,
+      top: 352,
+    });
+  });
+
+  it('is off every screen when none is known', () => {
+    const place = firstWindowPlace(undefined);
+    expect(place.left).toBeLessThan(-10_000);
+    expect(place.top).toBeLessThan(-10_000);
   });
 });

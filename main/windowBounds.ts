@@ -8,6 +8,13 @@ export interface Bounds extends Size {
   readonly top: number;
 }
 
+/** A window's place and size as the browser tells them, with its state: normal, maximized, minimized… */
+export interface WindowBounds extends Bounds {
+  readonly windowState: string;
+}
+
+export type Place = Pick<Bounds, 'left' | 'top'>;
+
 export const mainWindowSize: Size = { width: 1366, height: 768 };
 export const splashWindowSize: Size = { width: 700, height: 400 };
 
@@ -36,5 +43,18 @@ export function restoredSize(current: Size, minimum: Size): Size | undefined {
   return { width: Math.max(current.width, minimum.width), height: Math.max(current.height, minimum.height) };
 }
 
+/**
+ * The size to set a main window back to when it was made smaller than its minimum, or undefined when it
+ * was not, or when it is not in its normal state (maximised, minimised, full screen), where the window
+ * manager sets its size.
+ */
+export function minimumSizeCorrection(window: WindowBounds): Size | undefined {
+  return window.windowState === 'normal' ? restoredSize(window, mainWindowSize) : undefined;
+}
+
 /** Created windows stand here until they are shown: app windows cannot be created hidden. */
-export const offScreen = { left: -32000, top: -32000 } as const;
+const offScreen: Place = { left: -32000, top: -32000 };
+
+/** Where the browser's first window opens: the splash's centred place on `screen`, off screen without one. */
+export const firstWindowPlace = (screen: Bounds | undefined): Place =>
+  screen ? centred(splashWindowSize, screen) : offScreen;

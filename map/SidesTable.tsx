@@ -5,6 +5,7 @@ import { useTranslations } from '../settings';
 import { signedText } from './divergingScale';
 import type { MapScene } from './scene';
 import { sceneSides } from './sceneSides';
+import { StatisticsColumns } from './StatisticsColumns';
 
 type Row = readonly [name: string, label: string, value: (sides: Sides) => string];
 
@@ -41,6 +42,7 @@ export const SidesTable = memo(function SidesTable({ scene }: { readonly scene: 
   ];
   return (
     <Table size="small" data-view="sides" data-frame={scene.key}>
+      <StatisticsColumns values={sides.region ? 2 : 1} />
       <TableBody>
         {rows.map(([name, label, value]) => (
           <TableRow key={name} data-row={name}>

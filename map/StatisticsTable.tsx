@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { rowHeading, statisticText, type StatisticsLabel } from '../measure';
 import { useTranslations, type Translations } from '../settings';
 import { sceneStatisticsRows, type MapScene } from './scene';
+import { StatisticsColumns } from './StatisticsColumns';
 
 export interface StatisticsTableProps {
   /** The scene the map beside it draws: the figures are computed once per scene. */
@@ -27,6 +28,7 @@ export const StatisticsTable = memo(function StatisticsTable({ scene }: Statisti
   const twoColumns = rows.some((row) => row.values.length === 2);
   return (
     <Table size="small" data-view="statistics" data-frame={scene.key}>
+      <StatisticsColumns values={twoColumns ? 2 : 1} />
       {twoColumns && (
         <TableHead>
           <TableRow data-row="columns">

@@ -1,7 +1,7 @@
 import { Stack, TextField } from '@mui/material';
+import { useTranslations } from '../settings';
 import { calendarDay } from './calendarDay';
 import type { DraftProblems, PatientDraft } from './draftRules';
-import { usePatientTexts } from './patientTexts';
 
 export interface PatientFormProps {
   readonly draft: PatientDraft;
@@ -24,7 +24,7 @@ export function PatientForm({
   short = false,
   clock = () => new Date(),
 }: PatientFormProps) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   const set = (field: keyof PatientDraft) => (event: React.ChangeEvent<HTMLInputElement>) =>
     onChange({ ...draft, [field]: event.target.value });
   return (

@@ -1,4 +1,5 @@
-import { randomId, readingsMisfit, readSensor, RecordShapeError, type Frame, type Sensor } from '../link';
+import { randomId, readingsMisfit, sensorList, type Frame, type Sensor } from '../link';
+import { ShapeError } from '../shape';
 import { decodeFrames, type RecordedFrame } from './frameCodec';
 import type { Recording, RecordingChunk } from './recording';
 import type { RecordingStore } from './store';
@@ -22,18 +23,19 @@ interface Unpacked {
   readonly keys: string[];
 }
 
-const keptChunks = 4;
+const unpackedChunkLimit = 4;
+const chunkSensors = sensorList();
 
 /**
- * A stored chunk's frames, refused (`RecordShapeError`) where its sensors are past what the map draws or
+ * A stored chunk's frames, refused (`ShapeError`) where its sensors are past what the map draws or
  * a frame does not fit them, as an import would refuse them: the player then says the part is unreadable.
  */
 function unpackedFrames(chunk: RecordingChunk): RecordedFrame[] {
-  chunk.sensors.forEach(readSensor);
+  chunkSensors(chunk.sensors);
   const frames = decodeFrames(chunk.frames);
   for (const frame of frames) {
     const misfit = readingsMisfit(chunk.sensors, frame.readings);
-    if (misfit) throw new RecordShapeError(`chunk ${chunk.index}: ${misfit}`);
+    if (misfit) throw new ShapeError(`chunk ${chunk.index}: ${misfit}`);
   }
   return frames;
 }
@@ -81,7 +83,7 @@ export class RecordingReader {
     this.unpacked.set(index, loading);
     // A chunk that failed to load is not kept, so that a later look tries again.
     loading.catch(() => this.unpacked.delete(index));
-    while (this.unpacked.size > keptChunks) this.unpacked.delete(this.unpacked.keys().next().value!);
+    while (this.unpacked.size > unpackedChunkLimit) this.unpacked.delete(this.unpacked.keys().next().value!);
     return loading;
   }
 

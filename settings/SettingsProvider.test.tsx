@@ -7,6 +7,7 @@ import { defaultSettings } from './defaults';
 import type { Settings } from './settings';
 import { SettingsProvider, useSettings } from './SettingsProvider';
 import { settingsKey, unreadableSettingsKey } from './storage';
+import { openTextStore, type TextStorage } from './textStore';
 
 const stored = (): unknown => JSON.parse(localStorage.getItem(settingsKey) ?? 'null');
 
@@ -150,5 +151,27 @@ describe('SettingsProvider', () => {
     cleanup();
     renderProvider();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('tells, in words, that settings could not be saved, until a later change saves them', async () => {
+    // A full disk: the storage refuses every write until space is freed.
+    let full = true;
+    const storage: TextStorage = {
+      load: () => Promise.resolve({ texts: {} }),
+      save: () => Promise.resolve(!full),
+    };
+    const { store } = await openTextStore(storage, undefined, vi.fn());
+    render(
+      <SettingsProvider store={store} log={vi.fn()}>
+        <Probe />
+      </SettingsProvider>,
+    );
+    // The record written back at start is the first write that fails.
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Your settings could not be saved, so your changes will be lost when Mivo closes. If the disk is full, free some space: the next change of a setting then saves them all.',
+    );
+    full = false;
+    await userEvent.click(screen.getByRole('button', { name: 'twice faster' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 });

@@ -4,6 +4,15 @@ import { reasonOf } from '../failure';
 
 /** Where the record is kept: the page's localStorage, or any store of texts by key. */
 export type KeyValueStore = Pick<Storage, 'getItem' | 'setItem'>;
+
+/** A store whose writes can fail after it took the change (a file on a full disk), and says so. */
+export interface ReportingStore extends KeyValueStore {
+  /** `listener` learns of each write: false when it failed, true when one put everything on disk. */
+  onWriteOutcome(listener: (written: boolean) => void): () => void;
+}
+
+export const reportsWrites = (store: KeyValueStore): store is ReportingStore =>
+  typeof (store as Partial<ReportingStore>).onWriteOutcome === 'function';
 export type Log = (message: string) => void;
 
 export const settingsKey = 'application-settings';
@@ -73,7 +82,7 @@ function keepUnreadable(store: KeyValueStore, text: string, problem: string, log
  * the very access to it; the record then lives in memory, so the page still starts and changes hold
  * until it closes.
  */
-export function pageStore(log: Log): KeyValueStore {
+export function localTextStore(log: Log): KeyValueStore {
   try {
     return window.localStorage;
   } catch (error) {

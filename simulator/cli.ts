@@ -4,17 +4,16 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { Sensor } from '../link/sensor';
 import { scenarioNames, type ScenarioName } from './scenarios';
-import { checkRate, checkTimeScale, loopbackHosts, startSensorServer, type Faults } from './server';
+import { checkFaults, faultsHelp, type Faults } from './faults';
+import { checkRate, checkTimeScale, loopbackHosts, startSensorServer } from './server';
 import { reasonOf } from '../failure';
 
 const runningHelp = `While it runs, type a line to change it:
   rate HZ | scenario S | faults JSON | faults {} | requests | help
 
-Fault members: refuse, hang (true/false); streamStatus (number); streamContentType (text);
-dropAfterFrames, invalidJsonEvery, wrongShapeEvery, otherEventsEvery, hostileEvery, burst (numbers);
-sensors ("invalidJson", "wrongShape", "withhold"); plugins ("notFound", "invalidJson");
-hangSetup (true/false): set-up requests never answered; endlessEvent N: one event that never ends,
-N characters a frame; giganticEvent N: events of N characters.`;
+Faults, each a member of the JSON object that --faults and "faults" take (for example
+{"dropAfterFrames": 100, "sensors": "withhold"}; {} clears them):
+${faultsHelp()}`;
 
 const usage = `Usage: npm run sensor -- [options]
 
@@ -62,39 +61,6 @@ function finite(flag: string, text: string): number {
   return value;
 }
 
-type FaultKind = 'switch' | 'count' | 'status' | 'text' | readonly string[];
-
-// What each fault member takes, so that a misspelt member or a wrong value is refused instead of ignored.
-const faultKinds: Record<keyof Faults, FaultKind> = {
-  refuse: 'switch',
-  hang: 'switch',
-  streamStatus: 'status',
-  streamContentType: 'text',
-  dropAfterFrames: 'count',
-  invalidJsonEvery: 'count',
-  wrongShapeEvery: 'count',
-  otherEventsEvery: 'count',
-  burst: 'count',
-  hangSetup: 'switch',
-  endlessEvent: 'count',
-  giganticEvent: 'count',
-  hostileEvery: 'count',
-  sensors: ['invalidJson', 'wrongShape', 'withhold'],
-  plugins: ['notFound', 'invalidJson'],
-};
-
-function faultValueProblem(kind: FaultKind, value: unknown): string | undefined {
-  if (kind === 'switch') return typeof value === 'boolean' ? undefined : 'true or false';
-  if (kind === 'text') return typeof value === 'string' ? undefined : 'a text';
-  if (kind === 'count')
-    return Number.isInteger(value) && (value as number) >= 1 ? undefined : 'a whole number from 1';
-  if (kind === 'status')
-    return Number.isInteger(value) && (value as number) >= 100 && (value as number) <= 599
-      ? undefined
-      : 'an HTTP status from 100 to 599';
-  return kind.includes(value as string) ? undefined : `one of ${kind.map((name) => `"${name}"`).join(', ')}`;
-}
-
 function readFaults(text: string): Faults {
   let value: unknown;
   try {
@@ -102,20 +68,7 @@ function readFaults(text: string): Faults {
   } catch {
     throw new UsageError(`faults must be a JSON object, not "${text}"`);
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new UsageError('faults must be a JSON object');
-  for (const [member, memberValue] of Object.entries(value)) {
-    const kind = faultKinds[member as keyof Faults] as FaultKind | undefined;
-    if (!kind) {
-      throw new UsageError(
-        `faults has no member "${member}"; the members are ${Object.keys(faultKinds).join(', ')}`,
-      );
-    }
-    const problem = faultValueProblem(kind, memberValue);
-    if (problem)
-      throw new UsageError(`fault "${member}" must be ${problem}, not ${JSON.stringify(memberValue)}`);
-  }
-  return value as Faults;
+  return checkFaults(value);
 }
 
 function readScenario(text: string): ScenarioName {

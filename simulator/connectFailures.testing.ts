@@ -1,4 +1,4 @@
-import type { Faults } from './server';
+import type { Faults } from './faults';
 
 /** Servers that cannot be connected to, and the reason the link gives for each. */
 export const connectFailures: readonly (readonly [what: string, faults: Faults, reason: string])[] = [

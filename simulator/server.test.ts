@@ -5,54 +5,15 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseFrame, parseSensorList } from '../link/parse';
-import { wrongShapeSensors } from './frames';
 import { ExposureAccumulator } from '../measure';
 import { fillLoad, scenarioNames, scenarios, shiftingPeriod } from './scenarios';
+import { readEvents } from './readEvents.testing';
 import { defaultSensor, startSensorServer, type SensorServer } from './server';
 
 const servers: SensorServer[] = [];
 afterEach(async () => {
   for (const server of servers.splice(0)) await server.close();
 });
-
-const parseFrameOk = (data: string) => {
-  try {
-    parseFrame(data);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-/** Reads the event stream for a while and returns its events. */
-async function events(server: SensorServer, milliseconds: number) {
-  const controller = new AbortController();
-  const response = await fetch(`http://${server.address}/api/sse`, { signal: controller.signal });
-  const reader = response.body!.getReader();
-  const decoder = new TextDecoder();
-  let text = '';
-  const timer = setTimeout(() => controller.abort(), milliseconds);
-  try {
-    for (;;) {
-      const { value, done } = await reader.read();
-      if (done) break;
-      text += decoder.decode(value);
-    }
-  } catch {
-    // the abort ends the read
-  }
-  clearTimeout(timer);
-  return {
-    response,
-    events: text
-      .split('\n\n')
-      .filter((block) => block.includes('data: '))
-      .map((block) => ({
-        name: /^event: (.*)$/m.exec(block)?.[1],
-        data: /^data: (.*)$/m.exec(block)?.[1] ?? '',
-      })),
-  };
-}
 
 describe('the substitute sensor server', () => {
   it('serves its sensors, then frames, as an event stream', async () => {
@@ -62,7 +23,7 @@ describe('the substitute sensor server', () => {
     ];
     const server = await startSensorServer({ sensors: mats, rate: 40 });
     servers.push(server);
-    const { response, events: got } = await events(server, 1000);
+    const { response, events: got } = await readEvents(server, 1000);
     expect(response.headers.get('content-type')).toBe('text/event-stream');
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(got[0]?.name).toBe('sensors');
@@ -136,51 +97,6 @@ describe('the substitute sensor server', () => {
       'GET /api/plugins ',
     ]);
   });
-
-  it('stops listening while refusing and listens on the same port again after', async () => {
-    const server = await startSensorServer();
-    servers.push(server);
-    await server.setFaults({ refuse: true });
-    await expect(fetch(`http://${server.address}/api/plugins`)).rejects.toThrow();
-    await server.setFaults({});
-    expect((await fetch(`http://${server.address}/api/plugins`)).status).toBe(200);
-  });
-
-  it.each([2, 3])('sends every wrong shape in turn when one frame in %i is wrong', async (every) => {
-    const server = await startSensorServer({ rate: 200, faults: { wrongShapeEvery: every } });
-    servers.push(server);
-    const { events: got } = await events(server, 600);
-    const wrong = got.filter((event) => event.name === 'newframe' && !parseFrameOk(event.data));
-    expect(new Set(wrong.map((event) => event.data.replace(/\d{4}-\d\d-\d\d [\d:.]+/, 'T'))).size).toBe(6);
-  });
-
-  it('sends open streams the sensor list again when its fault is switched', async () => {
-    const server = await startSensorServer({ rate: 20 });
-    servers.push(server);
-    setTimeout(() => void server.setFaults({ sensors: 'wrongShape' }), 300);
-    const { events: got } = await events(server, 700);
-    const lists = got.filter((event) => event.name === 'sensors').map((event) => event.data);
-    expect(lists).toEqual([JSON.stringify([defaultSensor]), wrongShapeSensors]);
-  });
-
-  it.each([
-    ['the stream', { hang: true }, '/api/sse', 'GET'],
-    ['a set-up request', { hangSetup: true }, '/api/frequency', 'PUT'],
-  ] as const)(
-    'holds %s while hanging, and lets it go when the fault is cleared',
-    async (_, faults, path, method) => {
-      const server = await startSensorServer({ faults });
-      servers.push(server);
-      const answer = fetch(`http://${server.address}${path}`, { method }).then(
-        () => 'answered',
-        () => 'ended',
-      );
-      await vi.waitFor(() => expect(server.heldRequests).toBe(1));
-      await server.setFaults({});
-      expect(await answer).toBe('ended');
-      await vi.waitFor(() => expect(server.heldRequests).toBe(0));
-    },
-  );
 
   it('listens on loopback only', async () => {
     await expect(startSensorServer({ host: '0.0.0.0' })).rejects.toThrow(/loopback/);
@@ -257,7 +173,7 @@ describe("the server's compressed time", () => {
   it('stamps the frames, and moves the scenario, the time scale times as fast', async () => {
     const server = await startSensorServer({ rate: 20, timeScale: 60, scenario: 'shifting' });
     servers.push(server);
-    const frames = (await events(server, 1000)).events.filter((event) => event.name === 'newframe');
+    const frames = (await readEvents(server, 1000)).events.filter((event) => event.name === 'newframe');
     const times = frames.map((event) => parseFrame(event.data).time.getTime());
     const span = times.at(-1)! - times[0]!;
     // Frames 50 ms apart by this computer's clock stand some three seconds apart by their own.

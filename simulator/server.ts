@@ -2,42 +2,18 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { Socket } from 'node:net';
 import type { Sensor } from '../link/sensor';
 import { seatMat } from '../link/testing/sensors';
-import { FrameMaker, hostileFrame, serverTimeText, wrongShapeFrame, wrongShapeSensors } from './frames';
+import {
+  behavioursOf,
+  type Answer,
+  type Behaviour,
+  type EndlessEvent,
+  type Faults,
+  type Route,
+} from './faults';
+import { FrameMaker, serverTimeText } from './frames';
 import type { ScenarioName } from './scenarios';
 
-/** Faults the server can show, each switchable at start and while running. */
-export interface Faults {
-  /** Stop listening: connections are refused. */
-  readonly refuse?: boolean;
-  /** Accept the event stream request and never answer it. */
-  readonly hang?: boolean;
-  /** Answer the event stream request with this status instead of 200. */
-  readonly streamStatus?: number;
-  /** Answer the event stream request with this content type instead of text/event-stream. */
-  readonly streamContentType?: string;
-  /** Drop the connection after this many frames of each stream. */
-  readonly dropAfterFrames?: number;
-  /** Every this many frames, send text that is not JSON instead. */
-  readonly invalidJsonEvery?: number;
-  /** Every this many frames, send valid JSON of the wrong shape instead. */
-  readonly wrongShapeEvery?: number;
-  /** Every this many frames, also send events of other names (unnamed, "message", "error", "open"). */
-  readonly otherEventsEvery?: number;
-  /** The sensor list as text that is not JSON, JSON of the wrong shape, or not at all; open streams get it on a switch. */
-  readonly sensors?: 'invalidJson' | 'wrongShape' | 'withhold';
-  /** Send frames in bursts of this many back to back, at the same average rate. */
-  readonly burst?: number;
-  /** The plugins request answers "not found", or with text that is not JSON. */
-  readonly plugins?: 'notFound' | 'invalidJson';
-  /** The set-up requests (plugins, frequency, time) are accepted and never answered. */
-  readonly hangSetup?: boolean;
-  /** Instead of frames, each stream gets one "newframe" event that never ends, this many characters a frame. */
-  readonly endlessEvent?: number;
-  /** Instead of frames, each stream gets whole "newframe" events of this many characters. */
-  readonly giganticEvent?: number;
-  /** Every this many frames, send one of a round of hostile events instead (huge, deep, odd numbers). */
-  readonly hostileEvery?: number;
-}
+export type { Faults } from './faults';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -136,12 +112,6 @@ const corsHeaders = {
   'Access-Control-Max-Age': '600',
 };
 
-// Events a client must ignore, carrying data that would read as a frame; "error" and "open" share their
-// names with the event source's own events.
-const otherEventNames = ['', 'message', 'error', 'open', 'newframes'];
-const otherEvents = (data: string) =>
-  otherEventNames.map((name) => `${name ? `event: ${name}\n` : ''}data: ${data}\n\n`).join('');
-
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -160,6 +130,7 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
   let sensors = options.sensors ?? [defaultSensor];
   let maker = new FrameMaker(sensors);
   let faults: Faults = options.faults ?? {};
+  let acting = behavioursOf(faults);
   let rate = checkRate(options.rate ?? 60);
   let scenario: ScenarioName = options.scenario ?? 'seated';
   let plugins: readonly string[] = options.plugins ?? ['recorder'];
@@ -172,21 +143,30 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
   const scaledNow = () => startedAt + (Date.now() - startedAt) * timeScale;
   const requests: RecordedRequest[] = [];
   const clients = new Set<StreamClient>();
-  const hanging = new Set<ServerResponse>();
+  /** Requests held unanswered, with the route that a fault held them for. */
+  const hanging = new Map<ServerResponse, Route>();
   const sockets = new Set<Socket>();
   let ticker: NodeJS.Timeout | undefined;
   let listening = false;
   let port = options.port ?? 0;
 
+  /** What the first of the faults that are on gives at one point, or undefined when none acts there. */
+  const firstActing = <T>(at: (behaviour: Behaviour) => T | undefined): T | undefined => {
+    for (const behaviour of acting) {
+      const value = at(behaviour);
+      if (value !== undefined) return value;
+    }
+    return undefined;
+  };
+  const refusing = () => acting.some((behaviour) => behaviour.refuses);
+  const burstSize = () => Math.max(1, Math.floor(firstActing((behaviour) => behaviour.burst) ?? 1));
+  const faultAnswer = (route: Route): Answer | undefined =>
+    firstActing((behaviour) => behaviour.answers?.(route));
+
   const sensorsEvent = (): string | undefined => {
-    if (faults.sensors === 'withhold') return undefined;
-    const data =
-      faults.sensors === 'invalidJson'
-        ? '[{"name": "Mat 1",'
-        : faults.sensors === 'wrongShape'
-          ? wrongShapeSensors
-          : JSON.stringify(sensors);
-    return `event: sensors\ndata: ${data}\n\n`;
+    const data = firstActing((behaviour) => behaviour.sensorList);
+    if (data === null) return undefined;
+    return `event: sensors\ndata: ${data ?? JSON.stringify(sensors)}\n\n`;
   };
 
   const sendSensors = () => {
@@ -194,24 +174,9 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
     if (event) for (const client of clients) client.response.write(event);
   };
 
-  const nextFrameData = (): string => {
-    frameNumber++;
-    const now = scaledNow() + clockOffset;
-    if (faults.invalidJsonEvery && frameNumber % faults.invalidJsonEvery === 0)
-      return '{"time": "2026-01-01 00:00:00", "readings": [[1, 2,';
-    if (faults.wrongShapeEvery && frameNumber % faults.wrongShapeEvery === 0)
-      return wrongShapeFrame(frameNumber / faults.wrongShapeEvery, now);
-    if (faults.hostileEvery && frameNumber % faults.hostileEvery === 0)
-      return hostileFrame(frameNumber / faults.hostileEvery, sensors);
-    return maker.frameJson(scenario, (scaledNow() - startedAt) / 1000, now);
-  };
-
-  // A digit run with no line end: the event it belongs to never ends.
-  const sendEndless = (length: number) => {
-    const piece = '1,'.repeat(Math.ceil(length / 2)).slice(0, length);
+  const sendEndless = ({ start, piece }: EndlessEvent) => {
     for (const client of clients) {
-      if (!client.endless)
-        client.response.write('event: newframe\ndata: {"time": "2026-01-01 00:00:00", "readings": [[');
+      if (!client.endless) client.response.write(start);
       client.endless = true;
       client.response.write(piece);
     }
@@ -219,27 +184,27 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
 
   const sendFrame = () => {
     if (clients.size === 0) return;
-    if (faults.endlessEvent) return sendEndless(faults.endlessEvent);
-    const data = faults.giganticEvent
-      ? `"${'x'.repeat(Math.max(0, faults.giganticEvent - 2))}"`
-      : nextFrameData();
-    const others =
-      faults.otherEventsEvery && frameNumber % faults.otherEventsEvery === 0 ? otherEvents(data) : '';
+    const endless = firstActing((behaviour) => behaviour.endless);
+    if (endless) return sendEndless(endless);
+    const turn = { turn: ++frameNumber, now: scaledNow() + clockOffset, sensors };
+    const data =
+      firstActing((behaviour) => behaviour.frame?.(turn)) ??
+      maker.frameJson(scenario, (scaledNow() - startedAt) / 1000, turn.now);
+    const others = acting.map((behaviour) => behaviour.before?.(turn.turn, data) ?? '').join('');
     const event = `${others}event: newframe\ndata: ${data}\n\n`;
     for (const client of clients) {
-      client.response.write(event);
       client.frames++;
       framesSent++;
-      if (faults.dropAfterFrames !== undefined && client.frames >= faults.dropAfterFrames) {
-        clients.delete(client);
-        client.response.socket?.destroy();
-      }
+      const dropped = acting.some((behaviour) => behaviour.drops?.(client.frames));
+      // A dropped stream goes once its last frame has left, so that it had every frame it was to have.
+      if (dropped) clients.delete(client);
+      client.response.write(event, dropped ? () => client.response.socket?.destroy() : undefined);
     }
   };
 
   const restartTicker = () => {
     clearInterval(ticker);
-    const burst = Math.max(1, Math.floor(faults.burst ?? 1));
+    const burst = burstSize();
     ticker = setInterval(
       () => {
         for (let i = 0; i < burst; i++) sendFrame();
@@ -249,16 +214,9 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
   };
 
   const openStream = (request: IncomingMessage, response: ServerResponse) => {
-    if (faults.hang) return hold(response);
-    if (faults.streamStatus !== undefined && faults.streamStatus !== 200) {
-      response
-        .writeHead(faults.streamStatus, { ...corsHeaders, 'Content-Type': 'text/plain' })
-        .end('unavailable');
-      return;
-    }
     response.writeHead(200, {
       ...corsHeaders,
-      'Content-Type': faults.streamContentType ?? 'text/event-stream',
+      'Content-Type': firstActing((behaviour) => behaviour.streamType) ?? 'text/event-stream',
       'Cache-Control': 'no-cache',
       Connection: 'keep-alive',
     });
@@ -270,37 +228,32 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
     if (event) response.write(event);
   };
 
-  const hold = (response: ServerResponse) => {
-    hanging.add(response);
+  const hold = (response: ServerResponse, route: Route) => {
+    hanging.set(response, route);
     response.on('close', () => hanging.delete(response));
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const path = (request.url ?? '/').split('?')[0] ?? '/';
-    const body = request.method === 'PUT' || request.method === 'POST' ? await readBody(request) : '';
-    requests.push({
-      method: request.method ?? '',
-      path,
-      headers: { ...request.headers },
-      body,
-      at: Date.now(),
-    });
+    const method = request.method ?? '';
+    const body = method === 'PUT' || method === 'POST' ? await readBody(request) : '';
+    requests.push({ method, path, headers: { ...request.headers }, body, at: Date.now() });
     // A server left running for hours keeps the newest requests only.
     if (requests.length > requestLimit) requests.splice(0, requests.length - requestLimit);
     const reply = (status: number, text = '', type = 'application/json') =>
       response.writeHead(status, { ...corsHeaders, 'Content-Type': type }).end(text);
 
-    if (request.method === 'OPTIONS') return response.writeHead(204, corsHeaders).end();
-    const route = `${request.method} ${path}`;
-    if (faults.hangSetup && route !== 'GET /api/sse' && path.startsWith('/api/')) return hold(response);
-    switch (route) {
+    if (method === 'OPTIONS') return response.writeHead(204, corsHeaders).end();
+    const route = { method, path };
+    const answer = faultAnswer(route);
+    if (answer === 'hold') return hold(response, route);
+    if (answer) return reply(answer.status, answer.text, answer.type);
+    switch (`${method} ${path}`) {
       case 'GET /api/sse':
         return openStream(request, response);
       case `GET ${downloadPath}`:
         return reply(200, downloadPage, 'text/html; charset=utf-8');
       case 'GET /api/plugins':
-        if (faults.plugins === 'notFound') return reply(404, 'not found', 'text/plain');
-        if (faults.plugins === 'invalidJson') return reply(200, '<plugins>', 'text/html');
         return reply(200, JSON.stringify(plugins));
       case 'PUT /api/plugins': {
         try {
@@ -375,25 +328,29 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
       dropEverything();
     });
 
+  // What follows from a switch is read from the behaviours before and after it, so that a new fault needs
+  // no step of its own here.
   const applyFaults = async (next: Faults) => {
-    const before = faults;
+    const before = { refusing: refusing(), burst: burstSize(), sensors: sensorsEvent() };
+    const previous = faults;
     faults = next;
-    if (next.refuse && !before.refuse) await stopListening();
-    if (!next.refuse && before.refuse) {
+    acting = behavioursOf(next);
+    if (refusing() && !before.refusing) await stopListening();
+    if (!refusing() && before.refusing) {
       await listen().catch((error: unknown) => {
-        // Still refusing, and saying so, so that the same switch can be tried again.
-        faults = { ...next, refuse: true };
+        // The switch is not made: the faults stay as they were, so that it can be tried again.
+        faults = previous;
+        acting = behavioursOf(previous);
         throw error;
       });
     }
-    // A server that answers again answers everything: what it held is let go, as a restart would.
-    if ((before.hang && !next.hang) || (before.hangSetup && !next.hangSetup))
-      for (const response of hanging) response.destroy();
-    if (next.burst !== before.burst) restartTicker();
-    if (next.sensors !== before.sensors) sendSensors();
+    // A server that answers again answers everything: what it no longer holds is let go, as a restart would.
+    for (const [response, route] of hanging) if (faultAnswer(route) !== 'hold') response.destroy();
+    if (burstSize() !== before.burst) restartTicker();
+    if (sensorsEvent() !== before.sensors) sendSensors();
   };
 
-  if (!faults.refuse) await listen();
+  if (!refusing()) await listen();
   else {
     // Take a port now, so the address is known before the fault is cleared.
     await listen();
@@ -446,7 +403,7 @@ export async function startSensorServer(options: SensorServerOptions = {}): Prom
     },
     async close() {
       clearInterval(ticker);
-      for (const response of hanging) response.destroy();
+      for (const response of hanging.keys()) response.destroy();
       await stopListening();
     },
   };

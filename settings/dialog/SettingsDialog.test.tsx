@@ -330,7 +330,7 @@ describe('the Download button', () => {
 });
 
 describe('the panels of each build', () => {
-  it('shows the six panels in order on the desktop, the Miscellaneous one once its code has loaded', async () => {
+  it('shows its own five panels first on the desktop, Miscellaneous once its code has loaded, then the added ones', async () => {
     openDialog();
     expect(await screen.findByRole('button', { name: 'Miscellaneous' })).toBeVisible();
     expect(panelTitles()).toEqual([
@@ -338,8 +338,8 @@ describe('the panels of each build', () => {
       'Measurement',
       'Pressure Map',
       'Statistics',
-      'Exposure and Repositioning',
       'Miscellaneous',
+      'Exposure and Repositioning',
       'Patient Record (FHIR)',
     ]);
   });

@@ -37,7 +37,10 @@ export interface SettingsDialogProps {
   readonly morePanels?: readonly { readonly title: string; readonly content: ReactNode }[];
 }
 
-/** The panels in their order; an index stays a panel's own whichever panels a build leaves out. */
+/**
+ * The panels in their order: the settings' own five first, where users and their guides expect them,
+ * then those added since. An index stays a panel's own whichever panels a build leaves out.
+ */
 const Panel = {
   Hublet: 0,
   Measurement: 1,
@@ -142,11 +145,6 @@ export function SettingsDialog({ sensors, onClose, morePanels = [] }: SettingsDi
           labels.statistics.label,
           <StatisticsPanel copy={copies.statistics} onChange={edit('statistics')} />,
         )}
-        {panel(
-          Panel.Repositioning,
-          repositioning.label,
-          <RepositioningPanel copy={copies.repositioning} onChange={editRepositioning} />,
-        )}
         {offers.miscellaneous && (
           <Suspense fallback={null}>
             {panel(
@@ -155,6 +153,11 @@ export function SettingsDialog({ sensors, onClose, morePanels = [] }: SettingsDi
               <MiscellaneousSettings copy={copies.miscellaneous} onChange={edit('miscellaneous')} />,
             )}
           </Suspense>
+        )}
+        {panel(
+          Panel.Repositioning,
+          repositioning.label,
+          <RepositioningPanel copy={copies.repositioning} onChange={editRepositioning} />,
         )}
         {offers.patientRecord &&
           panel(

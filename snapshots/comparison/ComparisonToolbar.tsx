@@ -62,7 +62,7 @@ export function ComparisonToolbar({
   };
   return (
     <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
-      {/* A narrow phone puts the buttons on a row of their snapshotTexts rather than pushing them off the screen. */}
+      {/* A narrow phone puts the buttons on a row of their own rather than pushing them off the screen. */}
       <Toolbar variant="dense" sx={{ gap: 1, flexWrap: 'wrap' }}>
         <IconButtonWithTooltip label={snapshotTexts.back} onClick={onBack}>
           <ArrowBackIcon />
