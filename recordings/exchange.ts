@@ -9,7 +9,7 @@ import {
 } from '../exchange/jsonFile';
 import { longestName, longestRecordingNotes } from '../exchange/limits';
 import { readingsMisfit } from '../link';
-import { decodeFrames } from './frameCodec';
+import { chunkBound, decodeFrames } from './frameCodec';
 import {
   RecordingState,
   type LoadEvent,
@@ -116,7 +116,7 @@ function checkEntry(entry: RecordingEntry, at: string): RecordingEntry {
     if (chunk.index !== i) throw new ShapeError(`${where}.index`);
     let decoded;
     try {
-      decoded = decodeFrames(chunk.frames);
+      decoded = decodeFrames(chunk.frames, chunkBound(chunk));
     } catch {
       throw new ShapeError(`${where}.frames`);
     }

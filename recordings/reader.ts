@@ -1,5 +1,5 @@
 import { randomId, readingsMisfit, readSensor, RecordShapeError, type Frame, type Sensor } from '../link';
-import { decodeFrames, type RecordedFrame } from './frameCodec';
+import { chunkBound, decodeFrames, type RecordedFrame } from './frameCodec';
 import type { Recording, RecordingChunk } from './recording';
 import type { RecordingStore } from './store';
 import type { MapView } from '../view';
@@ -30,7 +30,7 @@ const keptChunks = 4;
  */
 function unpackedFrames(chunk: RecordingChunk): RecordedFrame[] {
   chunk.sensors.forEach(readSensor);
-  const frames = decodeFrames(chunk.frames);
+  const frames = decodeFrames(chunk.frames, chunkBound(chunk));
   for (const frame of frames) {
     const misfit = readingsMisfit(chunk.sensors, frame.readings);
     if (misfit) throw new RecordShapeError(`chunk ${chunk.index}: ${misfit}`);
