@@ -5,6 +5,8 @@
 export const longestName = 1000;
 /** The longest notes of a recording; a snapshot's notes have a limit of their own (`notesLimit`). */
 export const longestRecordingNotes = 5000;
+/** The longest notes of a patient or an assessment: as a recording's, which the same screens show. */
+export const longestPatientNotes = 5000;
 /** The most sensors one record lists; a real mat has a few. */
 export const mostSensors = 64;
 

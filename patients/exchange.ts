@@ -1,6 +1,17 @@
-import { ImportRefused, repeatedAt } from '../exchange';
+import { ImportRefused, longestName, longestPatientNotes, mostImportRecords, repeatedAt } from '../exchange';
 import { exportedEntry, recordingEntryShape, type RecordingEntry, type RecordingStore } from '../recordings';
-import { finite, isoDate, listOf, nullOr, oneOf, record, ShapeError, text, type Check } from '../shape';
+import {
+  finite,
+  isoDate,
+  listOf,
+  nullOr,
+  oneOf,
+  record,
+  ShapeError,
+  text,
+  textUpTo,
+  type Check,
+} from '../shape';
 import type { Snapshot, SnapshotStore } from '../snapshots';
 import { snapshotShape } from '../snapshots/exchange/snapshotFiles';
 import { isCalendarDay } from './calendarDay';
@@ -31,10 +42,18 @@ export function exportPatientFile(file: PatientFile): string {
   });
 }
 
-const nonEmpty: Check<string> = (value, at) => {
-  if (text(value, at) === '') throw new ShapeError(at);
-  return value as string;
-};
+// What the patients' screens and forms take; a random identifier is 36 characters.
+const nameText = textUpTo(longestName);
+const notesText = textUpTo(longestPatientNotes);
+const longestId = 100;
+
+const nonEmptyUpTo =
+  (longest: number): Check<string> =>
+  (value, at) => {
+    if (textUpTo(longest)(value, at) === '') throw new ShapeError(at);
+    return value as string;
+  };
+const nonEmpty = nonEmptyUpTo(longestId);
 
 const birthDate: Check<string | null> = nullOr((value, at) => {
   if (!isCalendarDay(text(value, at))) throw new ShapeError(at);
@@ -43,11 +62,11 @@ const birthDate: Check<string | null> = nullOr((value, at) => {
 
 export const patientShape = record<Patient>({
   id: nonEmpty,
-  identifier: nullOr(nonEmpty),
-  familyName: text,
-  givenName: text,
+  identifier: nullOr(nonEmptyUpTo(longestName)),
+  familyName: nameText,
+  givenName: nameText,
   birthDate,
-  notes: text,
+  notes: notesText,
   created: isoDate,
   changed: isoDate,
 });
@@ -58,7 +77,7 @@ const settingShape: Check<AssessmentSetting> = (value, at) => {
     `${at}.kind`,
   );
   return kind === 'other'
-    ? record<AssessmentSetting>({ kind: oneOf(['other'] as const), text })(value, at)
+    ? record<AssessmentSetting>({ kind: oneOf(['other'] as const), text: nameText })(value, at)
     : { kind };
 };
 
@@ -66,9 +85,9 @@ export const assessmentShape = record<Assessment>({
   id: nonEmpty,
   patientId: nonEmpty,
   date: isoDate,
-  clinician: text,
+  clinician: nameText,
   setting: settingShape,
-  notes: text,
+  notes: notesText,
   snapshotIds: listOf(nonEmpty),
   recordingIds: listOf(nonEmpty),
 });
@@ -129,11 +148,23 @@ export function readPatientFile(json: string): PatientFile {
     version?: unknown;
   };
   if (head.format !== patientFormat) throw new ImportRefused({ kind: 'notOurs' });
+  if (typeof head.version === 'string')
+    throw new ImportRefused({ kind: 'versionText', version: head.version });
   if (head.version !== patientVersion) throw new ImportRefused({ kind: 'version', version: head.version });
+  const lists = head as Partial<Record<'assessments' | 'snapshots' | 'recordings', unknown>>;
+  const count = [lists.assessments, lists.snapshots, lists.recordings].reduce<number>(
+    (sum, list) => sum + (Array.isArray(list) ? list.length : 0),
+    0,
+  );
+  if (count > mostImportRecords)
+    throw new ImportRefused({ kind: 'tooMany', count, limit: mostImportRecords });
   try {
     return checkBelonging(fileShape(value, 'file'));
   } catch (error) {
-    if (error instanceof ShapeError) throw new ImportRefused({ kind: 'shape', at: error.at });
+    if (error instanceof ShapeError)
+      throw new ImportRefused(
+        error.reserved ? { kind: 'reserved', at: error.at } : { kind: 'shape', at: error.at },
+      );
     throw error;
   }
 }
