@@ -11,7 +11,7 @@ afterEach(cleanup);
 describe("an assessment's dialog", () => {
   it.each([
     ['Clinician', 1000],
-    ['Notes', 5000],
+    ['Notes', 100_000],
   ])('takes the %s up to %i characters and refuses a paste past them whole', async (label, longest) => {
     const { stores, first } = await clinicDay();
     renderWithPatients(<AssessmentDialog assessment={first} onClose={() => {}} />, stores);

@@ -12,7 +12,7 @@ describe("the patient's form", () => {
     ['Family name', 'familyName', 1000],
     ['Given name', 'givenName', 1000],
     ['Identifier', 'identifier', 1000],
-    ['Notes', 'notes', 5000],
+    ['Notes', 'notes', 100_000],
   ] as const)('takes %s up to %i characters and refuses a paste past them whole', (label, field, longest) => {
     const onChange = vi.fn();
     render(

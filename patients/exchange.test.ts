@@ -131,7 +131,7 @@ describe("a patient's export", () => {
     ],
     [
       'notes longer than the screens take',
-      (file) => ({ ...file, patient: { ...(file.patient as object), notes: 'n'.repeat(5001) } }),
+      (file) => ({ ...file, patient: { ...(file.patient as object), notes: 'n'.repeat(100_001) } }),
       'shape',
     ],
     [
