@@ -23,7 +23,7 @@ function LiveMinusSnapshot({
   readonly sensors: readonly Sensor[];
 }) {
   const { settings } = useSettings();
-  const own = useTranslations().compareViews;
+  const compareTexts = useTranslations().compareViews;
   const shown = useAnimationFrameValue(frame);
   const [build] = useState(sceneBuilder);
   const live = useMemo(() => {
@@ -35,7 +35,7 @@ function LiveMinusSnapshot({
   if ('obstacle' in outcome)
     return (
       <Typography sx={{ m: 3, textAlign: 'center' }} role="status">
-        {fillPlaceholders(outcome.obstacle === 'grid' ? own.gridsDiffer : own.unitsDiffer, {
+        {fillPlaceholders(outcome.obstacle === 'grid' ? compareTexts.gridsDiffer : compareTexts.unitsDiffer, {
           first: `${snapshotScene.turned.rows} × ${snapshotScene.turned.columns}`,
           second: `${live.turned.rows} × ${live.turned.columns}`,
         })}
@@ -46,8 +46,8 @@ function LiveMinusSnapshot({
       first={snapshotScene}
       second={live}
       firstTitle={snapshotTitle(snapshot)}
-      secondTitle={own.liveFrame}
-      heading={fillPlaceholders(own.liveMinus, { first: snapshot.information.name })}
+      secondTitle={compareTexts.liveFrame}
+      heading={fillPlaceholders(compareTexts.liveMinus, { first: snapshot.information.name })}
     />
   );
 }
@@ -64,7 +64,7 @@ export function LiveDifference({
   readonly onClose: () => void;
 }) {
   const { settings } = useSettings();
-  const own = useTranslations().compareViews;
+  const compareTexts = useTranslations().compareViews;
   const watch = useLoadWatch();
   const { outline, stream } = useSensorStream(
     settings.hublet.ipAddress,
@@ -75,7 +75,7 @@ export function LiveDifference({
   const frame = useStreamFrame(stream);
   const snapshotScene = useMemo(() => reportScene(snapshot, settings), [snapshot, settings]);
   return (
-    <ComparisonDialog name="live-difference" title={own.compareWithLive} onClose={onClose}>
+    <ComparisonDialog name="live-difference" title={compareTexts.compareWithLive} onClose={onClose}>
       {frame && snapshotScene ? (
         <LiveMinusSnapshot
           snapshotScene={snapshotScene}
@@ -85,7 +85,7 @@ export function LiveDifference({
         />
       ) : (
         <Typography sx={{ m: 3, textAlign: 'center' }} role="status">
-          {own.noLive}
+          {compareTexts.noLive}
         </Typography>
       )}
     </ComparisonDialog>

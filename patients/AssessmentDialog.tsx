@@ -14,8 +14,7 @@ import { useState } from 'react';
 import { longestName, longestPatientNotes } from '../exchange';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { useFailureReason } from './failure';
-import { usePatientStore } from './pageStore';
-import { usePatientTexts } from './patientTexts';
+import { usePatientStore } from './PatientStoreProvider';
 import { standardSettings, type Assessment, type AssessmentSetting } from './records';
 
 type SettingKind = AssessmentSetting['kind'];
@@ -35,7 +34,7 @@ export function AssessmentDialog({
   readonly assessment: Assessment;
   readonly onClose: () => void;
 }) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   const { dialogs } = useTranslations();
   const store = usePatientStore();
   const reason = useFailureReason();

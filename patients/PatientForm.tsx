@@ -1,8 +1,8 @@
 import { Stack, TextField } from '@mui/material';
 import { longestName, longestPatientNotes } from '../exchange';
+import { useTranslations } from '../settings';
 import { calendarDay } from './calendarDay';
 import type { DraftProblems, PatientDraft } from './draftRules';
-import { usePatientTexts } from './patientTexts';
 
 export interface PatientFormProps {
   readonly draft: PatientDraft;
@@ -25,7 +25,7 @@ export function PatientForm({
   short = false,
   clock = () => new Date(),
 }: PatientFormProps) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   // A text past what the screens and an import take is refused whole; the field keeps its text.
   const set =
     (field: keyof PatientDraft, longest = longestName) =>

@@ -23,7 +23,7 @@ interface Unpacked {
   readonly keys: string[];
 }
 
-const keptChunks = 4;
+const unpackedChunkLimit = 4;
 const chunkSensors = sensorList();
 
 /**
@@ -83,7 +83,7 @@ export class RecordingReader {
     this.unpacked.set(index, loading);
     // A chunk that failed to load is not kept, so that a later look tries again.
     loading.catch(() => this.unpacked.delete(index));
-    while (this.unpacked.size > keptChunks) this.unpacked.delete(this.unpacked.keys().next().value!);
+    while (this.unpacked.size > unpackedChunkLimit) this.unpacked.delete(this.unpacked.keys().next().value!);
     return loading;
   }
 

@@ -18,11 +18,11 @@ describe('the recording store', () => {
   it('deletes a recording with all its chunks and nothing of another', async () => {
     const store = freshStore();
     const gone = await recordedSeat(store, 'gone', 100);
-    const kept = await recordedSeat(store, 'kept', 100);
+    const remaining = await recordedSeat(store, 'remaining', 100);
     await store.delete(gone.id);
     expect(await store.get(gone.id)).toBeUndefined();
     expect(await store.chunks(gone.id)).toEqual([]);
-    expect((await store.chunks(kept.id)).length).toBe(kept.chunkCount);
+    expect((await store.chunks(remaining.id)).length).toBe(remaining.chunkCount);
   });
 
   it('opens its database again after it was closed or failed to open, rather than refusing for good', async () => {

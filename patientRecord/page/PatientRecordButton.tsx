@@ -28,12 +28,16 @@ export function PatientRecordButton({
   reportPreface,
   host = platform.patientRecord ?? undefined,
 }: PatientRecordButtonProps) {
-  const own = useTranslations().patientRecord;
+  const recordTexts = useTranslations().patientRecord;
   const [open, setOpen] = useState(false);
   if (!host) return null;
   return (
     <>
-      <IconButtonWithTooltip label={own.send} disabled={snapshots.length === 0} onClick={() => setOpen(true)}>
+      <IconButtonWithTooltip
+        label={recordTexts.send}
+        disabled={snapshots.length === 0}
+        onClick={() => setOpen(true)}
+      >
         <AssignmentIndIcon />
       </IconButtonWithTooltip>
       {open && (
