@@ -1,6 +1,6 @@
 import { randomId, readingsMisfit, sensorList, type Frame, type Sensor } from '../link';
 import { ShapeError } from '../shape';
-import { decodeFrames, type RecordedFrame } from './frameCodec';
+import { chunkBound, decodeFrames, type RecordedFrame } from './frameCodec';
 import type { Recording, RecordingChunk } from './recording';
 import type { RecordingStore } from './store';
 import type { MapView } from '../view';
@@ -32,7 +32,7 @@ const chunkSensors = sensorList();
  */
 function unpackedFrames(chunk: RecordingChunk): RecordedFrame[] {
   chunkSensors(chunk.sensors);
-  const frames = decodeFrames(chunk.frames);
+  const frames = decodeFrames(chunk.frames, chunkBound(chunk));
   for (const frame of frames) {
     const misfit = readingsMisfit(chunk.sensors, frame.readings);
     if (misfit) throw new ShapeError(`chunk ${chunk.index}: ${misfit}`);
