@@ -14,6 +14,9 @@ const page = ['react', 'mui', 'node', 'host'];
 const layers = {
   // A caught value in words, for every layer's log lines and messages.
   failure: { imports: [], forbidden: page },
+  // The interface's languages and which of them a system's language tag gives: the page's translations
+  // and the host's messages choose alike.
+  language: { imports: [], forbidden: page },
   // Checking the shape of a value that comes from outside: a file, a stream, a stored record, a reply.
   shape: { imports: [], forbidden: page },
   config: { imports: ['package.json'], forbidden: page },
@@ -44,7 +47,17 @@ const layers = {
     forbidden: ['node', 'host'],
   },
   settings: {
-    imports: ['failure', 'link', 'measure', 'view', 'config', 'platform', 'patientRecord', 'shape'],
+    imports: [
+      'failure',
+      'language',
+      'link',
+      'measure',
+      'view',
+      'config',
+      'platform',
+      'patientRecord',
+      'shape',
+    ],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
@@ -146,7 +159,7 @@ const layers = {
     forbidden: ['node', 'host'],
   },
   main: {
-    imports: ['failure', 'config', 'contract', 'link', 'patientRecord', 'shape', 'package.json'],
+    imports: ['failure', 'language', 'config', 'contract', 'link', 'patientRecord', 'shape', 'package.json'],
     testImports: ['link/node'],
     forbidden: ['react', 'mui'],
   },
@@ -259,6 +272,7 @@ export default tseslint.config(
       'contract/**/*.ts',
       'shape/**/*.ts',
       'failure/**/*.ts',
+      'language/**/*.ts',
       'patientRecord/*.ts',
     ],
     ignores: ['**/*.test.ts', 'link/node/**'],

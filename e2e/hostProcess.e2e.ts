@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readProduct } from '../main/product';
@@ -8,12 +8,20 @@ import { appFolder } from '../main/testing/startTestHost';
 
 const tsx = join(appFolder, 'node_modules', '.bin', 'tsx');
 
-/** Starts the application's entry as `npm start` does, with a data folder and scripted dialogs of its own. */
-async function startApplication(display: string, settings: NodeJS.ProcessEnv = {}) {
+/**
+ * Starts the application's entry as `npm start` does, with a data folder and scripted dialogs of its own;
+ * `prepare` readies the data folder first.
+ */
+async function startApplication(
+  display: string,
+  settings: NodeJS.ProcessEnv = {},
+  prepare?: (dataFolder: string) => Promise<void>,
+) {
   const root = await mkdtemp(join(tmpdir(), 'mivo-process-'));
   const script = join(root, 'script.json');
   const dataFolder = join(root, 'data');
   await writeFile(script, JSON.stringify({ folders: [] }));
+  await prepare?.(dataFolder);
   const child = spawn(tsx, [join(appFolder, 'main', 'start.ts')], {
     env: {
       ...process.env,
@@ -125,6 +133,29 @@ test('two starts moments apart leave one application on screen, its splash gone,
       await second.dispose();
       await first.dispose();
     }
+  }
+});
+
+test('a full disk at the start is told in words, in the system’s language, and logged in English', async ({
+  display,
+}) => {
+  const { name } = readProduct(appFolder);
+  // The start document's file leads to a device that is always full: its write fails as on a full disk.
+  const application = await startApplication(display.name, { LC_ALL: 'de_DE.UTF-8' }, async (data) => {
+    await mkdir(join(data, 'start'), { recursive: true });
+    await symlink('/dev/full', join(data, 'start', `${name}.html`));
+  });
+  try {
+    expect(await application.exited).toBe(1);
+    const output = application.output();
+    expect(output).toContain(
+      `${name} could not start: there is no room left on the disk for its files; free some space and start again. (ENOSPC`,
+    );
+    expect(output).toContain(
+      `Told the user: ${name} konnte nicht starten: ${name} konnte nicht starten: Auf dem Datenträger ist kein Platz mehr`,
+    );
+  } finally {
+    await application.dispose();
   }
 });
 

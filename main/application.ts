@@ -7,9 +7,11 @@ import { requestTimeLimitMs } from '../contract/registrationRequests';
 import { chosenBrowserProblem, findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
 import { dataFolder, userDocumentsFolder } from './folders';
 import { AlreadyRunning, startHost, type Host, type PageSource } from './host';
+import { hostTextsFor } from './hostTexts';
 import { hostLogFile } from './logFile';
 import type { Product } from './product';
 import { maxAnswerBytes, patientRecordTimeLimitMs } from './patientRecordSend';
+import { tellStartFailure } from './startFailure';
 import { chooseSystemServices } from './system/choose';
 import { systemLanguage } from './systemLanguage';
 import type { SystemServices } from './system/services';
@@ -138,7 +140,8 @@ export async function runApplication(files: ApplicationFiles): Promise<never> {
       await inHook('Handing over to the running application failed', hooks.handedOver);
       process.exit(0);
     }
-    return fail(`${product.name} could not start: ${String(error)}`);
+    await tellStartFailure(error, product.name, { system, texts: hostTextsFor(language), log });
+    return process.exit(1);
   });
 
   running.host = host;

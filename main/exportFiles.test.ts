@@ -3,12 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ExportFiles } from './exportFiles';
+import { hostTexts } from './hostTexts';
 import { scriptedServices } from './system/scripted';
 
 const folders: string[] = [];
 afterEach(() => folders.splice(0).forEach((folder) => rmSync(folder, { recursive: true, force: true })));
 
-function exportsTo(saveFiles: (string | null)[]) {
+function exportsTo(saveFiles: (string | null)[], texts = hostTexts.en) {
   const folder = mkdtempSync(join(tmpdir(), 'mivo-export-test-'));
   folders.push(folder);
   const system = scriptedServices({ saveFiles: saveFiles.map((name) => name && join(folder, name)) });
@@ -17,6 +18,7 @@ function exportsTo(saveFiles: (string | null)[]) {
     system,
     documentsFolder: '/home/user/Documents',
     log: (line) => log.push(line),
+    texts,
   });
   return { files, folder, system, log };
 }
@@ -89,5 +91,21 @@ describe('export files', () => {
         text: expect.stringContaining('the folder does not exist'),
       }),
     ]);
+  });
+
+  it('tells a failure in the language it is given, and logs it in English', async () => {
+    const { files, folder, system, log } = exportsTo(['missing/out.csv'], hostTexts.ja);
+    expect(await files.begin('out.csv')).toBeNull();
+    const path = join(folder, 'missing', 'out.csv');
+    expect(system.record.saveRequests[0]?.title).toBe('書き出し');
+    expect(system.record.errors).toEqual([
+      {
+        title: '書き出したファイルは保存されませんでした',
+        text: `${path} に書き込めませんでした: フォルダーが存在しません。別のフォルダーを選んでください。`,
+      },
+    ]);
+    expect(log).toContain(
+      `Export: ${path} could not be written: the folder does not exist. Choose another folder.`,
+    );
   });
 });

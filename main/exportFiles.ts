@@ -2,10 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { open, rename, rm, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileFailureReason } from './fileWrite';
+import type { HostTexts } from './hostTexts';
 import type { SystemServices } from './system/services';
-
-export const exportDialogTitle = 'Export';
-export const exportFailureTitle = 'The export was not saved';
+import { tellFailure } from './tellFailure';
 
 const fileTypes: Readonly<Record<string, { name: string; extension: string }>> = {
   csv: { name: 'CSV', extension: 'csv' },
@@ -27,6 +26,8 @@ export interface ExportServices {
   /** The user's Documents folder, where the save dialog opens. */
   readonly documentsFolder: string;
   readonly log: (message: string) => void;
+  /** What the dialogs and message boxes say, in the user's language; the log says it in English. */
+  readonly texts: HostTexts;
 }
 
 /**
@@ -39,12 +40,13 @@ export class ExportFiles {
 
   constructor(private readonly services: ExportServices) {}
 
-  private async fail(text: string): Promise<void> {
-    const { system, log } = this.services;
-    log(`Export: ${text}`);
-    await system
-      .showError({ title: exportFailureTitle, text })
-      .catch((error: unknown) => log(`Export: the failure could not be shown: ${fileFailureReason(error)}`));
+  /** Tells the failure `say` words; `error` is the system's, whose cause it names. */
+  private async fail(say: (texts: HostTexts, reason: string) => string, error: unknown): Promise<void> {
+    const { system, log, texts } = this.services;
+    await tellFailure({ system, texts, log: (line) => log(`Export: ${line}`) }, (words) => ({
+      title: words.export.failureTitle,
+      text: say(words, fileFailureReason(error, words.causes)),
+    }));
   }
 
   /**
@@ -52,7 +54,7 @@ export class ExportFiles {
    * in Documents; the token to write with, or null when cancelled or refused.
    */
   async begin(fileName: string, folder: string | null = null): Promise<string | null> {
-    const { system, documentsFolder, log } = this.services;
+    const { system, documentsFolder, log, texts } = this.services;
     const type = plainName.exec(fileName)?.[1];
     if (!type) {
       // The name comes from a record's name, which may be a person's: the log says what was wrong, not it.
@@ -64,12 +66,12 @@ export class ExportFiles {
     let path: string | undefined;
     try {
       path = await system.chooseSaveFile({
-        title: exportDialogTitle,
+        title: texts.export.saveTitle,
         proposedPath: join(folder || documentsFolder, fileName),
         fileType: fileTypes[type]!,
       });
     } catch (error) {
-      await this.fail(`The save dialog could not be shown: ${fileFailureReason(error)}`);
+      await this.fail((words, reason) => words.saveDialogFailed(reason), error);
       return null;
     }
     if (!path) return null;
@@ -80,7 +82,8 @@ export class ExportFiles {
       this.open.set(token, { path, passing, file });
       return token;
     } catch (error) {
-      await this.fail(`${path} could not be written: ${fileFailureReason(error)}. Choose another folder.`);
+      const chosen = path;
+      await this.fail((words, reason) => words.export.notOpened(chosen, reason), error);
       return null;
     }
   }
@@ -94,7 +97,7 @@ export class ExportFiles {
       return true;
     } catch (error) {
       await this.drop(token, entry);
-      await this.fail(`${entry.path} could not be written: ${fileFailureReason(error)}.`);
+      await this.fail((words, reason) => words.export.notWritten(entry.path, reason), error);
       return false;
     }
   }
@@ -123,7 +126,7 @@ export class ExportFiles {
       return entry.path;
     } catch (error) {
       await this.drop(token, entry);
-      await this.fail(`${entry.path} could not be written: ${fileFailureReason(error)}.`);
+      await this.fail((words, reason) => words.export.notWritten(entry.path, reason), error);
       return null;
     }
   }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { open, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { reasonOf } from '../failure';
+import { hostTexts, type FileCause } from './hostTexts';
 
 /**
  * Writes `data` to `path`, replacing a file there, so that the name only ever holds a whole file: the
@@ -35,22 +36,28 @@ export async function syncFolder(folder: string): Promise<void> {
   }
 }
 
-const plainCauses: Readonly<Record<string, string>> = {
-  ENOENT: 'the folder does not exist',
-  ENOTDIR: 'the folder does not exist',
-  EACCES: 'you are not allowed to write there',
-  EPERM: 'you are not allowed to write there',
-  EROFS: 'the disk can only be read',
-  ENOSPC: 'the disk is full',
-  EDQUOT: 'your disk quota is used up',
-  EISDIR: 'a folder has that name',
-  ENAMETOOLONG: 'the name is too long',
+const plainCauses: Readonly<Record<string, FileCause>> = {
+  ENOENT: 'missingFolder',
+  ENOTDIR: 'missingFolder',
+  EACCES: 'notAllowed',
+  EPERM: 'notAllowed',
+  EROFS: 'readOnly',
+  ENOSPC: 'diskFull',
+  EDQUOT: 'quotaUsed',
+  EISDIR: 'folderNamed',
+  ENAMETOOLONG: 'nameTooLong',
 };
 
-/** Why a file operation failed, in plain words where the system's code is a common one. */
-export function fileFailureReason(error: unknown): string {
+/**
+ * Why a file operation failed, in plain words of `causes` (English for the log by default) where the
+ * system's code is a common one, else in the system's own.
+ */
+export function fileFailureReason(
+  error: unknown,
+  causes: Readonly<Record<FileCause, string>> = hostTexts.en.causes,
+): string {
   const code = (error as { code?: unknown } | null)?.code;
-  const plain = typeof code === 'string' ? plainCauses[code] : undefined;
-  if (plain) return plain;
+  const cause = typeof code === 'string' ? plainCauses[code] : undefined;
+  if (cause) return causes[cause];
   return reasonOf(error);
 }

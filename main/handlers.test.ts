@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../contract/channels';
 import { channelHandlers, type ChannelHandlers, type HandlerServices } from './handlers';
+import { hostTexts } from './hostTexts';
 import { missingDialogMessage } from './system/linux';
 import { scriptedServices } from './system/scripted';
 import { testRegistration } from './testing/testRegistration';
@@ -15,6 +16,7 @@ function handlersWith(openWebAddress?: (address: string) => Promise<void>) {
     folders: { documents: '/nowhere', temporary: '/nowhere' },
     registration: testRegistration,
     log: (message) => log.push(message),
+    texts: hostTexts.en,
   });
   const open = handlers[Channels.Browser.Open];
   return { open, system, log, handlers };
@@ -29,6 +31,7 @@ function logging(services: Partial<HandlerServices> = {}) {
     // Nothing listens on the test configuration's registration address.
     registration: testRegistration,
     log: (message) => log.push(message),
+    texts: hostTexts.en,
     ...services,
   });
   return { handlers, log };
@@ -82,6 +85,7 @@ describe('the printing handler', () => {
       folders: { documents: '/nowhere', temporary: '/nowhere' },
       registration: testRegistration,
       log: () => {},
+      texts: hostTexts.en,
       printReport: (html, folder) => {
         events.push(`start ${html} ${String(folder)}`);
         return new Promise<void>((resolve) => ends.push(resolve));

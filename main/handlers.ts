@@ -1,10 +1,12 @@
 import { Channels, type ArgumentsOf, type ReplyOf, type ToHostChannel } from '../contract/channels';
 import type { ExportFiles } from './exportFiles';
+import type { HostTexts } from './hostTexts';
 import { openManual, type ManualFolders } from './manual';
 import { loadPageTexts, savePageTexts } from './pageTexts';
 import type { ReportOutcome } from './printReport';
 import { deliverRegistration, type RegistrationOptions } from './registration';
 import type { SystemServices } from './system/services';
+import { tellFailure } from './tellFailure';
 import { reasonOf } from '../failure';
 import type { SendOutcome } from '../patientRecord/sendOutcome';
 
@@ -29,6 +31,8 @@ export interface HandlerServices {
   readonly folders: ManualFolders;
   readonly registration: Omit<RegistrationOptions, 'log'>;
   readonly log: (message: string) => void;
+  /** What the dialogs and message boxes say, in the user's language; the log says it in English. */
+  readonly texts: HostTexts;
   /** Prints a report document to a PDF file the user names; settles when the print has ended. */
   readonly printReport?: (html: string, defaultFolder: string | null) => Promise<ReportOutcome | void>;
   /** Told of each report written, with the path the user chose. */
@@ -45,9 +49,6 @@ export interface HandlerServices {
   /** The folder where the page's own texts (settings, pending registration) are kept. */
   readonly pageTextsFolder?: string;
 }
-
-export const folderDialogTitle = 'Choose a folder';
-export const folderFailureTitle = 'No folder could be chosen';
 
 /**
  * A log that writes each distinct line once: a registration that cannot be sent is tried again at
@@ -68,6 +69,7 @@ export function channelHandlers({
   folders,
   registration,
   log,
+  texts,
   printReport,
   installUpdate,
   exportFiles,
@@ -83,16 +85,15 @@ export function channelHandlers({
   return {
     [Channels.Request.FolderPath]: async () => {
       try {
-        return (await system.chooseFolder(folderDialogTitle)) ?? null;
+        return (await system.chooseFolder(texts.folder.dialogTitle)) ?? null;
       } catch (error) {
         // The page hears none, as for a cancel, and keeps the folder it had: the user is told here,
         // or Choose Folder would seem to do nothing.
         const why = reasonOf(error).replace(/\.$/, '');
-        const text = `The folder dialog could not be opened: ${why}. The default save location stays as it was.`;
-        log(text);
-        await system
-          .showError({ title: folderFailureTitle, text })
-          .catch((shown: unknown) => log(`The failure could not be shown: ${reasonOf(shown)}`));
+        await tellFailure({ system, texts, log }, ({ folder }) => ({
+          title: folder.failureTitle,
+          text: folder.notOpened(why),
+        }));
         return null;
       }
     },

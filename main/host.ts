@@ -22,12 +22,6 @@ export type { HostEvent } from './lifecycle';
 export interface HostOptions extends ServiceOptions {
   readonly product: Product;
   readonly platform: NodeJS.Platform;
-  /**
-   * The system's language tag, such as "de-DE": the browser takes it as its language and locale, so the
-   * page reads it as the system's. Without one the browser's own holds; a browser that ships with its
-   * English texts alone says en-US whatever the system.
-   */
-  readonly language?: string;
   /** The browser's environment (its display, for one). */
   readonly environment?: NodeJS.ProcessEnv;
   /** Windows the host leaves open although they are not its own, for tests. */

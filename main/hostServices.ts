@@ -1,5 +1,6 @@
 import { ExportFiles } from './exportFiles';
 import { channelHandlers, type ChannelHandlers } from './handlers';
+import { hostTextsFor } from './hostTexts';
 import type { PageSource } from './pageServing';
 import { renderReportForRecord } from './patientRecordRender';
 import {
@@ -32,6 +33,12 @@ export interface ServiceOptions {
   /** How bundles go to a FHIR server, with its token; the page never sees it. No token by default. */
   readonly patientRecord?: Omit<PatientRecordOptions, 'log'>;
   readonly system: SystemServices;
+  /**
+   * The system's language tag, such as "de-DE": the browser takes it as its language and locale, so the
+   * page reads it as the system's, and the host's own dialogs speak the page's language. Without one the
+   * browser's own holds; a browser that ships with its English texts alone says en-US whatever the system.
+   */
+  readonly language?: string;
   /** "Channels.Updates.Install": the installed build's updater; other builds install nothing. */
   readonly installUpdate?: () => void;
   readonly log: (message: string) => void;
@@ -55,6 +62,7 @@ export function hostServices(
   reportSaved: (path: string) => void,
 ): HostServices {
   const { log, system, temporaryFolder, userDocumentsFolder } = options;
+  const texts = hostTextsFor(options.language);
   const printer = pdfPrinter({
     browser: options.browser,
     sandbox: options.sandbox,
@@ -63,8 +71,9 @@ export function hostServices(
     log,
   });
   const handlers = channelHandlers({
-    exportFiles: new ExportFiles({ system, documentsFolder: userDocumentsFolder, log }),
+    exportFiles: new ExportFiles({ system, documentsFolder: userDocumentsFolder, log, texts }),
     system,
+    texts,
     folders: { documents: options.documentsFolder, temporary: temporaryFolder },
     registration: options.registration,
     log,
@@ -78,7 +87,7 @@ export function hostServices(
     reportSaved,
     printReport: (html, defaultFolder) =>
       printReport(
-        { printer, system, documentsFolder: userDocumentsFolder, temporaryFolder, log },
+        { printer, system, documentsFolder: userDocumentsFolder, temporaryFolder, log, texts },
         html,
         defaultFolder,
       ),

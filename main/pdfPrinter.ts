@@ -2,7 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { chromium, type Browser, type BrowserContext, type Route } from 'playwright-core';
 import { browserSwitches, findBrowser, missingBrowserMessage, runningAsRoot } from './browser';
 import { writeFileWhole } from './fileWrite';
+import type { PrintCause } from './hostTexts';
 import { pageFile } from './pageFiles';
+import { reasonOf } from '../failure';
 
 /** Where the printed document's own addresses lead: a folder served at the origin, or a server passed through. */
 export type PrintSite = { readonly folder: string } | { readonly devServer: string };
@@ -37,6 +39,17 @@ export interface PdfPrinter {
 export interface RenderedDocument {
   readonly pdf: Buffer;
   readonly pictures: readonly Buffer[];
+}
+
+/** A print that failed for a cause the user can be told in words; the message is the system's detail. */
+export class PrintFailure extends Error {
+  constructor(
+    readonly printCause: PrintCause,
+    detail: string,
+  ) {
+    super(detail);
+    this.name = 'PrintFailure';
+  }
 }
 
 /** The off-screen window's size; the pages are laid out at Letter width when printed. */
@@ -75,16 +88,21 @@ export function pdfPrinter(options: PdfPrinterOptions): PdfPrinter {
   };
 
   const start = async () => {
-    const browser = await chromium.launch({
-      executablePath: options.browser,
-      headless: true,
-      chromiumSandbox: options.sandbox,
-      args: [...browserSwitches, '--disable-gpu', '--disable-extensions'],
-      // Its owner closes it; on Ctrl-C playwright-core would end every browser at once, the
-      // application's too, before the page has finished its work.
-      handleSIGINT: false,
-      handleSIGTERM: false,
-    });
+    const browser = await chromium
+      .launch({
+        executablePath: options.browser,
+        headless: true,
+        chromiumSandbox: options.sandbox,
+        args: [...browserSwitches, '--disable-gpu', '--disable-extensions'],
+        // Its owner closes it; on Ctrl-C playwright-core would end every browser at once, the
+        // application's too, before the page has finished its work.
+        handleSIGINT: false,
+        handleSIGTERM: false,
+      })
+      .catch((error: unknown) => {
+        // playwright-core's first line names what failed; the rest is its command line and call log.
+        throw new PrintFailure('browserNotStarted', reasonOf(error).split('\n')[0]!.slice(0, 300));
+      });
     try {
       const context = await browser.newContext({
         viewport: printWindowSize,
@@ -117,7 +135,7 @@ export function pdfPrinter(options: PdfPrinterOptions): PdfPrinter {
         waitUntil: 'load',
         timeout: loadTimeout,
       });
-      if (!response?.ok()) throw new Error(`the document did not load (${String(response?.status())})`);
+      if (!response?.ok()) throw new PrintFailure('documentNotLoaded', String(response?.status()));
       // The load event can come before a font whose subset the layout asked for late (a Chinese or Japanese
       // text over many unicode ranges) has arrived; printed then, the glyphs are missing or drawn in a
       // fallback. The wait runs in the protocol's own context, so the document's scripts stay off.

@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fileFailureReason, writeFileWhole } from './fileWrite';
-import { printReport, proposedReportPath, reportFailureTitle, type ReportServices } from './printReport';
+import { hostTexts } from './hostTexts';
+import { PrintFailure } from './pdfPrinter';
+import { printReport, proposedReportPath, type ReportServices } from './printReport';
 import { scriptedServices, type SystemScript } from './system/scripted';
 
 const html = '<!doctype html><title>Soleva2 Mivo Report</title><body><svg></svg></body>';
@@ -22,7 +24,7 @@ beforeEach(async () => {
 afterEach(() => rm(root, { recursive: true, force: true }));
 
 /** A printer that records what it was handed, as the file stood while it printed. */
-function setUp(script: SystemScript, print?: (file: string) => Promise<Buffer>) {
+function setUp(script: SystemScript, print?: (file: string) => Promise<Buffer>, texts = hostTexts.en) {
   const seen: { file: string; text: string; mode: number; folderMode: number }[] = [];
   const log: string[] = [];
   const system = scriptedServices(script, (message) => log.push(message));
@@ -45,6 +47,7 @@ function setUp(script: SystemScript, print?: (file: string) => Promise<Buffer>) 
     documentsFolder: documents,
     temporaryFolder: temporary,
     log: (message) => log.push(message),
+    texts,
   };
   return { services, system, seen, log };
 }
@@ -89,14 +92,14 @@ describe('printReport', () => {
 
   it('tells the user and removes its folder when the document cannot be printed', async () => {
     const { services, system, log } = setUp({ saveFiles: [join(root, 'x.pdf')] }, () =>
-      Promise.reject(new Error('the document did not load (404)')),
+      Promise.reject(new PrintFailure('documentNotLoaded', '404')),
     );
     const outcome = await printReport(services, html, null);
     expect(outcome.kind).toBe('failed');
     expect(system.record.saveRequests).toEqual([]);
     expect(system.record.errors).toEqual([
       {
-        title: reportFailureTitle,
+        title: 'The report was not saved',
         text: 'The report could not be made into a PDF: the document did not load (404). Please try printing again.',
       },
     ]);
@@ -134,11 +137,51 @@ describe('printReport', () => {
     );
   });
 
+  it.each([
+    [
+      new PrintFailure('browserNotStarted', 'spawn /x/chromium EACCES'),
+      'der Browser, der das PDF erstellt, ist nicht gestartet (spawn /x/chromium EACCES)',
+    ],
+    [new PrintFailure('documentNotLoaded', '500'), 'das Dokument wurde nicht geladen (500)'],
+    [
+      new Error('Target page, context or browser has been closed'),
+      'Target page, context or browser has been closed',
+    ],
+  ])('tells a print that failed in words of the language it is given: %s', async (error, reason) => {
+    const { services, system } = setUp({}, () => Promise.reject(error), hostTexts.de);
+    await printReport(services, html, null);
+    expect(system.record.errors).toEqual([
+      {
+        title: 'Der Bericht wurde nicht gespeichert',
+        text: `Der Bericht konnte nicht als PDF erstellt werden: ${reason}. Bitte drucken Sie erneut.`,
+      },
+    ]);
+  });
+
+  it('tells the failure in the language it is given, and logs it in English', async () => {
+    const target = join(root, 'gone', 'Bericht.pdf');
+    const { services, system, log } = setUp({ saveFiles: [target] }, undefined, hostTexts.de);
+    expect(await printReport(services, html, null)).toMatchObject({ kind: 'failed' });
+    expect(system.record.saveRequests[0]?.title).toBe('Bericht speichern');
+    expect(system.record.errors).toEqual([
+      {
+        title: 'Der Bericht wurde nicht gespeichert',
+        text:
+          `Das PDF wurde nicht nach ${target} geschrieben: der Ordner existiert nicht. Wählen Sie einen Ordner, ` +
+          'in den Sie schreiben dürfen und der freien Speicherplatz hat, und drucken Sie erneut.',
+      },
+    ]);
+    expect(log).toContain(
+      `Printing: The PDF was not written to ${target}: the folder does not exist. Choose a folder you can ` +
+        'write to, with free space, and print again.',
+    );
+  });
+
   it('still ends when the failure cannot be shown either', async () => {
     const { services, log } = setUp({}, () => Promise.reject(new Error('crashed')));
     services.system.showError = () => Promise.reject(new Error('no display'));
     expect((await printReport(services, html, null)).kind).toBe('failed');
-    expect(log).toContain('Printing: the failure could not be shown: no display');
+    expect(log).toContain('Printing: The failure could not be shown: no display');
   });
 });
 

@@ -1,8 +1,10 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileFailureReason, writeFileWhole } from './fileWrite';
-import type { PdfPrinter } from './pdfPrinter';
+import type { HostTexts } from './hostTexts';
+import { PrintFailure, type PdfPrinter } from './pdfPrinter';
 import type { SystemServices } from './system/services';
+import { tellFailure } from './tellFailure';
 import { reasonOf } from '../failure';
 
 export interface ReportServices {
@@ -13,17 +15,23 @@ export interface ReportServices {
   /** Where the host keeps its private working folders. */
   readonly temporaryFolder: string;
   readonly log: (message: string) => void;
+  /** What the dialogs and message boxes say, in the user's language; the log says it in English. */
+  readonly texts: HostTexts;
 }
 
 export const reportFileName = 'Report.pdf';
-export const saveDialogTitle = 'Save the report';
 export const pdfFileType = { name: 'PDF', extension: 'pdf' } as const;
-export const reportFailureTitle = 'The report was not saved';
 
 export type ReportOutcome =
   | { readonly kind: 'written'; readonly path: string }
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'failed'; readonly reason: string };
+
+/** Why a print failed: its cause in words, with the system's detail after them, where the printer says one. */
+const printFailureReason = (error: unknown, texts: HostTexts): string =>
+  error instanceof PrintFailure
+    ? `${texts.report.printCauses[error.printCause]} (${error.message})`
+    : reasonOf(error);
 
 /** The file the save dialog proposes: the default folder, or the Documents folder when none was sent. */
 export const proposedReportPath = (defaultFolder: string | null, documentsFolder: string): string =>
@@ -60,13 +68,14 @@ export async function printReport(
   html: string,
   defaultFolder: string | null,
 ): Promise<ReportOutcome> {
-  const { system, log } = services;
-  const tell = async (text: string): Promise<ReportOutcome> => {
-    log(`Printing: ${text}`);
-    await system
-      .showError({ title: reportFailureTitle, text })
-      .catch((error: unknown) => log(`Printing: the failure could not be shown: ${reasonOf(error)}`));
-    return { kind: 'failed', reason: text };
+  const { system, log, texts } = services;
+  const tell = async (say: (texts: HostTexts) => string): Promise<ReportOutcome> => {
+    const teller = { system, texts, log: (line: string) => log(`Printing: ${line}`) };
+    const told = await tellFailure(teller, (words) => ({
+      title: words.report.failureTitle,
+      text: say(words),
+    }));
+    return { kind: 'failed', reason: told.text };
   };
 
   let pdf: Buffer;
@@ -75,18 +84,18 @@ export async function printReport(
       services.printer.print(document),
     );
   } catch (error) {
-    return tell(`The report could not be made into a PDF: ${reasonOf(error)}. Please try printing again.`);
+    return tell((words) => words.report.notMade(printFailureReason(error, words)));
   }
 
   let path: string | undefined;
   try {
     path = await system.chooseSaveFile({
-      title: saveDialogTitle,
+      title: texts.report.saveTitle,
       proposedPath: proposedReportPath(defaultFolder, services.documentsFolder),
       fileType: pdfFileType,
     });
   } catch (error) {
-    return tell(`The save dialog could not be shown: ${reasonOf(error)}`);
+    return tell((words) => words.saveDialogFailed(reasonOf(error)));
   }
   if (!path) {
     log('Printing: the user cancelled the save dialog; nothing was written');
@@ -95,10 +104,8 @@ export async function printReport(
   try {
     await writeFileWhole(path, pdf);
   } catch (error) {
-    return tell(
-      `The PDF was not written to ${path}: ${fileFailureReason(error)}. Choose a folder you can write to, ` +
-        'with free space, and print again.',
-    );
+    const written = path;
+    return tell((words) => words.report.notWritten(written, fileFailureReason(error, words.causes)));
   }
   // The user named the file, perhaps after a person: the log file keeps no file names.
   log('Printing: the report was written to the file the user chose');

@@ -21,7 +21,7 @@
  */
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { en } from './en';
-import { languageOf, type Language } from './language';
+import { languageOf, type Language } from '../../language';
 import { loadTranslations, type OtherLanguage } from './load';
 import type { Translations } from './translations';
 import { reasonOf } from '../../failure';

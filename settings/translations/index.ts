@@ -1,5 +1,5 @@
 export { en } from './en';
-export { languageOf, languages, type Language } from './language';
+export { languageOf, languages, type Language } from '../../language';
 export { loadTranslations, type OtherLanguage } from './load';
 export { fillPlaceholders } from './placeholders';
 export {

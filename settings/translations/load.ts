@@ -1,4 +1,4 @@
-import type { Language } from './language';
+import type { Language } from '../../language';
 import type { Translations } from './translations';
 
 /** A table other than English, each its own chunk of the page, fetched only when chosen. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { en } from './en';
-import { languages } from './language';
+import { languages } from '../../language';
 import { loadTranslations, type OtherLanguage } from './load';
 import type { Translations } from './translations';
 

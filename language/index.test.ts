@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { languageOf, type Language } from './language';
+import { languageOf, type Language } from '.';
 
 describe('the language of a system language tag', () => {
   it.each<[string, Language]>([
