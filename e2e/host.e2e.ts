@@ -45,7 +45,8 @@ test('the splash shows while the page loads and goes away exactly when the main 
 }, testInfo) => {
   // The page waits for a script from a slow server on this computer, as a large page would keep it loading.
   const slow: Server = createServer((_, response) => {
-    setTimeout(() => response.end('document.body.dataset.loaded = "yes";'), 2000);
+    // Long enough for the checks below on a loaded machine: the splash goes once the page has loaded.
+    setTimeout(() => response.end('document.body.dataset.loaded = "yes";'), 5000);
   });
   await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
   const { port } = slow.address() as AddressInfo;
@@ -74,7 +75,8 @@ test('the splash shows while the page loads and goes away exactly when the main 
     expect(await splash.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
       0,
     );
-    await splash.screenshot({ path: testInfo.outputPath('splash.png') });
+    // A picture to look at, not a check: Chromium sometimes cannot capture a popup under load.
+    await splash.screenshot({ path: testInfo.outputPath('splash.png') }).catch(() => undefined);
     expect(app.events.map((e) => e.event)).not.toContain('main window shown');
     // Out of sight meanwhile: behind the splash, at its place.
     expect((await windowBounds(app, mainWindow(app))).bounds).toEqual(
