@@ -191,4 +191,54 @@ describe('the button that opens it', () => {
     expect(await screen.findByRole('dialog', { name: 'Send to Patient Record' })).toBeVisible();
     expect(screen.getByText('Snapshots: 2')).toBeVisible();
   });
+
+  it('on an assessment, tells when and where its snapshots last went, and a send made from it once it closes', async () => {
+    const user = userEvent.setup();
+    const sent = new SentRecords(memoryStorage());
+    const { host } = fakeHost({ kind: 'sent', at: sentAt, server: 'https://fhir.example/r4' });
+    const note = () => document.querySelector('[data-field="assessment-sent"]');
+    renderInPage(
+      <PatientRecordButton
+        snapshots={selection}
+        findOwner={ofPatient}
+        host={host}
+        sent={sent}
+        showLastSent
+      />,
+      memoryStore({
+        ...defaultSettings(false),
+        isFirstRun: false,
+        patientRecord: { ...defaultSettings(false).patientRecord, serverAddress: 'https://fhir.example/r4' },
+      }),
+    );
+    expect(note()).toBeNull();
+    await user.click(button('Send to Patient Record'));
+    await screen.findByText('Patient: Thistlewick, Ada');
+    await user.click(button('Send'));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(/^Sent to /));
+    await user.keyboard('{Escape}');
+    await waitFor(() =>
+      expect(note()).toHaveTextContent(`Sent to https://fhir.example/r4 on ${formatDateTime(sentAt)}.`),
+    );
+  });
+
+  it("tells nothing of sends beside the comparison's button, nor of sends of other snapshots", () => {
+    const sent = new SentRecords(memoryStorage());
+    sent.add({ assessmentIds: ['v'], snapshotIds: ['z'], server: 'https://fhir.example/r4', at: sentAt });
+    const host = fakeHost({ kind: 'tooLarge', limit: 1 }).host;
+    const { unmount } = renderInPage(
+      <PatientRecordButton
+        snapshots={selection}
+        findOwner={ofPatient}
+        host={host}
+        sent={sent}
+        showLastSent
+      />,
+    );
+    expect(document.querySelector('[data-field="assessment-sent"]')).toBeNull();
+    unmount();
+    sent.add({ assessmentIds: ['v'], snapshotIds: ['b'], server: 'https://fhir.example/r4', at: sentAt });
+    renderInPage(<PatientRecordButton snapshots={selection} findOwner={ofPatient} host={host} sent={sent} />);
+    expect(document.querySelector('[data-field="assessment-sent"]')).toBeNull();
+  });
 });
