@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { openLivePage } from './livePage';
+import { recordTwoSeconds } from './mobilePage';
 
 test.use({
   sensorOptions: {
@@ -38,4 +39,24 @@ test('the left and right figures stand under the statistics in the same two colu
     (await sides.locator(`tr[data-row="${row}"] td`).allTextContents()).map(Number);
   const [left, right] = await Promise.all([share('share-left'), share('share-right')]);
   left.forEach((value, column) => expect(Math.abs(value + right[column]! - 100)).toBeLessThanOrEqual(1));
+});
+
+test('a recording plays back with the left and right figures when they are chosen', async ({
+  page,
+  pageOrigin,
+  sensor,
+}) => {
+  await openLivePage(page, pageOrigin, {
+    hublet: { ipAddress: sensor.address },
+    pressureMap: { showDispersionIndex: true, dispersion: { x: 4, y: 3 } },
+    statistics: { showDispersionStatistics: true, showSides: true },
+  });
+  await recordTwoSeconds(page, (target) => target.click());
+  await page.getByRole('button', { name: 'Recordings', exact: true }).click();
+  await page.locator('tr[data-recording]').getByRole('button', { name: 'Play the recording' }).click();
+  const player = page.locator('[data-screen="player"]');
+  await expect(player.locator('[data-view="statistics"]')).toBeVisible();
+  const sides = player.locator('[data-view="sides"]');
+  await expect(sides.locator('tr')).toHaveCount(6);
+  await expect(sides.locator('tr[data-row="share-left"] td')).toHaveCount(2);
 });
