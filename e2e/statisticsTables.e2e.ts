@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { openLivePage } from './livePage';
-import { recordTwoSeconds } from './mobilePage';
+import { phoneEmulation, recordTwoSeconds, test as phoneTest } from './mobilePage';
 
 test.use({
   sensorOptions: {
@@ -59,4 +59,38 @@ test('a recording plays back with the left and right figures when they are chose
   const sides = player.locator('[data-view="sides"]');
   await expect(sides.locator('tr')).toHaveCount(6);
   await expect(sides.locator('tr[data-row="share-left"] td')).toHaveCount(2);
+});
+
+phoneTest.describe('on a phone', () => {
+  phoneTest.use({
+    ...phoneEmulation,
+    sensorOptions: {
+      sensors: [{ name: 'Mat', rows: 32, columns: 32, width: 400, height: 400, units: 'mmHg', maximum: 200 }],
+      rate: 30,
+    },
+  });
+
+  phoneTest(
+    'the map keeps its room over both tables, whose values stay in line',
+    async ({ page, mobileOrigin, sensor }) => {
+      await openLivePage(page, mobileOrigin, {
+        hublet: { ipAddress: sensor.address },
+        pressureMap: { showDispersionIndex: true, dispersion: { x: 4, y: 3 } },
+        statistics: { showDispersionStatistics: true, showSides: true },
+      });
+      await expect(page.locator('[data-view="sides"] tr')).toHaveCount(6);
+      const map = (await page.locator('[data-layer="map-surface"]').boundingBox())!;
+      expect(Math.min(map.width, map.height)).toBeGreaterThanOrEqual(0.5 * phoneEmulation.viewport.width);
+      const rights = await page
+        .locator('[data-view="statistics"] tbody tr, [data-view="sides"] tbody tr')
+        .evaluateAll((rows) =>
+          rows.map((row) =>
+            [...row.querySelectorAll('td')]
+              .map((cell) => Math.round(cell.getBoundingClientRect().right))
+              .join(' '),
+          ),
+        );
+      expect(new Set(rights).size).toBe(1);
+    },
+  );
 });
