@@ -119,6 +119,15 @@ function screenFaults(page: Page) {
         reachable.some((button) => !button.contains(element) && meet(box, button.getBoundingClientRect())),
       )
       .map(({ element }) => name(element));
+    // A figure run into its neighbour's cell: the texts of two table cells drawn over each other.
+    const cellTexts = texts.filter(({ element }) => element.closest('td, th'));
+    const crowded = cellTexts
+      .filter(({ element, box }) =>
+        cellTexts.some(
+          (other) => other.element.closest('td, th') !== element.closest('td, th') && meet(box, other.box),
+        ),
+      )
+      .map(({ element }) => name(element));
     const small = buttons
       .filter((element) => {
         const box = element.getBoundingClientRect();
@@ -138,6 +147,7 @@ function screenFaults(page: Page) {
       clipped,
       offScreen,
       overlapping,
+      crowded,
       small,
       covered,
     };
@@ -216,6 +226,18 @@ for (const { language, locale, width, height, scale } of configurations)
         await page.locator('[data-snapshot]').nth(0).tap();
         await page.locator('[data-snapshot]').nth(1).tap();
         await look('comparison');
+        // Both views of the two, large, each closed by its button.
+        const views = tables[language].compareViews;
+        for (const [view, button] of [
+          ['side-by-side', views.sideBySide],
+          ['difference', views.difference],
+        ] as const) {
+          await page.getByRole('button', { name: button, exact: true }).tap();
+          await settled(page.locator(`[data-dialog="${view}"] .MuiDialog-paper`));
+          await look(view);
+          await page.getByRole('button', { name: views.close, exact: true }).tap();
+          await expect(page.locator(`[data-dialog="${view}"]`)).toBeHidden();
+        }
 
         await page.getByRole('button', { name: labels.print }).tap();
         // The report stands for half a second before it goes to the print and closes.
