@@ -19,28 +19,41 @@ const layers = {
   config: { imports: ['package.json'], forbidden: page },
   // What page and host say to each other: the channel table and the registration's wire format. Plain code
   // that both ends import, so neither imports the other's folders.
-  contract: { imports: ['failure', 'link'], forbidden: page },
-  link: { imports: ['failure', 'config'], testImports: ['simulator'], forbidden: page },
+  contract: { imports: ['failure', 'link', 'shape'], forbidden: page },
+  link: { imports: ['failure', 'config', 'shape'], testImports: ['simulator'], forbidden: page },
   'link/node': { imports: ['link'], forbidden: ['react', 'mui'] },
   measure: { imports: ['link'], forbidden: page },
   // The records every page layer shares about how the map is shown: the view mode and the view record.
   view: { imports: ['measure'], forbidden: page },
   // The patient-record export's plain half: the FHIR bundle, its check, the server's answer. The page's
   // half and the host both build on it.
-  patientRecord: { imports: [], forbidden: page },
+  patientRecord: { imports: ['shape'], forbidden: page },
   'patientRecord/page': {
-    imports: ['patientRecord', 'measure', 'settings', 'map', 'snapshots', 'patients', 'platform', 'widgets'],
+    imports: [
+      'patientRecord',
+      'measure',
+      'settings',
+      'map',
+      'snapshots',
+      'patients',
+      'platform',
+      'widgets',
+      'shape',
+    ],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   settings: {
-    imports: ['failure', 'link', 'measure', 'view', 'config', 'platform', 'patientRecord'],
+    imports: ['failure', 'link', 'measure', 'view', 'config', 'platform', 'patientRecord', 'shape'],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   // What differs between the desktop and the mobile build, as capabilities: the only page code that talks
   // to the host or the device's services.
-  platform: { imports: ['failure', 'config', 'contract', 'patientRecord'], forbidden: ['node', 'host'] },
+  platform: {
+    imports: ['failure', 'config', 'contract', 'patientRecord', 'shape'],
+    forbidden: ['node', 'host'],
+  },
   // Controls shared by every screen: the icon button with its tooltip, the rows of a long list in view.
   widgets: { imports: [], forbidden: ['node', 'host'] },
   // What the page's databases share: opening again one whose open failed.
@@ -123,7 +136,7 @@ const layers = {
     forbidden: ['node', 'host'],
   },
   main: {
-    imports: ['failure', 'config', 'contract', 'link', 'patientRecord', 'package.json'],
+    imports: ['failure', 'config', 'contract', 'link', 'patientRecord', 'shape', 'package.json'],
     forbidden: ['react', 'mui'],
   },
   simulator: {

@@ -1,3 +1,5 @@
+import { attempt, pathText, record, refine, text, worded, type FieldsOf, type Shape } from '../shape';
+
 /**
  * What the user enters to register the product, as it is sent: its JSON members stand in this order.
  * `date` is the moment the page started, as ISO 8601 UTC text with milliseconds; a form read back from
@@ -62,26 +64,39 @@ export function isFormValid(form: RegistrationForm): boolean {
 }
 
 const isoInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
-const members = ['firstName', 'lastName', 'email', 'date'] as const;
+
+const formShape: Shape<RegistrationForm> = worded(
+  refine(
+    record(
+      {
+        firstName: text(),
+        lastName: text(),
+        email: text(),
+        date: refine(text(), (date) =>
+          isoInstant.test(date) && !Number.isNaN(Date.parse(date))
+            ? undefined
+            : 'is not an ISO 8601 UTC date-time',
+        ),
+      } satisfies FieldsOf<RegistrationForm>,
+      { says: 'it is not an object' },
+    ),
+    (form) => (isFormValid(form) ? undefined : 'a name is empty or the e-mail address is not valid'),
+  ),
+  ({ path, problem, members }) =>
+    members.length > 0
+      ? `it has members a form lacks: ${members.slice(0, 5).join(', ')}`
+      : path.length > 0
+        ? `its ${pathText(path)} ${problem}`
+        : problem,
+);
 
 /**
  * The form a stored or received value holds, or why it holds none: an object with exactly the four
  * members, all texts, a date of the stored form, and content the dialog could have sent.
  */
 export function readForm(value: unknown): { form: RegistrationForm } | { problem: string } {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    return { problem: 'it is not an object' };
-  const record = value as Record<string, unknown>;
-  const names = Object.keys(record);
-  const extra = names.filter((name) => !(members as readonly string[]).includes(name));
-  if (extra.length > 0) return { problem: `it has members a form lacks: ${extra.slice(0, 5).join(', ')}` };
-  for (const name of members)
-    if (typeof record[name] !== 'string') return { problem: `its ${name} is not a text` };
-  const form = record as unknown as RegistrationForm;
-  if (!isoInstant.test(form.date) || Number.isNaN(Date.parse(form.date)))
-    return { problem: 'its date is not an ISO 8601 UTC date-time' };
-  if (!isFormValid(form)) return { problem: 'a name is empty or the e-mail address is not valid' };
-  return { form: { firstName: form.firstName, lastName: form.lastName, email: form.email, date: form.date } };
+  const read = attempt(formShape, value);
+  return read.ok ? { form: read.value } : { problem: read.problem.words };
 }
 
 /** `readForm` of a JSON text. */

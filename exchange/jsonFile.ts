@@ -1,17 +1,18 @@
 // The versioned JSON of an exported file, shared by every kind of record that leaves the application:
 // a mark, a version and the records, read back all or nothing.
-import { largestSensorSide, longestSensorText, type Sensor } from '../link';
+import { largestSensorSide, sensorFields, type Sensor } from '../link';
 import {
-  finite,
-  listOf,
+  arrayOf,
+  finiteNumber,
+  integer,
   optional,
-  positive,
+  placed,
   record,
   ShapeError,
   text,
-  textUpTo,
-  wholeIn,
-  type Check,
+  type FieldsOf,
+  type ListOptions,
+  type Shape,
 } from '../shape';
 import { largestImportBytes, mostImportRecords, mostSensors } from './limits';
 
@@ -43,19 +44,20 @@ export class ImportRefused extends Error {
   }
 }
 
-export const sensorShape: Check<Sensor> = record<Sensor>({
-  name: textUpTo(longestSensorText),
-  rows: wholeIn(1, largestSensorSide),
-  columns: wholeIn(1, largestSensorSide),
-  width: positive,
-  height: positive,
-  units: textUpTo(longestSensorText),
-  maximum: optional(finite),
-  minimum: optional(finite),
-});
+const side = integer({ min: 1, max: largestSensorSide });
 
-/** A record's sensor list: at most `mostSensors`, each a mat the map draws. */
-export const sensorsShape: Check<Sensor[]> = listOf(sensorShape, mostSensors);
+/** A sensor as a file holds it: the members a stored one has and no others, its sides within the map's. */
+export const fileSensorShape: Shape<Sensor> = record({
+  ...sensorFields,
+  rows: side,
+  columns: side,
+  maximum: optional(finiteNumber()),
+  minimum: optional(finiteNumber()),
+} satisfies FieldsOf<Sensor>);
+
+/** A record's sensor list in a file: at most `mostSensors`, each a mat the map draws. */
+export const fileSensorsShape = (options: ListOptions = {}): Shape<Sensor[]> =>
+  arrayOf(fileSensorShape, { max: mostSensors, ...options });
 
 /** What an exported file holds besides its mark and version, each kind under a mark of its own. */
 export type ExchangeKind = 'recordings' | 'snapshots';
@@ -93,7 +95,7 @@ function stopIfCancelled(signal: AbortSignal | undefined): void {
 export async function readExchangeFile<T>(
   json: string,
   kind: ExchangeKind,
-  check: Check<T>,
+  check: Shape<T>,
   { onProgress, signal }: ImportSteps = {},
 ): Promise<T[]> {
   let file: unknown;
@@ -117,16 +119,16 @@ export async function readExchangeFile<T>(
     throw new ImportRefused({ kind: 'tooMany', count: records.length, limit: mostImportRecords });
   try {
     // The file's own members, its list apart: each record is checked below.
-    record<Record<string, unknown>>({ format: text, version: finite, [kind]: listOf(() => undefined) })(
-      file,
-      'file',
-    );
+    placed(
+      ['file'],
+      record({ format: text(), version: finiteNumber(), [kind]: arrayOf((item) => item) }),
+    )(file);
     const list = records as unknown[];
     const checked: T[] = [];
     for (let start = 0; start < list.length; start += checkedAtOnce) {
       stopIfCancelled(signal);
       const end = Math.min(list.length, start + checkedAtOnce);
-      for (let i = start; i < end; i += 1) checked.push(check(list[i], `file.${kind}[${i}]`));
+      for (let i = start; i < end; i += 1) checked.push(placed(['file', kind, i], check)(list[i]));
       onProgress?.(end / list.length);
       if (end < list.length) await nextTask();
     }

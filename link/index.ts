@@ -5,10 +5,11 @@ export {
   parseFrame,
   parseSensorList,
   readingsMisfit,
-  readReadings,
-  readSensor,
+  readingsShape,
   readServerTime,
-  RecordShapeError,
+  sensorFields,
+  sensorList,
+  sensorShape,
 } from './parse';
 export { randomId } from './randomId';
 export {

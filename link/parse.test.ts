@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseFrame, parseSensorList, readServerTime, RecordShapeError } from './parse';
+import { ShapeError } from '../shape';
+import { parseFrame, parseSensorList, readServerTime } from './parse';
 
 describe('readServerTime', () => {
   const zone = process.env.TZ;
@@ -72,7 +73,7 @@ describe('parseFrame', () => {
     ['a null reading', '{"time":"2026-03-05 14:07:09","readings":[[1,null]]}'],
     ['a reading too large for a number', '{"time":"2026-03-05 14:07:09","readings":[[1e999]]}'],
   ])('refuses a frame with %s', (_, data) => {
-    expect(() => parseFrame(data)).toThrow(RecordShapeError);
+    expect(() => parseFrame(data)).toThrow(ShapeError);
   });
 });
 
@@ -109,6 +110,61 @@ describe('parseSensorList', () => {
     ['no units', [{ ...mat, units: undefined }]],
     ['a text maximum', [{ ...mat, maximum: 'full' }]],
   ])('refuses %s', (_, value) => {
-    expect(() => parseSensorList(JSON.stringify(value))).toThrow(RecordShapeError);
+    expect(() => parseSensorList(JSON.stringify(value))).toThrow(ShapeError);
+  });
+});
+
+describe('the words of a refused event, as the log gives them', () => {
+  const mat = { name: 'A', rows: 2, columns: 3, width: 30, height: 20, units: 'mmHg' };
+  const time = '"time":"2026-03-05 14:07:09"';
+  it.each([
+    ['a frame that is no object', () => parseFrame('[1]'), 'the frame is not an object'],
+    ['a time that is no text', () => parseFrame('{"time":5,"readings":[]}'), '"time" is not a text'],
+    [
+      'a time that is no date',
+      () => parseFrame('{"time":"2026-13-01 00:00:00","readings":[]}'),
+      '"time" does not read as a date and time: "2026-13-01 00:00:00"',
+    ],
+    ['readings that are no list', () => parseFrame(`{${time},"readings":{}}`), '"readings" is not an array'],
+    [
+      'a list that is none',
+      () => parseFrame(`{${time},"readings":[[1],2]}`),
+      '"readings[1]" is not an array',
+    ],
+    [
+      'a text reading',
+      () => parseFrame(`{${time},"readings":[[1,2],[3,"4"]]}`),
+      '"readings[1][1]" is not a finite number',
+    ],
+    ['a sensor list that is none', () => parseSensorList('{}'), 'the sensor list is not an array'],
+    ['a sensor that is no object', () => parseSensorList('[7]'), 'sensor 0: not an object'],
+    [
+      'a second sensor of fractional rows',
+      () => parseSensorList(JSON.stringify([mat, { ...mat, rows: 2.5 }])),
+      'sensor 1: "rows" is not a positive whole number',
+    ],
+    [
+      'a name too long',
+      () => parseSensorList(JSON.stringify([{ ...mat, name: 'n'.repeat(201) }])),
+      'sensor 0: "name" is longer than 200 characters',
+    ],
+    [
+      'a grid larger than the map draws',
+      () => parseSensorList(JSON.stringify([{ ...mat, columns: 300 }])),
+      'sensor 0: the grid of 2 × 300 cells is larger than 256 × 256',
+    ],
+    [
+      'a width of zero',
+      () => parseSensorList(JSON.stringify([{ ...mat, width: 0 }])),
+      'sensor 0: "width" is not a positive number',
+    ],
+    [
+      'a text minimum',
+      () => parseSensorList(JSON.stringify([{ ...mat, minimum: 'low' }])),
+      'sensor 0: "minimum" is not a number',
+    ],
+  ])('says of %s what is wrong', (_, parse, words) => {
+    expect(parse).toThrow(ShapeError);
+    expect(parse).toThrow(expect.objectContaining({ message: words }));
   });
 });

@@ -1,24 +1,20 @@
+import {
+  arrayOf,
+  finiteNumber,
+  integer,
+  parsed,
+  record,
+  refine,
+  saidAt,
+  text,
+  withDefault,
+  worded,
+  type FieldsOf,
+  type ListOptions,
+  type Shape,
+} from '../shape';
 import { randomId } from './randomId';
 import { largestSensorSide, longestSensorText, type Frame, type Sensor } from './sensor';
-
-/** Event data that is valid JSON but cannot become a record. */
-export class RecordShapeError extends Error {
-  override name = 'RecordShapeError';
-}
-
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-function isCount(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) > 0;
-}
 
 // "YYYY-MM-DD HH:MM:SS" with an optional fraction of a second, no zone: UTC by the server's convention.
 const serverTimePattern = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?$/;
@@ -54,79 +50,78 @@ export function readServerTime(text: string): Date | undefined {
   return exact ? time : undefined;
 }
 
-/** One sensor object as the server or a stored record holds it. Throws `RecordShapeError` on a wrong shape. */
-export function readSensor(value: unknown, position: number): Sensor {
-  const fail = (why: string): never => {
-    throw new RecordShapeError(`sensor ${position}: ${why}`);
-  };
-  if (!isObject(value)) return fail('not an object');
-  const { name, rows, columns, width, height, units, maximum, minimum } = value;
-  if (typeof name !== 'string') fail('"name" is not a text');
-  if ((name as string).length > longestSensorText)
-    fail(`"name" is longer than ${longestSensorText} characters`);
-  if (!isCount(rows)) fail('"rows" is not a positive whole number');
-  if (!isCount(columns)) fail('"columns" is not a positive whole number');
-  if ((rows as number) > largestSensorSide || (columns as number) > largestSensorSide)
-    fail(`the grid of ${rows} × ${columns} cells is larger than ${largestSensorSide} × ${largestSensorSide}`);
-  if (!isFiniteNumber(width) || width <= 0) fail('"width" is not a positive number');
-  if (!isFiniteNumber(height) || height <= 0) fail('"height" is not a positive number');
-  if (typeof units !== 'string') fail('"units" is not a text');
-  if ((units as string).length > longestSensorText)
-    fail(`"units" is longer than ${longestSensorText} characters`);
-  const optional = (member: string, optionalValue: unknown): number | undefined => {
-    if (optionalValue === undefined || optionalValue === null) return undefined;
-    return isFiniteNumber(optionalValue) ? optionalValue : fail(`"${member}" is not a number`);
-  };
-  const sensor: Sensor = {
-    name: name as string,
-    rows: rows as number,
-    columns: columns as number,
-    width: width as number,
-    height: height as number,
-    units: units as string,
-  };
-  const max = optional('maximum', maximum);
-  const min = optional('minimum', minimum);
-  return {
-    ...sensor,
-    ...(max === undefined ? {} : { maximum: max }),
-    ...(min === undefined ? {} : { minimum: min }),
-  };
-}
+const sensorText = text({ max: longestSensorText });
+const cellCount = integer({ min: 1, says: 'is not a positive whole number' });
+const extent = finiteNumber({ above: 0, says: 'is not a positive number' });
+
+/** The members of a sensor that every reader of one checks alike, live, stored or imported. */
+export const sensorFields = {
+  name: sensorText,
+  rows: cellCount,
+  columns: cellCount,
+  width: extent,
+  height: extent,
+  units: sensorText,
+} as const;
+
+// A server may send null for a full scale it does not know: that is none.
+const fullScale = withDefault(finiteNumber(), undefined);
+
+/**
+ * One sensor object as the server or a stored record holds it, with only the members the system uses
+ * (a server's reply may carry others). Throws `ShapeError`.
+ */
+export const sensorShape: Shape<Sensor> = refine(
+  record({ ...sensorFields, maximum: fullScale, minimum: fullScale } satisfies FieldsOf<Sensor>, {
+    others: 'drop',
+    says: 'not an object',
+  }),
+  ({ rows, columns }) =>
+    rows > largestSensorSide || columns > largestSensorSide
+      ? `the grid of ${rows} × ${columns} cells is larger than ${largestSensorSide} × ${largestSensorSide}`
+      : undefined,
+);
+
+/** A list of sensors whose problems name the sensor by its place: sensor 2: "rows" is not …. */
+export const sensorList = (options: ListOptions = {}): Shape<Sensor[]> =>
+  worded(arrayOf(sensorShape, options), ({ path: [position, ...within], problem }) =>
+    position === undefined ? undefined : `sensor ${position}: ${saidAt(within, problem)}`,
+  );
+
+const sensorsEvent = sensorList({ says: 'the sensor list is not an array' });
 
 /** The data of one "sensors" event: a JSON array of sensor objects. Throws on invalid JSON or shape. */
 export function parseSensorList(text: string): Sensor[] {
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new RecordShapeError('the sensor list is not an array');
-  return value.map(readSensor);
+  return sensorsEvent(JSON.parse(text));
 }
 
-/** The readings lists of a frame, each value a finite number. Throws `RecordShapeError` on a wrong shape. */
-export function readReadings(value: unknown): number[][] {
-  if (!Array.isArray(value)) throw new RecordShapeError('"readings" is not an array');
-  for (let s = 0; s < value.length; s++) {
-    const list: unknown = value[s];
-    if (!Array.isArray(list)) throw new RecordShapeError(`"readings[${s}]" is not an array`);
-    for (let i = 0; i < list.length; i++) {
-      if (!isFiniteNumber(list[i]))
-        throw new RecordShapeError(`"readings[${s}][${i}]" is not a finite number`);
-    }
-  }
-  return value as number[][];
-}
+const list = { says: 'is not an array' };
+
+/** The readings lists of a frame, each value a finite number. Throws `ShapeError`. */
+export const readingsShape: Shape<number[][]> = arrayOf(
+  arrayOf(finiteNumber({ says: 'is not a finite number' }), list),
+  list,
+);
+
+const frameShape = record(
+  {
+    time: parsed(
+      text(),
+      readServerTime,
+      (time) => `does not read as a date and time: ${JSON.stringify(time)}`,
+    ),
+    readings: readingsShape,
+  },
+  { others: 'drop', says: 'the frame is not an object' },
+);
 
 /**
  * The data of one "newframe" event: a JSON object with `time` and `readings`. The frame gets a new key.
  * Throws on invalid JSON, and on valid JSON that would make a frame no display can draw.
  */
 export function parseFrame(text: string): Frame {
-  const value: unknown = JSON.parse(text);
-  if (!isObject(value)) throw new RecordShapeError('the frame is not an object');
-  if (typeof value.time !== 'string') throw new RecordShapeError('"time" is not a text');
-  const time = readServerTime(value.time);
-  if (!time)
-    throw new RecordShapeError(`"time" does not read as a date and time: ${JSON.stringify(value.time)}`);
-  return { time, readings: readReadings(value.readings), key: randomId() };
+  const { time, readings } = frameShape(JSON.parse(text));
+  return { time, readings, key: randomId() };
 }
 
 /**
@@ -148,7 +143,7 @@ export function readingsMisfit(
     const lowest = Math.min(0, sensor.minimum ?? 0);
     for (let i = 0; i < list.length; i++) {
       const value = list[i]!;
-      if (!isFiniteNumber(value) || value < lowest)
+      if (!Number.isFinite(value) || value < lowest)
         return `"readings[${s}][${i}]" is not a reading from ${lowest} up`;
     }
   }

@@ -1,6 +1,7 @@
 import { chromium, type BrowserContext } from 'playwright-core';
 import { browserStartFailure, browserSwitches } from './browser';
 import { quietBrowserMetrics } from './browserMetrics';
+import { allowClinicCookies } from './clinicCookies';
 import { splashWindowSize, type Place } from './windowBounds';
 
 /** The application already runs with this data folder; the start that found it ends there. */
@@ -60,6 +61,9 @@ export async function launchBrowser(options: LaunchOptions): Promise<BrowserCont
   const { log, language } = options;
   await quietBrowserMetrics(options.profile).catch((error: unknown) =>
     log(`Host: the browser's metrics files could not be cleared: ${String(error)}`),
+  );
+  await allowClinicCookies(options.profile).catch((error: unknown) =>
+    log(`Host: the clinic server's sign-in cookie could not be allowed in the profile: ${String(error)}`),
   );
   return chromium
     .launchPersistentContext(options.profile, {

@@ -1,6 +1,7 @@
 import { mkdir, readFile, rename } from 'node:fs/promises';
 import { join } from 'node:path';
 import { maxPageTextsLength } from '../contract/channels';
+import { dictionaryOf, fits, text } from '../shape';
 import { fileFailureReason, writeFileWhole } from './fileWrite';
 
 /**
@@ -16,11 +17,8 @@ export interface LoadedPageTexts {
   readonly problem?: string;
 }
 
-const isTexts = (value: unknown): value is Record<string, string> =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  Object.values(value).every((text) => typeof text === 'string');
+const textsShape = dictionaryOf(text());
+const isTexts = (value: unknown): value is Readonly<Record<string, string>> => fits(textsShape, value);
 
 /**
  * The texts kept in `folder`, or none for a first start. A file that cannot be read as texts is renamed

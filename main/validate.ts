@@ -3,9 +3,9 @@ import {
   type ArgumentRule,
   type ChannelName,
   type ChannelRule,
-  type TextRule,
   type ToHostChannel,
 } from '../contract/channels';
+import { attempt, checker, refine, type Shape } from '../shape';
 
 export type CallCheck =
   | {
@@ -23,27 +23,36 @@ function describe(value: unknown): string {
   return `a value of type ${typeof value}`;
 }
 
-/** Why `value` breaks `rule`, or undefined when it fits. */
-export function textProblem(rule: TextRule, value: unknown): string | undefined {
-  if (value === null && rule.orNone) return undefined;
-  if (typeof value !== 'string')
-    return `expected ${rule.orNone ? 'a text or none' : 'a text'}, got ${describe(value)}`;
-  if (value.length > rule.maxLength) return `text of ${value.length} characters exceeds ${rule.maxLength}`;
-  return undefined;
-}
-
 // Printable ASCII only: the address reaches a system launcher, which must never take it for a program or
 // an option.
 const webAddressPattern = /^https?:\/\/[\x21-\x7e]+$/;
 
+/** The check of one argument by its rule in the channel table, saying what it expected and what came. */
+function argumentShape(rule: ArgumentRule): Shape<unknown> {
+  const { maxLength } = rule;
+  const orNone = rule.type === 'text' && rule.orNone;
+  const asText = checker(
+    (value) =>
+      (value === null && orNone) || (typeof value === 'string' && value.length <= maxLength)
+        ? value
+        : undefined,
+    (value) =>
+      typeof value === 'string'
+        ? `text of ${value.length} characters exceeds ${maxLength}`
+        : `expected ${orNone ? 'a text or none' : 'a text'}, got ${describe(value)}`,
+  );
+  if (rule.type === 'text') return asText;
+  return refine(asText, (address) =>
+    typeof address === 'string' && webAddressPattern.test(address) && URL.canParse(address)
+      ? undefined
+      : 'expected an address beginning with http:// or https://, without blanks',
+  );
+}
+
 /** Why `value` breaks `rule`, or undefined when it fits. */
-export function argumentProblem(rule: ArgumentRule, value: unknown): string | undefined {
-  if (rule.type === 'text') return textProblem(rule, value);
-  const asText = textProblem({ type: 'text', maxLength: rule.maxLength, orNone: false }, value);
-  if (asText) return asText;
-  if (!webAddressPattern.test(value as string) || !URL.canParse(value as string))
-    return 'expected an address beginning with http:// or https://, without blanks';
-  return undefined;
+function argumentProblem(rule: ArgumentRule, value: unknown): string | undefined {
+  const read = attempt(argumentShape(rule), value);
+  return read.ok ? undefined : read.problem.words;
 }
 
 const isChannelName = (name: unknown): name is ChannelName =>

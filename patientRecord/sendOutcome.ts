@@ -1,3 +1,4 @@
+import { attempt, record, text, variant } from '../shape';
 import type { AddressProblem } from './serverAddress';
 
 /**
@@ -37,22 +38,26 @@ const kinds: readonly SendOutcomeKind[] = [
   'badBundle',
 ];
 
+const anyOfItsKind = record({}, { others: 'keep' });
+const outcomeShape = variant('kind', {
+  ...Object.fromEntries(kinds.map((kind) => [kind, anyOfItsKind])),
+  sent: record({ at: text(), server: text() }, { others: 'keep' }),
+});
+
 /**
  * The host's reply read back on the page: a record of one of the kinds, or an `unreadable` outcome
  * for anything else, so that a wrong reply can never count as sent.
  */
-export function readSendOutcome(text: string): SendOutcome {
+export function readSendOutcome(json: string): SendOutcome {
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value === 'object' && value !== null) {
-      const record = value as { kind?: unknown; at?: unknown; server?: unknown };
-      if (kinds.includes(record.kind as SendOutcomeKind)) {
-        if (record.kind !== 'sent' || (typeof record.at === 'string' && typeof record.server === 'string'))
-          return value as SendOutcome;
-      }
-    }
+    value = JSON.parse(json);
   } catch {
-    // Told below.
+    value = undefined;
   }
-  return { kind: 'unreadable', reason: 'the application could not read its own answer' };
+  const read = attempt(outcomeShape, value);
+  // The host writes the other kinds from the same type; only a send that counts is checked member by member.
+  return read.ok
+    ? (read.value as SendOutcome)
+    : { kind: 'unreadable', reason: 'the application could not read its own answer' };
 }

@@ -84,6 +84,24 @@ describe('the answer to a transaction', () => {
       { kind: 'unreadable' },
     ],
     ['JSON that does not parse', answer(200, '{"resourceType"', 'application/json'), { kind: 'unreadable' }],
+    [
+      'entries that are no list',
+      answer(200, JSON.stringify({ resourceType: 'Bundle', type: 'transaction-response', entry: 'abc' })),
+      { kind: 'unreadable', reason: 'the answer is not a transaction-response bundle' },
+    ],
+    [
+      'an entry that is no object',
+      answer(
+        200,
+        JSON.stringify({ resourceType: 'Bundle', type: 'transaction-response', entry: [null, {}, {}] }),
+      ),
+      { kind: 'entryFailed', entry: 0, status: 'no status', reason: '' },
+    ],
+    [
+      'a refusal whose outcome holds an issue that is no object',
+      answer(400, JSON.stringify({ ...outcome, issue: [null, ...outcome.issue] })),
+      { kind: 'refused', status: 400, reason: 'Observation.valueQuantity: bad unit' },
+    ],
   ])('%s', (_, given, expected) => {
     expect(transactionOutcome(given, 3, sent)).toMatchObject(expected);
   });

@@ -1,4 +1,4 @@
-import type { Bundle, OperationOutcome } from 'fhir/r4';
+import { arrayOf, attempt, oneOf, optional, otherwise, record, type Shape } from '../shape';
 import type { SendOutcome } from './sendOutcome';
 
 /** What came back from the server, read whole within its bounds. */
@@ -11,7 +11,7 @@ export interface ServerAnswer {
 const longestReason = 300;
 const fhirTypes = ['application/fhir+json', 'application/json'];
 
-const statusOf = (text: string | undefined) => Number.parseInt(text ?? '', 10);
+const statusOf = (status: unknown) => Number.parseInt(String(status ?? ''), 10);
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 const cut = (text: string) => (text.length > longestReason ? `${text.slice(0, longestReason - 1)}…` : text);
 
@@ -23,13 +23,45 @@ function parsed(body: string): unknown {
   }
 }
 
+// The server's JSON is read only as far as the outcome needs; what is no object counts as nothing said.
+const anything: Shape<unknown> = (value) => value;
+const drop = { others: 'drop' } as const;
+const issueShape = otherwise(
+  record(
+    {
+      details: otherwise(record({ text: anything }, drop), undefined),
+      diagnostics: anything,
+      code: anything,
+    },
+    drop,
+  ),
+  undefined,
+);
+const operationOutcomeShape = record(
+  { resourceType: oneOf(['OperationOutcome'] as const), issue: arrayOf(issueShape) },
+  drop,
+);
+const noResponse: { readonly response?: undefined } = {};
+const entryShape = otherwise(
+  record({ response: otherwise(record({ status: anything, outcome: anything }, drop), undefined) }, drop),
+  noResponse,
+);
+const responseShape = record(
+  {
+    resourceType: oneOf(['Bundle'] as const),
+    type: oneOf(['transaction-response'] as const),
+    entry: optional(arrayOf(entryShape)),
+  },
+  drop,
+);
+
 /** The words of an OperationOutcome: each issue's text or diagnostics, joined. */
 export function outcomeWords(value: unknown): string {
-  const outcome = value as Partial<OperationOutcome> | undefined;
-  if (outcome?.resourceType !== 'OperationOutcome' || !Array.isArray(outcome.issue)) return '';
+  const outcome = attempt(operationOutcomeShape, value);
+  if (!outcome.ok) return '';
   return cut(
-    outcome.issue
-      .map((issue) => issue.details?.text ?? issue.diagnostics ?? issue.code)
+    outcome.value.issue
+      .map((issue) => issue?.details?.text ?? issue?.diagnostics ?? issue?.code)
       .filter((words): words is string => typeof words === 'string' && words !== '')
       .join('; '),
   );
@@ -55,10 +87,9 @@ export function transactionOutcome(
       reason: outcomeWords(json) || (mediaType === 'text/plain' ? cut(answer.body.trim()) : ''),
     };
   if (!fhirTypes.includes(mediaType)) return { kind: 'notFhir', contentType: cut(answer.contentType) };
-  const bundle = json as Partial<Bundle> | undefined;
-  if (bundle?.resourceType !== 'Bundle' || bundle.type !== 'transaction-response')
-    return { kind: 'unreadable', reason: 'the answer is not a transaction-response bundle' };
-  const answered = bundle.entry ?? [];
+  const bundle = attempt(responseShape, json);
+  if (!bundle.ok) return { kind: 'unreadable', reason: 'the answer is not a transaction-response bundle' };
+  const answered = bundle.value.entry ?? [];
   if (answered.length !== entries)
     return {
       kind: 'unreadable',
@@ -70,7 +101,7 @@ export function transactionOutcome(
     return {
       kind: 'entryFailed',
       entry: failed,
-      status: cut(response?.status ?? 'no status'),
+      status: cut(String(response?.status ?? 'no status')),
       reason: outcomeWords(response?.outcome),
     };
   }

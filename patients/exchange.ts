@@ -1,6 +1,20 @@
 import { ImportRefused, repeatedAt } from '../exchange';
 import { exportedEntry, recordingEntryShape, type RecordingEntry, type RecordingStore } from '../recordings';
-import { finite, isoDate, listOf, nullOr, oneOf, record, ShapeError, text, type Check } from '../shape';
+import {
+  arrayOf,
+  finiteNumber,
+  isoDate,
+  nullable,
+  oneOf,
+  placed,
+  record,
+  refine,
+  ShapeError,
+  text,
+  variant,
+  type FieldsOf,
+  type Shape,
+} from '../shape';
 import type { Snapshot, SnapshotStore } from '../snapshots';
 import { snapshotShape } from '../snapshots/exchange/snapshotFiles';
 import { isCalendarDay } from './calendarDay';
@@ -31,87 +45,87 @@ export function exportPatientFile(file: PatientFile): string {
   });
 }
 
-const nonEmpty: Check<string> = (value, at) => {
-  if (text(value, at) === '') throw new ShapeError(at);
-  return value as string;
-};
+const nonEmpty = text({ nonEmpty: true });
+const anyText = text();
+const date = isoDate();
 
-const birthDate: Check<string | null> = nullOr((value, at) => {
-  if (!isCalendarDay(text(value, at))) throw new ShapeError(at);
-  return value as string;
-});
+const birthDate = nullable(
+  refine(anyText, (day) => (isCalendarDay(day) ? undefined : 'is not a calendar day')),
+);
 
-export const patientShape = record<Patient>({
+export const patientShape: Shape<Patient> = record({
   id: nonEmpty,
-  identifier: nullOr(nonEmpty),
-  familyName: text,
-  givenName: text,
+  identifier: nullable(nonEmpty),
+  familyName: anyText,
+  givenName: anyText,
   birthDate,
-  notes: text,
-  created: isoDate,
-  changed: isoDate,
+  notes: anyText,
+  created: date,
+  changed: date,
+} satisfies FieldsOf<Patient>);
+
+const namedSetting = record({ kind: oneOf(['seating', 'lying', 'standing'] as const) }, { others: 'drop' });
+
+// A setting of its own carries its text; the others are their kind alone.
+const settingShape: Shape<AssessmentSetting> = variant('kind', {
+  seating: namedSetting,
+  lying: namedSetting,
+  standing: namedSetting,
+  other: record({ kind: oneOf(['other'] as const), text: anyText }),
 });
 
-const settingShape: Check<AssessmentSetting> = (value, at) => {
-  const kind = oneOf(['seating', 'lying', 'standing', 'other'] as const)(
-    (value as { kind?: unknown } | null)?.kind,
-    `${at}.kind`,
-  );
-  return kind === 'other'
-    ? record<AssessmentSetting>({ kind: oneOf(['other'] as const), text })(value, at)
-    : { kind };
-};
-
-export const assessmentShape = record<Assessment>({
+export const assessmentShape: Shape<Assessment> = record({
   id: nonEmpty,
   patientId: nonEmpty,
-  date: isoDate,
-  clinician: text,
+  date,
+  clinician: anyText,
   setting: settingShape,
-  notes: text,
-  snapshotIds: listOf(nonEmpty),
-  recordingIds: listOf(nonEmpty),
-});
+  notes: anyText,
+  snapshotIds: arrayOf(nonEmpty),
+  recordingIds: arrayOf(nonEmpty),
+} satisfies FieldsOf<Assessment>);
 
-const fileShape = record<PatientFile & { format: string; version: number }>({
-  format: text,
-  version: finite,
+const fileShape = record({
+  format: anyText,
+  version: finiteNumber(),
   patient: patientShape,
-  assessments: listOf(assessmentShape),
-  snapshots: listOf(snapshotShape),
-  recordings: listOf(recordingEntryShape),
-});
+  assessments: arrayOf(assessmentShape),
+  snapshots: arrayOf(snapshotShape),
+  recordings: arrayOf(recordingEntryShape),
+} satisfies FieldsOf<PatientFile & { format: string; version: number }>);
 
 /** Checks what the fields alone cannot: everything in the file belongs to its patient, once each. */
 function checkBelonging(file: PatientFile): PatientFile {
   file.assessments.forEach((assessment, i) => {
-    if (assessment.patientId !== file.patient.id) throw new ShapeError(`file.assessments[${i}].patientId`);
+    if (assessment.patientId !== file.patient.id)
+      throw new ShapeError("is not the file's patient", ['assessments', i, 'patientId']);
   });
   const named = (list: 'snapshotIds' | 'recordingIds') =>
     new Set(file.assessments.flatMap((each) => each[list]));
-  const repeated = (ids: readonly string[], at: string) => {
+  const repeated = (ids: readonly string[], list: string) => {
     const twice = repeatedAt(ids);
-    if (twice >= 0) throw new ShapeError(`${at}[${twice}]`);
+    if (twice >= 0) throw new ShapeError('stands in the file twice', [list, twice]);
   };
   repeated(
     file.assessments.map(({ id }) => id),
-    'file.assessments',
+    'assessments',
   );
   repeated(
     file.snapshots.map(({ id }) => id),
-    'file.snapshots',
+    'snapshots',
   );
   repeated(
     file.recordings.map(({ recording }) => recording.id),
-    'file.recordings',
+    'recordings',
   );
   const snapshots = named('snapshotIds');
   file.snapshots.forEach(({ id }, i) => {
-    if (!snapshots.has(id)) throw new ShapeError(`file.snapshots[${i}].id`);
+    if (!snapshots.has(id)) throw new ShapeError('is named by no assessment', ['snapshots', i, 'id']);
   });
   const recordings = named('recordingIds');
   file.recordings.forEach(({ recording }, i) => {
-    if (!recordings.has(recording.id)) throw new ShapeError(`file.recordings[${i}].recording.id`);
+    if (!recordings.has(recording.id))
+      throw new ShapeError('is named by no assessment', ['recordings', i, 'recording', 'id']);
   });
   return file;
 }
@@ -131,7 +145,7 @@ export function readPatientFile(json: string): PatientFile {
   if (head.format !== patientFormat) throw new ImportRefused({ kind: 'notOurs' });
   if (head.version !== patientVersion) throw new ImportRefused({ kind: 'version', version: head.version });
   try {
-    return checkBelonging(fileShape(value, 'file'));
+    return placed(['file'], (file) => checkBelonging(fileShape(file)))(value);
   } catch (error) {
     if (error instanceof ShapeError) throw new ImportRefused({ kind: 'shape', at: error.at });
     throw error;

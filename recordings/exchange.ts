@@ -4,7 +4,7 @@ import {
   ImportRefused,
   readExchangeFile,
   repeatedAt,
-  sensorsShape,
+  fileSensorsShape,
   type ImportSteps,
 } from '../exchange/jsonFile';
 import { longestName, longestRecordingNotes } from '../exchange/limits';
@@ -18,18 +18,19 @@ import {
   type ViewChange,
 } from './recording';
 import {
-  finite,
+  arrayOf,
+  finiteNumber,
+  integer,
   isoDate,
-  listOf,
-  nullOr,
+  nullable,
   oneOf,
   optional,
+  parsed,
   record,
   ShapeError,
   text,
-  textUpTo,
-  wholeFrom,
-  type Check,
+  type FieldsOf,
+  type Shape,
 } from '../shape';
 import type { RecordingStore } from './store';
 import type { MapView } from '../view';
@@ -41,63 +42,70 @@ export interface RecordingEntry {
 }
 
 export const toBase64 = (bytes: Uint8Array) => btoa(strFromU8(bytes, true));
-export const fromBase64: Check<Uint8Array> = (value, at) => {
-  try {
-    return strToU8(atob(text(value, at)), true);
-  } catch {
-    throw new ShapeError(at);
-  }
-};
+export const fromBase64: Shape<Uint8Array> = parsed(
+  text(),
+  (base64) => {
+    try {
+      return strToU8(atob(base64), true);
+    } catch {
+      return undefined;
+    }
+  },
+  () => 'is not Base64',
+);
 
 /** The recordings as one JSON text: Dates as ISO 8601, packed frames as Base64. */
 export function exportRecordings(entries: readonly RecordingEntry[]): string {
   return exchangeFile('recordings', entries.map(exportedEntry));
 }
 
-const recordedView: Check<MapView> = record<MapView>({
+const number = finiteNumber();
+const count = integer({ min: 0 });
+
+const recordedView: Shape<MapView> = record({
   view: oneOf([0, 1] as const),
   orientation: oneOf([0, 1, 2, 3] as const),
-  filter: record({ minimum: finite, maximum: finite }),
-  dispersion: nullOr(record({ x: finite, y: finite })),
-});
+  filter: record({ minimum: number, maximum: number }),
+  dispersion: nullable(record({ x: number, y: number })),
+} satisfies FieldsOf<MapView>);
 
-const identifier: Check<string> = (value, at) => {
-  if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(text(value, at)))
-    throw new ShapeError(at);
-  return value as string;
-};
+const identifier = text({ pattern: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/ });
 
-export const recordingShape: Check<Recording> = record<Recording>({
+export const recordingShape: Shape<Recording> = record({
   id: identifier,
-  name: textUpTo(longestName),
-  notes: textUpTo(longestRecordingNotes),
-  date: isoDate,
-  sensors: sensorsShape,
+  name: text({ max: longestName }),
+  notes: text({ max: longestRecordingNotes }),
+  date: isoDate(),
+  sensors: fileSensorsShape(),
   state: oneOf(Object.values(RecordingState)),
-  duration: finite,
-  frameCount: wholeFrom(0),
-  chunkCount: wholeFrom(0),
-});
+  duration: number,
+  frameCount: count,
+  chunkCount: count,
+} satisfies FieldsOf<Recording>);
 
-export const chunkShape: Check<RecordingChunk> = record<RecordingChunk>({
+export const chunkShape: Shape<RecordingChunk> = record({
   recordingId: identifier,
-  index: wholeFrom(0),
-  start: finite,
-  end: finite,
-  frameCount: wholeFrom(1),
-  sensors: sensorsShape,
-  views: listOf(record<ViewChange>({ offset: finite, view: recordedView })),
+  index: count,
+  start: number,
+  end: number,
+  frameCount: integer({ min: 1 }),
+  sensors: fileSensorsShape(),
+  views: arrayOf(record({ offset: number, view: recordedView } satisfies FieldsOf<ViewChange>)),
   frames: fromBase64,
   loadEvents: optional(
-    listOf(record<LoadEvent>({ offset: finite, kind: oneOf(['reminder', 'shift'] as const) })),
+    arrayOf(
+      record({ offset: number, kind: oneOf(['reminder', 'shift'] as const) } satisfies FieldsOf<LoadEvent>),
+    ),
   ),
-});
+} satisfies FieldsOf<RecordingChunk>);
 
-const entryShape = record<RecordingEntry>({ recording: recordingShape, chunks: listOf(chunkShape) });
+const entryShape = record({
+  recording: recordingShape,
+  chunks: arrayOf(chunkShape),
+} satisfies FieldsOf<RecordingEntry>);
 
 /** A recording with its chunks as an export holds it: right in every field and whole. */
-export const recordingEntryShape: Check<RecordingEntry> = (value, at) =>
-  checkEntry(entryShape(value, at), at);
+export const recordingEntryShape: Shape<RecordingEntry> = (value) => checkEntry(entryShape(value));
 
 /** A recording with its chunks, ready for JSON: Dates stay, packed frames become Base64. */
 export const exportedEntry = ({ recording, chunks }: RecordingEntry) => ({
@@ -106,30 +114,31 @@ export const exportedEntry = ({ recording, chunks }: RecordingEntry) => ({
 });
 
 /** Checks what the fields alone cannot: the chunks belong, follow in order and hold what they claim. */
-function checkEntry(entry: RecordingEntry, at: string): RecordingEntry {
+function checkEntry(entry: RecordingEntry): RecordingEntry {
   const { recording, chunks } = entry;
-  if (chunks.length !== recording.chunkCount) throw new ShapeError(`${at}.recording.chunkCount`);
+  if (chunks.length !== recording.chunkCount)
+    throw new ShapeError('is not the number of chunks', ['recording', 'chunkCount']);
   let frames = 0;
   chunks.forEach((chunk, i) => {
-    const where = `${at}.chunks[${i}]`;
-    if (chunk.recordingId !== recording.id) throw new ShapeError(`${where}.recordingId`);
-    if (chunk.index !== i) throw new ShapeError(`${where}.index`);
+    const wrong = (member: string, problem: string) => new ShapeError(problem, ['chunks', i, member]);
+    if (chunk.recordingId !== recording.id) throw wrong('recordingId', "is not the recording's");
+    if (chunk.index !== i) throw wrong('index', 'is not its place');
     let decoded;
     try {
       decoded = decodeFrames(chunk.frames);
     } catch {
-      throw new ShapeError(`${where}.frames`);
+      throw wrong('frames', 'cannot be unpacked');
     }
     const first = decoded[0];
     const last = decoded[decoded.length - 1];
-    if (decoded.length !== chunk.frameCount || first?.offset !== chunk.start || last?.offset !== chunk.end) {
-      throw new ShapeError(`${where}.frames`);
-    }
+    if (decoded.length !== chunk.frameCount || first?.offset !== chunk.start || last?.offset !== chunk.end)
+      throw wrong('frames', 'are not the frames the chunk names');
     if (decoded.some(({ readings }) => readingsMisfit(chunk.sensors, readings) !== undefined))
-      throw new ShapeError(`${where}.frames`);
+      throw wrong('frames', 'do not fit the sensors');
     frames += decoded.length;
   });
-  if (frames !== recording.frameCount) throw new ShapeError(`${at}.recording.frameCount`);
+  if (frames !== recording.frameCount)
+    throw new ShapeError('is not the number of frames', ['recording', 'frameCount']);
   return entry;
 }
 

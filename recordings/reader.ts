@@ -1,4 +1,5 @@
-import { randomId, readingsMisfit, readSensor, RecordShapeError, type Frame, type Sensor } from '../link';
+import { randomId, readingsMisfit, sensorList, type Frame, type Sensor } from '../link';
+import { ShapeError } from '../shape';
 import { decodeFrames, type RecordedFrame } from './frameCodec';
 import type { Recording, RecordingChunk } from './recording';
 import type { RecordingStore } from './store';
@@ -23,17 +24,18 @@ interface Unpacked {
 }
 
 const keptChunks = 4;
+const chunkSensors = sensorList();
 
 /**
- * A stored chunk's frames, refused (`RecordShapeError`) where its sensors are past what the map draws or
+ * A stored chunk's frames, refused (`ShapeError`) where its sensors are past what the map draws or
  * a frame does not fit them, as an import would refuse them: the player then says the part is unreadable.
  */
 function unpackedFrames(chunk: RecordingChunk): RecordedFrame[] {
-  chunk.sensors.forEach(readSensor);
+  chunkSensors(chunk.sensors);
   const frames = decodeFrames(chunk.frames);
   for (const frame of frames) {
     const misfit = readingsMisfit(chunk.sensors, frame.readings);
-    if (misfit) throw new RecordShapeError(`chunk ${chunk.index}: ${misfit}`);
+    if (misfit) throw new ShapeError(`chunk ${chunk.index}: ${misfit}`);
   }
   return frames;
 }

@@ -1,4 +1,5 @@
 import { Orientation, UnitOfMeasure } from '../measure';
+import { finiteNumber, fits, nullable, oneOf, record, type Shape } from '../shape';
 import { Posture, type Settings } from './settings';
 
 /**
@@ -21,7 +22,6 @@ export interface MergeResult {
 }
 
 type Json = Readonly<Record<string, unknown>>;
-type Check = (value: unknown) => boolean;
 
 /** The groups merged member by member; `miscellaneous` is taken whole. */
 const mergedGroups = [
@@ -46,36 +46,37 @@ function jsonKind(value: unknown): string {
   return typeof value;
 }
 
-const oneOf =
-  (allowed: readonly unknown[]): Check =>
-  (value) =>
-    allowed.includes(value);
+const positive = finiteNumber({ above: 0 });
+const fromZero = finiteNumber({ min: 0 });
 
-const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+/** Rules for members of the groups, each a check of the member's own type. */
+type MemberRules = {
+  readonly [G in keyof Settings]?: { readonly [M in keyof Settings[G]]?: Shape<Settings[G][M]> };
+};
 
 /** Members whose right JSON kind is not enough: the rule each must meet instead. */
-const memberRules: Readonly<Record<string, Readonly<Record<string, Check>>>> = {
+const memberRules: MemberRules = {
   hublet: { orientation: oneOf(Object.values(Orientation)) },
   measurement: { unitOfMeasure: oneOf(Object.values(UnitOfMeasure)) },
   repositioning: {
     posture: oneOf(Object.values(Posture)),
-    thresholdMmHg: (value) => isFiniteNumber(value) && (value as number) > 0,
-    seatedMinutes: (value) => isFiniteNumber(value) && (value as number) > 0,
-    lyingMinutes: (value) => isFiniteNumber(value) && (value as number) > 0,
-    minimumCells: (value) => isFiniteNumber(value) && (value as number) >= 1,
-    shiftSeconds: (value) => isFiniteNumber(value) && (value as number) >= 0,
-    exposureMinutes: (value) => isFiniteNumber(value) && (value as number) >= 0,
+    thresholdMmHg: positive,
+    seatedMinutes: positive,
+    lyingMinutes: positive,
+    minimumCells: finiteNumber({ min: 1 }),
+    shiftSeconds: fromZero,
+    exposureMinutes: fromZero,
   },
   pressureMap: {
-    precision: oneOf([0, 1, 2]),
-    dispersion: (value) =>
-      value === null || (isJsonObject(value) && isFiniteNumber(value.x) && isFiniteNumber(value.y)),
+    precision: oneOf([0, 1, 2] as const),
+    dispersion: nullable(record({ x: finiteNumber(), y: finiteNumber() }, { others: 'drop' })),
   },
 };
 
 function usable(group: string, member: string, value: unknown, fallback: unknown): boolean {
-  const rule = memberRules[group]?.[member];
-  return rule ? rule(value) : jsonKind(value) === jsonKind(fallback);
+  const rules = memberRules[group as keyof Settings] as Readonly<Record<string, Shape<unknown>>> | undefined;
+  const rule = rules?.[member];
+  return rule ? fits(rule, value) : jsonKind(value) === jsonKind(fallback);
 }
 
 function excerpt(value: unknown): string {

@@ -1,5 +1,5 @@
 import { chunkShape, recordingShape, toBase64, type Recording, type RecordingChunk } from '../recordings';
-import { ShapeError, type Check } from '../shape';
+import { placed, ShapeError, type Shape } from '../shape';
 import { assessmentShape, patientShape, type Assessment, type Patient } from '../patients';
 import { snapshotShape, type Snapshot } from '../snapshots';
 import { documentSizeLimit, documentVersion, SharedType } from './documentTypes';
@@ -31,10 +31,12 @@ export interface SharedKind<R> {
   fromBody(body: unknown): Promise<R>;
 }
 
-const checked =
-  <R>(check: Check<R>) =>
-  async (body: unknown): Promise<R> =>
-    check(body, 'body');
+const checked = <R>(check: Shape<R>) => {
+  const body = placed(['body'], check);
+  return async (value: unknown): Promise<R> => body(value);
+};
+
+const chunkBody = placed(['body', 'chunk'], chunkShape);
 
 export const snapshotKind: SharedKind<Snapshot> = {
   type: SharedType.Snapshot,
@@ -94,9 +96,11 @@ export const chunkKind: SharedKind<RecordingChunk> = {
   }),
   fromBody: async (body) => {
     const { chunk: given, bytes, sha256: digest } = (body ?? {}) as Record<string, unknown>;
-    const chunk = chunkShape(given, 'body.chunk');
-    if (bytes !== chunk.frames.length) throw new ShapeError('body.bytes');
-    if (digest !== (await sha256(chunk.frames))) throw new ShapeError('body.sha256');
+    const chunk = chunkBody(given);
+    if (bytes !== chunk.frames.length)
+      throw new ShapeError('is not the size of the frames', ['body', 'bytes']);
+    if (digest !== (await sha256(chunk.frames)))
+      throw new ShapeError('is not the digest of the frames', ['body', 'sha256']);
     return chunk;
   },
 };

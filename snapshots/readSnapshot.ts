@@ -1,7 +1,22 @@
 import { longestName, mostSensors } from '../exchange/limits';
-import { readingsMisfit, readReadings, readSensor, RecordShapeError, type Sensor } from '../link';
-import type { ViewMode } from '../view';
-import type { DisplayRange, Orientation, RegionPosition } from '../measure';
+import { readingsMisfit, readingsShape, sensorList } from '../link';
+import { Orientation } from '../measure';
+import {
+  attempt,
+  checker,
+  finiteNumber,
+  oneOf,
+  otherwise,
+  record,
+  refine,
+  saidAt,
+  text,
+  withDefault,
+  worded,
+  type FieldsOf,
+  type Shape,
+} from '../shape';
+import { ViewMode } from '../view';
 import { notesLimit, type Snapshot } from './database';
 
 /** A stored record that cannot be drawn, with the reason in plain words. */
@@ -11,105 +26,72 @@ export interface UnreadableSnapshot {
   readonly problem: string;
 }
 
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function fail(why: string): never {
-  throw new RecordShapeError(why);
-}
-
 /** A date-time, or a text the date parser reads (records moved over from older versions hold ISO texts). */
-function readDate(value: unknown, member: string): Date {
+const storedDate = checker((value) => {
   const date = value instanceof Date ? value : typeof value === 'string' ? new Date(value) : undefined;
-  if (!date || Number.isNaN(date.getTime())) fail(`"${member}" is not a date and time`);
-  return new Date(date.getTime());
-}
+  return date && !Number.isNaN(date.getTime()) ? new Date(date.getTime()) : undefined;
+}, 'is not a date and time');
 
-function readFinite(value: unknown, member: string): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fail(`"${member}" is not a number`);
-}
+const number = finiteNumber();
 
-function readChoice<T extends number>(value: unknown, count: number, member: string): T {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) < count
-    ? (value as T)
-    : fail(`"${member}" is not one of 0 to ${count - 1}`);
-}
+const choice = <T>(values: readonly T[]) =>
+  oneOf(values, { says: `is not one of 0 to ${values.length - 1}` });
 
-function readText(value: unknown, member: string, longest: number): string {
-  if (typeof value !== 'string') fail(`"${member}" is not a text`);
-  if (value.length > longest) fail(`"${member}" is longer than ${longest} characters`);
-  return value;
-}
-
-function readSensors(value: unknown): Sensor[] {
-  if (!Array.isArray(value)) fail('"sensors" is not a list');
-  if (value.length === 0) fail('"sensors" is empty, so there is no map to draw');
-  if (value.length > mostSensors) fail(`"sensors" lists more than ${mostSensors} sensors`);
-  return value.map(readSensor);
-}
-
-function readDispersion(value: unknown): RegionPosition | null {
-  if (value === undefined || value === null) return null;
-  if (!isObject(value)) fail('"dispersion" is not a position');
-  return { x: readFinite(value.x, 'dispersion.x'), y: readFinite(value.y, 'dispersion.y') };
-}
-
-function readFilter(value: unknown): DisplayRange | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!isObject(value)) fail('"filter" is not a range');
-  return {
-    ...value,
-    maximum: readFinite(value.maximum, 'filter.maximum'),
-    minimum: readFinite(value.minimum, 'filter.minimum'),
-  };
-}
-
-function readRecord(value: Json): Snapshot {
-  const { frame, information } = value;
-  if (!isObject(frame)) fail('"frame" is missing');
-  if (!isObject(information)) fail('"information" is missing');
-  const filter = readFilter(value.filter);
-  const sensors = readSensors(value.sensors);
-  const readings = readReadings(frame.readings);
-  const misfit = readingsMisfit(sensors, readings);
-  if (misfit) fail(misfit);
-  return {
-    id: readText(value.id, 'id', Infinity),
-    frame: {
-      time: readDate(frame.time, 'frame.time'),
-      readings,
-      // The key is carried along and read by nothing; older records may lack it.
-      key: typeof frame.key === 'string' ? frame.key : '',
-    },
-    sensors,
-    view: readChoice<ViewMode>(value.view, 2, 'view'),
-    information: {
-      date: readDate(information.date, 'information.date'),
-      name: readText(information.name, 'information.name', longestName),
-      notes: readText(information.notes ?? '', 'information.notes', notesLimit),
-    },
-    dispersion: readDispersion(value.dispersion),
-    orientation: readChoice<Orientation>(value.orientation, 4, 'orientation'),
-    ...(filter ? { filter } : {}),
-  };
-}
+// Older records may lack the members that came later, and those read them as they were meant.
+const snapshotRecord: Shape<Snapshot> = refine(
+  record(
+    {
+      id: text(),
+      frame: record(
+        {
+          time: storedDate,
+          // Said as the live link says it, of the frame's own readings.
+          readings: worded(readingsShape, ({ path, problem }) => saidAt(['readings', ...path], problem)),
+          // The key is carried along and read by nothing; older records may lack it.
+          key: otherwise(text(), ''),
+        },
+        { others: 'drop', says: 'is missing' },
+      ),
+      sensors: sensorList({
+        max: mostSensors,
+        nonEmpty: true,
+        says: 'is not a list',
+        saysEmpty: 'is empty, so there is no map to draw',
+        saysLong: `lists more than ${mostSensors} sensors`,
+      }),
+      view: choice(Object.values(ViewMode)),
+      information: record(
+        {
+          date: storedDate,
+          name: text({ max: longestName }),
+          notes: withDefault(text({ max: notesLimit }), ''),
+        },
+        { others: 'drop', says: 'is missing' },
+      ),
+      dispersion: withDefault(
+        record({ x: number, y: number }, { others: 'drop', says: 'is not a position' }),
+        null,
+      ),
+      orientation: choice(Object.values(Orientation)),
+      filter: withDefault(
+        record({ maximum: number, minimum: number }, { others: 'keep', says: 'is not a range' }),
+        undefined,
+      ),
+    } satisfies FieldsOf<Snapshot>,
+    { others: 'drop', says: 'the record is not an object' },
+  ),
+  (snapshot) => readingsMisfit(snapshot.sensors, snapshot.frame.readings),
+);
 
 /**
  * A stored record as a snapshot the page can draw, with its dates as date-times, or why it cannot be
  * one. Never throws: a record of the wrong shape must not take the page down with it.
  */
 export function readSnapshot(value: unknown): Snapshot | UnreadableSnapshot {
-  const id = isObject(value) && typeof value.id === 'string' ? value.id : '';
-  if (!isObject(value)) return { id, problem: 'the record is not an object' };
-  try {
-    return readRecord(value);
-  } catch (error) {
-    if (error instanceof RecordShapeError) return { id, problem: error.message };
-    throw error;
-  }
+  const read = attempt(snapshotRecord, value);
+  if (read.ok) return read.value;
+  const id = (value as { id?: unknown } | null)?.id;
+  return { id: typeof id === 'string' ? id : '', problem: read.problem.words };
 }
 
 export function isReadable(record: Snapshot | UnreadableSnapshot): record is Snapshot {

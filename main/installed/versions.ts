@@ -2,6 +2,17 @@ import { randomBytes } from 'node:crypto';
 import { open, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import semver from 'semver';
+import {
+  arrayOf,
+  attempt,
+  checker,
+  fits,
+  oneOf,
+  optional,
+  record,
+  type FieldsOf,
+  type Shape,
+} from '../../shape';
 import { syncFolder } from '../fileWrite';
 import { checkVersionFolder, type FileList } from './unpack';
 
@@ -35,21 +46,27 @@ export interface Pointer {
 /** Told of each step that changes the install root, in order; tests end the process at each. */
 export type StepObserver = (step: string) => void;
 
-const isVersion = (value: unknown): value is string =>
-  typeof value === 'string' && semver.valid(value) === value;
+/** A version in semantic versioning's own form: 2.0.0, never v2.0.0 or 2.0. */
+export const versionShape: Shape<string> = checker(
+  (value) => (typeof value === 'string' && semver.valid(value) === value ? value : undefined),
+  'is not a version',
+);
 
 export const versionFolder = (root: string, version: string): string =>
   join(root, installLayout.versions, version);
 
-function pointerFrom(value: unknown): Pointer | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { version, trial, failed } = value as Record<string, unknown>;
-  if (!isVersion(version) || !Array.isArray(failed) || !failed.every(isVersion)) return undefined;
-  if (trial === undefined) return { version, failed };
-  const { previous, begun } = (trial ?? {}) as Record<string, unknown>;
-  if (!isVersion(previous) || typeof begun !== 'boolean') return undefined;
-  return { version, trial: { previous, begun }, failed };
-}
+const pointerShape: Shape<Pointer> = record(
+  {
+    version: versionShape,
+    trial: optional(
+      record({ previous: versionShape, begun: oneOf([true, false]) } satisfies FieldsOf<Trial>, {
+        others: 'drop',
+      }),
+    ),
+    failed: arrayOf(versionShape),
+  } satisfies FieldsOf<Pointer>,
+  { others: 'drop' },
+);
 
 /** The pointer of an install root, or undefined when there is none (not installed). */
 export async function readPointer(root: string): Promise<Pointer | undefined> {
@@ -66,10 +83,10 @@ export async function readPointer(root: string): Promise<Pointer | undefined> {
   } catch {
     parsed = undefined;
   }
-  const pointer = pointerFrom(parsed);
-  if (!pointer)
+  const pointer = attempt(pointerShape, parsed);
+  if (!pointer.ok)
     throw new Error(`${join(root, installLayout.pointer)} is damaged: install the application again`);
-  return pointer;
+  return pointer.value;
 }
 
 /** What every write in progress is named with, so that a crash's leftovers are known for what they are. */
@@ -135,7 +152,7 @@ export async function addVersion(
   fill: (folder: string) => Promise<void>,
   observe: StepObserver = () => {},
 ): Promise<string> {
-  if (!isVersion(version)) throw new Error(`"${version}" is not a version`);
+  if (!fits(versionShape, version)) throw new Error(`"${version}" is not a version`);
   const target = versionFolder(root, version);
   const partial = besideFile(target);
   try {

@@ -1,3 +1,4 @@
+import { arrayOf, nullable, optional, record, text, worded } from '../../shape';
 import type { ErrorMessage, SaveFileRequest, SystemServices } from './services';
 
 /** The answers a scripted run gives, in order; null is a cancelled dialog. */
@@ -55,17 +56,18 @@ export function scriptedServices(
   };
 }
 
+const answers = optional(arrayOf(nullable(text())));
+const scriptShape = worded(
+  record(
+    { folders: answers, saveFiles: answers },
+    { others: 'drop', says: 'the script must be a JSON object' },
+  ),
+  ({ path: [name] }) =>
+    name === undefined ? undefined : `the script's "${name}" must be a list of paths and nulls`,
+);
+
 /** Reads a script from JSON text, refusing anything but lists of paths and nulls. */
-export function parseSystemScript(text: string): SystemScript {
-  const value: unknown = JSON.parse(text);
-  const answers = (name: string, list: unknown): (string | null)[] => {
-    if (list === undefined) return [];
-    if (!Array.isArray(list) || !list.every((item) => item === null || typeof item === 'string'))
-      throw new Error(`the script's "${name}" must be a list of paths and nulls`);
-    return list;
-  };
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new Error('the script must be a JSON object');
-  const { folders, saveFiles } = value as Record<string, unknown>;
-  return { folders: answers('folders', folders), saveFiles: answers('saveFiles', saveFiles) };
+export function parseSystemScript(json: string): SystemScript {
+  const { folders = [], saveFiles = [] } = scriptShape(JSON.parse(json));
+  return { folders, saveFiles };
 }

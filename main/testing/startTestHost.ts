@@ -46,9 +46,11 @@ export async function startTestHost(
     readonly language?: string;
     /** A data folder to start with, such as one a host before this one left; a new one by default. */
     readonly dataFolder?: string;
+    /** The browser to start, the system's by default. */
+    readonly browser?: string;
   } = {},
 ): Promise<TestHost> {
-  const browser = findBrowser();
+  const browser = options.browser ?? findBrowser();
   if (!browser) throw new Error(missingBrowserMessage);
   const root = await mkdtemp(join(tmpdir(), 'mivo-host-'));
   const folders = {

@@ -1,5 +1,6 @@
 import { createPrivateKey, createPublicKey, sign, verify, type KeyObject } from 'node:crypto';
-import semver from 'semver';
+import { attempt, integer, record, refine, text, worded, type FieldsOf, type Shape } from '../../shape';
+import { versionShape } from '../installed/versions';
 
 /** What the feed says of the newest version: which archive, and how to know it is the one that was signed. */
 export interface UpdateManifest {
@@ -63,20 +64,36 @@ export const defaultManifestLifetimeDays = 28;
 export const expiryAfter = (signedAt: Date, days: number): string =>
   new Date(signedAt.getTime() + days * 24 * 60 * 60 * 1000).toISOString();
 
-function manifestFrom(value: unknown): UpdateManifest | string {
-  if (typeof value !== 'object' || value === null) return 'the manifest is not a record';
-  const { name, version, file, size, sha512: hash, expires } = value as Record<string, unknown>;
-  if (typeof name !== 'string' || name === '') return 'the manifest names no application';
-  if (typeof version !== 'string' || semver.valid(version) !== version)
-    return 'the manifest has no valid version';
-  if (typeof file !== 'string' || !fileName.test(file)) return 'the manifest names no valid archive file';
-  if (!Number.isSafeInteger(size) || (size as number) <= 0 || (size as number) > maxArchiveSize)
-    return 'the manifest gives no valid size';
-  if (typeof hash !== 'string' || !sha512.test(hash)) return 'the manifest gives no valid SHA-512';
-  if (typeof expires !== 'string' || !instant.test(expires) || Number.isNaN(Date.parse(expires)))
-    return 'the manifest gives no valid expiry';
-  return { name, version, file, size: size as number, sha512: hash, expires };
-}
+/** What a log says of a manifest member that is wrong. */
+const refusals: Readonly<Record<keyof UpdateManifest, string>> = {
+  name: 'the manifest names no application',
+  version: 'the manifest has no valid version',
+  file: 'the manifest names no valid archive file',
+  size: 'the manifest gives no valid size',
+  sha512: 'the manifest gives no valid SHA-512',
+  expires: 'the manifest gives no valid expiry',
+};
+
+const manifestShape: Shape<UpdateManifest> = worded(
+  record(
+    {
+      name: text({ nonEmpty: true }),
+      version: versionShape,
+      file: text({ pattern: fileName }),
+      size: integer({ min: 1, max: maxArchiveSize }),
+      sha512: text({ pattern: sha512 }),
+      expires: refine(text({ pattern: instant }), (expires) =>
+        Number.isNaN(Date.parse(expires)) ? 'is not a time' : undefined,
+      ),
+    } satisfies FieldsOf<UpdateManifest>,
+    { others: 'drop', says: 'the manifest is not a record' },
+  ),
+  ({ path: [member] }) => (member === undefined ? undefined : refusals[member as keyof UpdateManifest]),
+);
+
+const feedShape = record({ manifest: text(), signature: text() } satisfies FieldsOf<SignedFeed>, {
+  others: 'drop',
+});
 
 /**
  * The manifest of a feed file, taken only when its signature verifies with the pinned public key; nothing
@@ -91,14 +108,15 @@ export function readFeed(text: string, pinnedKey: string): ManifestReading {
   }
   if (key.asymmetricKeyType !== 'ed25519')
     return { ok: false, reason: 'the built-in update key is not Ed25519' };
-  let feed: Partial<SignedFeed>;
+  let given: unknown;
   try {
-    feed = JSON.parse(text) as Partial<SignedFeed>;
+    given = JSON.parse(text);
   } catch {
     return { ok: false, reason: 'the feed is not JSON' };
   }
-  if (typeof feed?.manifest !== 'string' || typeof feed.signature !== 'string')
-    return { ok: false, reason: 'the feed holds no signed manifest' };
+  const signed = attempt(feedShape, given);
+  if (!signed.ok) return { ok: false, reason: 'the feed holds no signed manifest' };
+  const feed = signed.value;
   const signature = Buffer.from(feed.signature, 'base64');
   if (!verify(null, Buffer.from(feed.manifest, 'utf8'), key, signature))
     return { ok: false, reason: "the manifest's signature does not verify with the built-in key" };
@@ -108,6 +126,6 @@ export function readFeed(text: string, pinnedKey: string): ManifestReading {
   } catch {
     return { ok: false, reason: 'the signed manifest is not JSON' };
   }
-  const manifest = manifestFrom(parsed);
-  return typeof manifest === 'string' ? { ok: false, reason: manifest } : { ok: true, manifest };
+  const manifest = attempt(manifestShape, parsed);
+  return manifest.ok ? { ok: true, manifest: manifest.value } : { ok: false, reason: manifest.problem.words };
 }

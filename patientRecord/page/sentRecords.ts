@@ -1,3 +1,5 @@
+import { arrayOf, fits, record, text, type FieldsOf } from '../../shape';
+
 /** One send that counted: which assessments and snapshots went, when and to which server. */
 export interface SentRecord {
   readonly assessmentIds: readonly string[];
@@ -11,20 +13,12 @@ export const sentRecordsKey = 'patient-record-sent';
 /** The newest sends kept; older ones are dropped first. */
 const kept = 200;
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isTexts = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
-
-function isSentRecord(value: unknown): value is SentRecord {
-  const record = value as Partial<Record<keyof SentRecord, unknown>> | null;
-  return (
-    typeof record === 'object' &&
-    record !== null &&
-    isTexts(record.assessmentIds) &&
-    isTexts(record.snapshotIds) &&
-    isText(record.server) &&
-    isText(record.at)
-  );
-}
+const ids = arrayOf(text());
+const sentRecordShape = record(
+  { assessmentIds: ids, snapshotIds: ids, server: text(), at: text() } satisfies FieldsOf<SentRecord>,
+  { others: 'keep' },
+);
+const isSentRecord = (value: unknown): value is SentRecord => fits(sentRecordShape, value);
 
 /**
  * The sends that counted, kept in the key-value store beside the settings. They hold identifiers, a

@@ -4,24 +4,25 @@ import {
   exchangeFile,
   readExchangeFile,
   repeatedAt,
-  sensorShape,
-  sensorsShape,
+  fileSensorShape,
+  fileSensorsShape,
   ImportRefused,
   longestName,
   type CsvRow,
   type ImportSteps,
 } from '../../exchange';
 import {
-  finite,
+  arrayOf,
+  finiteNumber,
   isoDate,
-  listOf,
-  nullOr,
+  nullable,
   oneOf,
   optional,
   record,
-  ShapeError,
-  textUpTo,
-  type Check,
+  refine,
+  text,
+  type FieldsOf,
+  type Shape,
 } from '../../shape';
 import type { DisplayRange } from '../../measure';
 import { notesLimit, type Snapshot, type SnapshotInformation } from '../database';
@@ -54,40 +55,42 @@ export async function* snapshotJsonParts(snapshots: readonly Snapshot[]): AsyncG
   yield exchangeFile('snapshots', snapshots);
 }
 
-const nonEmpty =
-  <T extends string | readonly unknown[]>(check: Check<T>): Check<T> =>
-  (value, at) => {
-    const checked = check(value, at);
-    if (checked.length === 0) throw new ShapeError(at);
-    return checked;
-  };
-
 // A random identifier is 36 characters; older versions' are no longer.
 const longestId = 100;
+const number = finiteNumber();
 
 // The members in the order in which the store writes a snapshot taken on the live map.
-const snapshotFields: Check<Snapshot> = record<Snapshot>({
-  id: nonEmpty(textUpTo(longestId)),
-  frame: record<Frame>({ time: isoDate, readings: listOf(listOf(finite)), key: textUpTo(longestId) }),
-  sensors: nonEmpty(sensorsShape),
+const snapshotFields = record({
+  id: text({ max: longestId, nonEmpty: true }),
+  frame: record({
+    time: isoDate(),
+    readings: arrayOf(arrayOf(number)),
+    key: text({ max: longestId }),
+  } satisfies FieldsOf<Frame>),
+  sensors: fileSensorsShape({ nonEmpty: true }),
   view: oneOf([0, 1] as const),
-  information: record<SnapshotInformation>({
-    date: isoDate,
-    name: nonEmpty(textUpTo(longestName)),
-    notes: textUpTo(notesLimit),
-  }),
-  dispersion: nullOr(record({ x: finite, y: finite })),
+  information: record({
+    date: isoDate(),
+    name: text({ max: longestName, nonEmpty: true }),
+    notes: text({ max: notesLimit }),
+  } satisfies FieldsOf<SnapshotInformation>),
+  dispersion: nullable(record({ x: number, y: number })),
   orientation: oneOf([0, 1, 2, 3] as const),
-  filter: optional(record<DisplayRange>({ maximum: finite, minimum: finite, sensor: optional(sensorShape) })),
-});
+  filter: optional(
+    record({
+      maximum: number,
+      minimum: number,
+      sensor: optional(fileSensorShape),
+    } satisfies FieldsOf<DisplayRange>),
+  ),
+} satisfies FieldsOf<Snapshot>);
 
 /** A snapshot whose readings fit its sensors, so that its card can draw it. */
-export const snapshotShape: Check<Snapshot> = (value, at) => {
-  const snapshot = snapshotFields(value, at);
-  if (readingsMisfit(snapshot.sensors, snapshot.frame.readings) !== undefined)
-    throw new ShapeError(`${at}.frame.readings`);
-  return snapshot;
-};
+export const snapshotShape: Shape<Snapshot> = refine(
+  snapshotFields,
+  (snapshot) => readingsMisfit(snapshot.sensors, snapshot.frame.readings),
+  ['frame', 'readings'],
+);
 
 /** Reads an exported file of snapshots, refusing it whole (`ImportRefused`) unless every part is right. */
 export async function readSnapshotExport(json: string, steps?: ImportSteps): Promise<Snapshot[]> {
