@@ -172,6 +172,13 @@ describe('the dialog that sends to the patient record', () => {
   });
 });
 
+/** The button as an assessment of the patient's page holds it, with the sends it reads. */
+function AssessmentButton({ host, sent }: { readonly host: RecordHost; readonly sent: SentRecords }) {
+  return (
+    <PatientRecordButton snapshots={selection} findOwner={ofPatient} host={host} sent={sent} showLastSent />
+  );
+}
+
 describe('the button that opens it', () => {
   it('stands only where a host prints and sends, and opens the dialog for the selection', async () => {
     const user = userEvent.setup();
@@ -198,13 +205,7 @@ describe('the button that opens it', () => {
     const { host } = fakeHost({ kind: 'sent', at: sentAt, server: 'https://fhir.example/r4' });
     const note = () => document.querySelector('[data-field="assessment-sent"]');
     renderInPage(
-      <PatientRecordButton
-        snapshots={selection}
-        findOwner={ofPatient}
-        host={host}
-        sent={sent}
-        showLastSent
-      />,
+      <AssessmentButton host={host} sent={sent} />,
       memoryStore({
         ...defaultSettings(false),
         isFirstRun: false,
@@ -226,15 +227,7 @@ describe('the button that opens it', () => {
     const sent = new SentRecords(memoryStorage());
     sent.add({ assessmentIds: ['v'], snapshotIds: ['z'], server: 'https://fhir.example/r4', at: sentAt });
     const host = fakeHost({ kind: 'tooLarge', limit: 1 }).host;
-    const { unmount } = renderInPage(
-      <PatientRecordButton
-        snapshots={selection}
-        findOwner={ofPatient}
-        host={host}
-        sent={sent}
-        showLastSent
-      />,
-    );
+    const { unmount } = renderInPage(<AssessmentButton host={host} sent={sent} />);
     expect(document.querySelector('[data-field="assessment-sent"]')).toBeNull();
     unmount();
     sent.add({ assessmentIds: ['v'], snapshotIds: ['b'], server: 'https://fhir.example/r4', at: sentAt });
