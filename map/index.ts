@@ -31,6 +31,7 @@ export {
   divergingScale,
   largestChange,
   signedText,
+  signedWhole,
 } from './divergingScale';
 export {
   bandColour,

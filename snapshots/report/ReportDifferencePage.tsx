@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { DifferenceLegend, differenceScene, PressureMapView } from '../../map';
+import { DifferenceLegend, differenceScene, PressureMapView, signedWhole } from '../../map';
 import { formatFixed } from '../../measure';
 import { useSettings } from '../../settings';
 import { comparedFigures, type ComparedFigure } from '../comparison/comparedFigures';
@@ -38,11 +38,9 @@ const names = {
 } as const;
 
 function label(figure: ComparedFigure): string {
-  const unit = `${figure.unit}${figure.squared ? ' ²' : ''}`;
+  const unit = `${figure.unit}${figure.squared ? '²' : ''}`;
   return `${names[figure.label]} (${unit})${figure.column === 1 ? ', region' : ''}`;
 }
-
-const signed = (value: number) => (value > 0 ? `+${formatFixed(value, 0)}` : formatFixed(value, 0));
 
 /**
  * The report's page of a difference: the two maps, the second minus the first on its diverging scale
@@ -111,8 +109,8 @@ export function ReportDifferencePage({
               <td style={{ ...cellStyle, textAlign: 'left' }}>{label(figure)}</td>
               <td style={cellStyle}>{formatFixed(figure.first, 0)}</td>
               <td style={cellStyle}>{formatFixed(figure.second, 0)}</td>
-              <td style={cellStyle}>{signed(figure.change)}</td>
-              <td style={cellStyle}>{figure.percent === null ? '—' : signed(figure.percent)}</td>
+              <td style={cellStyle}>{signedWhole(figure.change)}</td>
+              <td style={cellStyle}>{figure.percent === null ? '—' : signedWhole(figure.percent)}</td>
             </tr>
           ))}
         </tbody>
