@@ -44,7 +44,13 @@ const records = [
   record('c', 'Another view', 3, load(7, 7), Orientation.Zero),
 ];
 
-async function openComparison(page: Page, pageOrigin: string, language = 'en-US', address = '127.0.0.1:9') {
+async function openComparison(
+  page: Page,
+  pageOrigin: string,
+  language = 'en-US',
+  address = '127.0.0.1:9',
+  seeded: readonly StoredSnapshot[] = records,
+) {
   await page.addInitScript(
     ({ text, locale, ipAddress }) => {
       Object.defineProperty(navigator, 'language', { get: () => locale });
@@ -60,7 +66,7 @@ async function openComparison(page: Page, pageOrigin: string, language = 'en-US'
       );
       localStorage.setItem('snapshots', text);
     },
-    { text: JSON.stringify(records), locale: language, ipAddress: address },
+    { text: JSON.stringify(seeded), locale: language, ipAddress: address },
   );
   await page.setViewportSize({ width: 1366, height: 768 });
   await page.goto(pageOrigin);
@@ -174,6 +180,24 @@ test.describe('compared with the live map', () => {
     for (const { drawn, text } of picked) if (drawn) expect(d, `the number ${text}`).toContain(drawn);
     await settled(page, 'live-difference');
     await page.screenshot({ path: '/work/shots/28/compare-with-live-en.png' });
+  });
+
+  test('says why a snapshot of another unit cannot be taken from the live map', async ({
+    page,
+    pageOrigin,
+    sensor: server,
+  }) => {
+    const inPsi = {
+      ...record('p', 'Old mat', 4, a, Orientation.Zero),
+      sensors: [{ ...sensor, units: 'psi' }],
+    };
+    await openComparison(page, pageOrigin, 'en-US', server.address, [inPsi]);
+    await page.getByRole('button', { name: 'Compare', exact: true }).click();
+    await card(page, 'p').click();
+    await page.getByRole('button', { name: 'Compare with Live' }).click();
+    await expect(page.locator('[data-dialog="live-difference"] [role="status"]')).toHaveText(
+      'These snapshots cannot be subtracted: one reads psi, the other mmHg. Select two snapshots of the same unit.',
+    );
   });
 });
 
