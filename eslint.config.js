@@ -19,8 +19,8 @@ const layers = {
   config: { imports: ['package.json'], forbidden: page },
   // What page and host say to each other: the channel table and the registration's wire format. Plain code
   // that both ends import, so neither imports the other's folders.
-  contract: { imports: ['failure', 'link', 'shape'], forbidden: page },
-  link: { imports: ['failure', 'config', 'shape'], testImports: ['simulator'], forbidden: page },
+  contract: { imports: ['failure', 'link', 'shape'], testImports: ['link/node'], forbidden: page },
+  link: { imports: ['failure', 'config', 'shape'], testImports: ['simulator', 'link/node'], forbidden: page },
   'link/node': { imports: ['link'], forbidden: ['react', 'mui'] },
   measure: { imports: ['link'], forbidden: page },
   // The records every page layer shares about how the map is shown: the view mode and the view record.
@@ -56,7 +56,7 @@ const layers = {
   },
   // Controls shared by every screen: the icon button with its tooltip, the rows of a long list in view.
   widgets: { imports: [], forbidden: ['node', 'host'] },
-  // What the page's databases share: opening again one whose open failed.
+  // What the page's databases share: opening again one whose open failed, the screens' way to a store.
   database: { imports: [], forbidden: ['node', 'host'] },
   map: { imports: ['view', 'link', 'measure', 'settings'], forbidden: ['node', 'host'] },
   // Files in and out, shared by snapshots and recordings: CSV, versioned JSON, the file picker and messages.
@@ -100,14 +100,24 @@ const layers = {
   notices: { imports: ['settings'], forbidden: ['node', 'host'] },
   // Patients and their assessments, which name snapshots and recordings by identifier.
   patients: {
-    imports: ['link', 'settings', 'snapshots', 'recordings', 'exchange', 'shape', 'widgets', 'notices'],
+    imports: [
+      'link',
+      'settings',
+      'snapshots',
+      'recordings',
+      'exchange',
+      'shape',
+      'widgets',
+      'notices',
+      'database',
+    ],
     testImports: ['app/testing'],
     forbidden: ['node', 'host'],
   },
   // A clinic's database: the page's own databases kept in step with a replica of it.
   sharing: {
-    imports: ['link', 'settings', 'shape', 'snapshots', 'recordings', 'patients', 'notices'],
-    testImports: ['app/testing'],
+    imports: ['settings', 'shape', 'snapshots', 'recordings', 'patients', 'notices'],
+    testImports: ['app/testing', 'link'],
     forbidden: ['node', 'host'],
   },
   onboarding: {
@@ -130,13 +140,14 @@ const layers = {
       'platform',
       'config',
       'widgets',
-      'patientRecord',
+      'patientRecord/page',
     ],
     testImports: ['contract'],
     forbidden: ['node', 'host'],
   },
   main: {
     imports: ['failure', 'config', 'contract', 'link', 'patientRecord', 'shape', 'package.json'],
+    testImports: ['link/node'],
     forbidden: ['react', 'mui'],
   },
   simulator: {
@@ -147,18 +158,38 @@ const layers = {
   },
   // Build and set-up scripts: the help documents take the tables and the document names of the page.
   scripts: {
-    imports: ['failure', 'config', 'link', 'main', 'onboarding', 'settings', 'sharing', 'simulator'],
+    imports: [
+      'failure',
+      'config',
+      'link',
+      'link/node',
+      'main',
+      'onboarding',
+      'settings',
+      'sharing',
+      'simulator',
+    ],
     testTool: true,
     forbidden: ['react', 'mui'],
   },
   bench: {
-    imports: ['e2e', 'link', 'main', 'measure', 'recordings', 'scripts', 'settings', 'simulator'],
+    imports: [
+      'e2e',
+      'link',
+      'link/node',
+      'main',
+      'measure',
+      'recordings',
+      'scripts',
+      'settings',
+      'simulator',
+    ],
     testTool: true,
     forbidden: [],
   },
   // The patient record's send dialog on a page of its own, built for the host's end-to-end tests.
   'e2e/recordHarness': {
-    imports: ['app', 'patientRecord', 'platform', 'settings', 'snapshots'],
+    imports: ['app', 'patientRecord', 'patientRecord/page', 'platform', 'settings', 'snapshots'],
     testTool: true,
     forbidden: [],
   },
@@ -166,6 +197,7 @@ const layers = {
     imports: [
       'config',
       'contract',
+      'e2e/recordHarness',
       'exchange',
       'link',
       'main',
@@ -173,7 +205,6 @@ const layers = {
       'measure',
       'onboarding',
       'patientRecord',
-      'patients',
       'recordings',
       'scripts',
       'settings',

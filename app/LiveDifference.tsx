@@ -24,7 +24,7 @@ function LiveMinusSnapshot({
   readonly sensors: readonly Sensor[];
 }) {
   const { settings } = useSettings();
-  const own = useTranslations().compareViews;
+  const compareTexts = useTranslations().compareViews;
   const shown = useAnimationFrameValue(frame);
   const [build] = useState(sceneBuilder);
   const live = useMemo(() => {
@@ -36,7 +36,7 @@ function LiveMinusSnapshot({
   if ('obstacle' in outcome)
     return (
       <Typography sx={{ m: 3, textAlign: 'center' }} role="status">
-        {obstacleText(outcome.obstacle, sceneNamed(snapshotScene), sceneNamed(live), own)}
+        {obstacleText(outcome.obstacle, sceneNamed(snapshotScene), sceneNamed(live), compareTexts)}
       </Typography>
     );
   return (
@@ -44,8 +44,8 @@ function LiveMinusSnapshot({
       first={snapshotScene}
       second={live}
       firstTitle={snapshotTitle(snapshot)}
-      secondTitle={own.liveFrame}
-      heading={fillPlaceholders(own.liveMinus, { first: snapshot.information.name })}
+      secondTitle={compareTexts.liveFrame}
+      heading={fillPlaceholders(compareTexts.liveMinus, { first: snapshot.information.name })}
     />
   );
 }
@@ -62,7 +62,7 @@ export function LiveDifference({
   readonly onClose: () => void;
 }) {
   const { settings } = useSettings();
-  const own = useTranslations().compareViews;
+  const compareTexts = useTranslations().compareViews;
   const watch = useLoadWatch();
   const { outline, stream } = useSensorStream(
     settings.hublet.ipAddress,
@@ -73,7 +73,7 @@ export function LiveDifference({
   const frame = useStreamFrame(stream);
   const snapshotScene = useMemo(() => reportScene(snapshot, settings), [snapshot, settings]);
   return (
-    <ComparisonDialog name="live-difference" title={own.compareWithLive} onClose={onClose}>
+    <ComparisonDialog name="live-difference" title={compareTexts.compareWithLive} onClose={onClose}>
       {frame && snapshotScene ? (
         <LiveMinusSnapshot
           snapshotScene={snapshotScene}
@@ -83,7 +83,7 @@ export function LiveDifference({
         />
       ) : (
         <Typography sx={{ m: 3, textAlign: 'center' }} role="status">
-          {own.noLive}
+          {compareTexts.noLive}
         </Typography>
       )}
     </ComparisonDialog>

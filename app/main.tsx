@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { platform } from '../platform/current';
 import { guardWindowClose } from '../platform/unfinishedWork';
 import {
-  databaseTextPlace,
+  databaseTextStorage,
   legacyStorage,
   openTextStore,
   SettingsProvider,
@@ -32,7 +32,7 @@ const log = (message: string) => console.warn(message);
 // file on the desktop, the page's own database elsewhere. The first start moves those of older
 // versions over from local storage.
 const { store, problem } = await openTextStore(
-  platform.keptTexts ?? databaseTextPlace(),
+  platform.textStorage ?? databaseTextStorage(),
   legacyStorage(log),
   log,
 );

@@ -10,6 +10,7 @@ import { parseFrame } from '../link';
 // The plain modules, not the folder's index: that also holds the screens, which read the page's build values.
 import { RecordingsDatabase } from '../recordings/database';
 import {
+  chunkBound,
   decodeFrames,
   encodeFrames,
   FramePacker,
@@ -89,7 +90,7 @@ async function seekTimes(size: number, minutes: number, sample: readonly Recorde
     const at = ((probe * 7919) % (chunkCount * 1000)) + 0.5;
     const start = process.hrtime.bigint();
     const chunk = await store.chunkAt(id, at);
-    const frames = decodeFrames(chunk!.frames);
+    const frames = decodeFrames(chunk!.frames, chunkBound(chunk!));
     const found = frames.findLast((frame) => frame.offset <= at);
     times.push(Number(process.hrtime.bigint() - start) / 1e6);
     if (!found) throw new Error(`No frame found at ${at} ms.`);
@@ -117,7 +118,8 @@ export default async function recordBenchmark({ quick }: { quick: boolean }) {
     const raw = chunks.map(take);
     const squeeze =
       best(rounds, () => raw.forEach((bytes) => deflateSync(bytes, { level: 6 }))) / frames.length;
-    const unpack = best(rounds, () => packed.forEach(decodeFrames)) / frames.length;
+    const bound = { frames: rate, lists: 1, readings: size * size };
+    const unpack = best(rounds, () => packed.forEach((bytes) => decodeFrames(bytes, bound))) / frames.length;
     const seek = await seekTimes(size, minutes, frames, quick ? 20 : 100);
     rows.push({
       grid: `${size}×${size}`,

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { keptSettings } from './pageTexts';
+import { storedSettings } from './pageTexts';
 
 test.use({ sensorOptions: { faults: { refuse: true }, rate: 30 } });
 
@@ -39,5 +39,5 @@ test('the home screen shows the device message while the server is down, then co
 
   // Rotating is stored at once, where the next start reads it.
   await rotate.click();
-  await expect.poll(async () => (await keptSettings(page)).hublet?.orientation).toBe(1);
+  await expect.poll(async () => (await storedSettings(page)).hublet?.orientation).toBe(1);
 });

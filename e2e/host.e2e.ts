@@ -447,12 +447,14 @@ test('a change of the settings is on disk in the data folder at once, and stays 
     const closed = Date.now();
     await passFirstRun(mainWindow(app));
     const file = join(app.folders.data, 'page-texts.json');
-    const kept = async () => {
+    const storedSettings = async () => {
       const texts = JSON.parse(await readFile(file, 'utf8').catch(() => '{}')) as Record<string, string>;
       return JSON.parse(texts['application-settings'] ?? '{}') as { isFirstRun?: boolean };
     };
     // Well within the few seconds the browser's local storage would hold it back.
-    await expect.poll(kept, { timeout: 1000, intervals: [20] }).toMatchObject({ isFirstRun: false });
+    await expect
+      .poll(storedSettings, { timeout: 1000, intervals: [20] })
+      .toMatchObject({ isFirstRun: false });
     expect(Date.now() - closed).toBeLessThan(3000);
     for (const pid of await readdir('/proc')) {
       if (!/^\d+$/.test(pid)) continue;
@@ -460,7 +462,7 @@ test('a change of the settings is on disk in the data folder at once, and stays 
       if (commandLine.includes(app.folders.data)) process.kill(Number(pid), 'SIGKILL');
     }
     await expect.poll(() => browserRuns(app)).toBe(false);
-    expect(await kept()).toMatchObject({ isFirstRun: false });
+    expect(await storedSettings()).toMatchObject({ isFirstRun: false });
   } finally {
     await app.dispose();
   }

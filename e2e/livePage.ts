@@ -4,7 +4,7 @@ import type { Sensor } from '../link/sensor';
 import { rowHeading, statisticsRows, statisticText, type StatisticsChoices } from '../measure';
 import { en } from '../settings/translations/en';
 import { expect } from './fixtures';
-import { keptSettings } from './pageTexts';
+import { storedSettings } from './pageTexts';
 import { watchEventStreams } from './streamWatch';
 
 /**
@@ -64,4 +64,4 @@ export function expectedCells(sensor: Sensor, frame: string, choices: Statistics
 }
 
 /** The settings record the page has stored. */
-export const storedSettings = keptSettings;
+export { storedSettings };

@@ -8,7 +8,6 @@ import fr from '../settings/translations/fr';
 import it from '../settings/translations/it';
 import ja from '../settings/translations/ja';
 import zh from '../settings/translations/zh';
-import { patientTexts } from '../patients/patientTexts';
 import { expect } from './fixtures';
 import { openLivePage } from './livePage';
 import { openRecordings, recordTwoSeconds, test } from './mobilePage';
@@ -183,7 +182,7 @@ for (const { language, locale, width, height, scale } of configurations)
       test('every screen fits the device', async ({ page, mobileOrigin, sensor }, testInfo) => {
         const labels = labelsOf(language);
         const found: Record<string, Awaited<ReturnType<typeof screenFaults>>> = {};
-        const look = async (screen: string) => {
+        const checkScreen = async (screen: string) => {
           await page.screenshot({ path: testInfo.outputPath(`${screen}.png`) });
           found[screen] = await screenFaults(page);
         };
@@ -195,7 +194,7 @@ for (const { language, locale, width, height, scale } of configurations)
         await seedSnapshots(page, reportSnapshots(3));
         await page.reload();
         await expect(page.locator('[data-layer="map-surface"]')).toBeVisible();
-        await look('live');
+        await checkScreen('live');
         // The map takes most of the screen's shorter side, whichever way the device is held.
         const map = (await page.locator('[data-layer="map-surface"]').boundingBox())!;
         expect(Math.min(map.width, map.height)).toBeGreaterThanOrEqual(
@@ -205,27 +204,27 @@ for (const { language, locale, width, height, scale } of configurations)
         await page.locator('button[aria-haspopup="menu"]').tap();
         await page.getByRole('menuitem').first().tap();
         await settled(page.getByRole('dialog'));
-        await look('settings');
+        await checkScreen('settings');
         await page.keyboard.press('Escape');
         await expect(page.getByRole('dialog')).toBeHidden();
 
         await page.getByRole('button', { name: labels.help, exact: true }).tap();
         await settled(page.getByRole('dialog'));
-        await look('help');
+        await checkScreen('help');
         await page.keyboard.press('Escape');
         await expect(page.getByRole('dialog')).toBeHidden();
 
         // In Chinese the record button bears the name of the recordings' button.
         await recordTwoSeconds(page);
         await openRecordings(page, labels.recordings);
-        await look('recordings');
+        await checkScreen('recordings');
         await page.getByRole('button', { name: labels.back, exact: true }).tap();
 
         await page.getByRole('button', { name: labels.compare }).tap();
         await expect(page.locator('[data-snapshot]')).toHaveCount(3);
         await page.locator('[data-snapshot]').nth(0).tap();
         await page.locator('[data-snapshot]').nth(1).tap();
-        await look('comparison');
+        await checkScreen('comparison');
         // Both views of the two, large, each closed by its button.
         const views = tables[language].compareViews;
         for (const [view, button] of [
@@ -234,7 +233,7 @@ for (const { language, locale, width, height, scale } of configurations)
         ] as const) {
           await page.getByRole('button', { name: button, exact: true }).tap();
           await settled(page.locator(`[data-dialog="${view}"] .MuiDialog-paper`));
-          await look(view);
+          await checkScreen(view);
           await page.getByRole('button', { name: views.close, exact: true }).tap();
           await expect(page.locator(`[data-dialog="${view}"]`)).toBeHidden();
         }
@@ -244,31 +243,31 @@ for (const { language, locale, width, height, scale } of configurations)
         const report = page.locator('#report-container');
         await expect(report).toBeVisible();
         await expect.poll(async () => (await report.boundingBox())!.width).toBeLessThanOrEqual(size.width);
-        await look('report');
+        await checkScreen('report');
         await expect(report).toBeHidden();
 
         // The patients: the picker, its short form with its messages, the list and a patient's page.
-        const own = patientTexts[language];
+        const patientTexts = tables[language].patients;
         await page.getByRole('button', { name: tables[language].snapshots.back, exact: true }).tap();
         await page.locator('[data-control="current-patient"]').tap();
         await settled(page.getByRole('dialog'));
-        await look('picker');
-        await page.getByRole('button', { name: own.newPatient }).tap();
+        await checkScreen('picker');
+        await page.getByRole('button', { name: patientTexts.newPatient }).tap();
         await page.locator('input[data-field="identifier"]').fill('TEST-0001');
         await page.locator('input[data-field="birthDate"]').fill('2999-01-01');
-        await page.getByRole('button', { name: own.createAndMeasure }).tap();
-        await expect(page.getByText(own.birthDateFuture)).toBeVisible();
-        await look('new patient');
+        await page.getByRole('button', { name: patientTexts.createAndMeasure }).tap();
+        await expect(page.getByText(patientTexts.birthDateFuture)).toBeVisible();
+        await checkScreen('new patient');
         await page.locator('input[data-field="familyName"]').fill('Quillfeather-Pebblewhistle');
         await page.locator('input[data-field="givenName"]').fill('Ada');
         await page.locator('input[data-field="birthDate"]').fill('1950-04-17');
-        await page.getByRole('button', { name: own.createAndMeasure }).tap();
+        await page.getByRole('button', { name: patientTexts.createAndMeasure }).tap();
         await expect(page.getByRole('dialog')).toBeHidden();
-        await page.getByRole('button', { name: own.patients, exact: true }).tap();
-        await look('patients');
+        await page.getByRole('button', { name: patientTexts.patients, exact: true }).tap();
+        await checkScreen('patients');
         await page.getByRole('button', { name: /Quillfeather-Pebblewhistle/ }).tap();
         await expect(page.locator('section[data-assessment]')).toHaveCount(1);
-        await look('patient');
+        await checkScreen('patient');
 
         const faults = Object.entries(found).flatMap(([screen, { sideways, ...lists }]) => [
           ...(sideways > 0 ? [`${screen}: scrolls ${sideways} pixels sideways`] : []),

@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 type Texts = Record<string, string>;
 
 /** Every text the page keeps, read from where it keeps them. */
-export async function keptTexts(page: Page): Promise<Texts> {
+export async function storedTexts(page: Page): Promise<Texts> {
   return page.evaluate(async () => {
     const host = (window as { host?: { invoke(channel: string): Promise<string> } }).host;
     if (host) return (JSON.parse(await host.invoke('Channels.Texts.Load')) as { texts: Texts }).texts;
@@ -33,14 +33,14 @@ export async function keptTexts(page: Page): Promise<Texts> {
 }
 
 /** The settings record the page has stored, or an empty object. */
-export async function keptSettings(page: Page): Promise<Record<string, Record<string, unknown>>> {
-  const text = (await keptTexts(page))['application-settings'];
+export async function storedSettings(page: Page): Promise<Record<string, Record<string, unknown>>> {
+  const text = (await storedTexts(page))['application-settings'];
   return text === undefined ? {} : (JSON.parse(text) as Record<string, Record<string, unknown>>);
 }
 
 /** Writes texts where the page keeps them (the others stay); the page reads them at its next start. */
 export async function keepTexts(page: Page, texts: Texts): Promise<void> {
-  const all = { ...(await keptTexts(page)), ...texts };
+  const all = { ...(await storedTexts(page)), ...texts };
   await page.evaluate(async (written) => {
     const host = (window as { host?: { invoke(channel: string, text: string): Promise<boolean> } }).host;
     if (host) {

@@ -112,7 +112,7 @@ async function selectedVisit(
     assessment: fictionalVisit,
     ...(language ? { language } : {}),
   };
-  // The harness reads its records and its settings from the page's own storage, not the host's files.
+  // The harness reads its records and its settings from the page's snapshotObservations storage, not the host's files.
   await page.evaluate(
     ([key, harnessRecords, settings]) => {
       localStorage.setItem(key, harnessRecords);
@@ -189,12 +189,12 @@ test('an assessment of two snapshots with a region goes into the record: another
     const text = oneSpace((await pdfPages(pdf)).join(' '));
     for (const snapshot of snapshots) {
       expect(text).toContain(`Name: ${snapshot.information.name}`);
-      const own = record!.observations.filter(
+      const snapshotObservations = record!.observations.filter(
         (observation) => observation.effectiveDateTime === snapshot.frame.time.toISOString(),
       );
-      expect(own.length).toBe(snapshot.dispersion ? 7 : 3);
-      for (const line of printedLines(own)) expect(text).toContain(line);
-      for (const observation of own)
+      expect(snapshotObservations.length).toBe(snapshot.dispersion ? 7 : 3);
+      for (const line of printedLines(snapshotObservations)) expect(text).toContain(line);
+      for (const observation of snapshotObservations)
         expect(observation.extension?.[0]?.valueCodeableConcept?.coding?.[0]?.code).toBe('33586001');
     }
     expect(record!.media.map((media) => media.resourceType)).toEqual(['Media', 'Media']);

@@ -202,7 +202,7 @@ test('a browser killed while recording leaves all but the last second on restart
     const row = again.locator('tr[data-recording]');
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('Cut short');
-    const kept = await again.evaluate(
+    const storedDuration = await again.evaluate(
       () =>
         new Promise<number>((resolve, reject) => {
           const opening = indexedDB.open('Mivo.Recordings');
@@ -215,8 +215,8 @@ test('a browser killed while recording leaves all but the last second on restart
         }),
     );
     // Written at least once a second: what is lost is the last second and the write under way.
-    expect(kept).toBeGreaterThanOrEqual(killedAfter - 1_500);
-    expect(kept).toBeLessThanOrEqual(killedAfter);
+    expect(storedDuration).toBeGreaterThanOrEqual(killedAfter - 1_500);
+    expect(storedDuration).toBeLessThanOrEqual(killedAfter);
   } finally {
     await context?.close().catch(() => undefined);
     rmSync(profile, { recursive: true, force: true });

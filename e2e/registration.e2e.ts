@@ -9,7 +9,7 @@ import {
   startFakeRegistrationService,
   type FakeRegistrationService,
 } from '../contract/testing/fakeRegistrationService';
-import { keptTexts } from './pageTexts';
+import { storedTexts } from './pageTexts';
 
 const secret = 'host-only-secret&=+42';
 const form = {
@@ -87,7 +87,7 @@ test('a fresh start leads through registration and help; a registration not take
 }) => {
   const { host, system, folders } = await startWithService(display.name);
   const page = host.mainWindow()!;
-  const stored = async (key: string) => (await keptTexts(page))[key] ?? null;
+  const stored = async (key: string) => (await storedTexts(page))[key] ?? null;
   await writeFile(join(folders.documents, 'QuickGuide.English.pdf'), '%PDF-1.4 guide');
   await writeFile(join(folders.documents, 'QuickGuide.Chinese.pdf'), '%PDF-1.4 guide');
   await writeFile(join(folders.documents, 'QuickGuide.Japanese.pdf'), '%PDF-1.4 guide');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { testConfig } from '../config/testConfig';
 import { expect, test } from '../main/testing/hostTest';
 import { defaultSensor, startSensorServer, type SensorServer } from '../simulator/server';
-import { keptSettings } from './pageTexts';
+import { storedSettings } from './pageTexts';
 
 function mainWindow(page: Page | undefined): Page {
   if (!page) throw new Error('no main window');
@@ -104,7 +104,7 @@ test.describe('with a folder to choose', () => {
     await expect(dialog.getByText('/home/clinic/Mivo Reports')).toBeVisible();
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect
-      .poll(async () => (await keptSettings(page)).miscellaneous)
+      .poll(async () => (await storedSettings(page)).miscellaneous)
       .toEqual({
         isDefaultLocationEnabled: true,
         defaultLocation: '/home/clinic/Mivo Reports',

@@ -11,26 +11,11 @@ import {
 import { expect } from './fixtures';
 import { takeSnapshot } from './liveSnapshot';
 import { recordingsDigest } from './pageRecords';
+import { snapshotTable } from './snapshotTable';
 
 /** The names of the snapshots a workstation holds, read from its own database. */
-function snapshotNames(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Soleva2.Mivo');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result.transaction('snapshots').objectStore('snapshots').getAll();
-          all.onsuccess = () => {
-            resolve(
-              (all.result as { information: { name: string } }[]).map((s) => s.information.name).sort(),
-            );
-            open.result.close();
-          };
-        };
-      }),
-  );
-}
+const snapshotNames = async (page: Page): Promise<string[]> =>
+  (await snapshotTable(page)).map((record) => record.information.name).sort();
 
 test('a snapshot taken on one workstation reaches the other, also after one worked offline, and so does a deletion', async ({
   browser,

@@ -19,7 +19,7 @@ export function watchEventStreams(): void {
     if (!String(input).endsWith('/api/sse') || !response.body) return response;
     const decoder = new TextDecoder();
     let text = '';
-    const look = new TransformStream<Uint8Array, Uint8Array>({
+    const frameTap = new TransformStream<Uint8Array, Uint8Array>({
       transform(chunk, controller) {
         text += decoder.decode(chunk, { stream: true });
         for (let end = text.indexOf('\n\n'); end >= 0; end = text.indexOf('\n\n')) {
@@ -33,6 +33,6 @@ export function watchEventStreams(): void {
       },
     });
     const { status, statusText, headers } = response;
-    return new Response(response.body.pipeThrough(look), { status, statusText, headers });
+    return new Response(response.body.pipeThrough(frameTap), { status, statusText, headers });
   };
 }

@@ -19,6 +19,7 @@ export {
 export {
   largestImportBytes,
   longestName,
+  longestPatientNotes,
   longestRecordingNotes,
   mostImportRecords,
   mostSensors,

@@ -5,6 +5,11 @@
 export const longestName = 1000;
 /** The longest notes of a recording; a snapshot's notes have a limit of their own (`notesLimit`). */
 export const longestRecordingNotes = 5000;
+/**
+ * The longest notes of a patient or an assessment: room for a long history pasted in, far below what
+ * would stall the patient's page (their notes had no bound before, and clinic sharing reads them too).
+ */
+export const longestPatientNotes = 100_000;
 /** The most sensors one record lists; a real mat has a few. */
 export const mostSensors = 64;
 

@@ -40,7 +40,6 @@ export interface FetchResponseLike {
   readonly status: number;
   readonly headers?: { get(name: string): string | null };
   readonly body?: { getReader(): ByteReader } | null;
-  text(): Promise<string>;
 }
 
 export type FetchLike = (url: string, init?: FetchInit) => Promise<FetchResponseLike>;

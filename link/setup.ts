@@ -1,3 +1,4 @@
+import { discardBody, readBoundedText } from './boundedBody';
 import { sensorUrl } from './connection';
 import { newAbortController, timers, type FetchInit, type FetchLike, type Log } from './host';
 import { reasonOf } from '../failure';
@@ -27,6 +28,12 @@ const textPlain = { 'Content-Type': 'text/plain' } as const;
 export function timeBody(now: Date): string {
   return JSON.stringify(now.toISOString().replace('T', ' '));
 }
+
+/**
+ * The longest answer to a set-up request that is read: a plugin list is a few hundred bytes, and an
+ * endless body read whole would take the page's memory at every opening of the stream.
+ */
+const longestSetupAnswer = 64 * 1024;
 
 class TimedOut extends Error {}
 class Cancelled extends Error {}
@@ -84,8 +91,11 @@ export function sendSetupRequests(
     under.add(cancel);
     try {
       const answer = await fetch(sensorUrl(address, path), { ...init, signal: abort.signal });
-      const text = await answer.text();
-      return answer.status === 200 ? text : undefined;
+      if (answer.status !== 200) {
+        discardBody(answer);
+        return undefined;
+      }
+      return await readBoundedText(answer, { maxBytes: longestSetupAnswer, timeLimitMs: timeout });
     } catch (error) {
       throw ending ?? error;
     } finally {

@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   startSensorServer,
@@ -302,6 +304,38 @@ describe('hostile servers', () => {
     await until(() => server.heldRequests === 0);
     expect(stream.getSnapshot().status).toBe('connected');
     expect(stream.getSnapshot().frame).toBeDefined();
+  });
+
+  it('reads no more of a set-up answer than such an answer holds: an endless plugin list is given up', async () => {
+    // A server of the test's own: an event stream that stays open, and a plugin list without end.
+    let sent = 0;
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    const endless: Server = createServer((request, response) => {
+      if (request.url === '/api/sse') {
+        response.writeHead(200, { 'Content-Type': 'text/event-stream' });
+        response.write(': open\n\n');
+        return;
+      }
+      if (request.url !== '/api/plugins') return void response.end();
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      const more = () => {
+        while (!response.destroyed && response.write(chunk)) sent += chunk.length;
+      };
+      response.on('drain', more);
+      more();
+    });
+    await new Promise<void>((resolve) => endless.listen(0, '127.0.0.1', resolve));
+    try {
+      const { stream, log } = watch({ setupTimeout: 3000 });
+      stream.start(`127.0.0.1:${(endless.address() as AddressInfo).port}`);
+      await until(() => failures(log, 'plugins').length === 1);
+      expect(failures(log, 'plugins')[0]).toContain('longer than 64 KiB');
+      stream.stop();
+      expect(sent).toBeLessThan(64 * 1024 * 1024);
+    } finally {
+      endless.closeAllConnections();
+      await new Promise((resolve) => endless.close(resolve));
+    }
   });
 
   it('ends the set-up requests of a stream that drops, so they do not pile up with each reopen', async () => {

@@ -11,10 +11,10 @@ export const browserMetricsName = 'BrowserMetrics';
  * --disable-features, which would drop the ones playwright-core turns off.)
  */
 export async function quietBrowserMetrics(profile: string): Promise<void> {
-  const place = join(profile, browserMetricsName);
-  const found = await stat(place).catch(() => undefined);
+  const metricsPath = join(profile, browserMetricsName);
+  const found = await stat(metricsPath).catch(() => undefined);
   if (found?.isFile()) return;
-  await rm(place, { recursive: true, force: true });
+  await rm(metricsPath, { recursive: true, force: true });
   await mkdir(profile, { recursive: true });
-  await writeFile(place, '');
+  await writeFile(metricsPath, '');
 }

@@ -22,9 +22,9 @@ export function pageBridgeScript(origin: string): string {
     invoke: (channel, ...args) => call('invoke', channel, args),
     on: (channel, listener) => {
       listeners.set(channel, [...(listeners.get(channel) || []), listener]);
-      const kept = waiting.get(channel) || [];
+      const queued = waiting.get(channel) || [];
       waiting.delete(channel);
-      for (const args of kept) listener(...args);
+      for (const args of queued) listener(...args);
     },
     removeAllListeners: (channel) => { listeners.delete(channel); },
   });
@@ -33,8 +33,8 @@ export function pageBridgeScript(origin: string): string {
     value: (channel, args) => {
       const found = listeners.get(channel) || [];
       if (found.length === 0) {
-        const kept = waiting.get(channel) || [];
-        if (kept.length < 8) waiting.set(channel, [...kept, args]);
+        const queued = waiting.get(channel) || [];
+        if (queued.length < 8) waiting.set(channel, [...queued, args]);
       }
       for (const listener of found) listener(...args);
     },
@@ -111,8 +111,8 @@ export function windowDressingScript(
     const key = event.key || '';
     const code = event.code || '';
     const letter = key.length === 1 ? key.toUpperCase() : key;
-    const place = code.startsWith('Key') ? code.slice(3) : code;
-    if (blocked.has(modifiers + letter) || (event.metaKey && event.altKey && blocked.has(modifiers + place))) event.preventDefault();
+    const physicalKey = code.startsWith('Key') ? code.slice(3) : code;
+    if (blocked.has(modifiers + letter) || (event.metaKey && event.altKey && blocked.has(modifiers + physicalKey))) event.preventDefault();
   }, true);
   document.addEventListener('DOMContentLoaded', () => {
     document.title = ${JSON.stringify(title)};

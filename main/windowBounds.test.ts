@@ -25,8 +25,8 @@ describe('centred', () => {
     ['a large screen', { left: 0, top: 0, width: 1920, height: 1080 }, { left: 277, top: 156 }],
     ['a screen beside another', { left: 1920, top: 24, width: 1920, height: 1056 }, { left: 2197, top: 168 }],
     ['a screen smaller than the window', { left: 0, top: 0, width: 1280, height: 720 }, { left: 0, top: 0 }],
-  ])('on %s', (_, screen, place) => {
-    expect(centred(mainWindowSize, screen)).toEqual({ ...mainWindowSize, ...place });
+  ])('on %s', (_, screen, position) => {
+    expect(centred(mainWindowSize, screen)).toEqual({ ...mainWindowSize, ...position });
   });
 });
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { Orientation } from '../measure';
-import { mapRotation, markerLabelPlace, markerMargin, markerRectangle, type Size } from './mapGeometry';
+import { mapRotation, markerLabelPosition, markerMargin, markerRectangle, type Size } from './mapGeometry';
 import { centred } from './centred';
 
 export interface OrientationMarkerProps {
@@ -23,7 +23,7 @@ export const OrientationMarker = memo(function OrientationMarker({
   const width = surface.width + 2 * markerMargin;
   const height = surface.height + 2 * markerMargin;
   const mark = markerRectangle(surface);
-  const place = markerLabelPlace(surface, orientation);
+  const labelPosition = markerLabelPosition(surface, orientation);
   // A map without size shows nothing, its marker included.
   const visible = surface.width > 0 && surface.height > 0;
   return (
@@ -39,10 +39,10 @@ export const OrientationMarker = memo(function OrientationMarker({
       {visible && label !== '' && (
         <text
           data-mark="orientation-label"
-          x={place.x}
-          y={place.y}
-          transform={`rotate(${-place.rotation} ${place.x} ${place.y})`}
-          textAnchor={place.anchor}
+          x={labelPosition.x}
+          y={labelPosition.y}
+          transform={`rotate(${-labelPosition.rotation} ${labelPosition.x} ${labelPosition.y})`}
+          textAnchor={labelPosition.anchor}
           dominantBaseline="central"
           fontSize={11}
           fontFamily="Roboto, Helvetica, Arial, sans-serif"

@@ -85,7 +85,7 @@ export function markerRectangle(surface: Size) {
  * corner where the bar stands at its left or right (the label would otherwise reach out sideways over
  * whatever stands beside the map).
  */
-export function markerLabelPlace(surface: Size, orientation: Orientation) {
+export function markerLabelPosition(surface: Size, orientation: Orientation) {
   const rotation = mapRotation(orientation);
   if (rotation === 0 || rotation === 180)
     return { x: 42, y: surface.height + 27, rotation, anchor: rotation === 0 ? 'start' : 'end' } as const;

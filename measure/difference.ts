@@ -35,8 +35,8 @@ function turnOrigins(sensor: Sensor, orientation: Orientation): Float64Array {
 }
 
 /**
- * The second map minus the first, cell by cell as they appear on screen (each turned by its own
- * orientation first), written back into the second map's own unturned grid, so that it is drawn, turned
+ * The second map minus the first, cell by cell as they appear on screen (each turned by its cell
+ * orientation first), written back into the second map's cell unturned grid, so that it is drawn, turned
  * and overlaid exactly as the second map is. A cell missing from a short array counts as 0. Throws when
  * the maps cannot be subtracted (`differenceObstacle`).
  */
@@ -48,8 +48,8 @@ export function readingsDifference(first: DrawnReadings, second: DrawnReadings):
   const origins = turnOrigins(second.sensor, second.orientation);
   const difference = new Float64Array(cells);
   for (let j = 0; j < cells; j++) {
-    const own = origins[j]!;
-    difference[own] = finite(second.readings[own]) - a[j]!;
+    const cell = origins[j]!;
+    difference[cell] = finite(second.readings[cell]) - a[j]!;
   }
   return difference;
 }

@@ -87,9 +87,9 @@ describe('ExposureAccumulator', () => {
   it('hands out copies that do not change as counting goes on', () => {
     const exposure = new ExposureAccumulator(1, rule);
     stream(exposure, 60, [() => 40]);
-    const kept = exposure.figures();
+    const handedOut = exposure.figures();
     stream(exposure, 60, [() => 40], 61 * second);
-    expect(kept.minutes[0]).toBe(1);
+    expect(handedOut.minutes[0]).toBe(1);
   });
 });
 

@@ -16,7 +16,7 @@ const everything = { minimum: 0, maximum: 200 };
 const ones = (count: number) => new Array<number>(count).fill(1);
 
 /** The (turned row, column) of every cell the region column keeps. */
-function kept(values: Float64Array, columns: number): [number, number][] {
+function loadedCells(values: Float64Array, columns: number): [number, number][] {
   return [...values.keys()].filter((k) => values[k] !== 0).map((k) => [Math.floor(k / columns), k % columns]);
 }
 
@@ -52,7 +52,7 @@ describe('regionReadings', () => {
       sensor(16, 16),
       Orientation.Zero,
     );
-    expect(kept(inRegion!, 16)).toEqual(cells);
+    expect(loadedCells(inRegion!, 16)).toEqual(cells);
   });
 
   it('places the region by the turned column count on a grid that is not square', () => {

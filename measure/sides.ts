@@ -59,10 +59,10 @@ export function sideFigures(
     for (let y = y0; y < y1; y++) {
       // Screen y counts down from the top edge; the turned column k lies at y = down − 1 − k.
       const value = values[x * down + (down - 1 - y)] ?? 0;
-      const kept = value >= range.minimum && value > 0 ? value : 0;
+      const counted = value >= range.minimum && value > 0 ? value : 0;
       // Each half as a small grid of its own, its rows the screen columns, for the peak index.
-      halves[side][column * (y1 - y0) + (y - y0)] = kept;
-      sums[side]! += kept;
+      halves[side][column * (y1 - y0) + (y - y0)] = counted;
+      sums[side]! += counted;
     }
   }
   const total = sums[0]! + sums[1]!;

@@ -17,7 +17,7 @@ import {
   pageStartDate,
   type RegistrationForm,
 } from '../contract/registrationForm';
-import { useRegistrationPlace } from './RegistrationProvider';
+import { useRegistrationOutbox } from './RegistrationProvider';
 import { sendRegistration } from './sendRegistration';
 
 /** The fields, one below the other. */
@@ -36,7 +36,7 @@ export interface RegistrationDialogProps {
 export function RegistrationDialog({ open, onClose }: RegistrationDialogProps) {
   const texts = useTranslations();
   const { onChange } = useSettings();
-  const place = useRegistrationPlace();
+  const outbox = useRegistrationOutbox();
   const [form, setForm] = useState<RegistrationForm>(() => emptyForm(pageStartDate));
   const [sending, setSending] = useState(false);
   const titleId = useId();
@@ -45,7 +45,7 @@ export function RegistrationDialog({ open, onClose }: RegistrationDialogProps) {
 
   const submit = async () => {
     setSending(true);
-    const status = await sendRegistration(form, place);
+    const status = await sendRegistration(form, outbox);
     onChange((current) => ({ ...current, registration: status }));
     setSending(false);
     setForm(emptyForm(pageStartDate));

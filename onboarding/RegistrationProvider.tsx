@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { useSettings } from '../settings';
 import { platform } from '../platform/current';
 import type { RegistrationForm } from '../contract/registrationForm';
-import type { DeliverRegistration, RegistrationPlace } from './sendRegistration';
+import type { DeliverRegistration, RegistrationOutbox } from './sendRegistration';
 
 /** The build's own way of sending, writing its failures to `log`. */
 const buildDeliverer = (log: (message: string) => void) => (form: RegistrationForm) =>
@@ -38,7 +38,7 @@ export function RegistrationProvider({
 let buildDelivery: Delivery | undefined;
 
 /** How to send a registration and where its pending record lives: the provider's, else the build's own. */
-export function useRegistrationPlace(): RegistrationPlace {
+export function useRegistrationOutbox(): RegistrationOutbox {
   const given = useContext(DeliveryContext);
   const { store } = useSettings();
   return useMemo(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { RegistrationStatus, useSettings } from '../settings';
 import { readPendingRegistration } from './pendingRegistration';
-import { useRegistrationPlace } from './RegistrationProvider';
+import { useRegistrationOutbox } from './RegistrationProvider';
 import { sendRegistration } from './sendRegistration';
 
 /**
@@ -11,19 +11,19 @@ import { sendRegistration } from './sendRegistration';
  */
 export function useRegistrationRetry(): void {
   const { settings } = useSettings();
-  const place = useRegistrationPlace();
+  const outbox = useRegistrationOutbox();
   const sending = useRef(false);
   const pending = settings.registration === RegistrationStatus.Pending;
   useEffect(() => {
     if (!pending || sending.current) return;
-    const form = readPendingRegistration(place.store, place.log);
+    const form = readPendingRegistration(outbox.store, outbox.log);
     if (!form) return;
     sending.current = true;
-    void sendRegistration(form, place).finally(() => (sending.current = false));
-  }, [pending, place]);
+    void sendRegistration(form, outbox).finally(() => (sending.current = false));
+  }, [pending, outbox]);
 }
 
-/** The retry as a place in the frame around the screens; it shows nothing. */
+/** The retry as a outbox in the frame around the screens; it shows nothing. */
 export function RegistrationRetry(): null {
   useRegistrationRetry();
   return null;

@@ -37,12 +37,12 @@ describe('sendRegistration', () => {
   it.each(deliveries)(
     'with a delivery %s gives the status and stores the record',
     async (_what, deliver, status, stored) => {
-      const place = store(formText({ ...form, firstName: 'Old' }));
+      const outbox = store(formText({ ...form, firstName: 'Old' }));
       const log: string[] = [];
-      expect(await sendRegistration(form, { deliver, store: place, log: (line) => log.push(line) })).toBe(
+      expect(await sendRegistration(form, { deliver, store: outbox, log: (line) => log.push(line) })).toBe(
         status,
       );
-      expect(place.items.get(pendingRegistrationKey)).toBe(stored);
+      expect(outbox.items.get(pendingRegistrationKey)).toBe(stored);
     },
   );
 });
@@ -66,10 +66,10 @@ describe('the pending record', () => {
     ['a number', '42'],
     ['wrong members', JSON.stringify({ name: 'Ana', mail: 'ana@clinic.example' })],
   ])('holding %s is logged and dropped', (_what, text) => {
-    const place = store(text);
+    const outbox = store(text);
     const log: string[] = [];
-    expect(readPendingRegistration(place, (line) => log.push(line))).toBeUndefined();
-    expect(place.items.get(pendingRegistrationKey)).toBe('null');
+    expect(readPendingRegistration(outbox, (line) => log.push(line))).toBeUndefined();
+    expect(outbox.items.get(pendingRegistrationKey)).toBe('null');
     expect(log).toEqual([expect.stringContaining('The pending registration is dropped')]);
   });
 

@@ -6,7 +6,7 @@ import type { DeliverRegistration } from '../platform/registration';
 
 export type { DeliverRegistration };
 
-export interface RegistrationPlace {
+export interface RegistrationOutbox {
   readonly deliver: DeliverRegistration;
   readonly store: TextStore;
   readonly log: (message: string) => void;
@@ -18,7 +18,7 @@ export interface RegistrationPlace {
  */
 export async function sendRegistration(
   form: RegistrationForm,
-  { deliver, store, log }: RegistrationPlace,
+  { deliver, store, log }: RegistrationOutbox,
 ): Promise<RegistrationStatus> {
   let delivered = false;
   try {

@@ -11,13 +11,20 @@ import {
   ToggleButtonGroup,
 } from '@mui/material';
 import { useState } from 'react';
+import { longestName, longestPatientNotes } from '../exchange';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { useFailureReason } from './failure';
-import { usePatientStore } from './pageStore';
-import { usePatientTexts } from './patientTexts';
+import { usePatientStore } from './PatientStoreProvider';
 import { standardSettings, type Assessment, type AssessmentSetting } from './records';
 
 type SettingKind = AssessmentSetting['kind'];
+
+/** A field's change, refused whole past what the screens and an import take: the field keeps its text. */
+const within =
+  (longest: number, set: (value: string) => void) =>
+  (event: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (event.target.value.length <= longest) set(event.target.value);
+  };
 
 /** Edits an assessment's clinician, setting ("Seating", "Lying", "Standing" or a text) and notes. */
 export function AssessmentDialog({
@@ -27,7 +34,7 @@ export function AssessmentDialog({
   readonly assessment: Assessment;
   readonly onClose: () => void;
 }) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   const { dialogs } = useTranslations();
   const store = usePatientStore();
   const reason = useFailureReason();
@@ -48,11 +55,7 @@ export function AssessmentDialog({
       <DialogTitle>{texts.editAssessment}</DialogTitle>
       <DialogContent>
         <Stack spacing={2} sx={{ pt: 1 }}>
-          <TextField
-            label={texts.clinician}
-            value={clinician}
-            onChange={(event) => setClinician(event.target.value)}
-          />
+          <TextField label={texts.clinician} value={clinician} onChange={within(longestName, setClinician)} />
           <ToggleButtonGroup
             exclusive
             value={kind}
@@ -70,14 +73,14 @@ export function AssessmentDialog({
             <TextField
               label={texts.otherSetting}
               value={other}
-              onChange={(event) => setOther(event.target.value)}
+              onChange={within(longestName, setOther)}
               autoFocus
             />
           )}
           <TextField
             label={texts.notes}
             value={notes}
-            onChange={(event) => setNotes(event.target.value)}
+            onChange={within(longestPatientNotes, setNotes)}
             multiline
             minRows={2}
           />

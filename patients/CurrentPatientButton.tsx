@@ -3,13 +3,12 @@ import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useState } from 'react';
-import { fillPlaceholders } from '../settings';
+import { fillPlaceholders, useTranslations } from '../settings';
 import { formatDateTime } from '../snapshots';
 import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 import { AssessmentDialog } from './AssessmentDialog';
 import { useCurrentPatient } from './current';
 import { PatientPicker } from './PatientPicker';
-import { usePatientTexts } from './patientTexts';
 import { patientName } from './records';
 
 /**
@@ -19,7 +18,7 @@ import { patientName } from './records';
  * another assessment or measure without a patient. Beside it, the way to the patients.
  */
 export function CurrentPatientButton({ onOpenPatients }: { readonly onOpenPatients: () => void }) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   const current = useCurrentPatient();
   const [picking, setPicking] = useState(false);
   const [editing, setEditing] = useState(false);

@@ -1,6 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { fillPlaceholders, useTranslations } from '../settings';
-import { usePatientTexts } from './patientTexts';
 import type { PatientHoldings } from './store';
 
 export interface DeletePatientDialogProps {
@@ -13,7 +12,7 @@ export interface DeletePatientDialogProps {
 
 /** Asks before a patient goes, and names what goes with them. */
 export function DeletePatientDialog({ name, holdings, onConfirm, onCancel }: DeletePatientDialogProps) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   const { dialogs } = useTranslations();
   const counts = holdings && [
     fillPlaceholders(texts.deleteAssessments, { count: holdings.assessments.length }),

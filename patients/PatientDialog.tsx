@@ -2,7 +2,6 @@ import { Alert, Button, Dialog, DialogActions, DialogContent, DialogTitle } from
 import { fillPlaceholders, useTranslations } from '../settings';
 import { useFailureReason } from './failure';
 import { PatientForm } from './PatientForm';
-import { usePatientTexts } from './patientTexts';
 import type { Patient } from './records';
 import { usePatientDraft } from './usePatientDraft';
 
@@ -18,7 +17,7 @@ export interface PatientEditorProps {
 
 /** A dialog's content and button bar for a patient's form: the fields, a failed save in words, Save. */
 export function PatientEditor({ patient, onDone, onCancel, short = false, saveLabel }: PatientEditorProps) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   const { dialogs } = useTranslations();
   const reason = useFailureReason();
   const form = usePatientDraft(patient);
@@ -56,7 +55,7 @@ export function PatientEditor({ patient, onDone, onCancel, short = false, saveLa
 
 /** Edits a stored patient, or makes a new one when none is given, with the whole form. */
 export function PatientDialog(props: Omit<PatientEditorProps, 'short' | 'saveLabel'>) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   return (
     <Dialog open onClose={props.onCancel} fullWidth maxWidth="sm" data-dialog="patient">
       <DialogTitle>{props.patient ? texts.editPatient : texts.newPatient}</DialogTitle>

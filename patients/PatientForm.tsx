@@ -1,7 +1,8 @@
 import { Stack, TextField } from '@mui/material';
+import { longestName, longestPatientNotes } from '../exchange';
+import { useTranslations } from '../settings';
 import { calendarDay } from './calendarDay';
 import type { DraftProblems, PatientDraft } from './draftRules';
-import { usePatientTexts } from './patientTexts';
 
 export interface PatientFormProps {
   readonly draft: PatientDraft;
@@ -24,9 +25,13 @@ export function PatientForm({
   short = false,
   clock = () => new Date(),
 }: PatientFormProps) {
-  const texts = usePatientTexts();
-  const set = (field: keyof PatientDraft) => (event: React.ChangeEvent<HTMLInputElement>) =>
-    onChange({ ...draft, [field]: event.target.value });
+  const texts = useTranslations().patients;
+  // A text past what the screens and an import take is refused whole; the field keeps its text.
+  const set =
+    (field: keyof PatientDraft, longest = longestName) =>
+    (event: React.ChangeEvent<HTMLInputElement>) => {
+      if (event.target.value.length <= longest) onChange({ ...draft, [field]: event.target.value });
+    };
   return (
     <Stack spacing={2} sx={{ pt: 1 }}>
       <TextField
@@ -75,7 +80,7 @@ export function PatientForm({
         <TextField
           label={texts.notes}
           value={draft.notes}
-          onChange={set('notes')}
+          onChange={set('notes', longestPatientNotes)}
           multiline
           minRows={2}
           slotProps={{ htmlInput: { 'data-field': 'notes' } }}

@@ -27,10 +27,9 @@ import { AssessmentDialog } from './AssessmentDialog';
 import { useCurrentPatient } from './current';
 import { DeletePatientDialog } from './DeletePatientDialog';
 import { useFailureReason } from './failure';
-import { usePatientStore } from './pageStore';
+import { usePatientStore } from './PatientStoreProvider';
 import { PatientDialog } from './PatientDialog';
 import { PatientScreenFrame } from './PatientScreenFrame';
-import { usePatientTexts } from './patientTexts';
 import { patientName, type Assessment, type Patient } from './records';
 import { removePatient } from './removal';
 import { settingText } from './settingText';
@@ -48,7 +47,7 @@ function AssessmentSection({
   readonly onEdit: () => void;
   readonly buttons?: ReactNode;
 }) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   const store = useClinicalStores().recordings;
   const recordings = useLiveQuery(
     async () => (await store.list()).filter(({ id }) => assessment.recordingIds.includes(id)),
@@ -124,7 +123,7 @@ function ExportDialog({
   onConfirm: () => void;
   onCancel: () => void;
 }) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   const { dialogs } = useTranslations();
   return (
     <Dialog open onClose={onCancel} data-dialog="export-patient">
@@ -166,7 +165,7 @@ export function PatientPage({
   /** Further buttons of each assessment, for its snapshots. */
   readonly assessmentButtons?: ((snapshots: readonly Snapshot[]) => ReactNode) | undefined;
 }) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   const store = usePatientStore();
   const stores = useClinicalStores();
   const current = useCurrentPatient();

@@ -18,9 +18,8 @@ import { useState } from 'react';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { useCurrentPatient } from './current';
 import { useFailureReason } from './failure';
-import { usePatientStore } from './pageStore';
+import { usePatientStore } from './PatientStoreProvider';
 import { PatientEditor } from './PatientDialog';
-import { usePatientTexts } from './patientTexts';
 import { patientName, type Patient } from './records';
 import { searchPatients } from './search';
 
@@ -40,7 +39,7 @@ export function patientLine(patient: Patient, born: string): { primary: string; 
  * one.
  */
 export function PatientPicker({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   const { dialogs } = useTranslations();
   const store = usePatientStore();
   const current = useCurrentPatient();

@@ -1,8 +1,8 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useTranslations } from '../settings';
 import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
-import { usePatientTexts } from './patientTexts';
 
 /**
  * A patient screen: its bar (back, the title, the screen's buttons; a narrow phone wraps them onto a row
@@ -21,7 +21,7 @@ export function PatientScreenFrame({
   readonly screen: string;
   readonly children: ReactNode;
 }) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-screen={screen}>
       <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>

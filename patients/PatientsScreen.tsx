@@ -15,16 +15,15 @@ import { useLiveQuery } from 'dexie-react-hooks';
 import { useState, type ReactNode } from 'react';
 import { FileMessages } from '../exchange';
 import { useJsonFilePicker } from '../exchange';
-import { fillPlaceholders } from '../settings';
+import { fillPlaceholders, useTranslations } from '../settings';
 import { formatDateTime, type Snapshot } from '../snapshots';
 import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
 import { sortPatients, withLastAssessment, type PatientOrder } from './ordering';
-import { usePatientStore } from './pageStore';
+import { usePatientStore } from './PatientStoreProvider';
 import { PatientDialog } from './PatientDialog';
 import { PatientPage } from './PatientPage';
 import { PatientScreenFrame } from './PatientScreenFrame';
 import { patientLine } from './PatientPicker';
-import { usePatientTexts } from './patientTexts';
 import { searchPatients } from './search';
 import { usePatientFiles } from './usePatientFiles';
 
@@ -38,7 +37,7 @@ export interface PatientsScreenProps {
 
 /** The stored patients, to search, sort by name or last assessment, open, add and import. */
 export function PatientsScreen({ onBack, onMeasure, assessmentButtons }: PatientsScreenProps) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   const store = usePatientStore();
   const files = usePatientFiles();
   const picker = useJsonFilePicker('patient-import', files.importFile);

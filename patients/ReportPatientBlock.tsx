@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Sensor } from '../link';
 import { formatDateTime } from '../snapshots';
-import { patientTexts } from './patientTexts';
+import { en } from '../settings';
 import { patientName, type Assessment, type Patient } from './records';
 import { settingText } from './settingText';
 
@@ -45,7 +45,7 @@ function Line({ label, value }: { readonly label: string; readonly value: string
  * setting and clinician, and the mat. Fixed English, as the whole report is.
  */
 export function ReportPatientBlock({ patient, assessments, sensor }: ReportPatientBlockProps) {
-  const english = patientTexts.en;
+  const english = en.patients;
   return (
     <section style={blockStyle} data-report="patient">
       <div>

@@ -1,6 +1,6 @@
 import { useLiveQuery } from 'dexie-react-hooks';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { usePatientStore } from './pageStore';
+import { usePatientStore } from './PatientStoreProvider';
 import type { Assessment, Patient } from './records';
 
 /** Who is being measured, and the assessment that what is taken now is filed under. */

@@ -123,6 +123,38 @@ describe("a patient's export", () => {
       }),
       'shape',
     ],
+    ['a version given as a text', (file) => ({ ...file, version: '1' }), 'versionText'],
+    [
+      'a member named __proto__',
+      (file) => ({ ...file, patient: { ...(file.patient as object), ['__proto__']: { notes: 1 } } }),
+      'reserved',
+    ],
+    [
+      'notes longer than the screens take',
+      (file) => ({ ...file, patient: { ...(file.patient as object), notes: 'n'.repeat(100_001) } }),
+      'shape',
+    ],
+    [
+      'a name longer than the screens take',
+      (file) => ({ ...file, patient: { ...(file.patient as object), familyName: 'n'.repeat(1001) } }),
+      'shape',
+    ],
+    [
+      "an assessment's clinician longer than the screens take",
+      (file) => ({
+        ...file,
+        assessments: (file.assessments as object[]).map((each) => ({ ...each, clinician: 'c'.repeat(1001) })),
+      }),
+      'shape',
+    ],
+    [
+      'more records than one file may hold',
+      (file) => ({
+        ...file,
+        snapshots: Array.from({ length: 10_001 }, (_, i) => snapshot(`many ${i}`)),
+      }),
+      'tooMany',
+    ],
   ])('is refused whole for %s', async (_, change, kind) => {
     const { json } = await adaExported();
     const changed = change(JSON.parse(json) as Record<string, unknown>);

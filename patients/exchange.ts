@@ -1,4 +1,4 @@
-import { ImportRefused, repeatedAt } from '../exchange';
+import { ImportRefused, longestName, longestPatientNotes, mostImportRecords, repeatedAt } from '../exchange';
 import { exportedEntry, recordingEntryShape, type RecordingEntry, type RecordingStore } from '../recordings';
 import {
   arrayOf,
@@ -45,7 +45,10 @@ export function exportPatientFile(file: PatientFile): string {
   });
 }
 
-const nonEmpty = text({ nonEmpty: true });
+// What the patients' screens and forms take; a random identifier is 36 characters.
+const nonEmpty = text({ nonEmpty: true, max: 100 });
+const nameText = text({ max: longestName });
+const notesText = text({ max: longestPatientNotes });
 const anyText = text();
 const date = isoDate();
 
@@ -55,11 +58,11 @@ const birthDate = nullable(
 
 export const patientShape: Shape<Patient> = record({
   id: nonEmpty,
-  identifier: nullable(nonEmpty),
-  familyName: anyText,
-  givenName: anyText,
+  identifier: nullable(text({ nonEmpty: true, max: longestName })),
+  familyName: nameText,
+  givenName: nameText,
   birthDate,
-  notes: anyText,
+  notes: notesText,
   created: date,
   changed: date,
 } satisfies FieldsOf<Patient>);
@@ -71,16 +74,16 @@ const settingShape: Shape<AssessmentSetting> = variant('kind', {
   seating: namedSetting,
   lying: namedSetting,
   standing: namedSetting,
-  other: record({ kind: oneOf(['other'] as const), text: anyText }),
+  other: record({ kind: oneOf(['other'] as const), text: nameText }),
 });
 
 export const assessmentShape: Shape<Assessment> = record({
   id: nonEmpty,
   patientId: nonEmpty,
   date,
-  clinician: anyText,
+  clinician: nameText,
   setting: settingShape,
-  notes: anyText,
+  notes: notesText,
   snapshotIds: arrayOf(nonEmpty),
   recordingIds: arrayOf(nonEmpty),
 } satisfies FieldsOf<Assessment>);
@@ -143,11 +146,23 @@ export function readPatientFile(json: string): PatientFile {
     version?: unknown;
   };
   if (head.format !== patientFormat) throw new ImportRefused({ kind: 'notOurs' });
+  if (typeof head.version === 'string')
+    throw new ImportRefused({ kind: 'versionText', version: head.version });
   if (head.version !== patientVersion) throw new ImportRefused({ kind: 'version', version: head.version });
+  const lists = head as Partial<Record<'assessments' | 'snapshots' | 'recordings', unknown>>;
+  const count = [lists.assessments, lists.snapshots, lists.recordings].reduce<number>(
+    (sum, list) => sum + (Array.isArray(list) ? list.length : 0),
+    0,
+  );
+  if (count > mostImportRecords)
+    throw new ImportRefused({ kind: 'tooMany', count, limit: mostImportRecords });
   try {
     return placed(['file'], (file) => checkBelonging(fileShape(file)))(value);
   } catch (error) {
-    if (error instanceof ShapeError) throw new ImportRefused({ kind: 'shape', at: error.at });
+    if (error instanceof ShapeError)
+      throw new ImportRefused(
+        error.reserved ? { kind: 'reserved', at: error.at } : { kind: 'shape', at: error.at },
+      );
     throw error;
   }
 }

@@ -1,6 +1,6 @@
 export { calendarDay, isCalendarDay } from './calendarDay';
 export { PatientsDatabase, patientsDatabaseName, patientsSchemaVersion } from './database';
-export { PatientStoreProvider, usePatientStore } from './pageStore';
+export { PatientStoreProvider, usePatientStore } from './PatientStoreProvider';
 export {
   patientName,
   standardSettings,
@@ -27,7 +27,6 @@ export {
   type Measured,
 } from './current';
 export { PatientPicker } from './PatientPicker';
-export { patientTexts, usePatientTexts, type PatientTexts } from './patientTexts';
 export { useFiling } from './useFiling';
 export { PatientsScreen, type PatientsScreenProps } from './PatientsScreen';
 export { usePatientComparison, type PatientComparison } from './usePatientComparison';

@@ -19,17 +19,17 @@ describe('removing a patient', () => {
     const other = await stores.patients.startAssessment(bo.id);
     await stores.snapshots.addAll([snapshot('a1'), snapshot('a2'), snapshot('b1'), snapshot('nobody')]);
     const recording = await recordedSeat(stores.recordings, 'ada', 10);
-    const kept = await recordedSeat(stores.recordings, 'bo', 10);
+    const bosRecording = await recordedSeat(stores.recordings, 'bo', 10);
     for (const id of ['a1', 'a2']) await stores.patients.fileSnapshot(visit.id, id);
     await stores.patients.fileRecording(visit.id, recording.id);
     await stores.patients.fileSnapshot(other.id, 'b1');
-    await stores.patients.fileRecording(other.id, kept.id);
+    await stores.patients.fileRecording(other.id, bosRecording.id);
 
     await removePatient(stores, ada.id);
 
     const left = (await stores.snapshots.listAll()).snapshots.map(({ id }) => id);
     expect(left).toEqual(['b1', 'nobody']);
-    expect((await stores.recordings.list()).map(({ id }) => id)).toEqual([kept.id]);
+    expect((await stores.recordings.list()).map(({ id }) => id)).toEqual([bosRecording.id]);
     expect(await stores.recordings.chunks(recording.id)).toEqual([]);
     expect(await stores.patients.patient(ada.id)).toBeUndefined();
     expect(await stores.patients.assessmentsOf(ada.id)).toEqual([]);

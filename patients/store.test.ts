@@ -90,14 +90,14 @@ describe('the patient store', () => {
     const second = await store.startAssessment(ada.id);
     await store.fileSnapshot(second.id, 's2');
     await store.fileRecording(second.id, 'r1');
-    const kept = await store.startAssessment(bo.id);
+    const bosAssessment = await store.startAssessment(bo.id);
     const holdings = await store.holdings(ada.id);
     expect(holdings.assessments).toHaveLength(2);
     expect([...holdings.snapshotIds].sort()).toEqual(['s1', 's2']);
     expect(holdings.recordingIds).toEqual(['r1']);
     await store.deletePatient(ada.id);
     expect(await store.patient(ada.id)).toBeUndefined();
-    expect((await store.allAssessments()).map(({ id }) => id)).toEqual([kept.id]);
+    expect((await store.allAssessments()).map(({ id }) => id)).toEqual([bosAssessment.id]);
   });
 
   it('adds an imported patient whole or not at all', async () => {

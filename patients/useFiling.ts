@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { fillPlaceholders } from '../settings';
+import { fillPlaceholders, useTranslations } from '../settings';
 import type { CurrentPatientValue } from './current';
 import { useFailureReason } from './failure';
-import { usePatientTexts } from './patientTexts';
 
 /**
  * Files what the live screen takes under the current assessment, and says in words when that failed:
  * the snapshot or recording itself is stored all the same.
  */
 export function useFiling(current: CurrentPatientValue) {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   const reason = useFailureReason();
   const [failure, setFailure] = useState<string>();
   return {

@@ -1,13 +1,12 @@
 import { FormControlLabel, Switch } from '@mui/material';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useState, type ReactNode } from 'react';
-import { fillPlaceholders } from '../settings';
+import { fillPlaceholders, useTranslations } from '../settings';
 import { formatDateTime, type Snapshot } from '../snapshots';
 import type { Sectioning } from '../snapshots/comparison/sections';
 import { comparisonSections, selectionSubject } from './comparisonSections';
 import { useCurrentPatient } from './current';
-import { usePatientStore } from './pageStore';
-import { usePatientTexts } from './patientTexts';
+import { usePatientStore } from './PatientStoreProvider';
 import { patientName } from './records';
 import { ReportPatientBlock } from './ReportPatientBlock';
 import { settingText } from './settingText';
@@ -26,7 +25,7 @@ export interface PatientComparison {
  * is one patient's; and deleted snapshots taken off their assessments.
  */
 export function usePatientComparison(): PatientComparison {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   const store = usePatientStore();
   const { measured } = useCurrentPatient();
   const [all, setAll] = useState(false);

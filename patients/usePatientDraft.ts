@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { calendarDay } from './calendarDay';
-import { usePatientStore } from './pageStore';
+import { usePatientStore } from './PatientStoreProvider';
 import { draftProblems, emptyDraft, hasProblems, type DraftProblems, type PatientDraft } from './draftRules';
 import { tidied, type Patient } from './records';
 import { IdentifierTaken } from './store';

@@ -1,11 +1,10 @@
 import { FailureInWords, fileNameOf, useFileTransfer } from '../exchange';
 import { useRecordingStore } from '../recordings';
-import { fillPlaceholders } from '../settings';
+import { fillPlaceholders, useTranslations } from '../settings';
 import { useSnapshotStore } from '../snapshots';
 import { exportPatientFile, gatherPatientFile, importPatientFile, type ExchangeStores } from './exchange';
 import { useFailureReason } from './failure';
-import { usePatientStore } from './pageStore';
-import { usePatientTexts } from './patientTexts';
+import { usePatientStore } from './PatientStoreProvider';
 import { patientName } from './records';
 import { IdentifierTaken } from './store';
 
@@ -19,7 +18,7 @@ export function useClinicalStores(): ExchangeStores {
  * nobody: a file name is seen by anyone who sees the folder.
  */
 export function usePatientFiles() {
-  const texts = usePatientTexts();
+  const texts = useTranslations().patients;
   const reason = useFailureReason();
   const stores = useClinicalStores();
   const files = useFileTransfer();

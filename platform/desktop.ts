@@ -5,7 +5,7 @@ import type { Platform } from './platform';
 import { hostRecord } from './recordHost';
 import { hostRegistration } from './registration';
 import { offeringSaver } from './saveFile';
-import { hostTextPlace } from './textPlace';
+import { hostTextStorage } from './textStorage';
 import { openTab } from './webAddress';
 
 // The host gives the main window's page its bridge before any script runs; each capability asks for it
@@ -75,9 +75,9 @@ export const desktopPlatform: Platform = {
     const bridge = host();
     return bridge ? hostRecord(bridge) : null;
   },
-  get keptTexts() {
+  get textStorage() {
     const bridge = host();
-    return bridge ? hostTextPlace(bridge) : null;
+    return bridge ? hostTextStorage(bridge) : null;
   },
   start: () => {},
 };

@@ -27,7 +27,7 @@ export function mobilePlatform(): Platform {
     savedReports: null,
     shareReport: webPdfGenerator(),
     patientRecord: null,
-    keptTexts: null,
+    textStorage: null,
     start: () => lockOrientation(window),
   };
 }

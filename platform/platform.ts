@@ -3,7 +3,7 @@ import type { OpenFailure } from './documents';
 import type { PdfGenerator } from './pdfGenerator';
 import type { RecordHost } from './recordHost';
 import type { FileSaver } from './saveFile';
-import type { TextPlace } from './textPlace';
+import type { TextStorage } from './textStorage';
 
 type Log = (message: string) => void;
 
@@ -57,7 +57,7 @@ export interface Platform {
   readonly patientRecord: RecordHost | null;
   /** The host's file that keeps the page's texts (its settings, a registration still to be sent); null
    * where the page keeps them in its own database. */
-  readonly keptTexts: TextPlace | null;
+  readonly textStorage: TextStorage | null;
   /** Once, as the page starts. */
   readonly start: () => void;
 }

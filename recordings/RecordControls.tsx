@@ -20,12 +20,12 @@ function useElapsed(startedAt: number | undefined): number {
 }
 
 export function troubleText(trouble: RecorderTrouble, texts: Translations): string {
-  if (trouble.kept === undefined) return texts.recordings.startFailed;
+  if (trouble.writtenMilliseconds === undefined) return texts.recordings.startFailed;
   const text =
     trouble.failure.state === RecordingState.DiskFull
       ? texts.recordings.diskFull
       : texts.recordings.writeFailed;
-  return fillPlaceholders(text, { length: durationText(trouble.kept) });
+  return fillPlaceholders(text, { length: durationText(trouble.writtenMilliseconds) });
 }
 
 export interface RecordControlsProps {

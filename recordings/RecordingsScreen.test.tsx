@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../app/testing/providers';
 import { exportRecordings } from './exchange';
 import { RecordingStoreProvider } from './RecordingStoreProvider';
@@ -45,6 +45,19 @@ describe('the recordings screen', { timeout: 15_000 }, () => {
     expect(within(whole).getByText('Seat · 4 × 3 · mmHg')).toBeVisible();
     expect(within(whole).queryByText('Cut short')).toBeNull();
     expect(within(await row('cut')).getByText('Cut short')).toBeVisible();
+  });
+
+  it('marks a recording stopped by a full disk as such once there is room, not as cut short', async () => {
+    const store = freshStore();
+    const stopped = await recordedSeat(store, 'stopped', 10);
+    await store.database.recordings.update(stopped.id, { state: RecordingState.Recording });
+    vi.spyOn(store.database.recordings, 'update').mockRejectedValueOnce(
+      new DOMException('The transaction was aborted.', 'AbortError'),
+    );
+    await store.setState(stopped.id, RecordingState.DiskFull).catch(() => undefined);
+    renderList(store);
+    expect(await within(await row('stopped')).findByText('Stopped: disk full')).toBeVisible();
+    expect(within(await row('stopped')).queryByText('Cut short')).toBeNull();
   });
 
   it('renames a recording and gives it notes', async () => {

@@ -3,7 +3,7 @@ import FileDownloadIcon from '@mui/icons-material/FileDownloadOutlined';
 import FileUploadIcon from '@mui/icons-material/FileUploadOutlined';
 import { Alert, AppBar, Box, Button, LinearProgress, Toolbar, Typography } from '@mui/material';
 import { useLiveQuery } from 'dexie-react-hooks';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { useRecordingStore } from './RecordingStoreProvider';
 import type { PlayedFrame } from './reader';
@@ -41,6 +41,8 @@ const fileButtons = {
 export function RecordingsScreen({ onBack, snapshot, importSnapshots }: RecordingsScreenProps) {
   const store = useRecordingStore();
   const texts = useTranslations();
+  // A write, so not within the listing's live query, which then shows what it wrote.
+  useEffect(() => void store.writeUnwrittenStates(), [store]);
   const listing = useLiveQuery(
     () =>
       store.listing().catch((error: unknown): { failure: string } => ({

@@ -7,7 +7,7 @@ export function TimelineMark({
   offset,
   duration,
   onSeek,
-  look,
+  markStyle,
   data,
 }: {
   readonly label: string;
@@ -15,7 +15,7 @@ export function TimelineMark({
   readonly duration: number;
   readonly onSeek: (offset: number) => void;
   /** Its colour and shape. */
-  readonly look: SxProps;
+  readonly markStyle: SxProps;
   /** More attributes that tell it apart. */
   readonly data?: Readonly<Record<`data-${string}`, string>>;
 }) {
@@ -36,7 +36,7 @@ export function TimelineMark({
             ml: '-5px',
             '&:hover, &.Mui-focusVisible': { outline: '2px solid #2e3441' },
           },
-          ...(Array.isArray(look) ? look : [look]),
+          ...(Array.isArray(markStyle) ? markStyle : [markStyle]),
         ]}
       />
     </Tooltip>

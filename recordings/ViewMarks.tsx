@@ -58,7 +58,7 @@ export function ViewMarks({ moments, duration, unit, onSeek }: ViewMarksProps) {
           offset={moment.offset}
           duration={duration}
           onSeek={onSeek}
-          look={{ bgcolor: '#6a4c93', borderRadius: '2px', transform: 'rotate(45deg)' }}
+          markStyle={{ bgcolor: '#6a4c93', borderRadius: '2px', transform: 'rotate(45deg)' }}
         />
       ))}
     </Box>

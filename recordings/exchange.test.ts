@@ -1,6 +1,7 @@
+import { deflateSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { ImportRefused, importText } from '../exchange/jsonFile';
-import { exportRecordings, importRecordings, readExport, type RecordingEntry } from './exchange';
+import { exportRecordings, importRecordings, readExport, toBase64, type RecordingEntry } from './exchange';
 import type { RecordingStore } from './store';
 import { freshStore, recordedSeat } from './testing';
 
@@ -14,6 +15,13 @@ const exported = async () => {
   const entries = [await recorded(source, 'first', 130), await recorded(source, 'second', 5)];
   return { entries, json: exportRecordings(entries) };
 };
+
+/** Frames that unpack to millions of empty ones: a header, then zeros, deflated to some kilobytes. */
+function deflatedBomb(): string {
+  const packed = new Uint8Array(64 * 1024 * 1024);
+  packed.set([1, 0]);
+  return toBase64(deflateSync(packed, { level: 9 }));
+}
 
 type Mend = (
   file: {
@@ -118,6 +126,11 @@ describe('JSON export and import', () => {
       'an inherited name as a member',
       (file) => Object.assign(file.recordings[0]!.recording, { constructor: { huge: 'x' } }),
       { kind: 'shape', at: 'file.recordings[0].recording.constructor' },
+    ],
+    [
+      'frames that unpack to millions of frames',
+      (file) => (file.recordings[1]!.chunks[0]!.frames = deflatedBomb()),
+      { kind: 'shape', at: 'file.recordings[1].chunks[0].frames' },
     ],
     [
       'frames that do not fit their sensor',

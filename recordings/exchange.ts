@@ -9,7 +9,7 @@ import {
 } from '../exchange/jsonFile';
 import { longestName, longestRecordingNotes } from '../exchange/limits';
 import { readingsMisfit } from '../link';
-import { decodeFrames } from './frameCodec';
+import { chunkBound, decodeFrames } from './frameCodec';
 import {
   RecordingState,
   type LoadEvent,
@@ -125,7 +125,7 @@ function checkEntry(entry: RecordingEntry): RecordingEntry {
     if (chunk.index !== i) throw wrong('index', 'is not its place');
     let decoded;
     try {
-      decoded = decodeFrames(chunk.frames);
+      decoded = decodeFrames(chunk.frames, chunkBound(chunk));
     } catch {
       throw wrong('frames', 'cannot be unpacked');
     }

@@ -1,6 +1,7 @@
 import { deflateSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import {
+  chunkBound,
   decodeFrames,
   deflateFrames,
   encodeFrames,
@@ -14,6 +15,9 @@ const frame = (offset: number, time: number, ...readings: number[][]): RecordedF
   time: new Date(time),
   readings,
 });
+
+// Room for every frame the tests pack.
+const room = { frames: 10, lists: 3, readings: 10 };
 
 describe('the frame codec', () => {
   it.each([
@@ -30,7 +34,7 @@ describe('the frame codec', () => {
     ['a server clock set back', [frame(0, 50_000, [1]), frame(16, 2_000, [1]), frame(40, 2_020, [1])]],
     ['no frames', []],
   ])('gives back exactly what it packed: %s', (_, frames) => {
-    expect(decodeFrames(encodeFrames(frames))).toEqual(frames);
+    expect(decodeFrames(encodeFrames(frames), room)).toEqual(frames);
   });
 
   it.each([
@@ -61,7 +65,7 @@ describe('the frame codec', () => {
     ['a frame cut short', () => deflateSync(new Uint8Array([1, 0, 0, 0, 1, 3, 2]))],
   ])('refuses %s rather than making up values', (_, damage) => {
     const packed = encodeFrames([frame(0, 0, [1, 2, 3]), frame(1, 1, [4, 5, 6])]);
-    expect(() => decodeFrames(damage(packed))).toThrow();
+    expect(() => decodeFrames(damage(packed), room)).toThrow();
   });
 
   it.each([16.5, -1])('refuses the offset %d rather than storing another', (offset) => {
@@ -83,6 +87,32 @@ describe('the frame codec', () => {
     const frames = [frame(0, 10, [1.5, 2]), frame(20, 30, [1.5, 2.5])];
     const packer = new FramePacker(1);
     frames.forEach((each) => packer.add(each));
-    expect(decodeFrames(await deflateFrames(packer.bytes()))).toEqual(frames);
+    expect(decodeFrames(await deflateFrames(packer.bytes()), room)).toEqual(frames);
+  });
+
+  // A header, then megabytes of zeros: empty frames without end, deflated to a few kilobytes.
+  const bomb = (megabytes: number) => {
+    const packed = new Uint8Array(megabytes * 1024 * 1024);
+    packed.set([1, 0]);
+    return deflateSync(packed, { level: 9 });
+  };
+
+  it('stops unpacking a deflated bomb at what its chunk claims, before the rest is unpacked', () => {
+    const claim = chunkBound({ frameCount: 60, sensors: [{ rows: 2, columns: 2 }] });
+    expect(() => decodeFrames(bomb(64), claim)).toThrow(/unpacks to more than the \d+ bytes/);
+  });
+
+  it.each([
+    ['more frames than claimed', [frame(0, 0, [1]), frame(1, 1, [1])], { frames: 1, lists: 1, readings: 1 }],
+    ['more lists than claimed', [frame(0, 0, [1], [2])], { frames: 1, lists: 1, readings: 2 }],
+    ['more readings than claimed', [frame(0, 0, [1, 2, 3])], { frames: 1, lists: 1, readings: 2 }],
+  ])('refuses a chunk that holds %s', (_, frames, bound) => {
+    const packed = encodeFrames(frames);
+    expect(() => decodeFrames(packed, bound)).toThrow(RangeError);
+  });
+
+  it('refuses a claim past the readings one chunk may hold before unpacking anything', () => {
+    const claim = chunkBound({ frameCount: 10_000, sensors: [{ rows: 256, columns: 256 }] });
+    expect(() => decodeFrames(encodeFrames([]), claim)).toThrow(/claims more than/);
   });
 });

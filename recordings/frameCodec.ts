@@ -1,4 +1,4 @@
-import { deflateSync, inflateSync } from 'fflate';
+import { deflateSync, Inflate } from 'fflate';
 import { ByteReader, ByteWriter } from './bytes';
 import { deflateLevel as level } from './deflateLevel';
 import { deflateOffThread } from './pageDeflater';
@@ -120,9 +120,70 @@ export function encodeFrames(frames: readonly RecordedFrame[]): Uint8Array {
   return deflateSync(packer.bytes(), { level });
 }
 
-/** The frames that `FramePacker` packed. A damaged chunk is an error, never a frame of made-up values. */
-export function decodeFrames(packed: Uint8Array): RecordedFrame[] {
-  const input = new ByteReader(inflateSync(packed));
+/**
+ * The most a chunk's frames may hold once unpacked: a file or a stored record can claim anything, and a
+ * few kilobytes of deflated zeros unpack to gigabytes, so unpacking stops at what the claim allows.
+ */
+export interface UnpackBound {
+  readonly frames: number;
+  /** Reading lists (sensors) in one frame. */
+  readonly lists: number;
+  /** Readings in one frame, all its lists together. */
+  readonly readings: number;
+}
+
+/** The most readings (frames × cells) one chunk may hold: two seconds of two 256 × 256 mats at 60 Hz fit. */
+export const mostChunkReadings = 2 ** 24;
+
+/** What a chunk claims to hold, as the bound of its unpacking. */
+export const chunkBound = (chunk: {
+  readonly frameCount: number;
+  readonly sensors: readonly { readonly rows: number; readonly columns: number }[];
+}): UnpackBound => ({
+  frames: chunk.frameCount,
+  lists: chunk.sensors.length,
+  readings: chunk.sensors.reduce((sum, { rows, columns }) => sum + rows * columns, 0),
+});
+
+// A packed number takes at most 8 bytes: a double, or a change of up to 2^55 in 7-bit groups.
+const longestNumber = 8;
+// Deflated input is fed a slice at a time, so one step unpacks at most about a megabyte.
+const inflateSlice = 1024;
+
+/** `packed` inflated, refused (`RangeError`) as soon as it passes `limit` bytes. */
+function inflateWithin(packed: Uint8Array, limit: number): Uint8Array {
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  const inflater = new Inflate((part) => {
+    length += part.length;
+    if (length > limit)
+      throw new RangeError(`The chunk unpacks to more than the ${limit} bytes it can hold.`);
+    parts.push(part);
+  });
+  let at = 0;
+  do {
+    const end = Math.min(packed.length, at + inflateSlice);
+    inflater.push(packed.subarray(at, end), end === packed.length);
+    at = end;
+  } while (at < packed.length);
+  const bytes = new Uint8Array(length);
+  let into = 0;
+  for (const part of parts) {
+    bytes.set(part, into);
+    into += part.length;
+  }
+  return bytes;
+}
+
+/**
+ * The frames that `FramePacker` packed, within `bound`. A damaged chunk, or one that holds more than
+ * its bound, is an error, never a frame of made-up values.
+ */
+export function decodeFrames(packed: Uint8Array, bound: UnpackBound): RecordedFrame[] {
+  if (bound.frames * bound.readings > mostChunkReadings)
+    throw new RangeError(`The chunk claims more than ${mostChunkReadings} readings.`);
+  const limit = 2 + bound.frames * longestNumber * (3 + bound.lists + bound.readings);
+  const input = new ByteReader(inflateWithin(packed, limit));
   const version = input.unsigned();
   if (version !== layoutVersion) {
     throw new RangeError(`The chunk has layout ${version}; this version reads ${layoutVersion}.`);
@@ -134,14 +195,20 @@ export function decodeFrames(packed: Uint8Array): RecordedFrame[] {
   let offset = 0;
   let time = 0;
   let previousWhole: number[][] = [];
+  const beyond = () => new RangeError('The chunk holds more than it claims.');
   while (!input.atEnd) {
+    if (frames.length >= bound.frames) throw beyond();
     offset += input.unsigned();
     time += input.signed();
     const lists = input.unsigned();
+    if (lists > bound.lists) throw beyond();
     const readings: number[][] = [];
     const wholes: number[][] = [];
+    let left = bound.readings;
     for (let list = 0; list < lists; list += 1) {
       const length = input.unsigned();
+      if (length > left) throw beyond();
+      left -= length;
       const values = new Array<number>(length);
       if (decimals === asDoubles) {
         for (let i = 0; i < length; i += 1) values[i] = input.float64();

@@ -1,6 +1,6 @@
 import type { Sensor } from '../link';
 import type { CsvRow } from '../exchange/csv';
-import { decodeFrames, type RecordedFrame } from './frameCodec';
+import { chunkBound, decodeFrames, type RecordedFrame } from './frameCodec';
 import type { Recording } from './recording';
 import type { RecordingStore } from './store';
 
@@ -26,7 +26,7 @@ export async function* recordedFrames(
     if (!chunk) return;
     index = chunk.index;
     if (chunk.start > span.to) return;
-    for (const frame of decodeFrames(chunk.frames)) {
+    for (const frame of decodeFrames(chunk.frames, chunkBound(chunk))) {
       if (frame.offset > span.to) return;
       if (frame.offset >= span.from) yield { frame, sensors: chunk.sensors };
     }

@@ -43,11 +43,11 @@ const byFflate = (packed: Uint8Array) =>
  * a worker a second would cost the live map frames), else in fflate's own.
  */
 export function deflateOffThread(packed: Uint8Array): Promise<Uint8Array> {
-  const kept = pageWorker();
-  if (!kept) return byFflate(packed);
+  const worker = pageWorker();
+  if (!worker) return byFflate(packed);
   const id = nextId++;
   return new Promise<Uint8Array>((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    kept.postMessage({ id, bytes: packed });
+    worker.postMessage({ id, bytes: packed });
   }).catch(() => byFflate(packed));
 }

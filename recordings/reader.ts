@@ -1,6 +1,6 @@
 import { randomId, readingsMisfit, sensorList, type Frame, type Sensor } from '../link';
 import { ShapeError } from '../shape';
-import { decodeFrames, type RecordedFrame } from './frameCodec';
+import { chunkBound, decodeFrames, type RecordedFrame } from './frameCodec';
 import type { Recording, RecordingChunk } from './recording';
 import type { RecordingStore } from './store';
 import type { MapView } from '../view';
@@ -23,7 +23,7 @@ interface Unpacked {
   readonly keys: string[];
 }
 
-const keptChunks = 4;
+const unpackedChunkLimit = 4;
 const chunkSensors = sensorList();
 
 /**
@@ -32,7 +32,7 @@ const chunkSensors = sensorList();
  */
 function unpackedFrames(chunk: RecordingChunk): RecordedFrame[] {
   chunkSensors(chunk.sensors);
-  const frames = decodeFrames(chunk.frames);
+  const frames = decodeFrames(chunk.frames, chunkBound(chunk));
   for (const frame of frames) {
     const misfit = readingsMisfit(chunk.sensors, frame.readings);
     if (misfit) throw new ShapeError(`chunk ${chunk.index}: ${misfit}`);
@@ -83,7 +83,7 @@ export class RecordingReader {
     this.unpacked.set(index, loading);
     // A chunk that failed to load is not kept, so that a later look tries again.
     loading.catch(() => this.unpacked.delete(index));
-    while (this.unpacked.size > keptChunks) this.unpacked.delete(this.unpacked.keys().next().value!);
+    while (this.unpacked.size > unpackedChunkLimit) this.unpacked.delete(this.unpacked.keys().next().value!);
     return loading;
   }
 

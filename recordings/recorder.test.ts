@@ -40,10 +40,10 @@ describe('the recorder', () => {
       async () => expect((await store.get(recorder.recording.id))?.chunkCount).toBe(3),
       slowWorkers,
     );
-    const kept = await store.get(recorder.recording.id);
-    expect(kept?.state).toBe(RecordingState.Recording);
+    const stored = await store.get(recorder.recording.id);
+    expect(stored?.state).toBe(RecordingState.Recording);
     const frames = await storedFrames(store, recorder.recording.id);
-    expect(frames.length).toBe(kept?.frameCount);
+    expect(frames.length).toBe(stored?.frameCount);
     expect(sent() - frames.length).toBeLessThanOrEqual(Math.ceil(1000 / 16) + 1);
     expect(frames.map((frame) => frame.readings[0]![0])).toEqual(frames.map((_, i) => i));
   });
@@ -158,9 +158,9 @@ describe('the recorder', () => {
     await vi.waitFor(() => expect(failures).toHaveLength(1), slowWorkers);
     expect(failures[0]?.state).toBe(state);
     expect(recorder.active).toBe(false);
-    const kept = await recorder.stop();
-    expect(kept).toMatchObject({ state, chunkCount: 2 });
-    expect((await storedFrames(store, recorder.recording.id)).length).toBe(kept?.frameCount);
+    const stopped = await recorder.stop();
+    expect(stopped).toMatchObject({ state, chunkCount: 2 });
+    expect((await storedFrames(store, recorder.recording.id)).length).toBe(stopped?.frameCount);
     expect(failures).toHaveLength(1);
   });
 });

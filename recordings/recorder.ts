@@ -119,7 +119,7 @@ export class Recorder {
   }
 
   /** How much of the recording is written, in milliseconds; known without reading the store. */
-  get kept(): number {
+  get writtenMilliseconds(): number {
     return this.written;
   }
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { RecordingState } from './recording';
 import { freshStore, recordedSeat } from './testing';
 
 describe('the recording store', () => {
@@ -18,11 +19,11 @@ describe('the recording store', () => {
   it('deletes a recording with all its chunks and nothing of another', async () => {
     const store = freshStore();
     const gone = await recordedSeat(store, 'gone', 100);
-    const kept = await recordedSeat(store, 'kept', 100);
+    const remaining = await recordedSeat(store, 'remaining', 100);
     await store.delete(gone.id);
     expect(await store.get(gone.id)).toBeUndefined();
     expect(await store.chunks(gone.id)).toEqual([]);
-    expect((await store.chunks(kept.id)).length).toBe(kept.chunkCount);
+    expect((await store.chunks(remaining.id)).length).toBe(remaining.chunkCount);
   });
 
   it('opens its database again after it was closed or failed to open, rather than refusing for good', async () => {
@@ -32,6 +33,24 @@ describe('the recording store', () => {
     expect(await store.get(first.id)).toMatchObject({ name: 'before' });
     await recordedSeat(store, 'after', 3);
     expect((await store.list()).map(({ name }) => name).sort()).toEqual(['after', 'before']);
+  });
+
+  it('writes a state that a full disk kept back once it can, when asked to or before the next recording', async () => {
+    const store = freshStore();
+    const stopped = await recordedSeat(store, 'stopped', 3);
+    await store.database.recordings.update(stopped.id, { state: RecordingState.Recording });
+    const full = new DOMException('The transaction was aborted.', 'AbortError');
+    vi.spyOn(store.database.recordings, 'update').mockRejectedValueOnce(full);
+    await expect(store.setState(stopped.id, RecordingState.DiskFull)).rejects.toBe(full);
+    // Left as it was it would read as cut short, as after a crash, and not as stopped by the full disk.
+    await store.writeUnwrittenStates();
+    expect((await store.get(stopped.id))?.state).toBe(RecordingState.DiskFull);
+    const other = await recordedSeat(store, 'other', 1);
+    await store.database.recordings.update(other.id, { state: RecordingState.Recording });
+    vi.spyOn(store.database.recordings, 'update').mockRejectedValueOnce(full);
+    await expect(store.setState(other.id, RecordingState.WriteFailed)).rejects.toBe(full);
+    await recordedSeat(store, 'next', 1);
+    expect((await store.get(other.id))?.state).toBe(RecordingState.WriteFailed);
   });
 
   it('lists records it cannot show apart, newest readable first', async () => {

@@ -14,7 +14,23 @@ export type RecordingProgress = Pick<Recording, 'duration' | 'frameCount' | 'chu
 
 /** The recordings database's operations; records read are the reader's copies. */
 export class RecordingStore {
+  /**
+   * States a failed write kept from the database (a full disk, which stops a recording, then refuses its
+   * "stopped" too): written when the recordings are next shown or a recording starts, so that once there
+   * is room again the recording reads as stopped by the disk rather than cut short by a crash.
+   */
+  private readonly unwrittenStates = new Map<string, RecordingState>();
+
   constructor(readonly database: RecordingsDatabase) {}
+
+  /** Writes the states a failure kept back; those that still cannot be written wait for the next try. */
+  async writeUnwrittenStates(): Promise<void> {
+    for (const [id, state] of [...this.unwrittenStates])
+      await this.open.recordings.update(id, { state }).then(
+        () => this.unwrittenStates.delete(id),
+        () => undefined,
+      );
+  }
 
   /**
    * The database, opened afresh where it failed: a full disk closes the connection, and a failed open
@@ -25,6 +41,7 @@ export class RecordingStore {
   }
 
   async create(recording: Recording): Promise<void> {
+    await this.writeUnwrittenStates();
     await this.open.recordings.add(recording);
   }
 
@@ -38,7 +55,13 @@ export class RecordingStore {
   }
 
   async setState(id: string, state: RecordingState): Promise<void> {
-    await this.open.recordings.update(id, { state });
+    try {
+      await this.open.recordings.update(id, { state });
+      this.unwrittenStates.delete(id);
+    } catch (error) {
+      this.unwrittenStates.set(id, state);
+      throw error;
+    }
   }
 
   async rename(id: string, name: string, notes: string): Promise<void> {

@@ -14,8 +14,8 @@ export type RecorderPhase = 'idle' | 'starting' | 'recording' | 'stopping';
 /** Why the last recording stopped by itself, or could not start, and how long it got. */
 export interface RecorderTrouble {
   readonly failure: RecorderFailure;
-  /** Milliseconds kept; undefined when nothing could start. */
-  readonly kept: number | undefined;
+  /** Milliseconds written; undefined when nothing could start. */
+  readonly writtenMilliseconds: number | undefined;
 }
 
 export interface RecorderControl {
@@ -82,7 +82,7 @@ export function useRecorder(): RecorderControl {
         setStartedAt(undefined);
       }
       // Said at once, from what the recorder knows was written: the store may be closed by now.
-      setTrouble({ failure, kept: started?.kept ?? 0 });
+      setTrouble({ failure, writtenMilliseconds: started?.writtenMilliseconds ?? 0 });
       console.warn(`A recording stopped: ${failure.detail}`);
       void started?.stop().catch(() => undefined);
     };
@@ -103,7 +103,7 @@ export function useRecorder(): RecorderControl {
       (error: unknown) => {
         console.warn(`A recording could not start: ${technicalText(error)}`);
         setPhase('idle');
-        setTrouble({ failure: describeFailure(error), kept: undefined });
+        setTrouble({ failure: describeFailure(error), writtenMilliseconds: undefined });
       },
     );
   };

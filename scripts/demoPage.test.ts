@@ -39,8 +39,8 @@ describe("the demo's page", () => {
   let text = '';
   let again = '';
   const root = mkdtempSync(join(tmpdir(), 'mivo-demo-page-'));
-  const kept = join(root, 'kept');
-  // Stands for the page's sources: newer than the kept page, it has the page built again.
+  const cacheFolder = join(root, 'cache');
+  // Stands for the page's sources: newer than the cached page, it has the page built again.
   const source = join(root, 'source.ts');
   const outcomes: string[] = [];
   // A build of a release, told the release's addresses: the demo's page must hold none of them.
@@ -49,12 +49,12 @@ describe("the demo's page", () => {
     delete process.env.MIVO_CONFIG;
     writeFileSync(source, '');
     utimesSync(source, new Date(1_000_000_000_000), new Date(1_000_000_000_000));
-    outcomes.push(await prepareDemoPage(join(root, 'first'), sensorAddress, kept, [source]));
+    outcomes.push(await prepareDemoPage(join(root, 'first'), sensorAddress, cacheFolder, [source]));
     text = textOf(join(root, 'first'));
-    outcomes.push(await prepareDemoPage(join(root, 'second'), '127.0.0.1:5001', kept, [source]));
+    outcomes.push(await prepareDemoPage(join(root, 'second'), '127.0.0.1:5001', cacheFolder, [source]));
     again = textOf(join(root, 'second'));
     writeFileSync(source, 'changed');
-    outcomes.push(await prepareDemoPage(join(root, 'third'), '127.0.0.1:5002', kept, [source]));
+    outcomes.push(await prepareDemoPage(join(root, 'third'), '127.0.0.1:5002', cacheFolder, [source]));
   }, 60_000);
   afterAll(() => {
     rmSync(root, { recursive: true, force: true });
@@ -63,7 +63,7 @@ describe("the demo's page", () => {
   });
 
   it('is built once, copied for a demo started again, and built again when a source changed', () => {
-    expect(outcomes).toEqual(['built', 'kept', 'built']);
+    expect(outcomes).toEqual(['built', 'copied', 'built']);
     expect(again.includes('127.0.0.1:5001/download/hublet')).toBe(true);
     expect(again.includes(sensorAddress)).toBe(false);
     expect([text.includes(addressStandIn), again.includes(addressStandIn)]).toEqual([false, false]);

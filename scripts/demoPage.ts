@@ -34,12 +34,12 @@ export async function buildDemoPage(outDir: string, sensorAddress: string): Prom
 }
 
 /**
- * Stands for the sensor server's address in the demo page kept between runs; each run's copy has its
+ * Stands for the sensor server's address in the demo page cached between runs; each run's copy has its
  * own server's address in its place. No address, so that it can never be reached.
  */
 export const addressStandIn = 'mivo-demo-sensor.invalid';
 
-/** What the page is built from: a file newer than the kept page makes it be built again. */
+/** What the page is built from: a file newer than the cached page makes it be built again. */
 const pageSources = [
   'index.html',
   'vite.config.ts',
@@ -69,13 +69,13 @@ async function newestChange(path: string): Promise<number> {
 const stampName = 'built.json';
 
 /**
- * Copies the kept page; a demo that is putting a newer one in place meanwhile takes the old one away
+ * Copies the cached page; a demo that is putting a newer one in place meanwhile takes the old one away
  * under the copy's feet, and then the copy is made again of the new one.
  */
-async function copyKept(kept: string, outDir: string) {
+async function copyCachedPage(cachedPage: string, outDir: string) {
   for (let attempt = 1; ; attempt++) {
     try {
-      await cp(kept, outDir, { recursive: true });
+      await cp(cachedPage, outDir, { recursive: true });
       return;
     } catch (error) {
       if (attempt === 5 || (error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
@@ -86,33 +86,33 @@ async function copyKept(kept: string, outDir: string) {
 }
 
 /**
- * The demo's page for the sensor server at `sensorAddress`, in `outDir`: a copy of the page kept in
- * `keptFolder`, built there once (with a stand-in for the address) and again whenever a source changed,
+ * The demo's page for the sensor server at `sensorAddress`, in `outDir`: a copy of the page cached in
+ * `cacheFolder`, built there once (with a stand-in for the address) and again whenever a source changed,
  * with the address put in. Building takes a second or two; copying a few hundredths, so a demo
  * started again is on screen sooner. Says whether it built.
  */
 export async function prepareDemoPage(
   outDir: string,
   sensorAddress: string,
-  keptFolder = join(checkout, 'node_modules', '.cache', 'mivo-demo-page'),
+  cacheFolder = join(checkout, 'node_modules', '.cache', 'mivo-demo-page'),
   sources: readonly string[] = pageSources.map((source) => join(checkout, source)),
-): Promise<'built' | 'kept'> {
-  const kept = join(keptFolder, 'page');
-  const builtAt = (await stat(join(keptFolder, stampName)).catch(() => undefined))?.mtimeMs ?? 0;
+): Promise<'built' | 'copied'> {
+  const cachedPage = join(cacheFolder, 'page');
+  const builtAt = (await stat(join(cacheFolder, stampName)).catch(() => undefined))?.mtimeMs ?? 0;
   const changedAt = Math.max(...(await Promise.all(sources.map(newestChange))));
   const fresh = builtAt > changedAt;
-  if (fresh) await copyKept(kept, outDir);
+  if (fresh) await copyCachedPage(cachedPage, outDir);
   else {
     // Built beside and copied from there, then put in place for the next demo: a demo started meanwhile
     // copies a whole page, whichever demo built it.
-    const building = `${keptFolder}.${process.pid}.${Date.now()}`;
+    const building = `${cacheFolder}.${process.pid}.${Date.now()}`;
     await buildDemoPage(join(building, 'page'), addressStandIn);
     await writeFile(join(building, stampName), `${JSON.stringify({ addressStandIn })}\n`);
     await cp(join(building, 'page'), outDir, { recursive: true });
-    await mkdir(join(keptFolder, '..'), { recursive: true });
+    await mkdir(join(cacheFolder, '..'), { recursive: true });
     const old = `${building}.old`;
-    await rename(keptFolder, old).catch(() => undefined);
-    await rename(building, keptFolder).catch(() => rm(building, { recursive: true, force: true }));
+    await rename(cacheFolder, old).catch(() => undefined);
+    await rename(building, cacheFolder).catch(() => rm(building, { recursive: true, force: true }));
     await rm(old, { recursive: true, force: true });
   }
   let replaced = 0;
@@ -125,6 +125,7 @@ export async function prepareDemoPage(
     await writeFile(file, text.replaceAll(addressStandIn, sensorAddress));
     replaced += 1;
   }
-  if (replaced === 0) throw new Error(`the demo page in ${kept} names no sensor server; delete the folder`);
-  return fresh ? 'kept' : 'built';
+  if (replaced === 0)
+    throw new Error(`the demo page in ${cachedPage} names no sensor server; delete the folder`);
+  return fresh ? 'copied' : 'built';
 }

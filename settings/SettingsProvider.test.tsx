@@ -7,7 +7,7 @@ import { defaultSettings } from './defaults';
 import type { Settings } from './settings';
 import { SettingsProvider, useSettings } from './SettingsProvider';
 import { settingsKey, unreadableSettingsKey } from './storage';
-import { openTextStore, type TextPlace } from './textStore';
+import { openTextStore, type TextStorage } from './textStore';
 
 const stored = (): unknown => JSON.parse(localStorage.getItem(settingsKey) ?? 'null');
 
@@ -154,13 +154,13 @@ describe('SettingsProvider', () => {
   });
 
   it('tells, in words, that settings could not be saved, until a later change saves them', async () => {
-    // A full disk: the place refuses every write until space is freed.
+    // A full disk: the storage refuses every write until space is freed.
     let full = true;
-    const place: TextPlace = {
+    const storage: TextStorage = {
       load: () => Promise.resolve({ texts: {} }),
       save: () => Promise.resolve(!full),
     };
-    const { store } = await openTextStore(place, undefined, vi.fn());
+    const { store } = await openTextStore(storage, undefined, vi.fn());
     render(
       <SettingsProvider store={store} log={vi.fn()}>
         <Probe />

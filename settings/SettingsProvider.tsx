@@ -15,7 +15,7 @@
  *   the user is then told, once, that the settings were reset, as for a stored record that cannot be used.
  *
  * `useSettings()` gives:
- * - `settings`: the current record; a new object after every change, never changed in place.
+ * - `settings`: the current record; a new object after every change, never changed in settingsStore.
  * - `onChange(next)`: `next` is a new record, or a function from the current record to the new one
  *   (use the function form when the change depends on the current record). The new record is current
  *   at once for every screen and is saved whole.
@@ -32,7 +32,7 @@ import { SettingsNotice } from './SettingsNotice';
 import type { Settings } from './settings';
 import {
   loadSettings,
-  pageStore,
+  localTextStore,
   reportsWrites,
   saveSettings,
   type KeyValueStore,
@@ -70,30 +70,35 @@ export function SettingsProvider({
   setAside = false,
 }: SettingsProviderProps) {
   // Chosen once: the record belongs to one store for the page's life.
-  const [place] = useState(() => store ?? pageStore(log));
+  const [settingsStore] = useState(() => store ?? localTextStore(log));
   // The build does not change while the page runs: the flag and its defaults are taken once.
   const [mobile] = useState(isMobile);
   const [defaults] = useState(() => defaultSettings(mobile));
   const [reset, setReset] = useState(setAside);
-  const [settings, setSettings] = useState(() => loadSettings(place, defaults, log, () => setReset(true)));
+  const [settings, setSettings] = useState(() =>
+    loadSettings(settingsStore, defaults, log, () => setReset(true)),
+  );
   // A change that could not be written holds only until the page closes: the user must know.
   const [unsaved, setUnsaved] = useState(false);
   useEffect(
-    () => (reportsWrites(place) ? place.onWriteOutcome((written) => setUnsaved(!written)) : undefined),
-    [place],
+    () =>
+      reportsWrites(settingsStore)
+        ? settingsStore.onWriteOutcome((written) => setUnsaved(!written))
+        : undefined,
+    [settingsStore],
   );
   const texts = useTranslations().settings;
 
   // Runs after the first render, so the merged record is written back at start, and after every change.
-  useEffect(() => saveSettings(place, settings, log), [place, settings, log]);
+  useEffect(() => saveSettings(settingsStore, settings, log), [settingsStore, settings, log]);
 
   const onChange = useCallback((change: SettingsChange) => {
     setSettings((current) => (typeof change === 'function' ? change(current) : change));
   }, []);
 
   const value = useMemo(
-    () => ({ settings, onChange, defaults, isMobile: mobile, store: place }),
-    [settings, onChange, defaults, mobile, place],
+    () => ({ settings, onChange, defaults, isMobile: mobile, store: settingsStore }),
+    [settings, onChange, defaults, mobile, settingsStore],
   );
   return (
     <SettingsContext.Provider value={value}>

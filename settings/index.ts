@@ -32,6 +32,6 @@ export {
   type KeyValueStore,
   type Log,
 } from './storage';
-export { databaseTextPlace } from './textPlaces';
-export { DurableTextStore, openTextStore, type TextPlace } from './textStore';
+export { databaseTextStorage } from './textsDatabase';
+export { DurableTextStore, openTextStore, type TextStorage } from './textStore';
 export * from './translations';

@@ -82,7 +82,7 @@ function keepUnreadable(store: KeyValueStore, text: string, problem: string, log
  * the very access to it; the record then lives in memory, so the page still starts and changes hold
  * until it closes.
  */
-export function pageStore(log: Log): KeyValueStore {
+export function localTextStore(log: Log): KeyValueStore {
   try {
     return window.localStorage;
   } catch (error) {

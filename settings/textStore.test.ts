@@ -1,21 +1,21 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
-import { databaseTextPlace } from './textPlaces';
-import { openTextStore, type TextPlace } from './textStore';
+import { databaseTextStorage } from './textsDatabase';
+import { openTextStore, type TextStorage } from './textStore';
 
-/** A place that keeps what it is given and counts the writes; `failing` refuses them. */
-function memoryPlace(kept: Record<string, string> = {}, failing = false) {
+/** A storage that keeps what it is given and counts the writes; `failing` refuses them. */
+function memoryStorage(stored: Record<string, string> = {}, failing = false) {
   const writes: Record<string, string>[] = [];
-  const place: TextPlace = {
-    load: () => Promise.resolve({ texts: { ...kept } }),
+  const storage: TextStorage = {
+    load: () => Promise.resolve({ texts: { ...stored } }),
     save: (texts) => {
       writes.push({ ...texts });
       if (failing) return Promise.resolve(false);
-      kept = { ...texts };
+      stored = { ...texts };
       return Promise.resolve(true);
     },
   };
-  return { place, writes, kept: () => kept };
+  return { storage, writes, stored: () => stored };
 }
 
 function legacyStore(texts: Record<string, string>) {
@@ -28,44 +28,44 @@ function legacyStore(texts: Record<string, string>) {
 }
 
 describe('the page’s durable texts', () => {
-  it('reads what the place keeps and writes every change through, the latest last', async () => {
-    const { place, kept } = memoryPlace({ registration: 'null' });
-    const { store } = await openTextStore(place, undefined, vi.fn());
+  it('reads what the storage keeps and writes every change through, the latest last', async () => {
+    const { storage, stored } = memoryStorage({ registration: 'null' });
+    const { store } = await openTextStore(storage, undefined, vi.fn());
     expect(store.getItem('registration')).toBe('null');
     store.setItem('application-settings', '{"a":1}');
     store.setItem('application-settings', '{"a":2}');
     await store.settled();
-    expect(kept()).toEqual({ registration: 'null', 'application-settings': '{"a":2}' });
+    expect(stored()).toEqual({ registration: 'null', 'application-settings': '{"a":2}' });
   });
 
   it('moves the texts of an older version over from local storage once, removing them once written', async () => {
-    const { place, kept } = memoryPlace();
+    const { storage, stored } = memoryStorage();
     const legacy = legacyStore({
       'application-settings': '{"isFirstRun":false}',
       registration: '{"n":1}',
       other: 'x',
     });
-    const { store } = await openTextStore(place, legacy, vi.fn());
+    const { store } = await openTextStore(storage, legacy, vi.fn());
     expect(store.getItem('application-settings')).toBe('{"isFirstRun":false}');
-    expect(kept()).toEqual({ 'application-settings': '{"isFirstRun":false}', registration: '{"n":1}' });
+    expect(stored()).toEqual({ 'application-settings': '{"isFirstRun":false}', registration: '{"n":1}' });
     expect([...legacy.items.keys()]).toEqual(['other']);
     // Written again by an older version: no longer read.
     legacy.items.set('application-settings', '{"isFirstRun":true}');
-    const again = await openTextStore(place, legacy, vi.fn());
+    const again = await openTextStore(storage, legacy, vi.fn());
     expect(again.store.getItem('application-settings')).toBe('{"isFirstRun":false}');
   });
 
   it('keeps the old texts where they are when the move cannot be written', async () => {
-    const { place } = memoryPlace({}, true);
+    const { storage } = memoryStorage({}, true);
     const legacy = legacyStore({ 'application-settings': '{}' });
-    await openTextStore(place, legacy, vi.fn());
+    await openTextStore(storage, legacy, vi.fn());
     expect(legacy.items.get('application-settings')).toBe('{}');
   });
 
   it('logs a write that fails and makes it again with the next change', async () => {
-    const { place, writes } = memoryPlace({}, true);
+    const { storage, writes } = memoryStorage({}, true);
     const log = vi.fn();
-    const { store } = await openTextStore(place, undefined, log);
+    const { store } = await openTextStore(storage, undefined, log);
     store.setItem('a', '1');
     await store.settled();
     store.setItem('a', '2');
@@ -76,11 +76,11 @@ describe('the page’s durable texts', () => {
 
   it('tells its listeners how each write ended, and no longer once they have left', async () => {
     let failing = true;
-    const place: TextPlace = {
+    const storage: TextStorage = {
       load: () => Promise.resolve({ texts: {} }),
       save: () => (failing ? Promise.reject(new Error('ENOSPC')) : Promise.resolve(true)),
     };
-    const { store } = await openTextStore(place, undefined, vi.fn());
+    const { store } = await openTextStore(storage, undefined, vi.fn());
     const outcomes: boolean[] = [];
     const leave = store.onWriteOutcome((written) => outcomes.push(written));
     store.setItem('a', '1');
@@ -94,22 +94,22 @@ describe('the page’s durable texts', () => {
     expect(outcomes).toEqual([false, true]);
   });
 
-  it('passes on why the kept texts could not be read, and does not look for older ones then', async () => {
-    const place: TextPlace = {
+  it('passes on why the stored texts could not be read, and does not look for older ones then', async () => {
+    const storage: TextStorage = {
       load: () => Promise.resolve({ texts: {}, problem: 'the file was damaged' }),
       save: () => Promise.resolve(true),
     };
     const legacy = legacyStore({ 'application-settings': '{}' });
-    expect((await openTextStore(place, legacy, vi.fn())).problem).toBe('the file was damaged');
+    expect((await openTextStore(storage, legacy, vi.fn())).problem).toBe('the file was damaged');
     expect(legacy.items.size).toBe(1);
   });
 
   it('keeps them in the page’s own database across openings', async () => {
     const options = { name: 'texts-test', indexedDB: new IDBFactory(), keyRange: IDBKeyRange };
-    const first = await openTextStore(databaseTextPlace(options), undefined, vi.fn());
+    const first = await openTextStore(databaseTextStorage(options), undefined, vi.fn());
     first.store.setItem('registration', '{"name":"x"}');
     await first.store.settled();
-    const second = await openTextStore(databaseTextPlace(options), undefined, vi.fn());
+    const second = await openTextStore(databaseTextStorage(options), undefined, vi.fn());
     expect(second.store.getItem('registration')).toBe('{"name":"x"}');
   });
 });

@@ -1,8 +1,8 @@
 import { reasonOf } from '../failure';
-import type { TextPlace } from '../platform/textPlace';
+import type { TextStorage } from '../platform/textStorage';
 import type { Log, ReportingStore } from './storage';
 
-export type { TextPlace };
+export type { TextStorage };
 
 /** The keys older versions kept in the browser's local storage, moved over once. */
 export const legacyTextKeys = ['application-settings', 'application-settings.unreadable', 'registration'];
@@ -11,7 +11,7 @@ export type LegacyTexts = Pick<Storage, 'getItem' | 'removeItem'>;
 
 /**
  * The page's texts (its settings, a registration still to be sent) as a store the page reads at once,
- * held in memory and written through to a durable place after every change: the whole set, one write at
+ * held in memory and written through to durable storage after every change: the whole set, one write at
  * a time, the latest state last. A write that fails is logged and made again with the next change.
  */
 export class DurableTextStore implements ReportingStore {
@@ -21,7 +21,7 @@ export class DurableTextStore implements ReportingStore {
   private readonly outcomes = new Set<(written: boolean) => void>();
 
   constructor(
-    private readonly place: TextPlace,
+    private readonly storage: TextStorage,
     texts: Readonly<Record<string, string>>,
     private readonly log: Log,
   ) {
@@ -57,7 +57,7 @@ export class DurableTextStore implements ReportingStore {
     this.queued = true;
     this.writing = this.writing.then(async () => {
       this.queued = false;
-      const written = await this.place
+      const written = await this.storage
         .save(Object.fromEntries(this.texts))
         .catch((error: unknown) => (this.log(`The settings could not be stored: ${reasonOf(error)}`), false));
       if (!written) this.log('The settings could not be stored; the change holds until the page closes.');
@@ -73,23 +73,23 @@ export interface OpenedTexts {
 }
 
 /**
- * Opens the page's texts at `place`. On the first start with it, the texts older versions kept in the
+ * Opens the page's texts in `storage`. On the first start with it, the texts older versions kept in the
  * browser's local storage are read once and moved over; their keys are removed once the move is on disk.
  */
 export async function openTextStore(
-  place: TextPlace,
+  storage: TextStorage,
   legacy: LegacyTexts | undefined,
   log: Log,
 ): Promise<OpenedTexts> {
-  let loaded: Awaited<ReturnType<TextPlace['load']>>;
+  let loaded: Awaited<ReturnType<TextStorage['load']>>;
   try {
-    loaded = await place.load();
+    loaded = await storage.load();
   } catch (error) {
     log(`The stored settings could not be read (${reasonOf(error)}); the defaults are used.`);
     loaded = { texts: {}, problem: reasonOf(error) };
   }
   if (Object.keys(loaded.texts).length > 0 || loaded.problem !== undefined || !legacy)
-    return { store: new DurableTextStore(place, loaded.texts, log), ...loaded };
+    return { store: new DurableTextStore(storage, loaded.texts, log), ...loaded };
   const moved: Record<string, string> = {};
   try {
     for (const key of legacyTextKeys) {
@@ -99,8 +99,8 @@ export async function openTextStore(
   } catch (error) {
     log(`The settings of an older version could not be read from local storage (${reasonOf(error)}).`);
   }
-  const store = new DurableTextStore(place, moved, log);
-  if (Object.keys(moved).length > 0 && (await place.save(moved).catch(() => false))) {
+  const store = new DurableTextStore(storage, moved, log);
+  if (Object.keys(moved).length > 0 && (await storage.save(moved).catch(() => false))) {
     for (const key of Object.keys(moved)) legacy.removeItem(key);
   }
   return { store };

@@ -12,7 +12,7 @@ import { snapshot } from '../snapshots/testing/snapshots';
 import { ReplicaBridge } from './bridge';
 import { documentVersion, SharedType } from './documents';
 import { SharingDatabase } from './ledger';
-import { assessmentTable, chunkTable, patientTable, recordingTable, snapshotTable } from './localTables';
+import { localTables } from './localTables';
 import type { Replica } from './replica';
 
 /** One workstation: its own databases, its replica, and the bridge between them. */
@@ -25,14 +25,12 @@ function workstation(clock: { now: Date }) {
   const log: string[] = [];
   const ledger = new SharingDatabase(`sharing-${name}`);
   let unreadable = 0;
+  const reads: { readonly type: string; readonly ids: readonly string[] }[] = [];
   const bridge = new ReplicaBridge({
-    tables: [
-      patientTable(patients),
-      assessmentTable(patients),
-      snapshotTable(snapshots),
-      recordingTable(recordings),
-      chunkTable(recordings),
-    ] as never,
+    tables: localTables({ patients, snapshots, recordings }).map((table) => ({
+      ...table,
+      read: (ids) => (reads.push({ type: table.kind.type, ids }), table.read(ids)),
+    })),
     replica,
     ledger,
     now: () => clock.now,
@@ -49,6 +47,7 @@ function workstation(clock: { now: Date }) {
     log,
     unreadable: () => unreadable,
     ledger,
+    reads,
   };
 }
 type Workstation = ReturnType<typeof workstation>;
@@ -140,6 +139,19 @@ describe('two workstations sharing one database', () => {
       [a, b].map(async (station) => (await station.bridge.notices()).map((n) => n.id)),
     );
     expect(marked.some((ids) => ids.includes(recording.id))).toBe(true);
+  });
+
+  it('reads the records a batch of arrivals names in one read of each table, not one by one', async () => {
+    const { a, b } = pair();
+    const taken = ['s1', 's2', 's3'].map((id) => snapshot(id));
+    await a.snapshots.snapshots.bulkAdd(taken);
+    const patient = await a.patients.createPatient(fictional.ada);
+    await replicate(a, b);
+    expect(await b.snapshots.snapshots.count()).toBe(3);
+    expect(b.reads.map(({ type, ids }) => [type, [...ids].sort()])).toEqual([
+      [SharedType.Patient, [patient.id]],
+      [SharedType.Snapshot, ['s1', 's2', 's3']],
+    ]);
   });
 
   /** Two renames of one recording made apart, B's the later; both replicated and resolved. */

@@ -8,7 +8,7 @@ import {
   type SharedDocument,
   type SharedKind,
 } from './documents';
-import type { SharingDatabase } from './ledger';
+import type { LedgerEntry, SharingDatabase } from './ledger';
 import { presentDigest, type LocalTable } from './localTables';
 import { newerLeaf, planPull, planPush } from './plan';
 import type { Replica, ReplicaDocument } from './replica';
@@ -234,7 +234,7 @@ export class ReplicaBridge {
         include_docs: true,
         conflicts: true,
       });
-      for (const change of changes.results) await this.apply(change.doc as unknown as SharedDocument);
+      await this.applyAll(changes.results.map((change) => change.doc as unknown as SharedDocument));
       await this.ledger.write(seqKey, JSON.stringify(changes.last_seq));
       this.options.onUnreadable?.(this.unreadable.size);
       if (changes.results.length < pullBatch) return;
@@ -251,15 +251,37 @@ export class ReplicaBridge {
     this.unreadable.add(id);
   }
 
-  private async apply(document: SharedDocument): Promise<void> {
-    const id = document._id;
-    if (id.startsWith('_design/')) return;
-    const entry = await this.ledger.ledger.get(id);
-    const table = this.kindOf(document, entry?.type);
-    if (!table) {
-      if (!document._deleted) this.refuse(id, problemText({ kind: 'notOurs' }));
-      return;
+  /**
+   * Applies a batch of changes in the order they came, with the ledger's entries and the page's records
+   * of the whole batch read up front: one read of the ledger, one of each table. A batch names each
+   * document once, so what one change writes is never what another of the batch reads.
+   */
+  private async applyAll(changed: readonly SharedDocument[]): Promise<void> {
+    const documents = changed.filter((document) => !document._id.startsWith('_design/'));
+    const entries = await this.ledger.ledger.bulkGet(documents.map((document) => document._id));
+    const arrivals = documents.map((document, at) => {
+      const entry = entries[at];
+      return { document, entry, table: this.kindOf(document, entry?.type) };
+    });
+    const locals = new Map<string, unknown>();
+    for (const table of this.tables) {
+      const ids = arrivals.filter((arrival) => arrival.table === table).map(({ document }) => document._id);
+      if (ids.length === 0) continue;
+      for (const record of await table.read(ids)) locals.set(table.kind.documentId(record), record);
     }
+    for (const { document, entry, table } of arrivals) {
+      if (table) await this.apply(table, document, entry, locals.get(document._id));
+      else if (!document._deleted) this.refuse(document._id, problemText({ kind: 'notOurs' }));
+    }
+  }
+
+  private async apply(
+    table: AnyTable,
+    document: SharedDocument,
+    entry: LedgerEntry | undefined,
+    local: unknown,
+  ): Promise<void> {
+    const id = document._id;
     if (
       !document._deleted &&
       document._conflicts?.length &&
@@ -267,7 +289,6 @@ export class ReplicaBridge {
     ) {
       return; // the resolution is a new revision, read as a change of its own
     }
-    const [local] = await table.read([id]);
     const localDigest =
       local === undefined
         ? undefined

@@ -39,6 +39,7 @@ function sharing(answers: { session?: number | 'down'; database?: number }) {
   const directions = { push: direction(), pull: direction() };
   let saved: Connection | undefined;
   const local = database();
+  const opened: string[] = [];
   const parts: SharingParts = {
     fetch: async (input, init = {}) => {
       const url = String(input);
@@ -49,17 +50,27 @@ function sharing(answers: { session?: number | 'down'; database?: number }) {
       }
       return new Response('{}', { status: answers.database ?? 200 });
     },
-    engine: async () => ({
-      openReplica: () => local,
-      openRemote: database,
-      replicate: (source) =>
-        (source === local ? directions.push : directions.pull) as unknown as ReplicationHandle,
-    }),
-    tables: () => [],
+    engine: async () => (
+      opened.push('engine'),
+      {
+        openReplica: () => local,
+        openRemote: database,
+        replicate: (source) =>
+          (source === local ? directions.push : directions.pull) as unknown as ReplicationHandle,
+      }
+    ),
+    tables: async () => (opened.push('tables'), []),
     saved: { read: async () => saved, write: async (connection) => void (saved = connection) },
     prefix: `test-${randomId()}`,
   };
-  return { clinic: new ClinicSharing(parts), requests, directions, saved: () => saved };
+  return {
+    clinic: new ClinicSharing(parts),
+    requests,
+    directions,
+    saved: () => saved,
+    save: (connection: Connection) => void (saved = connection),
+    opened,
+  };
 }
 
 const connection: Connection = {
@@ -105,6 +116,26 @@ describe('signing in to the clinic’s server', () => {
       kind: 'notSecure',
     });
     expect(requests).toEqual([]);
+  });
+});
+
+describe('taking up the last start’s connection', () => {
+  it('opens neither the engine nor the tables where no connection is saved', async () => {
+    const { clinic, opened, requests } = sharing({});
+    await clinic.resume();
+    expect(opened).toEqual([]);
+    expect(requests).toEqual([]);
+    expect(clinic.status.kind).toBe('disconnected');
+  });
+
+  it('starts the saved connection with the session the browser holds, without signing in again', async () => {
+    const { clinic, opened, requests, save } = sharing({});
+    save(connection);
+    await clinic.resume();
+    expect(opened).toEqual(['engine', 'tables']);
+    expect(requests).toEqual([]);
+    expect(clinic.connected).toEqual(connection);
+    expect(clinic.status.kind).toBe('syncing');
   });
 });
 

@@ -57,8 +57,8 @@ export interface SharingParts {
   readonly fetch: typeof fetch;
   /** Loaded only once a workstation shares, so that one that does not never loads it. */
   engine(): Promise<ReplicationEngine>;
-  /** The page's own tables that replicate. */
-  tables(): readonly LocalTable<never>[];
+  /** The page's own tables that replicate, opened only once a connection starts. */
+  tables(): Promise<readonly LocalTable<never>[]>;
   /** Where the connection (never the password) is kept between starts. */
   readonly saved: {
     read(): Promise<Connection | undefined>;
@@ -188,7 +188,7 @@ export class ClinicSharing {
     // What this workstation changed since the server last took everything it had to send.
     const waiting = new Set<string>();
     const bridge = new ReplicaBridge({
-      tables: parts.tables(),
+      tables: await parts.tables(),
       replica,
       ledger,
       ...(parts.log ? { log: parts.log } : {}),

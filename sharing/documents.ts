@@ -31,46 +31,32 @@ export interface SharedKind<R> {
   fromBody(body: unknown): Promise<R>;
 }
 
-const checked = <R>(check: Shape<R>) => {
-  const body = placed(['body'], check);
-  return async (value: unknown): Promise<R> => body(value);
-};
+/**
+ * A kind whose body is the record in the JSON export's own layout (dates as ISO 8601 texts), under the
+ * record's own identifier.
+ */
+function jsonKind<R extends { readonly id: string }>(
+  type: SharedType,
+  immutable: boolean,
+  shape: Shape<R>,
+): SharedKind<R> {
+  const body = placed(['body'], shape);
+  return {
+    type,
+    immutable,
+    documentId: (record) => record.id,
+    toBody: async (record) => JSON.parse(JSON.stringify(record)),
+    fromBody: async (value) => body(value),
+  };
+}
 
 const chunkBody = placed(['body', 'chunk'], chunkShape);
 
-export const snapshotKind: SharedKind<Snapshot> = {
-  type: SharedType.Snapshot,
-  immutable: true,
-  documentId: (snapshot) => snapshot.id,
-  // The export's own layout: dates as ISO 8601 texts.
-  toBody: async (snapshot) => JSON.parse(JSON.stringify(snapshot)),
-  fromBody: checked(snapshotShape),
-};
-
-export const recordingKind: SharedKind<Recording> = {
-  type: SharedType.Recording,
-  immutable: false,
-  documentId: (recording) => recording.id,
-  toBody: async (recording) => JSON.parse(JSON.stringify(recording)),
-  fromBody: checked(recordingShape),
-};
-
+export const snapshotKind = jsonKind<Snapshot>(SharedType.Snapshot, true, snapshotShape);
+export const recordingKind = jsonKind<Recording>(SharedType.Recording, false, recordingShape);
 /** Patients and assessments change with every edit: the newer edit wins, the other stays on the server. */
-export const patientKind: SharedKind<Patient> = {
-  type: SharedType.Patient,
-  immutable: false,
-  documentId: (patient) => patient.id,
-  toBody: async (patient) => JSON.parse(JSON.stringify(patient)),
-  fromBody: checked(patientShape),
-};
-
-export const assessmentKind: SharedKind<Assessment> = {
-  type: SharedType.Assessment,
-  immutable: false,
-  documentId: (assessment) => assessment.id,
-  toBody: async (assessment) => JSON.parse(JSON.stringify(assessment)),
-  fromBody: checked(assessmentShape),
-};
+export const patientKind = jsonKind<Patient>(SharedType.Patient, false, patientShape);
+export const assessmentKind = jsonKind<Assessment>(SharedType.Assessment, false, assessmentShape);
 
 /** A chunk's document identifier: its recording's, then its index, so a recording's chunks sort together. */
 export const chunkDocumentId = (recordingId: string, index: number): string =>

@@ -1,4 +1,4 @@
-import { Dexie, liveQuery, type Table } from 'dexie';
+import { Dexie, liveQuery, type InsertType, type Table } from 'dexie';
 import type { Assessment, Patient, PatientsDatabase } from '../patients';
 import type { Recording, RecordingChunk, RecordingsDatabase } from '../recordings';
 import type { Snapshot, SnapshotDatabase, StoredSnapshot } from '../snapshots';
@@ -43,12 +43,16 @@ async function mutableDigests<R>(kind: SharedKind<R>, records: readonly R[]): Pr
 
 const present = (ids: readonly string[]) => new Map(ids.map((id) => [id, presentDigest]));
 
+/** The records of a bulk read that are stored, without the gaps of those that are not. */
+const found = async <R>(read: Promise<(R | undefined)[]>): Promise<R[]> =>
+  (await read).filter((record): record is R => record !== undefined);
+
 export function snapshotTable(database: SnapshotDatabase): LocalTable<Snapshot> {
   const table = database.snapshots as unknown as Table<Snapshot, string>;
   return {
     kind: snapshotKind,
     digests: async () => present((await table.toCollection().primaryKeys()) as string[]),
-    read: async (ids) => (await table.bulkGet([...ids])).filter((found): found is Snapshot => !!found),
+    read: (ids) => found(table.bulkGet([...ids])),
     write: async (records) =>
       void (await (database.snapshots as Table<StoredSnapshot, string>).bulkPut([...records])),
     remove: (ids) => table.bulkDelete([...ids]),
@@ -56,27 +60,42 @@ export function snapshotTable(database: SnapshotDatabase): LocalTable<Snapshot> 
   };
 }
 
-export function recordingTable(database: RecordingsDatabase): LocalTable<Recording> {
-  const table = database.recordings;
+/** The records that change with every edit, each under its `id`, compared by the digest of their body. */
+function editableTable<R extends { readonly id: string }>(
+  kind: SharedKind<R>,
+  table: Table<R, string, InsertType<R, 'id'>>,
+  remove: (ids: readonly string[]) => Promise<void> = (ids) => table.bulkDelete([...ids]),
+): LocalTable<R> {
   return {
-    kind: recordingKind,
-    digests: async () => mutableDigests(recordingKind, await table.toArray()),
-    read: async (ids) => (await table.bulkGet([...ids])).filter((found): found is Recording => !!found),
+    kind,
+    digests: async () => mutableDigests(kind, await table.toArray()),
+    read: (ids) => found(table.bulkGet([...ids])),
     write: async (records) => void (await table.bulkPut([...records])),
-    // A recording deleted goes with its chunks, as the recordings screen deletes it.
-    remove: async (ids) =>
-      database.transaction('rw', database.recordings, database.chunks, async () => {
-        for (const id of ids) {
-          await database.chunks
-            .where('[recordingId+index]')
-            .between([id, Dexie.minKey], [id, Dexie.maxKey])
-            .delete();
-        }
-        await table.bulkDelete([...ids]);
-      }),
+    remove,
     watch: watching(() => table.toArray()),
   };
 }
+
+/** A recording deleted goes with its chunks, as the recordings screen deletes it. */
+export const recordingTable = (database: RecordingsDatabase): LocalTable<Recording> =>
+  editableTable(recordingKind, database.recordings, (ids) =>
+    database.transaction('rw', database.recordings, database.chunks, async () => {
+      for (const id of ids) {
+        await database.chunks
+          .where('[recordingId+index]')
+          .between([id, Dexie.minKey], [id, Dexie.maxKey])
+          .delete();
+      }
+      await database.recordings.bulkDelete([...ids]);
+    }),
+  );
+
+/** A patient whose clinic identifier another stored patient has cannot be stored beside them. */
+export const patientTable = (database: PatientsDatabase): LocalTable<Patient> =>
+  editableTable(patientKind, database.patients);
+
+export const assessmentTable = (database: PatientsDatabase): LocalTable<Assessment> =>
+  editableTable(assessmentKind, database.assessments);
 
 function chunkKey(documentId: string): [string, number] {
   const at = documentId.lastIndexOf(':');
@@ -93,35 +112,25 @@ export function chunkTable(database: RecordingsDatabase): LocalTable<RecordingCh
           chunkKind.documentId({ recordingId: recording, index } as RecordingChunk),
         ),
       ),
-    read: async (ids) =>
-      (await table.bulkGet(ids.map(chunkKey))).filter((found): found is RecordingChunk => !!found),
+    read: (ids) => found(table.bulkGet(ids.map(chunkKey))),
     write: async (records) => void (await table.bulkPut([...records])),
     remove: (ids) => table.bulkDelete(ids.map(chunkKey)),
     watch: watching(() => table.toCollection().primaryKeys()),
   };
 }
 
-/** A patient whose clinic identifier another stored patient has cannot be stored beside them. */
-export function patientTable(database: PatientsDatabase): LocalTable<Patient> {
-  const table = database.patients;
-  return {
-    kind: patientKind,
-    digests: async () => mutableDigests(patientKind, await table.toArray()),
-    read: async (ids) => (await table.bulkGet([...ids])).filter((found): found is Patient => !!found),
-    write: async (records) => void (await table.bulkPut([...records])),
-    remove: (ids) => table.bulkDelete([...ids]),
-    watch: watching(() => table.toArray()),
-  };
-}
-
-export function assessmentTable(database: PatientsDatabase): LocalTable<Assessment> {
-  const table = database.assessments;
-  return {
-    kind: assessmentKind,
-    digests: async () => mutableDigests(assessmentKind, await table.toArray()),
-    read: async (ids) => (await table.bulkGet([...ids])).filter((found): found is Assessment => !!found),
-    write: async (records) => void (await table.bulkPut([...records])),
-    remove: (ids) => table.bulkDelete([...ids]),
-    watch: watching(() => table.toArray()),
-  };
+/** Every table that replicates, in the order a pull meets them: a patient before their assessments. */
+export function localTables(databases: {
+  readonly patients: PatientsDatabase;
+  readonly snapshots: SnapshotDatabase;
+  readonly recordings: RecordingsDatabase;
+}): readonly LocalTable<never>[] {
+  const { patients, snapshots, recordings } = databases;
+  return [
+    patientTable(patients),
+    assessmentTable(patients),
+    snapshotTable(snapshots),
+    recordingTable(recordings),
+    chunkTable(recordings),
+  ] as never;
 }

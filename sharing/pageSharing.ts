@@ -1,30 +1,26 @@
+import { Dexie } from 'dexie';
 import { PatientsDatabase } from '../patients';
 import { RecordingsDatabase } from '../recordings';
 import { pageSnapshotStore, SnapshotDatabase } from '../snapshots';
 import { ClinicSharing, type Connection, type ReplicationHandle } from './connection';
 import { SharingDatabase } from './ledger';
-import {
-  assessmentTable,
-  chunkTable,
-  patientTable,
-  recordingTable,
-  snapshotTable,
-  type LocalTable,
-} from './localTables';
+import { localTables, type LocalTable } from './localTables';
 import type { Replica } from './replica';
 
+const settingsName = 'Mivo.Sharing';
 const savedKey = 'connection';
 
-function tables(): readonly LocalTable<never>[] {
-  const recordings = new RecordingsDatabase();
-  const patients = new PatientsDatabase();
-  return [
-    patientTable(patients),
-    assessmentTable(patients),
-    snapshotTable(new SnapshotDatabase({})),
-    recordingTable(recordings),
-    chunkTable(recordings),
-  ] as never;
+/**
+ * The snapshot store opens first, so that a profile of an older version moves its snapshots over before
+ * anything else opens their database.
+ */
+async function tables(): Promise<readonly LocalTable<never>[]> {
+  await pageSnapshotStore().count();
+  return localTables({
+    patients: new PatientsDatabase(),
+    snapshots: new SnapshotDatabase({}),
+    recordings: new RecordingsDatabase(),
+  });
 }
 
 let sharing: ClinicSharing | undefined;
@@ -32,7 +28,7 @@ let sharing: ClinicSharing | undefined;
 /** The page's one link to the clinic's database, made on first use. */
 export function pageSharing(): ClinicSharing {
   if (sharing) return sharing;
-  const settings = new SharingDatabase('Mivo.Sharing');
+  const settings = new SharingDatabase(settingsName);
   sharing = new ClinicSharing({
     fetch: (input, init) => fetch(input, init),
     engine: async () => {
@@ -50,7 +46,9 @@ export function pageSharing(): ClinicSharing {
     },
     tables,
     saved: {
+      // A workstation that never shared has no such database, and checking makes none.
       read: async () => {
+        if (!(await Dexie.exists(settingsName))) return undefined;
         const text = await settings.read(savedKey);
         return text === undefined ? undefined : (JSON.parse(text) as Connection);
       },
@@ -64,11 +62,5 @@ export function pageSharing(): ClinicSharing {
   return sharing;
 }
 
-/**
- * Takes up the last start's connection. The snapshot store opens first, so that a profile of an older
- * version moves its snapshots over before anything else opens their database.
- */
-export async function resumeSharing(): Promise<void> {
-  await pageSnapshotStore().count();
-  await pageSharing().resume();
-}
+/** Takes up the last start's connection, where one is saved; without one, it opens nothing. */
+export const resumeSharing = (): Promise<void> => pageSharing().resume();

@@ -44,12 +44,12 @@ describe('install', () => {
     ['win32', { LOCALAPPDATA: '/will-be-home/Local' }, ['Local', 'Programs', 'Mivo'], 'mivo.cmd'],
   ])(
     "on %s %j places the version in the user's applications folder",
-    async (platform, settings, place, launcher) => {
+    async (platform, settings, folders, launcher) => {
       const environment = Object.fromEntries(
         Object.entries(settings).map(([name, value]) => [name, value?.replace('/will-be-home', home)]),
       );
       const { root, log } = await installOn(platform, environment);
-      expect(root).toBe(join(home, ...place));
+      expect(root).toBe(join(home, ...folders));
       expect(await readPointer(root)).toEqual({ version: '2.0.0', failed: [] });
       expect(await readFile(join(versionFolder(root, '2.0.0'), 'app', 'mivo.mjs'), 'utf8')).toContain(
         'started 2.0.0',

@@ -1,15 +1,15 @@
 import { fittedLength, numberText } from './pressureNumbers';
 import { outlineUnits, textOutline } from './strokeDigits';
 
-// Outlines by text, turn and place. A live mat repeats the same few hundred texts frame after frame; the
+// Outlines by turn and shift, then by text. A live mat repeats the same few hundred texts frame after frame; the
 // cap only keeps a long session with many precisions and ranges from growing without end.
-const outlinesByPlace = new Map<string, Map<string, string>>();
+const outlinesByTurn = new Map<string, Map<string, string>>();
 const outlineLimit = 20_000;
 
 function outlinesFor(angle: number, shift: number): Map<string, string> {
-  const place = `${angle} ${shift}`;
-  let outlines = outlinesByPlace.get(place);
-  if (!outlines) outlinesByPlace.set(place, (outlines = new Map()));
+  const turn = `${angle} ${shift}`;
+  let outlines = outlinesByTurn.get(turn);
+  if (!outlines) outlinesByTurn.set(turn, (outlines = new Map()));
   else if (outlines.size >= outlineLimit) outlines.clear();
   return outlines;
 }

@@ -36,7 +36,7 @@ export function PatientRecordButton({
   showLastSent = false,
   sent: givenSent,
 }: PatientRecordButtonProps) {
-  const own = useTranslations().patientRecord;
+  const recordTexts = useTranslations().patientRecord;
   const [open, setOpen] = useState(false);
   const [sent] = useState(() => givenSent ?? new SentRecords(localStorage));
   if (!host) return null;
@@ -51,10 +51,14 @@ export function PatientRecordButton({
           sx={{ overflowWrap: 'anywhere', textAlign: 'end' }}
           data-field="assessment-sent"
         >
-          {fillPlaceholders(own.lastSent, { server: last.server, date: formatDateTime(last.at) })}
+          {fillPlaceholders(recordTexts.lastSent, { server: last.server, date: formatDateTime(last.at) })}
         </Typography>
       )}
-      <IconButtonWithTooltip label={own.send} disabled={snapshots.length === 0} onClick={() => setOpen(true)}>
+      <IconButtonWithTooltip
+        label={recordTexts.send}
+        disabled={snapshots.length === 0}
+        onClick={() => setOpen(true)}
+      >
         <AssignmentIndIcon />
       </IconButtonWithTooltip>
       {open && (

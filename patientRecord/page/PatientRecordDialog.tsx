@@ -33,30 +33,30 @@ export interface PatientRecordDialogProps {
 }
 
 function PatientBlock({ owner }: { readonly owner: SelectionOwner | undefined }) {
-  const own = useTranslations().patientRecord;
+  const recordTexts = useTranslations().patientRecord;
   if (owner === undefined) return <LinearProgress />;
-  if (owner.kind === 'none') return <Alert severity="info">{own.noPatient}</Alert>;
-  if (owner.kind === 'someOfNoOne') return <Alert severity="warning">{own.someOfNoOne}</Alert>;
-  if (owner.kind === 'several') return <Alert severity="warning">{own.severalPatients}</Alert>;
+  if (owner.kind === 'none') return <Alert severity="info">{recordTexts.noPatient}</Alert>;
+  if (owner.kind === 'someOfNoOne') return <Alert severity="warning">{recordTexts.someOfNoOne}</Alert>;
+  if (owner.kind === 'several') return <Alert severity="warning">{recordTexts.severalPatients}</Alert>;
   const { patient } = owner;
   const name = [patient.familyName, patient.givenName].filter((part) => part !== '').join(', ');
   return (
     <Box data-part="record-patient">
       <Typography variant="subtitle1">
-        {own.patient}: {name}
+        {recordTexts.patient}: {name}
       </Typography>
       {patient.identifier ? (
         <Typography variant="body2">
-          {own.identifier}: {patient.identifier}
+          {recordTexts.identifier}: {patient.identifier}
         </Typography>
       ) : (
         <Alert severity="info" sx={{ mt: 1 }}>
-          {own.noIdentifier}
+          {recordTexts.noIdentifier}
         </Alert>
       )}
       {patient.birthDate && (
         <Typography variant="body2">
-          {own.birthDate}: {patient.birthDate}
+          {recordTexts.birthDate}: {patient.birthDate}
         </Typography>
       )}
     </Box>
@@ -76,7 +76,7 @@ export function PatientRecordDialog({
   services,
 }: PatientRecordDialogProps) {
   const texts = useTranslations();
-  const own = texts.patientRecord;
+  const recordTexts = texts.patientRecord;
   const { settings, onChange } = useSettings();
   const [owner, setOwner] = useState<SelectionOwner>();
   const [sent] = useState(() => services?.sent ?? new SentRecords(localStorage));
@@ -113,16 +113,16 @@ export function PatientRecordDialog({
       maxWidth="sm"
       aria-labelledby="patient-record"
     >
-      <DialogTitle id="patient-record">{own.title}</DialogTitle>
+      <DialogTitle id="patient-record">{recordTexts.title}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <PatientBlock owner={owner} />
         <Typography variant="body2" data-field="record-snapshots">
-          {fillPlaceholders(own.snapshots, { count: snapshots.length })}
+          {fillPlaceholders(recordTexts.snapshots, { count: snapshots.length })}
         </Typography>
         <Typography variant="body2" data-field="record-last-sent">
           {last
-            ? fillPlaceholders(own.lastSent, { server: last.server, date: formatDateTime(last.at) })
-            : own.never}
+            ? fillPlaceholders(recordTexts.lastSent, { server: last.server, date: formatDateTime(last.at) })
+            : recordTexts.never}
         </Typography>
         <PatientRecordFields
           copy={settings.patientRecord}
@@ -133,8 +133,8 @@ export function PatientRecordDialog({
           <Box role="status">
             <Typography variant="body2">
               {phase.kind === 'sending'
-                ? fillPlaceholders(own.sending, { server: phase.server })
-                : own.making}
+                ? fillPlaceholders(recordTexts.sending, { server: phase.server })
+                : recordTexts.making}
             </Typography>
             <LinearProgress />
           </Box>
@@ -154,10 +154,10 @@ export function PatientRecordDialog({
           {texts.dialogs.close}
         </Button>
         <Button onClick={() => exporter.start('save')} disabled={!ready}>
-          {own.saveAsFile}
+          {recordTexts.saveAsFile}
         </Button>
         <Button variant="contained" onClick={() => exporter.start('send')} disabled={!canSend}>
-          {own.sendButton}
+          {recordTexts.sendButton}
         </Button>
       </DialogActions>
       {phase.kind === 'making' && (

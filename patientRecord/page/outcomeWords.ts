@@ -13,22 +13,25 @@ const figureNames = (texts: Translations) => ({
 
 /** What an entry of the bundle holds, in the user's words: "the contact area of snapshot “Seated”". */
 export function entryWords(subject: EntrySubject | undefined, texts: Translations): string {
-  const own = texts.patientRecord;
+  const recordTexts = texts.patientRecord;
   switch (subject?.kind) {
     case 'patient':
-      return own.entryPatient;
+      return recordTexts.entryPatient;
     case 'device':
-      return fillPlaceholders(own.entryDevice, { name: subject.sensorName });
+      return fillPlaceholders(recordTexts.entryDevice, { name: subject.sensorName });
     case 'map':
-      return fillPlaceholders(own.entryMap, { snapshot: subject.snapshot });
+      return fillPlaceholders(recordTexts.entryMap, { snapshot: subject.snapshot });
     case 'figure': {
       const { kind, area } = subject.figure;
-      const text = area === 'region' && kind !== 'dispersionIndex' ? own.entryRegionFigure : own.entryFigure;
+      const text =
+        area === 'region' && kind !== 'dispersionIndex'
+          ? recordTexts.entryRegionFigure
+          : recordTexts.entryFigure;
       return fillPlaceholders(text, { figure: figureNames(texts)[kind], snapshot: subject.snapshot });
     }
     case 'report':
     case undefined:
-      return own.entryReport;
+      return recordTexts.entryReport;
   }
 }
 
@@ -38,30 +41,33 @@ export function failureWords(
   subjects: readonly EntrySubject[],
   texts: Translations,
 ): string {
-  const own: Texts = texts.patientRecord;
-  const reason = (text: string) => text || own.noReason;
+  const recordTexts: Texts = texts.patientRecord;
+  const reason = (text: string) => text || recordTexts.noReason;
   switch (outcome.kind) {
     case 'refused':
-      return fillPlaceholders(own.refused, { status: outcome.status, reason: reason(outcome.reason) });
+      return fillPlaceholders(recordTexts.refused, {
+        status: outcome.status,
+        reason: reason(outcome.reason),
+      });
     case 'entryFailed':
-      return fillPlaceholders(own.entryFailed, {
+      return fillPlaceholders(recordTexts.entryFailed, {
         entry: entryWords(subjects[outcome.entry], texts),
         status: outcome.status,
         reason: reason(outcome.reason),
       });
     case 'notFhir':
-      return fillPlaceholders(own.notFhir, { contentType: outcome.contentType || '?' });
+      return fillPlaceholders(recordTexts.notFhir, { contentType: outcome.contentType || '?' });
     case 'unreadable':
-      return fillPlaceholders(own.unreadable, { reason: outcome.reason });
+      return fillPlaceholders(recordTexts.unreadable, { reason: outcome.reason });
     case 'tooLarge':
-      return own.tooLarge;
+      return recordTexts.tooLarge;
     case 'timeout':
-      return fillPlaceholders(own.timeout, { seconds: outcome.seconds });
+      return fillPlaceholders(recordTexts.timeout, { seconds: outcome.seconds });
     case 'unreachable':
-      return fillPlaceholders(own.unreachable, { reason: reason(outcome.reason) });
+      return fillPlaceholders(recordTexts.unreachable, { reason: reason(outcome.reason) });
     case 'badAddress':
-      return outcome.problem === 'notHttps' ? own.notHttps : own.badAddress;
+      return outcome.problem === 'notHttps' ? recordTexts.notHttps : recordTexts.badAddress;
     case 'badBundle':
-      return fillPlaceholders(own.badBundle, { reason: outcome.reason });
+      return fillPlaceholders(recordTexts.badBundle, { reason: outcome.reason });
   }
 }

@@ -11,7 +11,7 @@ export interface SentRecord {
 
 export const sentRecordsKey = 'patient-record-sent';
 /** The newest sends kept; older ones are dropped first. */
-const kept = 200;
+const sentRecordsLimit = 200;
 
 const ids = arrayOf(text());
 const sentRecordShape = record(
@@ -45,7 +45,7 @@ export class SentRecords {
   }
 
   add(record: SentRecord): void {
-    this.storage.setItem(sentRecordsKey, JSON.stringify([...this.all(), record].slice(-kept)));
+    this.storage.setItem(sentRecordsKey, JSON.stringify([...this.all(), record].slice(-sentRecordsLimit)));
   }
 
   /** The newest send that held any of these snapshots, or undefined. */

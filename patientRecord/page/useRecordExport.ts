@@ -45,7 +45,7 @@ export function useRecordExport(
   services: RecordExportServices,
 ) {
   const texts = useTranslations();
-  const own = texts.patientRecord;
+  const recordTexts = texts.patientRecord;
   const { settings } = useSettings();
   const [phase, setPhase] = useState<ExportPhase>({ kind: 'idle' });
   const now = services.now ?? (() => new Date());
@@ -61,11 +61,12 @@ export function useRecordExport(
       const rendered = await services.host.render(html);
       const written = assessmentBundle(recordOfSelection(snapshots, owner, rendered, settings, now()), newId);
       const problems = bundleProblems(written.bundle);
-      if (problems.length > 0) return fail(fillPlaceholders(own.badBundle, { reason: problems.join('; ') }));
+      if (problems.length > 0)
+        return fail(fillPlaceholders(recordTexts.badBundle, { reason: problems.join('; ') }));
       bundleText = JSON.stringify(written.bundle, null, action === 'save' ? 2 : undefined);
       subjects = written.subjects;
     } catch (error) {
-      return fail(fillPlaceholders(own.renderFailed, { reason: reasonOf(error) }));
+      return fail(fillPlaceholders(recordTexts.renderFailed, { reason: reasonOf(error) }));
     }
     if (action === 'save') {
       try {
@@ -79,10 +80,10 @@ export function useRecordExport(
         setPhase(
           name === undefined
             ? { kind: 'idle' }
-            : { kind: 'done', severity: 'success', message: fillPlaceholders(own.saved, { name }) },
+            : { kind: 'done', severity: 'success', message: fillPlaceholders(recordTexts.saved, { name }) },
         );
       } catch (error) {
-        fail(fillPlaceholders(own.saveFailed, { reason: reasonOf(error) }));
+        fail(fillPlaceholders(recordTexts.saveFailed, { reason: reasonOf(error) }));
       }
       return;
     }
@@ -101,7 +102,10 @@ export function useRecordExport(
     setPhase({
       kind: 'done',
       severity: 'success',
-      message: fillPlaceholders(own.sent, { server: outcome.server, date: formatDateTime(outcome.at) }),
+      message: fillPlaceholders(recordTexts.sent, {
+        server: outcome.server,
+        date: formatDateTime(outcome.at),
+      }),
     });
   };
 

@@ -4,7 +4,7 @@ import { RecordingStoreProvider } from '../../recordings';
 import { freshStore as freshRecordingStore } from '../../recordings/testing';
 import { memorySnapshotStore } from '../../snapshots/testing/memoryStore';
 import { CurrentPatientProvider } from '../current';
-import { PatientStoreProvider } from '../pageStore';
+import { PatientStoreProvider } from '../PatientStoreProvider';
 import { freshPatientStore } from './stores';
 
 /** Renders inside the page's providers with patient, snapshot and recording stores of the test's own. */

@@ -27,6 +27,13 @@ function layerOf(layers, file) {
 
 const covers = (entry, target) => target === entry || target.startsWith(`${entry}/`);
 
+// A folder that is a layer of its own is let in only by its name or a folder inside it: `link` does not
+// let in `link/node`, nor `patientRecord` its `page`.
+function admits(layers, entry, target) {
+  const targetLayer = layerOf(layers, target);
+  return covers(entry, target) && (!targetLayer || covers(targetLayer, entry));
+}
+
 /** @type {import('eslint').Rule.RuleModule} */
 const allowedImports = {
   meta: {
@@ -67,7 +74,7 @@ const allowedImports = {
         return;
       }
       const allowed = [layerName, ...layer.imports, ...(test ? (layer.testImports ?? []) : [])];
-      if (allowed.some((entry) => covers(entry, target))) return;
+      if (allowed.some((entry) => admits(layers, entry, target))) return;
       context.report({
         node,
         messageId: 'folder',

@@ -57,6 +57,16 @@ describe('the layering rule', () => {
     ['e2e/probe.ts', "import probe from '../app/AppFrame';", 'e2e/ may not import app/AppFrame'],
     ['view/probe.ts', "import probe from '../map';", 'view/ may not import map'],
     ['contract/probe.ts', "import probe from 'react';", 'contract/ may not use the package "react"'],
+    [
+      'app/probe.ts',
+      "import probe from '../link/node/nodeStream';",
+      'app/ may not import link/node/nodeStream',
+    ],
+    [
+      'main/probe.ts',
+      "import probe from '../patientRecord/page/PatientRecordDialog';",
+      'main/ may not import patientRecord/page/PatientRecordDialog',
+    ],
   ])('refuses in %s: %s', async (file, line, message) => {
     const messages = await layering(file, line);
     expect(messages).toHaveLength(1);
@@ -86,19 +96,30 @@ interface Layer {
   readonly testTool?: boolean;
 }
 
+/** The import table as ESLint holds it. */
+async function importTable(): Promise<Record<string, Layer>> {
+  const config = (await eslint.calculateConfigForFile(path.join(root, 'map/probe.ts'))) as unknown as {
+    rules: Record<string, [unknown, { layers: Record<string, Layer> }]>;
+  };
+  return config.rules['layering/allowed-imports']![1].layers;
+}
+
 describe('the import table', () => {
   it('allows no import that no file makes', async () => {
-    const config = (await eslint.calculateConfigForFile(path.join(root, 'map/probe.ts'))) as unknown as {
-      rules: Record<string, [unknown, { layers: Record<string, Layer> }]>;
-    };
-    const { layers } = config.rules['layering/allowed-imports']![1];
+    const layers = await importTable();
     const names = Object.keys(layers);
     const layerOf = (file: string) =>
       names
         .filter((name) => file === name || file.startsWith(`${name}/`))
         .sort((a, b) => b.length - a.length)[0];
     const covers = (entry: string, target: string) => target === entry || target.startsWith(`${entry}/`);
+    // As the rule reads it: a folder that is a layer of its own is let in only by its name or one inside it.
+    const admits = (entry: string, target: string) => {
+      const targetLayer = layerOf(target);
+      return covers(entry, target) && (!targetLayer || covers(targetLayer, entry));
+    };
     const used = new Set<string>();
+    const usedOutsideTests = new Set<string>();
     const files = execFileSync('git', ['ls-files', '*.ts', '*.tsx'], { cwd: root, encoding: 'utf8' })
       .split('\n')
       .filter((file) => file !== '');
@@ -121,15 +142,73 @@ describe('the import table', () => {
           .join('/')
           .replace(/\.(tsx?|jsx?)$/, '')
           .replace(/\/index$/, '');
-        const entry =
-          layer.imports.find((allowed) => covers(allowed, target)) ??
-          (test ? layer.testImports?.find((allowed) => covers(allowed, target)) : undefined);
+        const entry = layer.imports.find((allowed) => admits(allowed, target));
+        const testEntry = test ? layer.testImports?.find((allowed) => admits(allowed, target)) : undefined;
         if (entry) used.add(`${name} → ${entry}`);
+        else if (testEntry) used.add(`${name} → ${testEntry} (tests)`);
+        // A test tool's files count as tests throughout: its allowances are all of one kind.
+        if (entry && (!test || layer.testTool)) usedOutsideTests.add(`${name} → ${entry}`);
       }
     }
-    const allowed = names.flatMap((name) =>
-      [...layers[name]!.imports, ...(layers[name]!.testImports ?? [])].map((entry) => `${name} → ${entry}`),
-    );
+    const allowed = names.flatMap((name) => [
+      ...layers[name]!.imports.map((entry) => `${name} → ${entry}`),
+      ...(layers[name]!.testImports ?? []).map((entry) => `${name} → ${entry} (tests)`),
+    ]);
     expect(allowed.filter((allowance) => !used.has(allowance))).toEqual([]);
+    // An import only tests make belongs among the layer's test imports, not among what its code may use.
+    expect(
+      names.flatMap((name) =>
+        layers[name]!.imports.map((entry) => `${name} → ${entry}`).filter((a) => !usedOutsideTests.has(a)),
+      ),
+    ).toEqual([]);
+  });
+});
+
+/** The rows of README's layout table by folder: each cell after the first, as its names. */
+function readmeLayout(): Map<string, string[][]> {
+  const readme = readFileSync(path.join(root, 'README.md'), 'utf8');
+  const after = readme.slice(readme.indexOf('\nLayout, from the bottom up')).split('\n');
+  const first = after.findIndex((line) => line.startsWith('|'));
+  const end = after.findIndex((line, at) => at > first && !line.startsWith('|'));
+  const names = (cell: string) =>
+    ['nothing', '—', '— (no code)'].includes(cell)
+      ? []
+      : cell.split(',').map((name) => name.trim().replace(/`/g, ''));
+  const rows = new Map<string, string[][]>();
+  for (const line of after.slice(first + 2, end)) {
+    const [folder, , ...cells] = line
+      .split('|')
+      .slice(1, -1)
+      .map((cell) => cell.trim());
+    rows.set(folder!.replace(/`/g, '').replace(/\/$/, ''), cells.map(names));
+  }
+  return rows;
+}
+
+describe("README's layout table", () => {
+  it('names every folder of the repository', () => {
+    const folders = execFileSync('git', ['ls-files'], { cwd: root, encoding: 'utf8' })
+      .split('\n')
+      .filter((file) => file.includes('/'))
+      .map((file) => file.slice(0, file.indexOf('/')));
+    const named = readmeLayout();
+    expect([...new Set(folders)].filter((folder) => !named.has(folder))).toEqual([]);
+  });
+
+  it('is the import table: what each folder may import, what its tests may add, and who may import it', async () => {
+    const layers = await importTable();
+    const names = Object.keys(layers);
+    const expected = names.map((name) => [
+      name,
+      [...layers[name]!.imports].sort(),
+      [...(layers[name]!.testImports ?? [])].sort(),
+      names.filter((other) => layers[other]!.imports.includes(name)).sort(),
+    ]);
+    const rows = readmeLayout();
+    const shown = names.map((name) => {
+      const [imports = [], testImports = [], importedBy = []] = rows.get(name) ?? [];
+      return [name, [...imports].sort(), [...testImports].sort(), [...importedBy].sort()];
+    });
+    expect(shown).toEqual(expected);
   });
 });

@@ -14,17 +14,21 @@ export interface PatientRecordFieldsProps {
  * and the identifier system of the clinic's record numbers. The token is not here: only the host holds it.
  */
 export function PatientRecordFields({ copy, onChange, disabled = false }: PatientRecordFieldsProps) {
-  const own = useTranslations().patientRecord;
+  const recordTexts = useTranslations().patientRecord;
   const problem = copy.serverAddress === '' ? undefined : serverAddressProblem(copy.serverAddress);
   return (
     <Stack spacing={2}>
       <TextField
-        label={own.server}
+        label={recordTexts.server}
         value={copy.serverAddress}
         onChange={(event) => onChange({ ...copy, serverAddress: event.target.value.trim() })}
         error={problem !== undefined}
         helperText={
-          problem === 'notHttps' ? own.notHttps : problem === 'notAddress' ? own.notAddress : own.serverHelp
+          problem === 'notHttps'
+            ? recordTexts.notHttps
+            : problem === 'notAddress'
+              ? recordTexts.notAddress
+              : recordTexts.serverHelp
         }
         disabled={disabled}
         fullWidth
@@ -32,10 +36,10 @@ export function PatientRecordFields({ copy, onChange, disabled = false }: Patien
         slotProps={{ htmlInput: { spellCheck: false, 'data-field': 'record-server' } }}
       />
       <TextField
-        label={own.identifierSystem}
+        label={recordTexts.identifierSystem}
         value={copy.identifierSystem}
         onChange={(event) => onChange({ ...copy, identifierSystem: event.target.value.trim() })}
-        helperText={own.identifierSystemHelp}
+        helperText={recordTexts.identifierSystemHelp}
         disabled={disabled}
         fullWidth
         size="small"

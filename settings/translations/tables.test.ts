@@ -27,7 +27,7 @@ const tables = Object.fromEntries(
 const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
 
 /** Keys that every table shows with the English text. */
-const keptInEnglish = [
+const englishInEveryTable = [
   'header.viewMode.pressure',
   'header.viewMode.gradient',
   'device.error.usb',
@@ -72,6 +72,9 @@ const sameAsEnglish: Record<OtherLanguage, string[]> = {
     'mapViews.exposureMinutes',
     'repositioning.posture',
     'patientRecord.patient',
+    'patients.notes',
+    'patients.patients',
+    'patients.pickerTitle',
   ],
   de: [
     'snapshots.information.name',
@@ -83,6 +86,8 @@ const sameAsEnglish: Record<OtherLanguage, string[]> = {
     'mapViews.minutes',
     'repositioning.posture',
     'patientRecord.patient',
+    'patients.pickerTitle',
+    'patients.sortName',
   ],
   it: ['header.menu', 'mapViews.minutes', 'sharing.database', 'sharing.password'],
   ja: ['registration.form.email.placeholder'],
@@ -106,9 +111,9 @@ const columns = (text: string) =>
   [...text].reduce((sum, character) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(character) ? 2 : 1), 0);
 
 describe('the English table', () => {
-  it('has the 323 texts of eighteen groups', () => {
-    expect(Object.keys(en)).toHaveLength(18);
-    expect(Object.keys(english)).toHaveLength(323);
+  it('has the 389 texts of nineteen groups', () => {
+    expect(Object.keys(en)).toHaveLength(19);
+    expect(Object.keys(english)).toHaveLength(389);
   });
 });
 
@@ -129,7 +134,7 @@ describe.each(others)('the %s table', (language) => {
 
   it('shows in English exactly the keys kept in English, and translates every other', () => {
     const inEnglish = Object.keys(english).filter((key) => table[key] === english[key]);
-    expect(inEnglish.sort()).toEqual([...keptInEnglish, ...sameAsEnglish[language]].sort());
+    expect(inEnglish.sort()).toEqual([...englishInEveryTable, ...sameAsEnglish[language]].sort());
   });
 
   it('names the sensor by the product word in every device text', () => {

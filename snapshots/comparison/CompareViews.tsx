@@ -32,13 +32,13 @@ export function CompareButtons({
   /** Offers the comparison with the live map, for one snapshot selected. */
   readonly withLive: boolean;
 }) {
-  const own = useTranslations().compareViews;
+  const compareTexts = useTranslations().compareViews;
   const sideBySide = sideBySideUsable(selection);
-  const difference = differenceLabel(selection, own);
+  const difference = differenceLabel(selection, compareTexts);
   return (
     <>
       <IconButtonWithTooltip
-        label={sideBySide ? own.sideBySide : own.sideBySideNeeds}
+        label={sideBySide ? compareTexts.sideBySide : compareTexts.sideBySideNeeds}
         disabled={!sideBySide}
         onClick={() => onOpen('sideBySide')}
       >
@@ -53,7 +53,7 @@ export function CompareButtons({
       </IconButtonWithTooltip>
       {/* Offered for one snapshot only: the others compare snapshots among themselves. */}
       {withLive && selection.length === 1 && (
-        <IconButtonWithTooltip label={own.compareWithLive} onClick={() => onOpen('live')}>
+        <IconButtonWithTooltip label={compareTexts.compareWithLive} onClick={() => onOpen('live')}>
           <CompareIcon />
         </IconButtonWithTooltip>
       )}
@@ -76,25 +76,25 @@ export function OpenCompareView({
   /** Prints the two with the difference page; absent where nothing can print. */
   readonly onPrintDifference?: (() => void) | undefined;
 }) {
-  const own = useTranslations().compareViews;
+  const compareTexts = useTranslations().compareViews;
   if (view === 'sideBySide' && sideBySideUsable(selection))
     return (
-      <ComparisonDialog name="side-by-side" title={own.sideBySide} onClose={onClose}>
+      <ComparisonDialog name="side-by-side" title={compareTexts.sideBySide} onClose={onClose}>
         <SideBySideView snapshots={selection} />
       </ComparisonDialog>
     );
   const [first, second] = selection;
   if (view === 'live' && first && selection.length === 1 && compareWithLive)
     return compareWithLive(first, onClose);
-  if (view === 'difference' && first && second && differenceLabel(selection, own).usable)
+  if (view === 'difference' && first && second && differenceLabel(selection, compareTexts).usable)
     return (
       <ComparisonDialog
         name="difference"
-        title={own.difference}
+        title={compareTexts.difference}
         onClose={onClose}
         actions={
           <IconButtonWithTooltip
-            label={own.printDifference}
+            label={compareTexts.printDifference}
             disabled={!onPrintDifference}
             onClick={() => onPrintDifference?.()}
           >

@@ -20,7 +20,7 @@ export function ComparisonDialog({
   /** Buttons at the bar's end. */
   readonly actions?: ReactNode;
 }) {
-  const own = useTranslations().compareViews;
+  const compareTexts = useTranslations().compareViews;
   return (
     <Dialog
       open
@@ -31,7 +31,7 @@ export function ComparisonDialog({
     >
       <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: '#ffffff' }}>
         <Toolbar variant="dense" sx={{ gap: 1 }}>
-          <IconButtonWithTooltip label={own.close} onClick={onClose}>
+          <IconButtonWithTooltip label={compareTexts.close} onClick={onClose}>
             <CloseIcon />
           </IconButtonWithTooltip>
           <Typography variant="h6" component="h2" sx={{ flex: 1, fontSize: 18 }}>

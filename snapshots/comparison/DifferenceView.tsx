@@ -48,7 +48,7 @@ export interface DifferenceViewProps {
  * the user sets one.
  */
 export function DifferenceView({ first, second, firstTitle, secondTitle, heading }: DifferenceViewProps) {
-  const own = useTranslations().compareViews;
+  const compareTexts = useTranslations().compareViews;
   const [limitText, setLimitText] = useState('');
   const chosen = chosenLimit(limitText);
   const outcome = useMemo(() => differenceScene(first, second, chosen.limit), [first, second, chosen.limit]);
@@ -78,16 +78,16 @@ export function DifferenceView({ first, second, firstTitle, secondTitle, heading
         </Box>
         <TextField
           size="small"
-          label={own.scaleRange}
+          label={compareTexts.scaleRange}
           value={limitText}
           onChange={(event) => setLimitText(event.target.value)}
           error={!chosen.valid}
           helperText={
             chosen.valid
-              ? fillPlaceholders(own.automatic, {
+              ? fillPlaceholders(compareTexts.automatic, {
                   value: `${formatFixed(largest, legendDecimals(largest))} ${scene.sensor.units}`,
                 })
-              : own.scaleInvalid
+              : compareTexts.scaleInvalid
           }
           slotProps={{ htmlInput: { inputMode: 'decimal', 'data-field': 'scale-range' } }}
           sx={{ maxWidth: 360, alignSelf: 'center', mt: 1 }}
@@ -95,8 +95,8 @@ export function DifferenceView({ first, second, firstTitle, secondTitle, heading
       </Box>
       <Box sx={{ flex: '1 1 320px', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <SmallMap scene={first} title={`${own.first}: ${firstTitle}`} />
-          <SmallMap scene={second} title={`${own.second}: ${secondTitle}`} />
+          <SmallMap scene={first} title={`${compareTexts.first}: ${firstTitle}`} />
+          <SmallMap scene={second} title={`${compareTexts.second}: ${secondTitle}`} />
         </Box>
         <Box sx={narrowFigures}>
           <FigureTable figures={figures} />
@@ -120,7 +120,7 @@ export function SnapshotDifference({
   readonly second: Snapshot;
 }) {
   const { settings } = useSettings();
-  const own = useTranslations().compareViews;
+  const compareTexts = useTranslations().compareViews;
   const a = useMemo(() => reportScene(first, settings), [first, settings]);
   const b = useMemo(() => reportScene(second, settings), [second, settings]);
   if (!a || !b) return null;
@@ -130,7 +130,7 @@ export function SnapshotDifference({
       second={b}
       firstTitle={snapshotTitle(first)}
       secondTitle={snapshotTitle(second)}
-      heading={fillPlaceholders(own.differenceTitle, {
+      heading={fillPlaceholders(compareTexts.differenceTitle, {
         first: first.information.name,
         second: second.information.name,
       })}

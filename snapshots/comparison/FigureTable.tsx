@@ -6,21 +6,21 @@ import type { ComparedFigure } from './comparedFigures';
 
 /** Every figure of two maps: the first, the second, the change and the change in per cent of the first. */
 export function FigureTable({ figures }: { readonly figures: readonly ComparedFigure[] }) {
-  const { compareViews: own, mapViews: view, statistics } = useTranslations();
+  const { compareViews: compareTexts, mapViews: mapTexts, statistics } = useTranslations();
   const label = (figure: ComparedFigure) => {
     const name = statistics[figure.label.slice('statistics.'.length) as keyof typeof statistics];
     const heading = rowHeading(figure, name);
-    return figure.column === 1 ? `${heading} · ${view.region}` : heading;
+    return figure.column === 1 ? `${heading} · ${mapTexts.region}` : heading;
   };
   return (
     <Table size="small" data-view="compared-figures">
       <TableHead>
         <TableRow>
-          <TableCell>{own.figure}</TableCell>
-          <TableCell align="right">{own.first}</TableCell>
-          <TableCell align="right">{own.second}</TableCell>
-          <TableCell align="right">{own.change}</TableCell>
-          <TableCell align="right">{own.changePercent}</TableCell>
+          <TableCell>{compareTexts.figure}</TableCell>
+          <TableCell align="right">{compareTexts.first}</TableCell>
+          <TableCell align="right">{compareTexts.second}</TableCell>
+          <TableCell align="right">{compareTexts.change}</TableCell>
+          <TableCell align="right">{compareTexts.changePercent}</TableCell>
         </TableRow>
       </TableHead>
       <TableBody>

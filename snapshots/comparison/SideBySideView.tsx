@@ -17,7 +17,7 @@ import { sharedRange } from './snapshotPair';
  */
 export function SideBySideView({ snapshots }: { readonly snapshots: readonly Snapshot[] }) {
   const { settings } = useSettings();
-  const own = useTranslations().compareViews;
+  const compareTexts = useTranslations().compareViews;
   const range = useMemo(() => sharedRange(snapshots.map(snapshotRange)), [snapshots]);
   const scenes = useMemo(
     () =>
@@ -60,7 +60,7 @@ export function SideBySideView({ snapshots }: { readonly snapshots: readonly Sna
                 <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
                   <OrderNumber
                     number={index + 1}
-                    label={fillPlaceholders(own.selectedAs, { number: index + 1 })}
+                    label={fillPlaceholders(compareTexts.selectedAs, { number: index + 1 })}
                   />
                   <Typography variant="subtitle2" sx={{ overflowWrap: 'anywhere' }} data-field="name">
                     {snapshot.information.name}
@@ -71,7 +71,7 @@ export function SideBySideView({ snapshots }: { readonly snapshots: readonly Sna
                 </Typography>
                 {snapshot.information.notes !== '' && (
                   <Typography variant="body2" data-field="notes" sx={{ overflowWrap: 'anywhere' }}>
-                    {`${own.notes}: ${snapshot.information.notes}`}
+                    {`${compareTexts.notes}: ${snapshot.information.notes}`}
                   </Typography>
                 )}
               </Box>

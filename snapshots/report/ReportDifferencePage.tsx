@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { DifferenceLegend, differenceScene, PressureMapView, signedWhole } from '../../map';
-import { formatFixed } from '../../measure';
+import { formatFixed, rowHeading } from '../../measure';
 import { useSettings } from '../../settings';
 import { comparedFigures, type ComparedFigure } from '../comparison/comparedFigures';
 import type { Snapshot } from '../database';
@@ -38,8 +38,7 @@ const names = {
 } as const;
 
 function label(figure: ComparedFigure): string {
-  const unit = `${figure.unit}${figure.squared ? '²' : ''}`;
-  return `${names[figure.label]} (${unit})${figure.column === 1 ? ', region' : ''}`;
+  return `${rowHeading(figure, names[figure.label])}${figure.column === 1 ? ', region' : ''}`;
 }
 
 /**

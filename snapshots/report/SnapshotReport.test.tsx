@@ -62,11 +62,11 @@ function settingsWith(change: Change = {}): Settings {
 }
 
 /** Renders the report and waits for the document it sends. */
-async function printed(snapshots: readonly Snapshot[], change: Change = {}) {
+async function printed(snapshots: readonly Snapshot[], change: Change = {}, withDifference = false) {
   const send = vi.fn<(html: string, folder: string | null) => void>();
   const onClose = vi.fn();
   renderInPage(
-    <SnapshotReport snapshots={snapshots} onClose={onClose} send={send} />,
+    <SnapshotReport snapshots={snapshots} onClose={onClose} send={send} withDifference={withDifference} />,
     memoryStore(settingsWith(change)),
   );
   await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
@@ -293,6 +293,21 @@ describe('ReportStatistics in the report', () => {
     expect(text(rows, 'statistics.contactArea')).not.toBe(
       text(expected(Orientation.Zero, null, false, UnitOfMeasure.Metric), 'statistics.contactArea'),
     );
+  });
+
+  it.each([
+    [UnitOfMeasure.Metric, 'Contact Area (cm²)'],
+    [UnitOfMeasure.Imperial, 'Contact Area (in²)'],
+  ])("heads the difference page's contact area as the statistics do, unit %i: %s", async (unit, heading) => {
+    const { document } = await printed(
+      [snapshot('a'), snapshot('b')],
+      {
+        measurement: { unitOfMeasure: unit },
+      },
+      true,
+    );
+    const cells = [...document.querySelectorAll('td, th')].map((cell) => cell.textContent);
+    expect(cells).toContain(heading);
   });
 
   it.each([Orientation.Zero, Orientation.OneHundredAndEighty])(

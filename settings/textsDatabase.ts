@@ -1,7 +1,7 @@
 import Dexie, { type Table } from 'dexie';
-import type { TextPlace } from '../platform/textPlace';
+import type { TextStorage } from '../platform/textStorage';
 
-interface KeptText {
+interface StoredText {
   readonly key: string;
   readonly text: string;
 }
@@ -10,7 +10,7 @@ export const textsDatabaseName = 'Mivo.Texts';
 
 /** The page's own database of texts: written with strict durability, so a write reported done is on disk. */
 class TextsDatabase extends Dexie {
-  declare readonly texts: Table<KeptText, string>;
+  declare readonly texts: Table<StoredText, string>;
   constructor(name: string, indexedDB?: IDBFactory, keyRange?: typeof IDBKeyRange) {
     super(name, {
       chromeTransactionDurability: 'strict',
@@ -21,16 +21,16 @@ class TextsDatabase extends Dexie {
   }
 }
 
-/** The mobile build's place (and a desktop page without its host): the page's database. */
-export function databaseTextPlace(
+/** The mobile build's storage (and a desktop page without its host): the page's database. */
+export function databaseTextStorage(
   options: { name?: string; indexedDB?: IDBFactory; keyRange?: typeof IDBKeyRange } = {},
-): TextPlace {
+): TextStorage {
   const database = new TextsDatabase(options.name ?? textsDatabaseName, options.indexedDB, options.keyRange);
   return {
     load: async () => {
-      const kept = await database.texts.toArray();
+      const rows = await database.texts.toArray();
       const texts: Record<string, string> = {};
-      for (const { key, text } of kept) if (typeof text === 'string') texts[key] = text;
+      for (const { key, text } of rows) if (typeof text === 'string') texts[key] = text;
       return { texts };
     },
     save: async (texts) => {
