@@ -10,6 +10,7 @@ import { defaultSensor } from '../simulator/server';
 import { centredLoad, comparisonMat } from './centredLoad';
 import { expect, test } from './fixtures';
 import { openLive } from './liveSnapshot';
+import { screenFaults } from './screenFaults';
 
 const sensor = comparisonMat;
 const cells = sensor.rows * sensor.columns;
@@ -50,23 +51,20 @@ async function openComparison(
   language = 'en-US',
   address = '127.0.0.1:9',
   seeded: readonly StoredSnapshot[] = records,
+  settings: object = { pressureMap: { showPressure: true } },
 ) {
   await page.addInitScript(
-    ({ text, locale, ipAddress }) => {
+    ({ text, locale, ipAddress, more }) => {
       Object.defineProperty(navigator, 'language', { get: () => locale });
       if (localStorage.getItem('test.seeded') !== null) return;
       localStorage.setItem('test.seeded', 'yes');
       localStorage.setItem(
         'application-settings',
-        JSON.stringify({
-          isFirstRun: false,
-          hublet: { ipAddress },
-          pressureMap: { showPressure: true },
-        }),
+        JSON.stringify({ isFirstRun: false, hublet: { ipAddress }, ...more }),
       );
       localStorage.setItem('snapshots', text);
     },
-    { text: JSON.stringify(seeded), locale: language, ipAddress: address },
+    { text: JSON.stringify(seeded), locale: language, ipAddress: address, more: settings },
   );
   await page.setViewportSize({ width: 1366, height: 768 });
   await page.goto(pageOrigin);
@@ -152,6 +150,37 @@ test('both views in German', async ({ page, pageOrigin }) => {
   await expect(page.locator('[data-dialog="side-by-side"] [data-order]')).toHaveCount(3 * 2);
   await settled(page, 'side-by-side');
   await page.screenshot({ path: '/work/shots/28/side-by-side-de.png' });
+});
+
+test('four snapshots side by side in a narrower window keep every figure in its own cell', async ({
+  page,
+  pageOrigin,
+}) => {
+  const four = ['w', 'x', 'y', 'z'].map((id, minute) => ({
+    ...record(id, `Cushion ${id}`, minute, load(5 + minute, 8), Orientation.Zero),
+    dispersion: { x: 2, y: 2 },
+  }));
+  await openComparison(page, pageOrigin, 'de-DE', '127.0.0.1:9', four, {
+    pressureMap: { showDispersionIndex: true },
+    statistics: { showDispersionStatistics: true, showSides: true },
+  });
+  await page.setViewportSize({ width: 1024, height: 900 });
+  await page.getByRole('button', { name: 'Vergleichen' }).click();
+  for (const { id } of four) await card(page, id).click();
+  await page.getByRole('button', { name: 'Nebeneinander' }).click();
+  await settled(page, 'side-by-side');
+  await expect(page.locator('[data-dialog="side-by-side"] [data-view="sides"]')).toHaveCount(4);
+  const { crowded, sideways } = await screenFaults(page);
+  expect({ crowded, sideways }).toEqual({ crowded: [], sideways: 0 });
+  // Each label keeps a readable share of its table, not a letter a line beside wide value columns.
+  const shares = await page
+    .locator('[data-dialog="side-by-side"] tbody th')
+    .evaluateAll((cells) =>
+      cells.map(
+        (cell) => cell.getBoundingClientRect().width / cell.closest('table')!.getBoundingClientRect().width,
+      ),
+    );
+  expect(Math.min(...shares)).toBeGreaterThan(0.3);
 });
 
 test.describe('compared with the live map', () => {
