@@ -1,7 +1,7 @@
 import { Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import type { Frame, Sensor } from '../link';
-import { differenceScene, liveSceneInput, sceneBuilder, useAnimationFrameValue, type MapScene } from '../map';
+import { differenceScene, liveSceneInput, sceneBuilder, type MapScene } from '../map';
 import { fillPlaceholders, useTranslations, useSettings } from '../settings';
 import type { Snapshot } from '../snapshots';
 import { ComparisonDialog } from '../snapshots/comparison/ComparisonDialog';
@@ -10,7 +10,7 @@ import { reportScene } from '../snapshots/report/reportScene';
 import { obstacleText, sceneNamed } from '../snapshots/comparison/snapshotPair';
 import { ViewMode } from '../view';
 import { useLoadWatch } from './repositioning/RepositioningProvider';
-import { streamFrequency, useSensorStream, useStreamFrame } from './useSensorStream';
+import { streamFrequency, usePaintedFrame, useSensorStream } from './useSensorStream';
 
 function LiveMinusSnapshot({
   snapshotScene,
@@ -25,12 +25,11 @@ function LiveMinusSnapshot({
 }) {
   const { settings } = useSettings();
   const compareTexts = useTranslations().compareViews;
-  const shown = useAnimationFrameValue(frame);
   const [build] = useState(sceneBuilder);
   const live = useMemo(() => {
-    const input = liveSceneInput(shown, sensors, ViewMode.Pressure, settings);
+    const input = liveSceneInput(frame, sensors, ViewMode.Pressure, settings);
     return input && build(input);
-  }, [build, shown, sensors, settings]);
+  }, [build, frame, sensors, settings]);
   if (!live) return null;
   const outcome = differenceScene(snapshotScene, live);
   if ('obstacle' in outcome)
@@ -64,13 +63,14 @@ export function LiveDifference({
   const { settings } = useSettings();
   const compareTexts = useTranslations().compareViews;
   const watch = useLoadWatch();
-  const { outline, stream } = useSensorStream(
+  const { condition, frames } = useSensorStream(
     settings.hublet.ipAddress,
     streamFrequency(settings.hublet),
     watch?.take,
   );
   useEffect(() => watch?.addFeeder(), [watch]);
-  const frame = useStreamFrame(stream);
+  // The newest frame once per animation frame: the difference is drawn for no frame the screen skips.
+  const frame = usePaintedFrame(frames);
   const snapshotScene = useMemo(() => reportScene(snapshot, settings), [snapshot, settings]);
   return (
     <ComparisonDialog name="live-difference" title={compareTexts.compareWithLive} onClose={onClose}>
@@ -79,7 +79,7 @@ export function LiveDifference({
           snapshotScene={snapshotScene}
           snapshot={snapshot}
           frame={frame}
-          sensors={outline.sensors}
+          sensors={condition.sensors}
         />
       ) : (
         <Typography sx={{ m: 3, textAlign: 'center' }} role="status">

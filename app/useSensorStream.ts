@@ -1,6 +1,16 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 import { buildConfig } from '../config/current';
-import { requestedFrequency, SensorStream, type StreamState, type StreamStatus } from '../link';
+import {
+  liveFrames,
+  requestedFrequency,
+  SensorStream,
+  type Frame,
+  type FrameSource,
+  type LiveFrames,
+  type StreamState,
+  type StreamStatus,
+} from '../link';
 import type { HubletSettings } from '../settings';
 
 function createStream(frequency: number): SensorStream {
@@ -12,39 +22,51 @@ function createStream(frequency: number): SensorStream {
   });
 }
 
-/** What the stream holds, short of the frame itself: it changes only now and then, not with every frame. */
-export interface StreamOutline {
+/**
+ * The frames of `arrivals` at both paces, the slower one the browser's animation frames. What renders for
+ * a frame renders inside the animation frame itself, so the frame is painted in this refresh, not the next.
+ */
+export function animationFramePaced(arrivals: FrameSource): LiveFrames {
+  return liveFrames(arrivals, (paint) => requestAnimationFrame(() => flushSync(paint)));
+}
+
+/**
+ * The stream's state short of the frame itself: whether it is connected, which sensors it serves and
+ * whether a frame has come. It changes only now and then, not with every frame.
+ */
+export interface StreamCondition {
   readonly status: StreamStatus;
   readonly sensors: StreamState['sensors'];
   readonly hasFrame: boolean;
 }
 
-/** The outline of the stream's state, the same object for as long as none of its parts changes. */
-function outlineOf(stream: SensorStream): () => StreamOutline {
-  let outline: StreamOutline | undefined;
+/** The stream's condition, the same object for as long as none of its parts changes. */
+function conditionOf(stream: SensorStream, frames: LiveFrames): () => StreamCondition {
+  let condition: StreamCondition | undefined;
   return () => {
-    const { status, sensors, frame } = stream.getSnapshot();
-    const hasFrame = frame !== undefined;
-    if (outline?.status !== status || outline.sensors !== sensors || outline.hasFrame !== hasFrame)
-      outline = { status, sensors, hasFrame };
-    return outline;
+    const { status, sensors } = stream.getSnapshot();
+    const hasFrame = frames.hasFrame.getSnapshot();
+    if (condition?.status !== status || condition.sensors !== sensors || condition.hasFrame !== hasFrame)
+      condition = { status, sensors, hasFrame };
+    return condition;
   };
 }
 
 /**
  * One stream for as long as the calling component is shown, connected to `address` and asking for
  * `frequency` hertz. A new address moves the same stream, a new frequency is asked for on the open
- * stream; the component going away stops it. `onChange` is told of every change as it
- * happens, however the caller paces its drawing. The caller renders again only when the outline changes;
- * the parts of the screen that show each frame subscribe to `stream` themselves.
+ * stream; the component going away stops it. `onChange` is told of every change as it happens, however
+ * the caller paces its drawing. The caller renders again only when the condition changes; the parts of the
+ * screen that show each frame take it from `frames`, at the pace they paint at.
  */
 export function useSensorStream(
   address: string,
   frequency: number,
   onChange?: (state: StreamState) => void,
-): { readonly outline: StreamOutline; readonly stream: SensorStream } {
+): { readonly condition: StreamCondition; readonly frames: LiveFrames } {
   const [stream] = useState(() => createStream(frequency));
-  const [outline] = useState(() => outlineOf(stream));
+  const [frames] = useState(() => animationFramePaced(stream));
+  const [condition] = useState(() => conditionOf(stream, frames));
   const listener = useRef(onChange);
   useEffect(() => {
     listener.current = onChange;
@@ -57,12 +79,16 @@ export function useSensorStream(
     stream.setAddress(address);
   }, [stream, address]);
   useEffect(() => () => stream.stop(), [stream]);
-  return { outline: useSyncExternalStore(stream.subscribe, outline), stream };
+  return { condition: useSyncExternalStore(stream.subscribe, condition), frames };
 }
 
-/** The stream's newest frame, rendering the caller again for each one. */
-export function useStreamFrame(stream: SensorStream): StreamState['frame'] {
-  return useSyncExternalStore(stream.subscribe, () => stream.getSnapshot().frame);
+/**
+ * The newest frame of `frames` at most once per animation frame, the first at once. Every component
+ * reading the same frames renders in the same animation frame, so they all show the same frame, and a
+ * frame replaced before the screen was painted costs nothing.
+ */
+export function usePaintedFrame(frames: LiveFrames): Frame | undefined {
+  return useSyncExternalStore(frames.painted.subscribe, frames.painted.getSnapshot);
 }
 
 /** The frequency a stream asks the sensor server for, after the build's choice and the settings. */

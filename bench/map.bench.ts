@@ -14,7 +14,7 @@ import { launchBenchBrowser } from './browser';
 import { report, type Row } from './report';
 
 // With overlays: the numbers (one decimal, so every loaded cell has a text), the grid, the trace and the
-// region, all at once. Grids larger than 64 × 64 are painted by the worker onto a canvas; the rows with a
+// region, all at once. Grids of 64 × 64 and larger are painted by the worker onto a canvas; the rows with a
 // goal are those that route is measured by, each beside the bare vector page of the same grid. In this
 // window a 128 × 128 mat's cells are some 4 pixels wide, too small for a number to be read: that route
 // leaves the numbers out there, and its row with every overlay measures the grid, trace and region; the
@@ -226,7 +226,13 @@ function verdicts(run: Run, app: Measured, floor: Measured): string[] {
   return missed;
 }
 
-export default async function mapBenchmark({ quick }: { quick: boolean }): Promise<void> {
+export default async function mapBenchmark({
+  quick,
+  grid,
+}: {
+  quick: boolean;
+  grid: string | undefined;
+}): Promise<void> {
   const seconds = quick ? 3 : 12;
   const floorFolder = mkdtempSync(join(tmpdir(), 'mivo-map-floor-'));
   const floorServer = await serveFloor(floorFolder);
@@ -237,7 +243,9 @@ export default async function mapBenchmark({ quick }: { quick: boolean }): Promi
   const rows: Row[] = [];
   const missed: Record<string, string[]> = {};
   try {
-    for (const run of runs) {
+    for (const run of runs.filter(
+      ({ size, density = 1 }) => grid === undefined || gridName(size, density) === grid,
+    )) {
       const { size, rate, overlays, view, density = 1 } = run;
       const sensor = await startSensorServer({
         sensors: [{ ...defaultSensor, rows: size, columns: size }],

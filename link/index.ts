@@ -1,5 +1,5 @@
 export { ConnectionType, sensorAddress, sensorAddressProblem, sensorUrl } from './connection';
-export type { FrameSource } from './frameSource';
+export { liveFrames, type ExternalStore, type FrameSource, type LiveFrames } from './frameSource';
 export type { EventSourceConstructor, EventSourceLike, FetchLike, Log } from './host';
 export {
   parseFrame,

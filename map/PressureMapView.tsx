@@ -1,4 +1,5 @@
 import { memo, useMemo, useRef, type CSSProperties } from 'react';
+import type { FrameSource } from '../link';
 import type { RegionPosition } from '../measure';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { CanvasSurface, canvasRouteAvailable } from './canvas/CanvasSurface';
@@ -25,14 +26,18 @@ export interface PressureMapViewProps {
    * and stays wholly vector.
    */
   readonly live?: boolean;
+  /** On the live map, its frames as they arrive, which the worker paints each at once. */
+  readonly arrivals?: FrameSource | undefined;
   /** The orientation mark's label; by default in the user's language (the report writes its own). */
   readonly markerLabel?: string;
 }
 
-// Up to 64 × 64 the vector surface paints more frames than the worker route does (measured with the map
-// benchmark: 96 % against 81 % at 64 × 64 and 60 Hz, and also ahead with every overlay on); past it, the
-// vector bands cost the main thread more than a frame, so the worker paints them.
-const largestVectorGrid = 64 * 64;
+// From 64 × 64 up the worker paints the surface. Handed each frame as it arrives, it leaves the main thread
+// the parsing and the figures alone: with every overlay on at 64 × 64 and 60 Hz the map benchmark measured
+// the main thread at 0.7–0.9 × the bare page's, where the vector bands, numbers and trace cost it 1.5–1.9 ×,
+// and as many frames painted (96 %) while the machine is not loaded. A smaller grid stays vector, which
+// costs it little.
+const smallestCanvasGrid = 64 * 64;
 
 // Grows to all the space its host offers; its own content never widens it.
 const areaStyle: CSSProperties = {
@@ -65,6 +70,7 @@ export const PressureMapView = memo(function PressureMapView({
   isForReport,
   onRegionChange,
   live = false,
+  arrivals,
   markerLabel,
 }: PressureMapViewProps) {
   const texts = useTranslations();
@@ -85,7 +91,7 @@ export const PressureMapView = memo(function PressureMapView({
   const onCanvas =
     live &&
     typeof scene.field.view === 'number' &&
-    sensor.rows * sensor.columns > largestVectorGrid &&
+    sensor.rows * sensor.columns >= smallestCanvasGrid &&
     canvasRouteAvailable();
 
   return (
@@ -96,7 +102,13 @@ export const PressureMapView = memo(function PressureMapView({
         label={markerLabel ?? fillPlaceholders(texts.header.marker, { row: sensor.rows })}
       />
       {onCanvas ? (
-        <CanvasSurface scene={scene} width={surface.width} height={surface.height} style={surfaceStyle} />
+        <CanvasSurface
+          scene={scene}
+          width={surface.width}
+          height={surface.height}
+          style={surfaceStyle}
+          arrivals={arrivals}
+        />
       ) : (
         <svg
           data-layer="map-surface"

@@ -1,4 +1,5 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
+import type { FrameSource } from '../link';
 import type { RegionPosition } from '../measure';
 import { ColourLegend } from './ColourLegend';
 import { legendUnit } from './legendUnit';
@@ -12,6 +13,8 @@ export interface PressurePanelProps {
   readonly onRegionChange?: ((corner: RegionPosition) => void) | undefined;
   /** The legend of a map on a scale of its own, in place of the pressure legend. */
   readonly legend?: ReactNode;
+  /** The live frames as they arrive, for a surface painted off the main thread. */
+  readonly arrivals?: FrameSource | undefined;
 }
 
 const panelStyle: CSSProperties = {
@@ -30,11 +33,18 @@ export const PressurePanel = memo(function PressurePanel({
   scene,
   onRegionChange,
   legend,
+  arrivals,
 }: PressurePanelProps) {
   return (
     <div style={panelStyle} data-view="pressure-panel">
       <div style={mapColumnStyle}>
-        <PressureMapView scene={scene} isForReport={false} onRegionChange={onRegionChange} live />
+        <PressureMapView
+          scene={scene}
+          isForReport={false}
+          onRegionChange={onRegionChange}
+          live
+          arrivals={arrivals}
+        />
       </div>
       {legend ?? <ColourLegend range={scene.range} unit={legendUnit(scene)} />}
     </div>

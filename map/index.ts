@@ -12,7 +12,6 @@ export {
 } from './gradient';
 export { HeatMapLayer } from './HeatMapLayer';
 export { legendUnit } from './legendUnit';
-export { LiveFrames } from './liveFrames';
 export { liveRange } from './liveRange';
 export {
   fittedMapSize,
@@ -68,7 +67,6 @@ export {
   type ShownFrame,
 } from './sceneSettings';
 export { StatisticsTable, type StatisticsTableProps } from './StatisticsTable';
-export { useAnimationFrameValue } from './useAnimationFrameValue';
 export { DifferenceLegend, differenceMarks, legendDecimals } from './DifferenceLegend';
 export { differenceScene, type DifferenceOutcome } from './differenceScene';
 export { ScaleLegend, type LegendMark, type ScaleLegendProps } from './ScaleLegend';

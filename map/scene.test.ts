@@ -119,3 +119,28 @@ describe('mapScene', () => {
     expect(build({ ...input, region: { x: 4, y: 2 } })!.region!.drawn).toEqual({ x: 4, y: 2 });
   });
 });
+
+describe("the scene's centre-of-pressure trace", () => {
+  const traced = (overlays: SceneInput['overlays']) => ({
+    ...input,
+    overlays,
+    frame: testFrame(new Array(32 * 32).fill(7)),
+  });
+  const on = input.overlays;
+  const off = { ...on, centerOfPressure: false };
+
+  it('is kept only while switched on, and begins again with the first frame after it is switched on', () => {
+    const build = sceneBuilder();
+    expect(build(traced(on))?.trace).toHaveLength(1);
+    expect(build(traced(on))?.trace).toHaveLength(2);
+    expect(build(traced(off))?.trace).toBeNull();
+    expect(build(traced(on))?.trace).toHaveLength(1);
+  });
+
+  it('stays the same for the same frame, and is the one point of a scene built on its own', () => {
+    const build = sceneBuilder();
+    const first = build(input);
+    expect(build({ ...input, range: { minimum: 6, maximum: 200 } })?.trace).toBe(first?.trace);
+    expect(mapScene(traced(on))?.trace).toHaveLength(1);
+  });
+});

@@ -11,6 +11,7 @@ import {
   type UnitOfMeasure,
 } from '../measure';
 import { gradientArrays, type GradientArrays } from './gradient';
+import { centerOfPressure, nextTrace, type Trace } from './overlays/centerOfPressure';
 import type { BandScale } from './palette';
 import { ViewMode } from '../view';
 
@@ -114,6 +115,11 @@ export interface MapScene {
   readonly orientation: Orientation;
   readonly unitOfMeasure: UnitOfMeasure;
   readonly overlays: SceneOverlays;
+  /**
+   * The centre-of-pressure trace up to this frame, while it is switched on (else null): over the frames of
+   * the scenes built one after another, begun with the first, and again empty when the map is turned.
+   */
+  readonly trace: Trace | null;
   readonly region: SceneRegion | null;
   readonly statistics: SceneStatistics;
 }
@@ -187,6 +193,7 @@ export function mapScene(input: SceneInput, previous?: MapScene): MapScene | und
     : view === ViewMode.Gradient
       ? gradientScene(sensor, readings, unitOfMeasure)
       : { view, values: readings };
+  const range = previous && sameRange(previous.range, input.range) ? previous.range : input.range;
   return {
     key: frame.key,
     time: frame.time,
@@ -195,11 +202,14 @@ export function mapScene(input: SceneInput, previous?: MapScene): MapScene | und
     turned,
     readings,
     field,
-    range: previous && sameRange(previous.range, input.range) ? previous.range : input.range,
+    range,
     orientation,
     unitOfMeasure,
     overlays:
       previous && sameOverlays(previous.overlays, input.overlays) ? previous.overlays : input.overlays,
+    trace: input.overlays.centerOfPressure
+      ? sceneTrace(frame, readings, sensor, range, orientation, previous)
+      : null,
     region: sceneRegion(input.region, turned, orientation, kept?.region),
     statistics:
       previous && sameStatistics(previous.statistics, input.statistics)
@@ -225,6 +235,27 @@ function gradientScene(
       return computed().directions;
     },
   };
+}
+
+/**
+ * The trace after the scene before it: the same for the same frame, empty once turned (the next frame
+ * begins it again), else the earlier one with this frame's point. Computed only while it is switched on.
+ */
+function sceneTrace(
+  frame: Frame,
+  readings: readonly number[],
+  sensor: Sensor,
+  range: DisplayRange,
+  orientation: Orientation,
+  previous: MapScene | undefined,
+): Trace {
+  // Switched on just now, or a scene built on its own: begun with this frame.
+  const earlier = previous?.trace ?? [];
+  if (previous?.trace) {
+    if (previous.orientation !== orientation) return [];
+    if (previous.key === frame.key) return previous.trace;
+  }
+  return nextTrace(earlier, centerOfPressure(readings, sensor, range), frame.time);
 }
 
 function sceneRegion(

@@ -1,7 +1,9 @@
 import { Box } from '@mui/material';
+import { useMemo } from 'react';
 import { fillPlaceholders, useTranslations, type Translations } from '../settings';
 import type { LoadEvent } from './recording';
 import { durationText } from './texts';
+import { apartOnTimeline } from './apartOnTimeline';
 import { TimelineMark } from './TimelineMark';
 
 /** What a mark says: which it was and when, into the recording. */
@@ -25,6 +27,17 @@ export function LoadMarks({
   readonly onSeek: (offset: number) => void;
 }) {
   const texts = useTranslations().recordings;
+  // Apart by kind, so that a shift never hides a reminder told in the same moment.
+  const shown = useMemo(
+    () =>
+      (['reminder', 'shift'] as const).flatMap((kind) =>
+        apartOnTimeline(
+          events.filter((event) => event.kind === kind),
+          duration,
+        ),
+      ),
+    [events, duration],
+  );
   if (events.length === 0) return null;
   return (
     <Box
@@ -33,7 +46,7 @@ export function LoadMarks({
       data-place="load-events"
       sx={{ position: 'relative', height: 14, mb: 0.5 }}
     >
-      {events.map((event) => (
+      {shown.map((event) => (
         <TimelineMark
           key={`${event.kind} ${event.offset}`}
           label={loadEventText(event, texts)}

@@ -1,6 +1,8 @@
 import { Box } from '@mui/material';
+import { useMemo } from 'react';
 import { fillPlaceholders, useTranslations, type Translations } from '../settings';
 import { durationText } from './texts';
+import { apartOnTimeline } from './apartOnTimeline';
 import { TimelineMark } from './TimelineMark';
 import { changedParts, type ViewMoment, type ViewPart } from './viewChanges';
 
@@ -43,6 +45,7 @@ export interface ViewMarksProps {
  */
 export function ViewMarks({ moments, duration, unit, onSeek }: ViewMarksProps) {
   const texts = useTranslations().recordings;
+  const shown = useMemo(() => apartOnTimeline(moments, duration), [moments, duration]);
   if (moments.length === 0) return null;
   return (
     <Box
@@ -51,7 +54,7 @@ export function ViewMarks({ moments, duration, unit, onSeek }: ViewMarksProps) {
       data-place="view-changes"
       sx={{ position: 'relative', height: 14, mb: 0.5 }}
     >
-      {moments.map((moment) => (
+      {shown.map((moment) => (
         <TimelineMark
           key={moment.offset}
           label={viewMomentText(moment, texts, unit)}

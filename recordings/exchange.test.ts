@@ -137,6 +137,28 @@ describe('JSON export and import', () => {
       (file) => ((file.recordings[0]!.chunks[0]!.sensors as Record<string, unknown>[])[0]!.rows = 2),
       { kind: 'shape', at: 'file.recordings[0].chunks[0].frames' },
     ],
+    [
+      'more view changes in a chunk than a drag could make',
+      (file) => {
+        const chunk = file.recordings[1]!.chunks[0]!;
+        chunk.views = Array.from({ length: 100_000 }, () => (chunk.views as unknown[])[0]);
+      },
+      { kind: 'shape', at: 'file.recordings[1].chunks[0].views' },
+    ],
+    [
+      'no view for a chunk',
+      (file) => (file.recordings[1]!.chunks[0]!.views = []),
+      { kind: 'shape', at: 'file.recordings[1].chunks[0].views' },
+    ],
+    [
+      'more reminders and shifts in a chunk than a recording tells',
+      (file) =>
+        (file.recordings[1]!.chunks[0]!.loadEvents = Array.from({ length: 100_000 }, (_, offset) => ({
+          offset,
+          kind: 'shift',
+        }))),
+      { kind: 'shape', at: 'file.recordings[1].chunks[0].loadEvents' },
+    ],
     ['a version given as a text', (file) => (file.version = '1'), { kind: 'versionText', version: '1' }],
     [
       'more records than one file may hold',

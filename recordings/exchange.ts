@@ -113,6 +113,8 @@ export const exportedEntry = ({ recording, chunks }: RecordingEntry) => ({
   chunks: chunks.map((chunk) => ({ ...chunk, frames: toBase64(chunk.frames) })),
 });
 
+const mostChangesInAChunk = 10_000;
+
 /** Checks what the fields alone cannot: the chunks belong, follow in order and hold what they claim. */
 function checkEntry(entry: RecordingEntry): RecordingEntry {
   const { recording, chunks } = entry;
@@ -123,6 +125,12 @@ function checkEntry(entry: RecordingEntry): RecordingEntry {
     const wrong = (member: string, problem: string) => new ShapeError(problem, ['chunks', i, member]);
     if (chunk.recordingId !== recording.id) throw wrong('recordingId', "is not the recording's");
     if (chunk.index !== i) throw wrong('index', 'is not its place');
+    // The view in force at the chunk's start, then its changes: a region dragged while recording makes
+    // some hundred a second, far fewer than this.
+    if (chunk.views.length === 0 || chunk.views.length > mostChangesInAChunk)
+      throw wrong('views', `are not one view and at most ${mostChangesInAChunk - 1} changes`);
+    if ((chunk.loadEvents?.length ?? 0) > mostChangesInAChunk)
+      throw wrong('loadEvents', `are more than ${mostChangesInAChunk}`);
     let decoded;
     try {
       decoded = decodeFrames(chunk.frames, chunkBound(chunk));

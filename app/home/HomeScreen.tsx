@@ -1,7 +1,7 @@
 import { Alert, Box, Snackbar } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { SensorStream, StreamState } from '../../link';
-import { ExposureFeed, ExposureToggle, LiveFrames, type ExposureMeasure } from '../../map';
+import type { StreamState } from '../../link';
+import { ExposureFeed, ExposureToggle, type ExposureMeasure } from '../../map';
 import { ViewMode } from '../../view';
 import type { RegionPosition } from '../../measure';
 import { CurrentPatientButton, useCurrentPatient, useFiling } from '../../patients';
@@ -9,35 +9,20 @@ import { RecordControls, recordedView, useRecorder } from '../../recordings';
 import { mapViewOf, useSettings } from '../../settings';
 import { useSnapshotCount } from '../../snapshots';
 import { Route, useNavigation } from '../navigation';
-import { streamFrequency, useSensorStream, useStreamFrame } from '../useSensorStream';
+import { streamFrequency, useSensorStream } from '../useSensorStream';
 import { useLoadWatch } from '../repositioning/RepositioningProvider';
 import { ConnectingMessage } from './ConnectingMessage';
 import { DeviceMessage } from './DeviceMessage';
 import { homeContent } from './homeContent';
-import { LiveMap, type LiveMapProps } from './LiveMap';
+import { LiveMap } from './LiveMap';
 import { MainToolbar } from './MainToolbar';
-
-/**
- * The live map of the stream's newest frame: the only part of the screen that renders for each frame. A
- * surface painted off the main thread takes each frame from the stream itself, as it arrives.
- */
-function StreamedLiveMap({
-  stream,
-  ...shown
-}: Omit<LiveMapProps, 'frame'> & { readonly stream: SensorStream }) {
-  const frame = useStreamFrame(stream);
-  return frame ? (
-    <LiveFrames.Provider value={stream}>
-      <LiveMap frame={frame} {...shown} />
-    </LiveFrames.Provider>
-  ) : null;
-}
 
 /**
  * The live screen: the toolbar, the content (device message, connecting message or the live map) and
  * the statistics footer. It owns the stream while shown; leaving the screen stops it, and coming back
- * starts a new one with the pressure view. It renders when the stream's outline changes, not for every
- * frame: at 60 frames a second the toolbar alone would cost the page several milliseconds a frame.
+ * starts a new one with the pressure view. It renders when the stream's condition changes, not for every
+ * frame: at 60 frames a second the toolbar alone would cost the page several milliseconds a frame; the
+ * live map renders once per painted frame.
  */
 export function HomeScreen() {
   const { settings, onChange } = useSettings();
@@ -61,7 +46,7 @@ export function HomeScreen() {
     },
     [record, watch, exposureFeed],
   );
-  const { outline, stream } = useSensorStream(
+  const { condition, frames } = useSensorStream(
     settings.hublet.ipAddress,
     streamFrequency(settings.hublet),
     take,
@@ -71,18 +56,19 @@ export function HomeScreen() {
   useEffect(() => watch?.addFeeder(), [watch]);
   const { addLoadEvent } = recorder;
   useEffect(() => watch?.onEvent((event) => addLoadEvent(event.kind)), [watch, addLoadEvent]);
-  const { sensors } = outline;
+  const { sensors } = condition;
   const home = useRef<HTMLDivElement>(null);
   // The screen says which frame it holds, written straight to the element as each one comes.
   useEffect(() => {
+    const { arrivals } = frames;
     const show = () => {
-      const key = stream.getSnapshot().frame?.key;
+      const key = arrivals.getSnapshot().frame?.key;
       if (key === undefined) delete home.current?.dataset.frame;
       else if (home.current) home.current.dataset.frame = key;
     };
     show();
-    return stream.subscribe(show);
-  }, [stream]);
+    return arrivals.subscribe(show);
+  }, [frames]);
   const [view, setView] = useState<ViewMode>(ViewMode.Pressure);
   // The stored corner changes and nothing else.
   const storeRegion = useCallback(
@@ -90,7 +76,7 @@ export function HomeScreen() {
       onChange((current) => ({ ...current, pressureMap: { ...current.pressureMap, dispersion } })),
     [onChange],
   );
-  const content = homeContent(outline);
+  const content = homeContent(condition);
   const snapshotCount = useSnapshotCount();
   const { navigate } = useNavigation();
   const { setView: recordView } = recorder;
@@ -105,7 +91,7 @@ export function HomeScreen() {
       <MainToolbar
         view={view}
         onViewChange={setView}
-        frames={stream}
+        frames={frames}
         sensors={sensors}
         snapshotCount={snapshotCount}
         onSnapshotSaved={(id) => filing.file('snapshot', id)}
@@ -133,8 +119,8 @@ export function HomeScreen() {
       {content === 'device' && <DeviceMessage connectionType={settings.hublet.connectionType} />}
       {content === 'connecting' && <ConnectingMessage />}
       {content === 'live' && (
-        <StreamedLiveMap
-          stream={stream}
+        <LiveMap
+          frames={frames}
           sensors={sensors}
           view={view}
           settings={settings}

@@ -1,5 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Frame } from '../../link';
+import { heldFrames } from '../../link/testing/heldFrames';
 import { ViewMode } from '../../view';
 import type * as BandContours from '../../map/bandContours';
 import type * as Glyph from '../../map/glyph';
@@ -13,6 +15,7 @@ import { testFrame, testSensor } from '../../map/testing/scenes';
 import type * as StatisticsRows from '../../measure/statisticsRows';
 import { sensorStatistics } from '../../measure/statisticsRows';
 import { defaultSettings } from '../../settings';
+import { animationFramePaced } from '../useSensorStream';
 import { LiveMap, type LiveMapProps } from './LiveMap';
 
 // Each layer's geometry is computed only while that layer renders, so counting calls counts renders.
@@ -52,9 +55,10 @@ const unloaded = () => testFrame(new Array(16).fill(0));
 const nextFrame = () => act(() => vi.advanceTimersToNextFrame());
 const defaults = defaultSettings(false);
 
-type LiveProps = Omit<LiveMapProps, 'onRegionChange'>;
+type LiveProps = Omit<LiveMapProps, 'onRegionChange' | 'frames'> & { readonly frame: Frame };
 const ignore = () => {};
 
+/** The live map of a stream whose newest frame is the `frame` of the props given last. */
 function live(props: Partial<LiveProps> = {}) {
   const base: LiveProps = {
     frame: unloaded(),
@@ -63,11 +67,16 @@ function live(props: Partial<LiveProps> = {}) {
     settings: { ...defaults, filter: { minimum: 5, maximum: 200 } },
     ...props,
   };
-  const view = render(<LiveMap {...base} onRegionChange={ignore} />);
+  const stream = heldFrames(base.frame);
+  const frames = animationFramePaced(stream.source);
+  const shown = ({ frame, ...rest }: LiveProps) => {
+    stream.hold(frame);
+    return <LiveMap frames={frames} {...rest} onRegionChange={ignore} />;
+  };
+  const view = render(shown(base));
   return {
     ...view,
-    update: (next: Partial<LiveProps>) =>
-      view.rerender(<LiveMap {...base} {...next} onRegionChange={ignore} />),
+    update: (next: Partial<LiveProps>) => view.rerender(shown({ ...base, ...next })),
   };
 }
 

@@ -1,14 +1,15 @@
 import { Box, Card } from '@mui/material';
-import type { Frame, Sensor } from '../../link';
+import type { LiveFrames, Sensor } from '../../link';
 import { PressurePanel, SidesTable, StatisticsTable, useExposureView, type ExposureView } from '../../map';
 import type { ViewMode } from '../../view';
 import type { RegionPosition } from '../../measure';
 import type { Settings } from '../../settings';
 import { platform } from '../../platform/current';
+import { usePaintedFrame } from '../useSensorStream';
 import { useLiveScene } from './useLiveScene';
 
 export interface LiveMapProps {
-  readonly frame: Frame;
+  readonly frames: LiveFrames;
   readonly sensors: readonly Sensor[];
   readonly view: ViewMode;
   readonly settings: Settings;
@@ -18,12 +19,15 @@ export interface LiveMapProps {
 }
 
 /**
- * The live map and the statistics footer, drawn from one scene per painted frame. Only this part of the
- * screen renders for a painted frame; the toolbar above it renders only when the stream's outline changes.
- * In the exposure view the same scene is coloured by how long each cell has been loaded, with the
- * exposure's figures beside the statistics.
+ * The live map and the statistics footer, drawn from one scene per painted frame: the newest frame at
+ * most once per animation frame, so the map and the figures under it draw the same frame, and a frame
+ * replaced before it was painted costs nothing. Only this part of the screen renders for a painted frame;
+ * the toolbar above it renders only when the stream's condition changes. A surface painted off the main
+ * thread takes every frame as it arrives. In the exposure view the same scene is coloured by how long
+ * each cell has been loaded, with the exposure's figures beside the statistics.
  */
-export function LiveMap({ frame, sensors, view, settings, onRegionChange, exposure }: LiveMapProps) {
+export function LiveMap({ frames, sensors, view, settings, onRegionChange, exposure }: LiveMapProps) {
+  const frame = usePaintedFrame(frames);
   const scene = useLiveScene(frame, sensors, view, settings);
   const exposed = useExposureView(scene, exposure, settings.repositioning);
   if (!scene) return null;
@@ -34,6 +38,7 @@ export function LiveMap({ frame, sensors, view, settings, onRegionChange, exposu
           scene={exposed?.scene ?? scene}
           onRegionChange={onRegionChange}
           legend={exposed?.legend}
+          arrivals={frames.arrivals}
         />
       </Box>
       <Card

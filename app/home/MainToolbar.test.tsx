@@ -8,6 +8,7 @@ import { Navigation, Route } from '../navigation';
 import { ViewMode } from '../../view';
 import { memoryStore, renderInPage } from '../testing/providers';
 import { MainToolbar } from './MainToolbar';
+import { liveFrames } from '../../link';
 
 afterEach(cleanup);
 
@@ -26,7 +27,7 @@ function Home() {
     <MainToolbar
       view={ViewMode.Pressure}
       onViewChange={() => {}}
-      frames={{ subscribe: () => () => {}, getSnapshot: () => ({ frame: undefined }) }}
+      frames={liveFrames({ subscribe: () => () => {}, getSnapshot: () => ({ frame: undefined }) }, () => {})}
       sensors={[]}
       snapshotCount={0}
     />

@@ -3,7 +3,7 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { AppBar, Box, Toolbar } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import type { FrameSource, Sensor } from '../../link';
+import type { LiveFrames, Sensor } from '../../link';
 import type { ViewMode } from '../../view';
 import { FirstRunFlow } from '../../onboarding/FirstRunFlow';
 import { platform } from '../../platform/current';
@@ -23,7 +23,7 @@ export interface MainToolbarProps {
   readonly view: ViewMode;
   readonly onViewChange: (view: ViewMode) => void;
   /** The live frames; the bar renders again when one first comes or the last goes, not for each. */
-  readonly frames: FrameSource;
+  readonly frames: LiveFrames;
   readonly sensors: readonly Sensor[];
   /** The number of stored snapshots; undefined while not known. */
   readonly snapshotCount: number | undefined;

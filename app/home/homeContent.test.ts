@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StreamStatus } from '../../link';
 import { testSensor } from '../testing/fakeEventSource';
-import type { StreamOutline } from '../useSensorStream';
+import type { StreamCondition } from '../useSensorStream';
 import { homeContent, type HomeContent } from './homeContent';
 
 describe('homeContent', () => {
@@ -16,7 +16,7 @@ describe('homeContent', () => {
     ['connected', true, true, 'live'],
     ['error', true, true, 'device'],
   ])('status %s, sensors %s, frame %s: %s', (status, hasSensors, hasFrame, content) => {
-    const state: StreamOutline = { status, sensors: hasSensors ? [testSensor] : [], hasFrame };
+    const state: StreamCondition = { status, sensors: hasSensors ? [testSensor] : [], hasFrame };
     expect(homeContent(state)).toBe(content);
   });
 });

@@ -3,8 +3,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import type { Sensor } from '../../link';
 import { Orientation, UnitOfMeasure } from '../../measure';
-import { paintSurface, surfacePicture } from '../../map/canvas/paintSurface';
-import { centerOfPressure, nextTrace } from '../../map/overlays/centerOfPressure';
+import { paintSurface, surfacePaintInput } from '../../map/canvas/paintSurface';
 import { mapScene, type SceneOverlays } from '../../map/scene';
 import { SurfaceLayers } from '../../map/SurfaceLayers';
 import type { ViewMode } from '../../view';
@@ -70,7 +69,7 @@ function sceneOf({ rows, columns, view, overlays }: RouteCase) {
   };
   const frame = { time: new Date(0), key: 'compared', readings: [load(rows, columns)] };
   const range = { minimum: 5, maximum: 200 };
-  const scene = mapScene({
+  return mapScene({
     frame,
     sensors: [sensor],
     view,
@@ -81,19 +80,17 @@ function sceneOf({ rows, columns, view, overlays }: RouteCase) {
     region: null,
     statistics: { range, showRegionColumn: false, withRegion: false },
   })!;
-  return { scene, sensor, frame, range };
 }
 
 /** The canvas route's picture of the case, as RGBA pixels. */
 function paintedPixels(routeCase: RouteCase): Uint8ClampedArray {
-  const { scene, sensor, frame, range } = sceneOf(routeCase);
+  const scene = sceneOf(routeCase);
   const [width, height] = [routeCase.columns * routeCase.cell, routeCase.rows * routeCase.cell];
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d')!;
-  const trace = nextTrace([], centerOfPressure(scene.readings, sensor, range), frame.time);
   paintSurface(
     context,
-    surfacePicture({ ...scene, view: scene.field.view as ViewMode }, scene.readings, trace),
+    surfacePaintInput({ ...scene, view: scene.field.view as ViewMode }, scene.readings, scene.trace),
     width,
     height,
   );
@@ -102,7 +99,7 @@ function paintedPixels(routeCase: RouteCase): Uint8ClampedArray {
 
 async function compareRoutes(routeCase: RouteCase): Promise<RouteDifference> {
   const { rows, columns, cell } = routeCase;
-  const { scene } = sceneOf(routeCase);
+  const scene = sceneOf(routeCase);
   const [width, height] = [columns * cell, rows * cell];
   const vector = await pixelsOf(
     renderToStaticMarkup(

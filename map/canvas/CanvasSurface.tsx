@@ -1,9 +1,9 @@
-import { memo, useContext, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { LiveFrames } from '../liveFrames';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import type { FrameSource } from '../../link';
 import { usePixelDensity } from '../overlays/usePixelDensity';
 import type { MapScene } from '../scene';
 import { ViewMode } from '../../view';
-import { surfaceFeed, type ScreenLook, type SurfaceFeed } from './surfaceFeed';
+import { surfaceFeed, type CanvasSettings, type SurfaceFeed } from './surfaceFeed';
 import type { SurfaceMessage, SurfacePainted } from './surfaceWorker';
 
 /** Whether this browser can paint the map off the main thread: a worker and a canvas it can be given. */
@@ -22,11 +22,13 @@ export interface CanvasSurfaceProps {
   readonly height: number;
   /** Where the surface stands and how it is turned, as for the vector surface. */
   readonly style: CSSProperties;
+  /** The live frames as they arrive, each painted at once; without them the scene's frame is painted. */
+  readonly arrivals?: FrameSource | undefined;
 }
 
 /**
  * The map surface painted by a worker onto a canvas at the screen's pixel density. The main thread only
- * hands frames over: each live frame as it arrives, where the screen provides them, else the scene's. The
+ * hands frames over: each live frame as it arrives, where the screen gives them, else the scene's. The
  * element says which frame is on it (`data-frame`) once the worker has painted that frame.
  */
 export const CanvasSurface = memo(function CanvasSurface({
@@ -34,6 +36,7 @@ export const CanvasSurface = memo(function CanvasSurface({
   width,
   height,
   style,
+  arrivals,
 }: CanvasSurfaceProps) {
   const holder = useRef<HTMLDivElement>(null);
   const [feed, setFeed] = useState<SurfaceFeed>();
@@ -67,7 +70,7 @@ export const CanvasSurface = memo(function CanvasSurface({
   const [deviceWidth, deviceHeight] = [Math.round(width * density), Math.round(height * density)];
   // The same object for as long as the settings and the size hold, so the feed knows a frame it has
   // already painted from one it must paint again.
-  const look = useMemo<ScreenLook>(
+  const settings = useMemo<CanvasSettings>(
     () => ({
       sensor,
       view,
@@ -81,9 +84,8 @@ export const CanvasSurface = memo(function CanvasSurface({
     }),
     [sensor, view, unitOfMeasure, range, overlays, orientation, deviceWidth, deviceHeight, density],
   );
-  useEffect(() => feed?.show(look, scene), [feed, look, scene]);
-  const frames = useContext(LiveFrames);
-  useEffect(() => (feed && frames ? feed.follow(frames) : undefined), [feed, frames]);
+  useEffect(() => feed?.show(settings, scene), [feed, settings, scene]);
+  useEffect(() => (feed && arrivals ? feed.follow(arrivals) : undefined), [feed, arrivals]);
 
   return (
     <div

@@ -17,16 +17,16 @@ import { numbersLegible, writeNumbers, type NumberStyle } from './numberStamps';
 export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /**
- * One frame of the map surface as plain data, in the sensor's own (unturned) cell space: what a canvas
- * needs to paint what the vector surface draws. Plain data, so it can be handed to a worker.
+ * What a canvas needs to paint one frame of the map surface as the vector surface draws it, in the
+ * sensor's own (unturned) cell space. Plain data, so it can be handed to a worker.
  */
-export interface SurfacePicture {
+export interface SurfacePaintInput {
   readonly columns: number;
   readonly rows: number;
   /** The readings, one per cell, row by row. */
   readonly readings: ArrayLike<number>;
   /**
-   * In the gradient view, what its magnitudes and directions are computed from, where the picture is
+   * In the gradient view, what its magnitudes and directions are computed from, where the surface is
    * painted (off the main thread on the live map); null in the pressure view.
    */
   readonly gradient: { readonly sensor: Sensor; readonly unitOfMeasure: UnitOfMeasure } | null;
@@ -46,11 +46,11 @@ export interface SurfacePicture {
  */
 export function paintSurface(
   context: Context2D,
-  picture: SurfacePicture,
+  surface: SurfacePaintInput,
   width: number,
   height: number,
 ): void {
-  const { columns, rows, readings, gradient, range, numbers, trace, grid } = picture;
+  const { columns, rows, readings, gradient, range, numbers, trace, grid } = surface;
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.clearRect(0, 0, width, height);
   if (!(columns > 0 && rows > 0)) return;
@@ -104,7 +104,7 @@ export function paintSurface(
   }
   const newest = trace?.at(-1);
   if (trace && newest) {
-    const sizes = copMarkSizes(width / columns / picture.density);
+    const sizes = copMarkSizes(width / columns / surface.density);
     const [x, y] = tracePlacement(newest);
     const line = new Path2D(tracePath(trace));
     const cross = new Path2D(crossPath(x, y, sizes.arm));
@@ -130,8 +130,11 @@ export function paintSurface(
   }
 }
 
-/** What a picture takes from its scene, beside a frame's readings: it changes only with the settings. */
-export interface SurfaceLook {
+/**
+ * What painting the surface takes from its scene beside a frame's readings and trace: it changes only with
+ * the settings.
+ */
+export interface SurfaceSettings {
   readonly sensor: MapScene['sensor'];
   readonly view: ViewMode;
   readonly unitOfMeasure: MapScene['unitOfMeasure'];
@@ -140,19 +143,19 @@ export interface SurfaceLook {
   readonly orientation: MapScene['orientation'];
 }
 
-/** The picture of one frame's `readings` as the look has it, with the trace its map holds at that frame. */
-export function surfacePicture(
-  look: SurfaceLook,
+/** What painting one frame's `readings` under the settings takes, with the trace up to that frame (null while off). */
+export function surfacePaintInput(
+  settings: SurfaceSettings,
   readings: ArrayLike<number>,
   trace: Trace | null,
   density = 1,
-): SurfacePicture {
-  const { sensor, view, unitOfMeasure, range, overlays, orientation } = look;
+): SurfacePaintInput {
+  const { sensor, view, unitOfMeasure, range, overlays, orientation } = settings;
   return {
     columns: sensor.columns,
     rows: sensor.rows,
     readings,
-    // The scene's own gradient is left unread: it is computed where the picture is painted.
+    // The scene's own gradient is left unread: it is computed where the surface is painted.
     gradient: view === ViewMode.Gradient ? { sensor, unitOfMeasure } : null,
     range,
     numbers:
@@ -163,7 +166,7 @@ export function surfacePicture(
             angle: labelRotation(orientation),
             shift: numberShift(view),
           },
-    trace: overlays.centerOfPressure ? trace : null,
+    trace,
     grid: overlays.grid,
     density,
   };

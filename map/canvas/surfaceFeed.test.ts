@@ -1,25 +1,28 @@
-import { describe, expect, it } from 'vitest';
-import type { Frame, FrameSource } from '../../link';
+import { describe, expect, it, vi } from 'vitest';
+import { heldFrames } from '../../link/testing/heldFrames';
 import { Orientation } from '../../measure';
 import { testFrame, testScene, testSensor } from '../testing/scenes';
-import type { PictureMessage } from './surfaceWorker';
-import { surfaceFeed, type ScreenLook } from './surfaceFeed';
-import type { MapScene } from '../scene';
+import type * as CenterOfPressure from '../overlays/centerOfPressure';
+import { centerOfPressure } from '../overlays/centerOfPressure';
+import type { PaintRequest } from './surfaceWorker';
+import { surfaceFeed, type CanvasSettings } from './surfaceFeed';
+import { sceneBuilder, type MapScene, type SceneInput } from '../scene';
 import type { ViewMode } from '../../view';
+
+// Counted, so a test can tell a trace computed from one never computed.
+vi.mock('../overlays/centerOfPressure', async (original) => {
+  const actual = await original<typeof CenterOfPressure>();
+  return { ...actual, centerOfPressure: vi.fn(actual.centerOfPressure) };
+});
 
 const sensor = testSensor(2, 2);
 
 /** A stream's frames, arriving when the test says. */
 function frameSource() {
-  let frame: Frame | undefined;
-  const listeners = new Set<() => void>();
-  const source: FrameSource = {
-    subscribe: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
-    getSnapshot: () => ({ frame }),
-  };
+  const { source, hold, listeners } = heldFrames();
   const arrive = (readings: number[]) => {
-    frame = testFrame(readings);
-    listeners.forEach((listener) => listener());
+    const frame = testFrame(readings);
+    hold(frame);
     return frame;
   };
   return { source, arrive, listeners };
@@ -29,7 +32,7 @@ function scene(readings: number[], changes: Parameters<typeof testScene>[0] = {}
   return testScene({ frame: testFrame(readings), sensors: [sensor], ...changes });
 }
 
-const lookOf = (shown: MapScene, width = 40): ScreenLook => ({
+const settingsOf = (shown: MapScene, width = 40): CanvasSettings => ({
   ...shown,
   view: shown.field.view as ViewMode,
   width,
@@ -38,7 +41,7 @@ const lookOf = (shown: MapScene, width = 40): ScreenLook => ({
 });
 
 function feedWithPosts() {
-  const posts: { message: PictureMessage; transfer: Transferable[] }[] = [];
+  const posts: { message: PaintRequest; transfer: Transferable[] }[] = [];
   const feed = surfaceFeed((message, transfer) => posts.push({ message, transfer }));
   return { feed, posts, keys: () => posts.map(({ message }) => message.key) };
 }
@@ -47,10 +50,10 @@ function feedWithPosts() {
 function followingFeed(first = scene([0, 10, 20, 30])) {
   const posted = feedWithPosts();
   const frames = frameSource();
-  const look = lookOf(first);
-  posted.feed.show(look, first);
+  const settings = settingsOf(first);
+  posted.feed.show(settings, first);
   const stop = posted.feed.follow(frames.source);
-  return { ...posted, ...frames, first, look, stop };
+  return { ...posted, ...frames, first, settings, stop };
 }
 
 describe('surfaceFeed', () => {
@@ -63,24 +66,24 @@ describe('surfaceFeed', () => {
     feed.answered();
     // Made when the worker was free, of the newest frame then: `a` is never copied.
     expect(keys()).toEqual([first.key, b.key]);
-    expect(Array.from(posts[1]!.message.picture.readings)).toEqual([5, 6, 7, 8]);
+    expect(Array.from(posts[1]!.message.surface.readings)).toEqual([5, 6, 7, 8]);
     feed.answered();
     const c = arrive([9, 9, 9, 9]);
     expect(keys()).toEqual([first.key, b.key, c.key]);
     expect(keys()).not.toContain(a.key);
   });
 
-  it('paints a frame once, and again only when the look changes', () => {
-    const { feed, keys, posts, arrive, first, look } = followingFeed();
+  it('paints a frame once, and again only when the settings change', () => {
+    const { feed, keys, posts, arrive, first, settings } = followingFeed();
     feed.answered();
     const frame = arrive([1, 2, 3, 4]);
     feed.answered();
     // The screen's scene catching up with the frame already painted costs nothing.
     const caughtUp = scene(frame.readings[0]!.slice());
-    feed.show(look, caughtUp);
+    feed.show(settings, caughtUp);
     expect(keys()).toEqual([first.key, frame.key]);
     // A wider surface paints the newest frame again, at the new size.
-    feed.show(lookOf(caughtUp, 80), caughtUp);
+    feed.show(settingsOf(caughtUp, 80), caughtUp);
     expect(keys()).toEqual([first.key, frame.key, frame.key]);
     expect(posts[2]!.message.width).toBe(80);
   });
@@ -91,28 +94,42 @@ describe('surfaceFeed', () => {
     arrive([1, 2, 3, 4, 5, 6]);
     const shown = scene([0, 10, 20, 30]);
     feed.follow(source);
-    feed.show(lookOf(shown), shown);
+    feed.show(settingsOf(shown), shown);
     expect(keys()).toEqual([shown.key]);
   });
 
   it('hands over a copy of the readings and carries the trace over the frames painted', () => {
-    const { feed, posts, arrive, first } = followingFeed(
-      scene([100, 0, 0, 0], { overlays: { numberDecimals: null, centerOfPressure: true, grid: false } }),
-    );
+    // The scenes as the live screen builds them, one after another, which keep the trace.
+    const build = sceneBuilder();
+    const tracing: Partial<SceneInput> = {
+      frame: testFrame([100, 0, 0, 0]),
+      sensors: [sensor],
+      overlays: { numberDecimals: null, centerOfPressure: true, grid: false },
+    };
+    const { feed, posts, arrive } = followingFeed(testScene(tracing, build));
     feed.answered();
     const frame = arrive([0, 0, 0, 100]);
     const { message, transfer } = posts[1]!;
-    expect(transfer).toEqual([(message.picture.readings as Float64Array).buffer]);
+    expect(transfer).toEqual([(message.surface.readings as Float64Array).buffer]);
     expect(frame.readings[0]).toEqual([0, 0, 0, 100]);
-    expect(message.picture.trace?.map(({ row, column }) => [row, column])).toEqual([
+    expect(message.surface.trace?.map(({ row, column }) => [row, column])).toEqual([
       [0, 0],
       [1, 1],
     ]);
     // Turned, the trace begins again.
     feed.answered();
-    const turned = { ...first, orientation: Orientation.Ninety };
-    feed.show(lookOf(turned), turned);
-    expect(posts[2]!.message.picture.trace).toHaveLength(1);
+    const turned = testScene({ ...tracing, orientation: Orientation.Ninety }, build);
+    feed.show(settingsOf(turned), turned);
+    expect(posts[2]!.message.surface.trace).toHaveLength(1);
+  });
+
+  it('computes no trace while the trace is off', () => {
+    const { feed, posts, arrive } = followingFeed();
+    vi.mocked(centerOfPressure).mockClear();
+    feed.answered();
+    arrive([0, 0, 0, 100]);
+    expect(posts[1]!.message.surface.trace).toBeNull();
+    expect(centerOfPressure).not.toHaveBeenCalled();
   });
 
   it('stops painting arriving frames once it no longer follows them', () => {

@@ -1,12 +1,11 @@
 import { sensorReadings, type FrameSource } from '../../link';
-import type { Orientation } from '../../measure';
 import { centerOfPressure, nextTrace, type Trace } from '../overlays/centerOfPressure';
 import type { MapScene } from '../scene';
-import { surfacePicture, type SurfaceLook } from './paintSurface';
-import type { PictureMessage } from './surfaceWorker';
+import { surfacePaintInput, type SurfaceSettings } from './paintSurface';
+import type { PaintRequest } from './surfaceWorker';
 
-/** The surface's look on screen: the scene's, at its size in device pixels. */
-export interface ScreenLook extends SurfaceLook {
+/** The surface's settings on this screen: the scene's, with the canvas's size in device pixels. */
+export interface CanvasSettings extends SurfaceSettings {
   /** In device pixels. */
   readonly width: number;
   readonly height: number;
@@ -14,55 +13,49 @@ export interface ScreenLook extends SurfaceLook {
   readonly density: number;
 }
 
-/** Feeds a worker the pictures of the live surface, one at a time, always of the newest frame. */
+/** Feeds a worker the live surface to paint, one frame at a time, always the newest. */
 export interface SurfaceFeed {
-  /** Paints with this look from now on: the scene's frame, or a newer one of the frames followed. */
-  show(look: ScreenLook, scene: MapScene): void;
+  /** Paints with these settings from now on: the scene's frame, or a newer one of the frames followed. */
+  show(settings: CanvasSettings, scene: MapScene): void;
   /** Paints each frame of `frames` as it arrives, not at the next scene, until the returned call. */
   follow(frames: FrameSource): () => void;
-  /** The worker has answered the picture sent last, and may take the next. */
+  /** The worker has answered the request sent last, and may take the next. */
   answered(): void;
 }
 
-interface ShownFrame {
+interface PaintedFrame {
   readonly key: string;
-  readonly time: Date;
   readonly readings: readonly number[];
+  readonly trace: Trace | null;
 }
 
 /**
- * A feed posting each picture with `post`. While the worker paints, arriving frames only mark that there
- * is something newer; the picture is made when the worker is free, of the newest frame then, so a worker
+ * A feed posting each request with `post`. While the worker paints, arriving frames only mark that there
+ * is something newer; the request is made when the worker is free, of the newest frame then, so a worker
  * that falls behind costs the page no copies of frames it will never paint.
  */
-export function surfaceFeed(post: (message: PictureMessage, transfer: Transferable[]) => void): SurfaceFeed {
-  let shown: { readonly look: ScreenLook; readonly scene: MapScene } | undefined;
+export function surfaceFeed(post: (message: PaintRequest, transfer: Transferable[]) => void): SurfaceFeed {
+  let shown: { readonly settings: CanvasSettings; readonly scene: MapScene } | undefined;
   let frames: FrameSource | undefined;
   let busy = false;
   let waiting = false;
-  let sent: { readonly key: string; readonly look: ScreenLook } | undefined;
-  let traced: { readonly key: string; readonly orientation: Orientation; readonly trace: Trace } | undefined;
+  let sent: { readonly key: string; readonly settings: CanvasSettings } | undefined;
 
-  // The newest frame of the source, where it is of the scene's sensor; otherwise the scene's own, as
-  // while the sensor list changes and the screen has not drawn the new one yet.
-  const newest = (scene: MapScene): ShownFrame => {
+  // The newest frame of the source, where it is of the scene's sensor, with the scene's trace followed by
+  // its point (the scene of that frame, when it comes, holds the same trace); otherwise the scene's own,
+  // as while the sensor list changes and the screen has not drawn the new one yet.
+  const newest = (scene: MapScene): PaintedFrame => {
     const frame = frames?.getSnapshot().frame;
     if (frame && frame.key !== scene.key) {
       const readings = sensorReadings(frame, scene.sensors, scene.sensor);
-      if (readings.length === scene.sensor.rows * scene.sensor.columns)
-        return { key: frame.key, time: frame.time, readings };
+      if (readings.length === scene.sensor.rows * scene.sensor.columns) {
+        const trace =
+          scene.trace &&
+          nextTrace(scene.trace, centerOfPressure(readings, scene.sensor, scene.range), frame.time);
+        return { key: frame.key, readings, trace };
+      }
     }
     return scene;
-  };
-
-  // The centre-of-pressure trace of the frames painted, begun again when the map is turned.
-  const traceAt = (frame: ShownFrame, look: ScreenLook): Trace => {
-    const earlier = traced?.orientation === look.orientation ? traced : undefined;
-    if (earlier?.key === frame.key) return earlier.trace;
-    const sums = centerOfPressure(frame.readings, look.sensor, look.range);
-    const trace = nextTrace(earlier?.trace ?? [], sums, frame.time);
-    traced = { key: frame.key, orientation: look.orientation, trace };
-    return trace;
   };
 
   const paint = () => {
@@ -71,21 +64,20 @@ export function surfaceFeed(post: (message: PictureMessage, transfer: Transferab
       return;
     }
     if (!shown) return;
-    const { look, scene } = shown;
+    const { settings, scene } = shown;
     const frame = newest(scene);
-    if (sent?.key === frame.key && sent.look === look) return;
-    const trace = traceAt(frame, look);
+    if (sent?.key === frame.key && sent.settings === settings) return;
     // A copy, handed over whole: the frame's own readings stay with the page.
     const readings = Float64Array.from(frame.readings);
     busy = true;
-    sent = { key: frame.key, look };
-    const picture = surfacePicture(look, readings, trace, look.density);
-    post({ key: frame.key, picture, width: look.width, height: look.height }, [readings.buffer]);
+    sent = { key: frame.key, settings };
+    const surface = surfacePaintInput(settings, readings, frame.trace, settings.density);
+    post({ key: frame.key, surface, width: settings.width, height: settings.height }, [readings.buffer]);
   };
 
   return {
-    show(look, scene) {
-      shown = { look, scene };
+    show(settings, scene) {
+      shown = { settings, scene };
       paint();
     },
     follow(source) {

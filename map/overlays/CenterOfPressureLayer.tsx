@@ -1,22 +1,19 @@
 import { memo } from 'react';
-import { tracePath, tracePlacement } from './centerOfPressure';
+import { tracePath, tracePlacement, type Trace } from './centerOfPressure';
 import { copColours, copMarkSizes, crossPath } from './copMarks';
-import { useTrace, type TraceInput } from './useTrace';
 
-export interface CenterOfPressureLayerProps extends TraceInput {
+export interface CenterOfPressureLayerProps {
+  /** The scene's trace, its newest point that of the frame drawn. */
+  readonly trace: Trace;
   /** Screen pixels to the cell, which the marks' smallest sizes are counted in; 0 before measuring. */
   readonly cellPixels: number;
 }
 
-/**
- * Where the load's centre has been over the last three seconds of frames, the newest point a red cross.
- * The trace lives as long as the layer is shown; turning the map starts it again with the next frame.
- */
+/** Where the load's centre has been over the last three seconds of frames, the newest point a red cross. */
 export const CenterOfPressureLayer = memo(function CenterOfPressureLayer({
+  trace,
   cellPixels,
-  ...props
 }: CenterOfPressureLayerProps) {
-  const trace = useTrace(props);
   const newest = trace.at(-1);
   if (!newest) return null;
   const [x, y] = tracePlacement(newest);

@@ -21,7 +21,7 @@ export function SurfaceOverlays({
   /** Screen pixels to the cell; 0 before the map is measured. */
   readonly cellPixels: number;
 }) {
-  const { sensor, readings, field, range, orientation, overlays } = scene;
+  const { sensor, readings, field, orientation, overlays } = scene;
   // No numbers for a frame without readings.
   const decimals = readings.length > 0 ? overlays.numberDecimals : null;
   const { minimum, signed } = fieldNumbers(scene);
@@ -52,17 +52,7 @@ export function SurfaceOverlays({
             shift={shift}
           />
         ))}
-      {overlays.centerOfPressure && (
-        <CenterOfPressureLayer
-          frameKey={scene.key}
-          time={scene.time}
-          readings={readings}
-          sensor={sensor}
-          range={range}
-          orientation={orientation}
-          cellPixels={cellPixels}
-        />
-      )}
+      {scene.trace && <CenterOfPressureLayer trace={scene.trace} cellPixels={cellPixels} />}
       {overlays.grid && <GridLayer sensor={sensor} />}
     </>
   );

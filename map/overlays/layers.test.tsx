@@ -1,8 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Frame, Sensor } from '../../link';
 import { dispersionRegionSize, Orientation, rotatedSensor } from '../../measure';
+import { sceneBuilder, type SceneOverlays } from '../scene';
+import { testScene } from '../testing/scenes';
 import { CenterOfPressureLayer } from './CenterOfPressureLayer';
 import { DispersionRegionLayer } from './DispersionRegionLayer';
 import type * as GridModule from './grid';
@@ -16,6 +18,7 @@ vi.mock('./grid', async (importOriginal) => {
   return { ...grid, gridLines: vi.fn(grid.gridLines) };
 });
 
+const tracing: SceneOverlays = { numberDecimals: null, centerOfPressure: true, grid: false };
 const inSvg = (children: ReactNode) => <svg>{children}</svg>;
 const mat: Sensor = { name: 'm', rows: 2, columns: 3, width: 30, height: 20, units: 'mmHg' };
 const frameOf = (readings: number[], seconds: number, key = `k${seconds}`): Frame => ({
@@ -71,18 +74,18 @@ describe('GridLayer', () => {
 });
 
 describe('CenterOfPressureLayer', () => {
-  const layer = (frame: Frame, orientation: Orientation = Orientation.Zero) =>
-    inSvg(
-      <CenterOfPressureLayer
-        frameKey={frame.key}
-        time={frame.time}
-        readings={frame.readings[0]!}
-        sensor={mat}
-        range={{ minimum: 0, maximum: 100 }}
-        orientation={orientation}
-        cellPixels={cellPixels}
-      />,
+  // The trace is kept by the scenes built one after another, as the live map builds them.
+  let build = sceneBuilder();
+  beforeEach(() => {
+    build = sceneBuilder();
+  });
+  const layer = (frame: Frame, orientation: Orientation = Orientation.Zero) => {
+    const { trace } = testScene(
+      { frame, sensors: [mat], range: { minimum: 0, maximum: 100 }, orientation, overlays: tracing },
+      build,
     );
+    return inSvg(<CenterOfPressureLayer trace={trace!} cellPixels={cellPixels} />);
+  };
   let cellPixels = 40;
   /** The centre of the newest point's cross, and the length of its arms. */
   const cross = (container: HTMLElement) => {

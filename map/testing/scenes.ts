@@ -18,9 +18,12 @@ export function testFrame(...readings: number[][]): Frame {
 }
 
 /** A scene of a 4 × 4 unloaded sensor in the pressure view, no overlays and no region, with the changes given. */
-export function testScene(changes: Partial<SceneInput> = {}): MapScene {
+export function testScene(
+  changes: Partial<SceneInput> = {},
+  build: (input: SceneInput) => MapScene | undefined = mapScene,
+): MapScene {
   const sensor = testSensor(4, 4);
-  const scene = mapScene({
+  const scene = build({
     frame: testFrame(new Array(16).fill(0)),
     sensors: [sensor],
     view: ViewMode.Pressure,

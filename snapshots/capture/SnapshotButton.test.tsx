@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInPage, memoryStore } from '../../app/testing/providers';
-import type { Frame } from '../../link';
+import { liveFrames, type Frame } from '../../link';
+import { heldFrames } from '../../link/testing/heldFrames';
 import { ViewMode } from '../../view';
 import { useSettings } from '../../settings';
 import { memorySnapshotStore } from '../testing/memoryStore';
@@ -19,31 +20,15 @@ const audio = () => document.querySelector('audio')!;
 /** The button's props with the stream's newest frame in place of the stream. */
 type Shown = Omit<SnapshotButtonProps, 'frames'> & { readonly frame: Frame | undefined };
 
-/** A stream's frame as the button reads it: `hold` replaces it and tells the subscribers. */
-function heldFrame(first: Frame | undefined) {
-  let snapshot = { frame: first };
-  const listeners = new Set<() => void>();
-  return {
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    getSnapshot: () => snapshot,
-    hold(frame: Frame | undefined) {
-      if (frame === snapshot.frame) return;
-      snapshot = { frame };
-      listeners.forEach((listener) => listener());
-    },
-  };
-}
-
-const handles: { show?: (props: Shown) => void; turn?: () => void; frames?: ReturnType<typeof heldFrame> } =
+const handles: { show?: (props: Shown) => void; turn?: () => void; frames?: ReturnType<typeof heldFrames> } =
   {};
 /** The button with props the test replaces as the home screen would, and a turn of the map as rotate makes. */
 function Harness(initial: Shown) {
   const { onChange } = useSettings();
   const [{ frame, ...props }, setProps] = useState(initial);
-  const [frames] = useState(() => heldFrame(initial.frame));
+  const [frames] = useState(() => heldFrames(initial.frame));
+  // Only the frames as they arrive are read here: no paint ever comes.
+  const [live] = useState(() => liveFrames(frames.source, () => {}));
   useEffect(() => frames.hold(frame), [frames, frame]);
   useEffect(() => {
     handles.show = setProps;
@@ -51,7 +36,7 @@ function Harness(initial: Shown) {
     handles.turn = () =>
       onChange((current) => ({ ...current, hublet: { ...current.hublet, orientation: 3 } }));
   }, [onChange, frames]);
-  return <SnapshotButton frames={frames} {...props} />;
+  return <SnapshotButton frames={live} {...props} />;
 }
 
 function renderButton(props: Shown) {

@@ -1,6 +1,6 @@
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { Frame, FrameSource, Sensor } from '../../link';
+import type { Frame, LiveFrames, Sensor } from '../../link';
 import { liveSceneInput, mapScene, PressureMapView } from '../../map';
 import type { ViewMode } from '../../view';
 import { mapViewOf, useSettings, useTranslations } from '../../settings';
@@ -13,7 +13,7 @@ import { SnapshotInformationDialog } from './SnapshotInformationDialog';
 
 export interface SnapshotButtonProps {
   /** The live frames: the one on screen is taken at the press. */
-  readonly frames: FrameSource;
+  readonly frames: LiveFrames;
   readonly sensors: readonly Sensor[];
   readonly view: ViewMode;
   /** Told the identifier of each snapshot stored, once it is stored. */
@@ -56,7 +56,7 @@ export function SnapshotButton({ frames, sensors, view, onSaved }: SnapshotButto
   });
   const enabled = useHasFrame(frames) && sensors.length > 0;
   const press = () => {
-    const { frame } = frames.getSnapshot();
+    const { frame } = frames.arrivals.getSnapshot();
     if (frame) setCapture({ frame, sensors });
   };
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import type { FrameSource } from '../../link';
+import type { LiveFrames } from '../../link';
 
-/** Whether the source holds a frame, rendering the caller again only when that changes. */
-export function useHasFrame(frames: FrameSource): boolean {
-  return useSyncExternalStore(frames.subscribe, () => frames.getSnapshot().frame !== undefined);
+/** Whether the live frames hold a frame, rendering the caller again only when that changes. */
+export function useHasFrame(frames: LiveFrames): boolean {
+  return useSyncExternalStore(frames.hasFrame.subscribe, frames.hasFrame.getSnapshot);
 }
