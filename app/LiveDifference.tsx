@@ -7,6 +7,7 @@ import type { Snapshot } from '../snapshots';
 import { ComparisonDialog } from '../snapshots/comparison/ComparisonDialog';
 import { DifferenceView, snapshotTitle } from '../snapshots/comparison/DifferenceView';
 import { reportScene } from '../snapshots/report/reportScene';
+import { obstacleText, sceneNamed } from '../snapshots/comparison/snapshotPair';
 import { ViewMode } from '../view';
 import { useLoadWatch } from './repositioning/RepositioningProvider';
 import { streamFrequency, usePaintedFrame, useSensorStream } from './useSensorStream';
@@ -34,10 +35,7 @@ function LiveMinusSnapshot({
   if ('obstacle' in outcome)
     return (
       <Typography sx={{ m: 3, textAlign: 'center' }} role="status">
-        {fillPlaceholders(outcome.obstacle === 'grid' ? compareTexts.gridsDiffer : compareTexts.unitsDiffer, {
-          first: `${snapshotScene.turned.rows} × ${snapshotScene.turned.columns}`,
-          second: `${live.turned.rows} × ${live.turned.columns}`,
-        })}
+        {obstacleText(outcome.obstacle, sceneNamed(snapshotScene), sceneNamed(live), compareTexts)}
       </Typography>
     );
   return (

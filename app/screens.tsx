@@ -60,7 +60,12 @@ function Patients() {
       onBack={back}
       onMeasure={() => navigate(Route.Home)}
       assessmentButtons={(snapshots) => (
-        <PatientRecordButton snapshots={snapshots} findOwner={findOwner} reportPreface={reportPreface} />
+        <PatientRecordButton
+          snapshots={snapshots}
+          findOwner={findOwner}
+          reportPreface={reportPreface}
+          showLastSent
+        />
       )}
     />
   );

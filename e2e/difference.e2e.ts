@@ -10,6 +10,7 @@ import { defaultSensor } from '../simulator/server';
 import { centredLoad, comparisonMat } from './centredLoad';
 import { expect, test } from './fixtures';
 import { openLive } from './liveSnapshot';
+import { screenFaults } from './screenFaults';
 
 const sensor = comparisonMat;
 const cells = sensor.rows * sensor.columns;
@@ -44,23 +45,26 @@ const records = [
   record('c', 'Another view', 3, load(7, 7), Orientation.Zero),
 ];
 
-async function openComparison(page: Page, pageOrigin: string, language = 'en-US', address = '127.0.0.1:9') {
+async function openComparison(
+  page: Page,
+  pageOrigin: string,
+  language = 'en-US',
+  address = '127.0.0.1:9',
+  seeded: readonly StoredSnapshot[] = records,
+  settings: object = { pressureMap: { showPressure: true } },
+) {
   await page.addInitScript(
-    ({ text, locale, ipAddress }) => {
+    ({ text, locale, ipAddress, more }) => {
       Object.defineProperty(navigator, 'language', { get: () => locale });
       if (localStorage.getItem('test.seeded') !== null) return;
       localStorage.setItem('test.seeded', 'yes');
       localStorage.setItem(
         'application-settings',
-        JSON.stringify({
-          isFirstRun: false,
-          hublet: { ipAddress },
-          pressureMap: { showPressure: true },
-        }),
+        JSON.stringify({ isFirstRun: false, hublet: { ipAddress }, ...more }),
       );
       localStorage.setItem('snapshots', text);
     },
-    { text: JSON.stringify(records), locale: language, ipAddress: address },
+    { text: JSON.stringify(seeded), locale: language, ipAddress: address, more: settings },
   );
   await page.setViewportSize({ width: 1366, height: 768 });
   await page.goto(pageOrigin);
@@ -148,6 +152,37 @@ test('both views in German', async ({ page, pageOrigin }) => {
   await page.screenshot({ path: '/work/shots/28/side-by-side-de.png' });
 });
 
+test('four snapshots side by side in a narrower window keep every figure in its own cell', async ({
+  page,
+  pageOrigin,
+}) => {
+  const four = ['w', 'x', 'y', 'z'].map((id, minute) => ({
+    ...record(id, `Cushion ${id}`, minute, load(5 + minute, 8), Orientation.Zero),
+    dispersion: { x: 2, y: 2 },
+  }));
+  await openComparison(page, pageOrigin, 'de-DE', '127.0.0.1:9', four, {
+    pressureMap: { showDispersionIndex: true },
+    statistics: { showDispersionStatistics: true, showSides: true },
+  });
+  await page.setViewportSize({ width: 1024, height: 900 });
+  await page.getByRole('button', { name: 'Vergleichen' }).click();
+  for (const { id } of four) await card(page, id).click();
+  await page.getByRole('button', { name: 'Nebeneinander' }).click();
+  await settled(page, 'side-by-side');
+  await expect(page.locator('[data-dialog="side-by-side"] [data-view="sides"]')).toHaveCount(4);
+  const { crowded, sideways } = await screenFaults(page);
+  expect({ crowded, sideways }).toEqual({ crowded: [], sideways: 0 });
+  // Each label keeps a readable share of its table, not a letter a line beside wide value columns.
+  const shares = await page
+    .locator('[data-dialog="side-by-side"] tbody th')
+    .evaluateAll((cells) =>
+      cells.map(
+        (cell) => cell.getBoundingClientRect().width / cell.closest('table')!.getBoundingClientRect().width,
+      ),
+    );
+  expect(Math.min(...shares)).toBeGreaterThan(0.3);
+});
+
 test.describe('compared with the live map', () => {
   test.use({ sensorOptions: { sensors: [sensor], rate: 30, scenario: 'still' } });
 
@@ -174,6 +209,24 @@ test.describe('compared with the live map', () => {
     for (const { drawn, text } of picked) if (drawn) expect(d, `the number ${text}`).toContain(drawn);
     await settled(page, 'live-difference');
     await page.screenshot({ path: '/work/shots/28/compare-with-live-en.png' });
+  });
+
+  test('says why a snapshot of another unit cannot be taken from the live map', async ({
+    page,
+    pageOrigin,
+    sensor: server,
+  }) => {
+    const inPsi = {
+      ...record('p', 'Old mat', 4, a, Orientation.Zero),
+      sensors: [{ ...sensor, units: 'psi' }],
+    };
+    await openComparison(page, pageOrigin, 'en-US', server.address, [inPsi]);
+    await page.getByRole('button', { name: 'Compare', exact: true }).click();
+    await card(page, 'p').click();
+    await page.getByRole('button', { name: 'Compare with Live' }).click();
+    await expect(page.locator('[data-dialog="live-difference"] [role="status"]')).toHaveText(
+      'These snapshots cannot be subtracted: one reads psi, the other mmHg. Select two snapshots of the same unit.',
+    );
   });
 });
 

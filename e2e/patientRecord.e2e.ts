@@ -351,6 +351,17 @@ test('on the comparison screen, the selection of a filed patient goes into their
     const text = oneSpace((await pdfPages(pdf)).join(' '));
     expect(text).toContain('Thistlewick');
     expect(text).toContain(fictionalPatient.identifier);
+
+    // The assessment on the patient's page tells when and where it went.
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await page.getByRole('button', { name: 'Back to the live map' }).click();
+    await page.getByRole('button', { name: 'Patients' }).click();
+    await page.getByRole('button', { name: /Thistlewick, Orla/ }).click();
+    await expect(page.locator('section[data-assessment] [data-field="assessment-sent"]')).toHaveText(
+      new RegExp(`^Sent to ${server.base.replace(/[.]/g, '\\.')} on .+\\.$`),
+    );
+    await page.screenshot({ path: testInfo.outputPath('patient-page-sent.png') });
   } finally {
     await app.dispose();
     await server.close();

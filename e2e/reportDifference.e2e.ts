@@ -35,6 +35,9 @@ test('the report of two snapshots carries a page of their difference: both maps,
     expect(second).toContain('Difference: Patient 2 minus Patient 1');
     for (const heading of ['Figure', 'First', 'Second', 'Change', 'Change (%)', 'Peak Pressure Index (mmHg)'])
       expect(second).toContain(heading);
+    // The table's rows as the screen's: the area unit whole, a fall signed with a minus sign.
+    expect(second).toContain('Contact Area (cm²) 1471 960 −511 −35');
+    expect(second).toContain('CoV (%) 87 75 −12 −14');
     expect(second).toContain('More load');
     expect(second).toContain('Less load');
     const prefix = testInfo.outputPath('report-difference-page');

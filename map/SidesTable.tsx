@@ -2,7 +2,7 @@ import { Table, TableBody, TableCell, TableRow } from '@mui/material';
 import { memo, useMemo } from 'react';
 import { formatFixed, type SideFigures, type Sides } from '../measure';
 import { useTranslations } from '../settings';
-import { signedText } from './divergingScale';
+import { signedWhole } from './divergingScale';
 import type { MapScene } from './scene';
 import { sceneSides } from './sceneSides';
 import { StatisticsColumns } from './StatisticsColumns';
@@ -10,7 +10,6 @@ import { StatisticsColumns } from './StatisticsColumns';
 type Row = readonly [name: string, label: string, value: (sides: Sides) => string];
 
 const whole = (value: number) => formatFixed(value, 0);
-const signed = (value: number) => signedText(formatFixed(value, 0), value);
 const pick =
   (side: keyof Sides, figure: keyof SideFigures, format: (value: number) => string) => (sides: Sides) =>
     format(sides[side][figure]);
@@ -30,14 +29,14 @@ export const SidesTable = memo(function SidesTable({ scene }: { readonly scene: 
     [
       'share-difference',
       `${texts.shareOfLoad} · ${texts.leftMinusRight}`,
-      pick('difference', 'share', signed),
+      pick('difference', 'share', signedWhole),
     ],
     ['peak-left', `${peak} (${unit}) · ${texts.left}`, pick('left', 'peakPressureIndex', whole)],
     ['peak-right', `${peak} (${unit}) · ${texts.right}`, pick('right', 'peakPressureIndex', whole)],
     [
       'peak-difference',
       `${peak} (${unit}) · ${texts.leftMinusRight}`,
-      pick('difference', 'peakPressureIndex', signed),
+      pick('difference', 'peakPressureIndex', signedWhole),
     ],
   ];
   return (

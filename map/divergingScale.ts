@@ -1,3 +1,4 @@
+import { formatFixed } from '../measure';
 import type { BandScale } from './palette';
 
 /**
@@ -62,3 +63,6 @@ export function signedText(text: string, value: number): string {
   if (/^-?[0.]+$/.test(text)) return text.replace(/^-/, '');
   return value > 0 ? `+${text}` : text.replace(/^-/, '−');
 }
+
+/** A change rounded to a whole number and signed so: the tables' form of a change. */
+export const signedWhole = (value: number): string => signedText(formatFixed(value, 0), value);

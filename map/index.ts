@@ -30,6 +30,7 @@ export {
   divergingScale,
   largestChange,
   signedText,
+  signedWhole,
 } from './divergingScale';
 export {
   bandColour,

@@ -6,19 +6,22 @@ import { useState } from 'react';
 import { fillPlaceholders, useTranslations } from '../settings';
 import { formatDateTime } from '../snapshots';
 import { IconButtonWithTooltip } from '../widgets/IconButtonWithTooltip';
+import { AssessmentDialog } from './AssessmentDialog';
 import { useCurrentPatient } from './current';
 import { PatientPicker } from './PatientPicker';
 import { patientName } from './records';
 
 /**
  * Who is being measured, on the home screen: "No patient", or the name with the assessment's date. A
- * press without a patient opens the picker; with one, a menu to change patient, open another
- * assessment or measure without a patient. Beside it, the way to the patients.
+ * press without a patient opens the picker; with one, a menu to change patient, say what this
+ * assessment measures (the setting decides the reminder's interval, the record's body position), open
+ * another assessment or measure without a patient. Beside it, the way to the patients.
  */
 export function CurrentPatientButton({ onOpenPatients }: { readonly onOpenPatients: () => void }) {
   const texts = useTranslations().patients;
   const current = useCurrentPatient();
   const [picking, setPicking] = useState(false);
+  const [editing, setEditing] = useState(false);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const { measured } = current;
   const run = (action: () => void) => () => {
@@ -57,6 +60,7 @@ export function CurrentPatientButton({ onOpenPatients }: { readonly onOpenPatien
       </Tooltip>
       <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
         <MenuItem onClick={run(() => setPicking(true))}>{texts.changePatient}</MenuItem>
+        <MenuItem onClick={run(() => setEditing(true))}>{texts.editAssessment}</MenuItem>
         <MenuItem onClick={run(() => void current.startAssessment())}>{texts.newAssessment}</MenuItem>
         <MenuItem onClick={run(current.clear)}>{texts.withoutPatient}</MenuItem>
       </Menu>
@@ -65,6 +69,9 @@ export function CurrentPatientButton({ onOpenPatients }: { readonly onOpenPatien
       </IconButtonWithTooltip>
       {/* Made while open only: it reads the patients, and starts with an empty search each time. */}
       {picking && <PatientPicker open onClose={() => setPicking(false)} />}
+      {editing && measured && (
+        <AssessmentDialog assessment={measured.assessment} onClose={() => setEditing(false)} />
+      )}
     </>
   );
 }

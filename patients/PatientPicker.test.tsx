@@ -64,6 +64,17 @@ describe('the patient picker', { timeout: 20_000 }, () => {
     await waitFor(() => expect(button).toHaveTextContent(/Marbleford, BoAssessment of \d{4}-/));
     const bo = (await stores.patients.patients()).find(({ familyName }) => familyName === 'Marbleford')!;
     expect(await stores.patients.assessmentsOf(bo.id)).toHaveLength(1);
+    // What this assessment measures, said from the home screen.
+    await user.click(button);
+    await user.click(screen.getByRole('menuitem', { name: 'Edit assessment' }));
+    const editing = screen.getByRole('dialog', { name: 'Edit assessment' });
+    await user.click(within(editing).getByRole('button', { name: 'Lying' }));
+    await user.type(within(editing).getByRole('textbox', { name: 'Clinician' }), 'Pim Oakbridge');
+    await user.click(within(editing).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await stores.patients.assessmentsOf(bo.id)).toMatchObject([
+      { setting: { kind: 'lying' }, clinician: 'Pim Oakbridge' },
+    ]);
     // Measuring without a patient again.
     await user.click(button);
     await user.click(screen.getByRole('menuitem', { name: 'Measure without a patient' }));

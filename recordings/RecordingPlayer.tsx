@@ -23,6 +23,7 @@ import {
   PressurePanel,
   sceneBuilder,
   sceneInput,
+  SidesTable,
   StatisticsTable,
   useExposureView,
   type ExposureMeasure,
@@ -143,8 +144,14 @@ export function RecordingPlayer({ recording, onBack, onExportCsv, busy, snapshot
         {scene && <PressurePanel scene={exposed?.scene ?? scene} legend={exposed?.legend} />}
       </Box>
       {scene && (
-        <Card component="footer" data-place="statistics" sx={{ minHeight: 144, mx: 1 }}>
+        // Capped, so that the map keeps room above the statistics and the controls in a short window.
+        <Card
+          component="footer"
+          data-place="statistics"
+          sx={{ minHeight: 144, maxHeight: '40vh', overflowY: 'auto', flexShrink: 0, mx: 1 }}
+        >
           <StatisticsTable scene={scene} />
+          {settings.statistics.showSides && <SidesTable scene={scene} />}
           {exposed?.panel}
         </Card>
       )}

@@ -172,6 +172,13 @@ describe('the dialog that sends to the patient record', () => {
   });
 });
 
+/** The button as an assessment of the patient's page holds it, with the sends it reads. */
+function AssessmentButton({ host, sent }: { readonly host: RecordHost; readonly sent: SentRecords }) {
+  return (
+    <PatientRecordButton snapshots={selection} findOwner={ofPatient} host={host} sent={sent} showLastSent />
+  );
+}
+
 describe('the button that opens it', () => {
   it('stands only where a host prints and sends, and opens the dialog for the selection', async () => {
     const user = userEvent.setup();
@@ -190,5 +197,41 @@ describe('the button that opens it', () => {
     await user.click(screen.getByRole('button', { name: 'Send to Patient Record' }));
     expect(await screen.findByRole('dialog', { name: 'Send to Patient Record' })).toBeVisible();
     expect(screen.getByText('Snapshots: 2')).toBeVisible();
+  });
+
+  it('on an assessment, tells when and where its snapshots last went, and a send made from it once it closes', async () => {
+    const user = userEvent.setup();
+    const sent = new SentRecords(memoryStorage());
+    const { host } = fakeHost({ kind: 'sent', at: sentAt, server: 'https://fhir.example/r4' });
+    const note = () => document.querySelector('[data-field="assessment-sent"]');
+    renderInPage(
+      <AssessmentButton host={host} sent={sent} />,
+      memoryStore({
+        ...defaultSettings(false),
+        isFirstRun: false,
+        patientRecord: { ...defaultSettings(false).patientRecord, serverAddress: 'https://fhir.example/r4' },
+      }),
+    );
+    expect(note()).toBeNull();
+    await user.click(button('Send to Patient Record'));
+    await screen.findByText('Patient: Thistlewick, Ada');
+    await user.click(button('Send'));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(/^Sent to /));
+    await user.keyboard('{Escape}');
+    await waitFor(() =>
+      expect(note()).toHaveTextContent(`Sent to https://fhir.example/r4 on ${formatDateTime(sentAt)}.`),
+    );
+  });
+
+  it("tells nothing of sends beside the comparison's button, nor of sends of other snapshots", () => {
+    const sent = new SentRecords(memoryStorage());
+    sent.add({ assessmentIds: ['v'], snapshotIds: ['z'], server: 'https://fhir.example/r4', at: sentAt });
+    const host = fakeHost({ kind: 'tooLarge', limit: 1 }).host;
+    const { unmount } = renderInPage(<AssessmentButton host={host} sent={sent} />);
+    expect(document.querySelector('[data-field="assessment-sent"]')).toBeNull();
+    unmount();
+    sent.add({ assessmentIds: ['v'], snapshotIds: ['b'], server: 'https://fhir.example/r4', at: sentAt });
+    renderInPage(<PatientRecordButton snapshots={selection} findOwner={ofPatient} host={host} sent={sent} />);
+    expect(document.querySelector('[data-field="assessment-sent"]')).toBeNull();
   });
 });

@@ -1,12 +1,13 @@
 import { FormControlLabel, Stack, Switch, TextField, Typography } from '@mui/material';
 import { memo, useState } from 'react';
+import type { Sensor } from '../../link';
+import { formatFixed, makeConvertibleUnit, sensorUnitType, UnitType } from '../../measure';
 import { Posture, type RepositioningSettings } from '../settings';
-import { useTranslations } from '../translations';
+import { fillPlaceholders, useTranslations } from '../translations';
 import { LabelledChoicePair } from './ChoicePair';
 import { SettingRow } from './SettingRow';
 
-type NumberMember =
-  'seatedMinutes' | 'lyingMinutes' | 'thresholdMmHg' | 'minimumCells' | 'shiftSeconds' | 'exposureMinutes';
+type NumberMember = 'seatedMinutes' | 'lyingMinutes' | 'minimumCells' | 'shiftSeconds' | 'exposureMinutes';
 
 /** A number typed into a field: taken when it is above 0 (whole for counts), refused otherwise. */
 export function typedNumber(text: string, whole: boolean): number | undefined {
@@ -60,15 +61,33 @@ async function notificationsAllowed(): Promise<boolean> {
 export interface RepositioningPanelProps {
   readonly copy: RepositioningSettings;
   readonly onChange: (copy: RepositioningSettings) => void;
+  /** The connected mat: the threshold is read and typed in its unit. Kept in mmHg whatever the mat. */
+  readonly sensor?: Sensor | undefined;
+}
+
+/** The threshold between the stored mmHg and the mat's own unit (mmHg where no mat is known). */
+function thresholdUnit(sensor: Sensor | undefined) {
+  if (!sensor || sensorUnitType(sensor) === UnitType.mmHg)
+    return { label: 'mmHg', shown: (mmHg: number) => mmHg, stored: (value: number) => value };
+  const own = sensorUnitType(sensor);
+  return {
+    label: sensor.units,
+    // Two decimals, as the banner says it: 32 mmHg reads 0.62 psi.
+    shown: (mmHg: number) =>
+      Number(formatFixed(makeConvertibleUnit(mmHg, UnitType.mmHg).convertTo(sensor, own).value, 2)),
+    stored: (value: number) => makeConvertibleUnit(value, own).convertTo(sensor, UnitType.mmHg).value,
+  };
 }
 
 /** The reminder and its rule, the exposure view's time, and how the reminder is told. */
 export const RepositioningPanel = memo(function RepositioningPanel({
   copy,
   onChange,
+  sensor,
 }: RepositioningPanelProps) {
   const texts = useTranslations().repositioning;
   const [refused, setRefused] = useState(false);
+  const unit = thresholdUnit(sensor);
   const number = (member: NumberMember, label: string, whole = false) => (
     <NumberRow
       key={member}
@@ -104,7 +123,14 @@ export const RepositioningPanel = memo(function RepositioningPanel({
       />
       {number('seatedMinutes', texts.seatedMinutes)}
       {number('lyingMinutes', texts.lyingMinutes)}
-      {number('thresholdMmHg', texts.threshold)}
+      <NumberRow
+        key={`threshold ${unit.label}`}
+        label={fillPlaceholders(texts.threshold, { unit: unit.label })}
+        value={unit.shown(copy.thresholdMmHg)}
+        whole={false}
+        problem={texts.positive}
+        onChange={(value) => onChange({ ...copy, thresholdMmHg: unit.stored(value) })}
+      />
       {number('minimumCells', texts.minimumCells, true)}
       {number('shiftSeconds', texts.shiftSeconds)}
       {number('exposureMinutes', texts.exposureMinutes)}

@@ -297,6 +297,27 @@ describe('SettingsDialog', () => {
   });
 });
 
+describe('the repositioning threshold', () => {
+  it.each([
+    ['no mat', [] as Sensor[], 'Pressure threshold (mmHg)', '32', '40', 40],
+    ['a mat in mmHg', [sensor], 'Pressure threshold (mmHg)', '32', '40', 40],
+    // 1 psi is 51.715 mmHg; 32 mmHg reads 0.62 psi, as the banner says it.
+    ['a mat in psi', [{ ...sensor, units: 'psi' }], 'Pressure threshold (psi)', '0.62', '1', 51.715],
+  ])(
+    'is read and typed in the unit of %s, and kept in mmHg',
+    async (_, sensors, label, shown, typed, kept) => {
+      const { user, stored } = openDialog(desktop, sensors);
+      await user.click(button('Exposure and Repositioning'));
+      const field = screen.getByRole('textbox', { name: label });
+      expect(field).toHaveValue(shown);
+      await user.clear(field);
+      await user.type(field, typed);
+      await user.click(button('Save'));
+      expect(stored().repositioning.thresholdMmHg).toBeCloseTo(kept, 2);
+    },
+  );
+});
+
 describe('the Download button', () => {
   it('has the host open the installer’s address in the browser, and says so', async () => {
     const invoke = vi.fn(async () => null);

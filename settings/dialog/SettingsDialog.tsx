@@ -157,7 +157,11 @@ export function SettingsDialog({ sensors, onClose, morePanels = [] }: SettingsDi
         {panel(
           Panel.Repositioning,
           repositioning.label,
-          <RepositioningPanel copy={copies.repositioning} onChange={editRepositioning} />,
+          <RepositioningPanel
+            copy={copies.repositioning}
+            onChange={editRepositioning}
+            sensor={firstSensor}
+          />,
         )}
         {offers.patientRecord &&
           panel(

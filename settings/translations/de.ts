@@ -374,7 +374,7 @@ const de: Translations = {
     lying: 'Liegend',
     seatedMinutes: 'Intervall im Sitzen (min)',
     lyingMinutes: 'Intervall im Liegen (min)',
-    threshold: 'Druckschwelle (mmHg)',
+    threshold: 'Druckschwelle ({unit})',
     minimumCells: 'Kleinste Fläche (Zellen)',
     shiftSeconds: 'Gewichtsverlagerung: unter der Schwelle für (s)',
     exposureMinutes: 'Belastungsdauer: Fläche belastet länger als (min)',

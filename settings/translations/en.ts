@@ -385,7 +385,7 @@ export const en = {
     lying: 'Lying',
     seatedMinutes: 'Interval when seated (min)',
     lyingMinutes: 'Interval when lying (min)',
-    threshold: 'Pressure threshold (mmHg)',
+    threshold: 'Pressure threshold ({unit})',
     minimumCells: 'Smallest area (cells)',
     shiftSeconds: 'Weight shift: below the threshold for (s)',
     exposureMinutes: 'Exposure: area loaded for longer than (min)',

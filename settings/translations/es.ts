@@ -368,7 +368,7 @@ const es: Translations = {
     lying: 'Acostado',
     seatedMinutes: 'Intervalo sentado (min)',
     lyingMinutes: 'Intervalo acostado (min)',
-    threshold: 'Umbral de presión (mmHg)',
+    threshold: 'Umbral de presión ({unit})',
     minimumCells: 'Área mínima (celdas)',
     shiftSeconds: 'Cambio de peso: por debajo del umbral durante (s)',
     exposureMinutes: 'Exposición: área cargada durante más de (min)',

@@ -370,7 +370,7 @@ const fr: Translations = {
     lying: 'Allongé',
     seatedMinutes: 'Intervalle en position assise (min)',
     lyingMinutes: 'Intervalle en position allongée (min)',
-    threshold: 'Seuil de pression (mmHg)',
+    threshold: 'Seuil de pression ({unit})',
     minimumCells: 'Plus petite surface (cellules)',
     shiftSeconds: 'Transfert de poids : sous le seuil pendant (s)',
     exposureMinutes: 'Exposition : surface chargée depuis plus de (min)',

@@ -371,7 +371,7 @@ const it: Translations = {
     lying: 'Sdraiato',
     seatedMinutes: 'Intervallo da seduto (min)',
     lyingMinutes: 'Intervallo da sdraiato (min)',
-    threshold: 'Soglia di pressione (mmHg)',
+    threshold: 'Soglia di pressione ({unit})',
     minimumCells: 'Area minima (celle)',
     shiftSeconds: 'Spostamento del peso: sotto la soglia per (s)',
     exposureMinutes: 'Esposizione: area sotto carico da più di (min)',

@@ -370,7 +370,7 @@ const ja: Translations = {
     lying: '臥位',
     seatedMinutes: '座位の間隔（分）',
     lyingMinutes: '臥位の間隔（分）',
-    threshold: '圧力のしきい値 (mmHg)',
+    threshold: '圧力のしきい値 ({unit})',
     minimumCells: '最小面積（セル）',
     shiftSeconds: '体重移動：しきい値未満の時間（秒）',
     exposureMinutes: '圧迫時間：荷重が続く時間（分）を超える面積',

@@ -342,7 +342,7 @@ const zh: Translations = {
     lying: '卧姿',
     seatedMinutes: '坐姿间隔（分钟）',
     lyingMinutes: '卧姿间隔（分钟）',
-    threshold: '压力阈值 (mmHg)',
+    threshold: '压力阈值 ({unit})',
     minimumCells: '最小面积（单元）',
     shiftSeconds: '重心转移：低于阈值持续（秒）',
     exposureMinutes: '受压时间：受压超过（分钟）的面积',

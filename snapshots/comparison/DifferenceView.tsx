@@ -8,6 +8,7 @@ import { formatDateTime } from '../formatDateTime';
 import { reportScene } from '../report/reportScene';
 import { comparedFigures } from './comparedFigures';
 import { FigureTable } from './FigureTable';
+import { narrowFigures } from './narrowFigures';
 
 /** A chosen scale range: a number above 0, empty for the largest change, anything else refused. */
 export function chosenLimit(text: string): { readonly limit: number | null; readonly valid: boolean } {
@@ -97,7 +98,9 @@ export function DifferenceView({ first, second, firstTitle, secondTitle, heading
           <SmallMap scene={first} title={`${compareTexts.first}: ${firstTitle}`} />
           <SmallMap scene={second} title={`${compareTexts.second}: ${secondTitle}`} />
         </Box>
-        <FigureTable figures={figures} />
+        <Box sx={narrowFigures}>
+          <FigureTable figures={figures} />
+        </Box>
       </Box>
     </Box>
   );

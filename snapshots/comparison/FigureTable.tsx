@@ -1,10 +1,8 @@
 import { Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
-import { signedText } from '../../map';
+import { signedWhole } from '../../map';
 import { formatFixed, rowHeading } from '../../measure';
 import { useTranslations } from '../../settings';
 import type { ComparedFigure } from './comparedFigures';
-
-const signed = (value: number) => signedText(formatFixed(value, 0), value);
 
 /** Every figure of two maps: the first, the second, the change and the change in per cent of the first. */
 export function FigureTable({ figures }: { readonly figures: readonly ComparedFigure[] }) {
@@ -38,10 +36,10 @@ export function FigureTable({ figures }: { readonly figures: readonly ComparedFi
             <TableCell align="right">{formatFixed(figure.first, 0)}</TableCell>
             <TableCell align="right">{formatFixed(figure.second, 0)}</TableCell>
             <TableCell align="right" data-cell="change">
-              {signed(figure.change)}
+              {signedWhole(figure.change)}
             </TableCell>
             <TableCell align="right" data-cell="percent">
-              {figure.percent === null ? '—' : signed(figure.percent)}
+              {figure.percent === null ? '—' : signedWhole(figure.percent)}
             </TableCell>
           </TableRow>
         ))}

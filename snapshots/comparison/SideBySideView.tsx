@@ -6,6 +6,7 @@ import type { Snapshot } from '../database';
 import { formatDateTime } from '../formatDateTime';
 import { reportScene } from '../report/reportScene';
 import { snapshotRange } from '../snapshotRange';
+import { narrowFigures } from './narrowFigures';
 import { OrderNumber } from './OrderNumber';
 import { sharedRange } from './snapshotPair';
 
@@ -41,6 +42,8 @@ export function SideBySideView({ snapshots }: { readonly snapshots: readonly Sna
             md: `repeat(${snapshots.length}, minmax(0, 1fr))`,
           },
           overflowY: 'auto',
+          // Room for the orientation mark, which stands out past the map's corner.
+          pr: 2,
         }}
       >
         {snapshots.map((snapshot, index) => {
@@ -75,8 +78,10 @@ export function SideBySideView({ snapshots }: { readonly snapshots: readonly Sna
               <Box sx={{ height: { xs: 260, md: 380 }, display: 'flex', m: 1, pointerEvents: 'none' }}>
                 {scene && <PressureMapView scene={scene} isForReport={false} />}
               </Box>
-              {scene && <StatisticsTable scene={scene} />}
-              {scene && settings.statistics.showSides && <SidesTable scene={scene} />}
+              <Box sx={narrowFigures}>
+                {scene && <StatisticsTable scene={scene} />}
+                {scene && settings.statistics.showSides && <SidesTable scene={scene} />}
+              </Box>
             </Box>
           );
         })}

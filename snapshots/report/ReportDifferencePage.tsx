@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { DifferenceLegend, differenceScene, PressureMapView } from '../../map';
+import { DifferenceLegend, differenceScene, PressureMapView, signedWhole } from '../../map';
 import { formatFixed, rowHeading } from '../../measure';
 import { useSettings } from '../../settings';
 import { comparedFigures, type ComparedFigure } from '../comparison/comparedFigures';
@@ -40,8 +40,6 @@ const names = {
 function label(figure: ComparedFigure): string {
   return `${rowHeading(figure, names[figure.label])}${figure.column === 1 ? ', region' : ''}`;
 }
-
-const signed = (value: number) => (value > 0 ? `+${formatFixed(value, 0)}` : formatFixed(value, 0));
 
 /**
  * The report's page of a difference: the two maps, the second minus the first on its diverging scale
@@ -110,8 +108,8 @@ export function ReportDifferencePage({
               <td style={{ ...cellStyle, textAlign: 'left' }}>{label(figure)}</td>
               <td style={cellStyle}>{formatFixed(figure.first, 0)}</td>
               <td style={cellStyle}>{formatFixed(figure.second, 0)}</td>
-              <td style={cellStyle}>{signed(figure.change)}</td>
-              <td style={cellStyle}>{figure.percent === null ? '—' : signed(figure.percent)}</td>
+              <td style={cellStyle}>{signedWhole(figure.change)}</td>
+              <td style={cellStyle}>{figure.percent === null ? '—' : signedWhole(figure.percent)}</td>
             </tr>
           ))}
         </tbody>

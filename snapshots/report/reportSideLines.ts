@@ -1,10 +1,9 @@
-import { sceneSides, type MapScene } from '../../map';
+import { sceneSides, signedWhole, type MapScene } from '../../map';
 import { formatFixed, type Sides } from '../../measure';
 import type { ReportStatisticLine } from './reportStatisticBoxes';
 
 const pair = (sides: Sides, figure: 'share' | 'peakPressureIndex') =>
   `${formatFixed(sides.left[figure], 0)} / ${formatFixed(sides.right[figure], 0)}`;
-const signed = (value: number) => (value > 0 ? `+${formatFixed(value, 0)}` : formatFixed(value, 0));
 
 /** The report's lines of the left and right halves, in its own English, whole map first, then the region. */
 export function reportSideLines(scene: MapScene): ReportStatisticLine[] {
@@ -14,14 +13,14 @@ export function reportSideLines(scene: MapScene): ReportStatisticLine[] {
   const joined = (value: (sides: Sides) => string) => columns.map(value).join(', ');
   return [
     { label: 'Load Left / Right (%):', values: joined((sides) => pair(sides, 'share')) },
-    { label: 'Load Left − Right (%):', values: joined((sides) => signed(sides.difference.share)) },
+    { label: 'Load Left − Right (%):', values: joined((sides) => signedWhole(sides.difference.share)) },
     {
       label: `Peak Pressure Index Left / Right (${unit}):`,
       values: joined((sides) => pair(sides, 'peakPressureIndex')),
     },
     {
       label: `Peak Pressure Index Left − Right (${unit}):`,
-      values: joined((sides) => signed(sides.difference.peakPressureIndex)),
+      values: joined((sides) => signedWhole(sides.difference.peakPressureIndex)),
     },
   ];
 }
