@@ -21,6 +21,11 @@ export interface FlagRule {
   readonly type: 'flag';
 }
 
+/** A reply that is a number of bytes, or null when it is not known. */
+export interface ByteCountRule {
+  readonly type: 'bytes';
+}
+
 export interface ChannelRule {
   /** Who sends: the page to the host, or the host to the page. */
   readonly direction: 'toHost' | 'toPage';
@@ -29,7 +34,7 @@ export interface ChannelRule {
   /** The arguments in order; a call with more or fewer is refused. */
   readonly arguments: readonly ArgumentRule[];
   /** The reply of an "invoke" channel. */
-  readonly reply?: TextRule | FlagRule;
+  readonly reply?: TextRule | FlagRule | ByteCountRule;
 }
 
 const text = (maxLength: number) => ({ type: 'text', maxLength, orNone: false }) as const;
@@ -175,6 +180,17 @@ export const channelRules = {
     arguments: [text(maxPageTextsLength)],
     reply: { type: 'flag' },
   },
+  /**
+   * The free space of the file system that holds the data folder (and so the page's databases), in
+   * bytes; none when it cannot be read. The browser reports a write to a full disk as an aborted
+   * transaction rather than as its quota error, so the page asks here why a write failed.
+   */
+  'Channels.Storage.Free': {
+    direction: 'toHost',
+    kind: 'invoke',
+    arguments: [],
+    reply: { type: 'bytes' },
+  },
 } as const satisfies Record<string, ChannelRule>;
 
 export type ChannelName = keyof typeof channelRules;
@@ -193,11 +209,18 @@ export const Channels = {
   Export: { Begin: 'Channels.Export.Begin', Write: 'Channels.Export.Write', End: 'Channels.Export.End' },
   PatientRecord: { Render: 'Channels.PatientRecord.Render', Send: 'Channels.PatientRecord.Send' },
   Texts: { Load: 'Channels.Texts.Load', Save: 'Channels.Texts.Save' },
+  Storage: { Free: 'Channels.Storage.Free' },
 } as const satisfies Record<string, Record<string, ChannelName>>;
 
 type Rules = typeof channelRules;
 
-type ValueOf<R> = R extends FlagRule ? boolean : R extends { readonly orNone: true } ? string | null : string;
+type ValueOf<R> = R extends FlagRule
+  ? boolean
+  : R extends ByteCountRule
+    ? number | null
+    : R extends { readonly orNone: true }
+      ? string | null
+      : string;
 type ValuesOf<A> = { -readonly [K in keyof A]: ValueOf<A[K]> };
 
 /** The argument types of a channel, in order. */

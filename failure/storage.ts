@@ -24,8 +24,20 @@ function chain(error: unknown): unknown[] {
   return found;
 }
 
-/** Whether a database operation failed because the disk (or the browser's share of it) is full. */
-export function isDiskFull(error: unknown): boolean {
+/**
+ * Below this many free bytes a failed write is taken for a full disk: there the browser's database
+ * reports a full disk only as an aborted transaction, a closed connection or a backing store it cannot
+ * open, and its own estimate of the room left still shows plenty.
+ */
+export const fullDiskMargin = 16 * 1024 * 1024;
+
+/**
+ * Whether a database operation failed because the disk (or the browser's share of it) is full: by the
+ * error's own words, or by `freeBytes`, the space left on the disk that holds the database where the
+ * build can tell it (null where it cannot).
+ */
+export function isDiskFull(error: unknown, freeBytes: number | null = null): boolean {
+  if (freeBytes !== null && freeBytes < fullDiskMargin) return true;
   return chain(error).some(
     (link) =>
       named(link, 'QuotaExceededError') ||
@@ -42,13 +54,18 @@ export function technicalText(error: unknown): string {
     .join(' ← ');
 }
 
-/** Why a database operation failed, in the user's words; `what` and the technical text go to the log. */
+/**
+ * Why a database operation failed, in the user's words; `what` and the technical text go to the log.
+ * `freeBytes` is the space left on the database's disk, or null where it is not known.
+ */
 export function storageFailureWords(
   error: unknown,
   words: StorageWords,
   what: string,
   log: (line: string) => void,
+  freeBytes: number | null = null,
 ): string {
-  log(`${what} failed: ${technicalText(error)}`);
-  return isDiskFull(error) ? words.diskFull : words.notWritten;
+  const room = freeBytes === null ? '' : ` (${freeBytes} bytes free)`;
+  log(`${what} failed: ${technicalText(error)}${room}`);
+  return isDiskFull(error, freeBytes) ? words.diskFull : words.notWritten;
 }

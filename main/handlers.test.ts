@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../contract/channels';
+import { freeBytes } from './freeSpace';
 import { channelHandlers, type ChannelHandlers, type HandlerServices } from './handlers';
 import { hostTexts } from './hostTexts';
 import { missingDialogMessage } from './system/linux';
@@ -165,5 +166,19 @@ describe('the registration handler', () => {
       ),
     ]);
     expect(log.join('\n')).not.toContain('Núñez');
+  });
+});
+
+describe('the free space handler', () => {
+  it("answers the data folder's free space as read, and none in a build that reads none", async () => {
+    const asked: string[] = [];
+    const read = async (path: string) => {
+      asked.push(path);
+      return { bavail: 10, bsize: 512 };
+    };
+    const { handlers } = logging({ freeSpace: () => freeBytes('/data/Mivo', () => {}, read) });
+    expect(await handlers[Channels.Storage.Free]()).toBe(5120);
+    expect(asked).toEqual(['/data/Mivo']);
+    expect(await logging().handlers[Channels.Storage.Free]()).toBeNull();
   });
 });

@@ -48,13 +48,15 @@ export interface HandlerServices {
   };
   /** The folder where the page's own texts (settings, pending registration) are kept. */
   readonly pageTextsFolder?: string;
+  /** The bytes free where the page's databases are kept, or null when not known. */
+  readonly freeSpace?: () => Promise<number | null>;
 }
 
 /**
  * A log that writes each distinct line once: a registration that cannot be sent is tried again at
  * every start and after every submit, and would otherwise fill the terminal with the same two lines.
  */
-function eachLineOnce(log: (message: string) => void): (message: string) => void {
+export function eachLineOnce(log: (message: string) => void): (message: string) => void {
   const said = new Set<string>();
   return (message) => {
     if (said.has(message)) return;
@@ -76,6 +78,7 @@ export function channelHandlers({
   patientRecord,
   pageTextsFolder,
   reportSaved,
+  freeSpace,
 }: HandlerServices): ChannelHandlers {
   // One report at a time, so that two save dialogs never stand open together.
   let printing: Promise<unknown> = Promise.resolve();
@@ -152,6 +155,7 @@ export function channelHandlers({
       JSON.stringify(pageTextsFolder ? await loadPageTexts(pageTextsFolder, log) : { texts: {} }),
     [Channels.Texts.Save]: (json) =>
       pageTextsFolder ? savePageTexts(pageTextsFolder, json, log) : Promise.resolve(false),
+    [Channels.Storage.Free]: () => freeSpace?.() ?? null,
     // The copy runs on; the page gets no answer either way.
     [Channels.File.Manual]: (name) => {
       void openManual(name, folders, (path) => system.openWithDefault(path), log);

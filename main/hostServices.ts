@@ -1,5 +1,6 @@
 import { ExportFiles } from './exportFiles';
-import { channelHandlers, type ChannelHandlers } from './handlers';
+import { freeBytes } from './freeSpace';
+import { channelHandlers, eachLineOnce, type ChannelHandlers } from './handlers';
 import { hostTextsFor } from './hostTexts';
 import type { PageSource } from './pageServing';
 import { renderReportForRecord } from './patientRecordRender';
@@ -63,6 +64,8 @@ export function hostServices(
 ): HostServices {
   const { log, system, temporaryFolder, userDocumentsFolder } = options;
   const texts = hostTextsFor(options.language);
+  // Asked again and again while the page runs: a reason it cannot be read is logged once.
+  const freeSpaceLog = eachLineOnce(log);
   const printer = pdfPrinter({
     browser: options.browser,
     sandbox: options.sandbox,
@@ -78,6 +81,7 @@ export function hostServices(
     registration: options.registration,
     log,
     pageTextsFolder: options.dataFolder,
+    freeSpace: () => freeBytes(options.dataFolder, freeSpaceLog),
     installUpdate: options.installUpdate,
     patientRecord: {
       render: (html) => renderReportForRecord({ printer, temporaryFolder, log }, html),

@@ -5,12 +5,14 @@ import type { Platform } from './platform';
 import { hostRecord } from './recordHost';
 import { hostRegistration } from './registration';
 import { offeringSaver } from './saveFile';
+import { hostStorageRoom } from './storageRoom';
 import { hostTextStorage } from './textStorage';
 import { openTab } from './webAddress';
 
 // The host gives the main window's page its bridge before any script runs; each capability asks for it
 // when used, so that the page also runs in a plain browser (development) and Node (tests), without one.
 const host = () => (typeof window === 'undefined' ? undefined : window.host);
+const storageRoom = hostStorageRoom(host);
 
 /**
  * The desktop build: its host opens documents and web addresses, chooses folders, saves files, prints
@@ -79,5 +81,6 @@ export const desktopPlatform: Platform = {
     const bridge = host();
     return bridge ? hostTextStorage(bridge) : null;
   },
-  start: () => {},
+  storageRoom,
+  start: () => storageRoom.watch(),
 };

@@ -6,6 +6,7 @@ import { webDocuments } from './webDocuments';
 import { webPdfGenerator } from './pdfGenerator';
 import { directRegistration } from './registration';
 import { offeringSaver } from './saveFile';
+import { unknownStorageRoom } from './storageRoom';
 import { openTab } from './webAddress';
 
 /**
@@ -28,6 +29,8 @@ export function mobilePlatform(): Platform {
     shareReport: webPdfGenerator(),
     patientRecord: null,
     textStorage: null,
+    // No host tells the free space: a failure is worded by the error alone.
+    storageRoom: unknownStorageRoom,
     start: () => lockOrientation(window),
   };
 }

@@ -3,6 +3,7 @@ import type { OpenFailure } from './documents';
 import type { PdfGenerator } from './pdfGenerator';
 import type { RecordHost } from './recordHost';
 import type { FileSaver } from './saveFile';
+import type { StorageRoom } from './storageRoom';
 import type { TextStorage } from './textStorage';
 
 type Log = (message: string) => void;
@@ -58,6 +59,8 @@ export interface Platform {
   /** The host's file that keeps the page's texts (its settings, a registration still to be sent); null
    * where the page keeps them in its own database. */
   readonly textStorage: TextStorage | null;
+  /** The free space of the databases' disk, which words a failed write where the error does not. */
+  readonly storageRoom: StorageRoom;
   /** Once, as the page starts. */
   readonly start: () => void;
 }

@@ -1,6 +1,7 @@
 import { randomId, type Frame, type Sensor } from '../link';
 import { deflateFrames, FramePacker, readingDecimals } from './frameCodec';
-import { isDiskFull, technicalText } from '../failure/storage';
+import { technicalText } from '../failure/storage';
+import { failedForFullDisk } from '../platform/storageFailure';
 import {
   RecordingState,
   type LoadEvent,
@@ -39,7 +40,7 @@ export interface RecorderFailure {
 
 export function describeFailure(error: unknown): RecorderFailure {
   return {
-    state: isDiskFull(error) ? RecordingState.DiskFull : RecordingState.WriteFailed,
+    state: failedForFullDisk(error) ? RecordingState.DiskFull : RecordingState.WriteFailed,
     detail: technicalText(error),
   };
 }

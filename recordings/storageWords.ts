@@ -1,4 +1,5 @@
-import { storageFailureWords, type StorageWords } from '../failure/storage';
+import type { StorageWords } from '../failure/storage';
+import { failureWords } from '../platform/storageFailure';
 import type { Translations } from '../settings';
 
 /** The causes in the words of the recordings' screens. */
@@ -9,4 +10,4 @@ const recordingWords = (texts: Translations): StorageWords => ({
 
 /** Why a database operation of the recordings failed, in the user's words; the rest goes to the log. */
 export const recordingFailureWords = (error: unknown, texts: Translations, what: string): string =>
-  storageFailureWords(error, recordingWords(texts), what, (line) => console.warn(line));
+  failureWords(error, recordingWords(texts), what, (line) => console.warn(line));

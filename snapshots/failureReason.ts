@@ -1,4 +1,4 @@
-import { storageFailureWords } from '../failure/storage';
+import { failureWords } from '../platform/storageFailure';
 import type { Translations } from '../settings';
 
 /**
@@ -6,5 +6,5 @@ import type { Translations } from '../settings';
  * a database that cannot be written; the browser's own text goes to the log.
  */
 export function failureReason(error: unknown, texts: Translations['snapshots']): string {
-  return storageFailureWords(error, texts, 'A snapshot database operation', (line) => console.warn(line));
+  return failureWords(error, texts, 'A snapshot database operation', (line) => console.warn(line));
 }

@@ -1,6 +1,7 @@
 import { useLiveQuery } from 'dexie-react-hooks';
 import { createContext, useContext } from 'react';
-import { isDiskFull, technicalText } from '../failure/storage';
+import { technicalText } from '../failure/storage';
+import { failedForFullDisk } from '../platform/storageFailure';
 import { pageSnapshotStore } from './pageSnapshotStore';
 import type { SnapshotListing, SnapshotStore } from './store';
 import { reasonOf } from '../failure';
@@ -43,7 +44,7 @@ export function useSnapshotListing(): SnapshotListing | ListingFailure | undefin
     () =>
       store.listAll().catch((error: unknown): ListingFailure => {
         console.warn(`The snapshots could not be read: ${technicalText(error)}`);
-        return { failure: { diskFull: isDiskFull(error) } };
+        return { failure: { diskFull: failedForFullDisk(error) } };
       }),
     [store],
   );
