@@ -1,3 +1,5 @@
+import { reasonOf } from '../failure';
+import { BodyRefused, readBoundedText } from '../link/boundedBody';
 import { bundleProblems } from '../patientRecord/checkBundle';
 import type { SendOutcome } from '../patientRecord/sendOutcome';
 import { serverAddressProblem, transactionAddress } from '../patientRecord/serverAddress';
@@ -17,31 +19,10 @@ export interface PatientRecordOptions {
 export const patientRecordTimeLimitMs = 60_000;
 export const maxAnswerBytes = 4 * 1024 * 1024;
 
-class TooLarge extends Error {}
-
-/** The body of an answer, read up to `limit` bytes; longer answers are broken off. */
-async function boundedText(answer: Response, limit: number): Promise<string> {
-  const reader = answer.body?.getReader();
-  if (!reader) return '';
-  const parts: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    length += value.byteLength;
-    if (length > limit) {
-      await reader.cancel().catch(() => {});
-      throw new TooLarge();
-    }
-    parts.push(value);
-  }
-  return new TextDecoder().decode(Buffer.concat(parts));
-}
-
-const reasonOf = (error: unknown) => {
-  const cause = (error as { cause?: { code?: unknown } }).cause?.code;
-  const message = error instanceof Error ? error.message : String(error);
-  return cause ? `${message} (${String(cause)})` : message;
+/** Why the server could not be reached, with the system's code for it where fetch gives one. */
+const unreachableReason = (error: unknown) => {
+  const code = (error as { cause?: { code?: unknown } }).cause?.code;
+  return code ? `${reasonOf(error)} (${String(code)})` : reasonOf(error);
 };
 
 /**
@@ -88,7 +69,10 @@ export async function sendPatientRecord(
       redirect: 'manual',
       signal,
     });
-    const body = await boundedText(answer, options.maxAnswerBytes);
+    const body = await readBoundedText(answer, {
+      maxBytes: options.maxAnswerBytes,
+      timeLimitMs: options.timeLimitMs,
+    });
     const outcome = transactionOutcome(
       { status: answer.status, contentType: answer.headers.get('content-type') ?? '', body },
       entries,
@@ -97,15 +81,16 @@ export async function sendPatientRecord(
     log(`Patient record: ${address} answered ${answer.status}: ${outcome.kind}`);
     return outcome;
   } catch (error) {
-    if (error instanceof TooLarge) {
-      log(`Patient record: the answer of ${address} was longer than ${options.maxAnswerBytes} bytes`);
-      return { kind: 'tooLarge', limit: options.maxAnswerBytes };
-    }
+    // The exchange's own deadline began before the body's, so a late answer is told as the exchange's.
     if (signal.aborted) {
       log(`Patient record: ${address} gave no whole answer within ${seconds} s`);
       return { kind: 'timeout', seconds };
     }
-    log(`Patient record: ${address} could not be reached: ${reasonOf(error)}`);
-    return { kind: 'unreachable', reason: reasonOf(error).slice(0, 300) };
+    if (error instanceof BodyRefused) {
+      log(`Patient record: the answer of ${address} was longer than ${options.maxAnswerBytes} bytes`);
+      return { kind: 'tooLarge', limit: options.maxAnswerBytes };
+    }
+    log(`Patient record: ${address} could not be reached: ${unreachableReason(error)}`);
+    return { kind: 'unreachable', reason: unreachableReason(error).slice(0, 300) };
   }
 }
